@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{demo-server,scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{demo-server,scripts,bench,e2e}/**/*.test.ts'],
       transformIgnorePatterns,
     },
   ],

@@ -1,0 +1,143 @@
+/**
+ * The fixtures of every browser test. Import `test` and `expect` from here, not from
+ * @playwright/test.
+ *
+ * - Every test gets a fresh browser context (empty storage) and a demo server reset to its seed
+ *   data (no faults) before its first page opens.
+ * - Every request of every page of the context, popups included, is recorded (`requests`).
+ *   A request to a host other than 127.0.0.1 / localhost is blocked and fails the test.
+ * - An uncaught error in any page of the context (`pageerror`) fails the test.
+ */
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { apiOrigin, staysLocal } from './env';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** The body of the request: parsed when it is JSON, the raw text otherwise. */
+  body: unknown;
+}
+
+export interface DemoServer {
+  /** The demo server's origin, e.g. http://127.0.0.1:4610 */
+  url: string;
+  /** The school API base the app under test is built with (…/APIs_Mobile/API_V2/). */
+  apiBase: string;
+  /** Puts the demo server back to its seed data and clears every fault. */
+  reset(): Promise<void>;
+  /** Makes one endpoint (a path under the API base, e.g. "NewsViews/getTopSchoolNews.php") misbehave. */
+  setFault(endpoint: string, mode: string): Promise<void>;
+}
+
+interface Watch {
+  offMachine: string[];
+  pageErrors: string[];
+}
+
+interface Fixtures {
+  demo: DemoServer;
+  requests: RecordedRequest[];
+  /** The school API calls so far, as endpoint paths under the API base, in order. */
+  apiCalls: () => string[];
+  watch: Watch;
+}
+
+const demoUrl = (process.env.E2E_DEMO_URL ?? apiOrigin).replace(/\/+$/, '');
+const apiBase = `${demoUrl}/APIs_Mobile/API_V2/`;
+
+async function control(action: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${demoUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(
+      `Demo server: POST /__control/${action} gave ${response.status} ${await response.text()}`,
+    );
+  }
+}
+
+function parseBody(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function watchPage(page: Page, watch: Watch): void {
+  page.on('pageerror', (error) => watch.pageErrors.push(`${page.url()}: ${error.stack ?? error}`));
+  page.on('websocket', (socket) => {
+    if (!staysLocal(socket.url())) watch.offMachine.push(`WebSocket ${socket.url()}`);
+  });
+}
+
+async function watchContext(
+  context: BrowserContext,
+  requests: RecordedRequest[],
+  watch: Watch,
+): Promise<void> {
+  context.on('request', (request) => {
+    requests.push({
+      method: request.method(),
+      url: request.url(),
+      body: parseBody(request.postData()),
+    });
+  });
+  for (const page of context.pages()) watchPage(page, watch);
+  context.on('page', (page) => watchPage(page, watch));
+  // Nothing may leave the machine: block it, and remember it to fail the test.
+  await context.route(
+    (url) => !staysLocal(url.href),
+    async (route) => {
+      watch.offMachine.push(`${route.request().method()} ${route.request().url()}`);
+      await route.abort('blockedbyclient');
+    },
+  );
+}
+
+/* eslint-disable no-empty-pattern -- Playwright fixtures must destructure their first argument. */
+export const test = base.extend<Fixtures>({
+  demo: async ({}, provide) => {
+    const demo: DemoServer = {
+      url: demoUrl,
+      apiBase,
+      reset: () => control('reset'),
+      setFault: (endpoint, mode) => control('fault', { endpoint, mode }),
+    };
+    await demo.reset();
+    await provide(demo);
+  },
+
+  watch: async ({}, provide) => {
+    await provide({ offMachine: [], pageErrors: [] });
+  },
+
+  requests: async ({}, provide) => {
+    await provide([]);
+  },
+
+  // Playwright makes a new context for every test; this one also depends on `demo`, so that the
+  // server is reset before the first page opens.
+  context: async ({ context, requests, watch, demo }, provide) => {
+    void demo;
+    await watchContext(context, requests, watch);
+    await provide(context);
+    expect(watch.offMachine, 'requests that left the machine').toEqual([]);
+    expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+  },
+
+  apiCalls: async ({ requests }, provide) => {
+    await provide(() =>
+      requests
+        .filter((request) => request.method !== 'OPTIONS' && request.url.startsWith(apiBase))
+        .map((request) => request.url.slice(apiBase.length).split('?')[0]),
+    );
+  },
+});
+/* eslint-enable no-empty-pattern */
+
+export { expect };

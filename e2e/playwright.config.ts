@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from '../scripts/findChromium';
+import { webOrigin } from './env';
+
+// Found (or installed) once in the main process; the workers inherit the setting.
+const executablePath = findChromium();
+process.env.CHROMIUM_PATH = executablePath;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  globalSetup: './global-setup.ts',
+  outputDir: '../test-results',
+  // One demo server with one state (and its faults) for all tests: one test at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI
+    ? [['list']]
+    : [['list'], ['html', { open: 'never', outputFolder: '../playwright-report' }]],
+  use: {
+    browserName: 'chromium',
+    // A phone-sized window: the app is laid out for phones.
+    viewport: { width: 412, height: 839 },
+    baseURL: webOrigin,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-features=OverscrollHistoryNavigation',
+      ],
+    },
+  },
+});
