@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRTL } from '../config/direction';
+import { scaledSize } from '../config/scale';
+import { COLOR, Theme } from '../config/Theme';
+import { t } from '../i18n';
+import { AppText } from '../widgets/AppText';
+import { Icon } from '../widgets/Icon';
+import type { HeaderKind } from './routeNodes';
+
+export const HEADER_TINT = COLOR.VantoraRed;
+
+/** A pressable header icon, 15 units from its neighbours. */
+export function HeaderIcon({
+  name,
+  label,
+  onPress,
+  size = 26,
+  color = HEADER_TINT,
+  flip = false,
+  testID,
+}: {
+  name: string;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+  flip?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      style={styles.icon}
+    >
+      <Icon
+        type="material-community"
+        name={name}
+        size={size}
+        color={color}
+        style={flip ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
+
+/** The back arrow points toward the start of the reading direction. */
+export function BackButton({
+  onPress,
+  color = HEADER_TINT,
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <HeaderIcon
+      name={isRTL() ? 'arrow-right' : 'arrow-left'}
+      label={t('Back')}
+      onPress={onPress}
+      size={24}
+      color={color}
+      testID="header-back"
+    />
+  );
+}
+
+/**
+ * The header of a screen: leading side, title, trailing side. Leading and trailing follow the
+ * writing direction (the row mirrors in Arabic).
+ */
+export function AppHeader({
+  kind,
+  title,
+  leading,
+  trailing,
+}: {
+  kind: HeaderKind;
+  title: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const menu = kind === 'menu';
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: (menu ? scaledSize(60) : 56) + insets.top },
+      ]}
+    >
+      <View style={styles.side}>{leading}</View>
+      <View style={kind === 'single' ? styles.titleStart : styles.titleCentre} pointerEvents="none">
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
+        >
+          {title}
+        </AppText>
+      </View>
+      <View style={[styles.side, styles.trailing]}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.VantoraThemeColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cfcfcf',
+  },
+  side: { flexDirection: 'row', alignItems: 'center', minWidth: 56, zIndex: 1 },
+  trailing: { justifyContent: 'flex-end' },
+  titleStart: { flex: 1 },
+  titleCentre: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    bottom: 0,
+    top: 0,
+    justifyContent: 'flex-end',
+  },
+  title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17, paddingBottom: 12 },
+  menuTitle: { fontFamily: Theme.CairoBold, fontSize: scaledSize(12) },
+  centred: { textAlign: 'center' },
+  icon: {
+    marginHorizontal: 15,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flipped: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,86 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { Spinner } from '../widgets/Spinner';
+import { HEADER_BUILDERS } from './headers';
+import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
+import { ROUTE_TREE } from './routes';
+import { TabBar } from './TabBar';
+
+const built = new Map<RouteNode, ComponentType<object>>();
+
+function lazyScreen(node: ScreenNode): ComponentType<object> {
+  const Loaded = lazy(node.load);
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<Spinner />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = node.name;
+  return Screen;
+}
+
+/** The component of a route: a screen, or the navigator built from its children. */
+function componentOf(node: RouteNode): ComponentType<object> {
+  let component = built.get(node);
+  if (!component) {
+    component = node.kind === 'screen' ? lazyScreen(node) : buildNavigator(node);
+    built.set(node, component);
+  }
+  return component;
+}
+
+function stackOptions(child: RouteNode) {
+  if (child.kind !== 'screen' || !child.header || !child.title) return { headerShown: false };
+  const { header, title } = child;
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: { canGoBack(): boolean; goBack(): void };
+    route: { params?: object };
+  }): NativeStackNavigationOptions => HEADER_BUILDERS[header](navigation, title, route);
+}
+
+function buildNavigator(node: NavigatorNode): ComponentType<object> {
+  if (node.kind === 'switch' || node.kind === 'stack') {
+    const Stack = createNativeStackNavigator();
+    // The outermost switch shows no headers and no transition: a route replaces another.
+    const screenOptions =
+      node.kind === 'switch' ? { headerShown: false, animation: 'none' as const } : {};
+    const Navigator = () => (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {node.children.map((child) => (
+          <Stack.Screen
+            key={child.name}
+            name={child.name}
+            component={componentOf(child)}
+            options={stackOptions(child)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+    Navigator.displayName = node.name;
+    return Navigator;
+  }
+  const Tabs = createBottomTabNavigator();
+  const bar = node.kind === 'tabs' ? TabBar : () => null;
+  const Navigator = () => (
+    <Tabs.Navigator tabBar={bar} screenOptions={{ headerShown: false }}>
+      {node.children.map((child) => (
+        <Tabs.Screen key={child.name} name={child.name} component={componentOf(child)} />
+      ))}
+    </Tabs.Navigator>
+  );
+  Navigator.displayName = node.name;
+  return Navigator;
+}
+
+/** The navigator tree of the whole client, built once from the route map. */
+export const AppNavigator = componentOf(ROUTE_TREE);

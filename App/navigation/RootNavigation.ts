@@ -1,0 +1,117 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { findRoutePath } from './routePath';
+import { ROUTE_TREE, type RouteName } from './routes';
+
+type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export const navigationRef = createNavigationContainerRef();
+
+type Navigator = typeof navigationRef;
+
+/** The top-level navigator; empty until the application root hands it over. */
+let top: Navigator | null = null;
+
+/** A route the page was opened at, to be shown once the session check has opened its part of the map. */
+let pendingLink: AnyState | null = null;
+
+/** The route names from the top down to the focused screen. */
+export function activeRouteNames(state: AnyState | undefined): string[] {
+  const names: string[] = [];
+  let current: AnyState | undefined = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+/** Parameters that open `rest` inside a navigator, keeping each stack's first route beneath. */
+export function nestedParams(rest: readonly string[], params: Params): Params {
+  if (rest.length === 0) return params;
+  return { screen: rest[0], initial: false, params: nestedParams(rest.slice(1), params) };
+}
+
+function stateAt(root: AnyState, names: readonly string[]): AnyState | undefined {
+  let current: AnyState | undefined = root;
+  for (const name of names) {
+    const route = current?.routes[current.index ?? current.routes.length - 1];
+    if (!route || route.name !== name) return undefined;
+    current = route.state as AnyState | undefined;
+  }
+  return current;
+}
+
+function switchTop(path: string[], params: Params): void {
+  if (pendingLink && pendingLink.routes[0]?.name === path[0]) {
+    const link = pendingLink;
+    pendingLink = null;
+    top?.reset(link as NavigationState);
+    return;
+  }
+  top?.reset({
+    index: 0,
+    routes: [{ name: path[0], params: nestedParams(path.slice(1), params) }],
+  });
+}
+
+/**
+ * Navigates to a route by its name alone, from anywhere: the path through the nested navigators
+ * comes from the route map. A route of the outermost switch replaces the current one (its
+ * screens are discarded); a screen already in the target stack is returned to, not pushed again;
+ * the screen already shown is left as it is.
+ */
+function navigate(name: RouteName, params?: Params): void {
+  if (!top?.isReady()) return;
+  const root = top.getRootState() as AnyState;
+  const active = activeRouteNames(root);
+  const path = findRoutePath(ROUTE_TREE, name, active);
+  if (!path) return;
+  if (path[0] !== active[0]) {
+    switchTop(path, params);
+    return;
+  }
+  let common = 0;
+  while (common < path.length && path[common] === active[common]) common += 1;
+  if (common === path.length) {
+    // The target is the screen shown (or one of its navigators): only new parameters change it.
+    if (common === active.length && params && Object.keys(params).length > 0) {
+      top.dispatch(CommonActions.setParams(params));
+    }
+    return;
+  }
+  const holder = stateAt(root, path.slice(0, common));
+  if (!holder || !('key' in holder) || !holder.key) return;
+  const child = path[common];
+  const childParams = nestedParams(path.slice(common + 1), params);
+  const inStack = holder.type === 'stack' && holder.routes.some((route) => route.name === child);
+  const action = inStack
+    ? StackActions.popTo(child, childParams)
+    : CommonActions.navigate(child, childParams);
+  top.dispatch({ ...action, target: holder.key });
+}
+
+function goBack(): void {
+  if (top?.isReady() && top.canGoBack()) top.goBack();
+}
+
+/** The root navigation service, through which workers (which have no screen) move the user. */
+export const RootNavigation = {
+  /** Called by the application root as soon as the navigator exists. */
+  setTopLevelNavigator(navigator: Navigator | null): void {
+    top = navigator;
+  },
+  navigate,
+  goBack,
+  setPendingLink(state: AnyState | null): void {
+    pendingLink = state;
+  },
+};

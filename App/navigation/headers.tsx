@@ -1,0 +1,161 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { scaledSize } from '../config/scale';
+import { COLOR } from '../config/Theme';
+import { t, type TranslationKey } from '../i18n';
+import { Icon } from '../widgets/Icon';
+import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
+import { RootNavigation } from './RootNavigation';
+import type { HeaderKind } from './routeNodes';
+
+interface HeaderNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+type RouteLike = { params?: object };
+
+/** Opened from the notification centre, a detail screen's back leads back there. */
+export function backToNotifications(navigation: HeaderNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  RootNavigation.navigate('Notification');
+}
+
+/** The menu button opens the service menu; its picture is turned in a left-to-right interface. */
+function MenuButton() {
+  return (
+    <HeaderIcon
+      name="menu-open"
+      label={t('Menu')}
+      size={scaledSize(20) + 4}
+      flip={!isRTL()}
+      onPress={() => RootNavigation.navigate('MenuScreen')}
+      testID="menu-button"
+    />
+  );
+}
+
+function SearchAndAvatar() {
+  return (
+    <View style={styles.row}>
+      <View
+        style={styles.search}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Icon type="material-community" name="magnify" size={22} color={COLOR.VantoraRed} />
+      </View>
+      <Pressable
+        onPress={() => RootNavigation.navigate('Profile')}
+        accessibilityRole="button"
+        accessibilityLabel={t('Profile')}
+        testID="header-avatar"
+        style={styles.avatar}
+        hitSlop={10}
+      >
+        <Icon type="material-community" name="account" size={scaledSize(16) - 2} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+function MessageIcons() {
+  return (
+    <View style={styles.row}>
+      <HeaderIcon
+        name="plus-circle"
+        label={t('ComposeMessage')}
+        onPress={() => RootNavigation.navigate('ComposeMessageScreen')}
+        testID="compose-button"
+      />
+      <HeaderIcon
+        name="cog"
+        label={t('Settings')}
+        onPress={() => RootNavigation.navigate('SettingsScreen')}
+        testID="settings-button"
+      />
+    </View>
+  );
+}
+
+function singleNavicationOptions(
+  navigation: HeaderNavigation,
+  title: TranslationKey,
+  route: RouteLike,
+): NativeStackNavigationOptions {
+  const fromNotification = (route.params as { source?: unknown } | undefined)?.source === 'notify';
+  return {
+    title: t(title),
+    header: () => (
+      <AppHeader
+        kind="single"
+        title={t(title)}
+        leading={
+          fromNotification ? (
+            <BackButton color="#ffffff" onPress={() => backToNotifications(navigation)} />
+          ) : navigation.canGoBack() ? (
+            <BackButton onPress={() => navigation.goBack()} />
+          ) : null
+        }
+      />
+    ),
+  };
+}
+
+function menuNavicationOptions(
+  _navigation: HeaderNavigation,
+  title: TranslationKey,
+): NativeStackNavigationOptions {
+  return {
+    title: t(title),
+    header: () => (
+      <AppHeader
+        kind="menu"
+        title={t(title)}
+        leading={<MenuButton />}
+        trailing={<SearchAndAvatar />}
+      />
+    ),
+  };
+}
+
+function msgNavicationOptions(
+  _navigation: HeaderNavigation,
+  title: TranslationKey,
+): NativeStackNavigationOptions {
+  return {
+    title: t(title),
+    header: () => (
+      <AppHeader kind="msg" title={t(title)} leading={<MenuButton />} trailing={<MessageIcons />} />
+    ),
+  };
+}
+
+export const HEADER_BUILDERS: Record<
+  HeaderKind,
+  (
+    navigation: HeaderNavigation,
+    title: TranslationKey,
+    route: RouteLike,
+  ) => NativeStackNavigationOptions
+> = {
+  single: singleNavicationOptions,
+  menu: menuNavicationOptions,
+  msg: msgNavicationOptions,
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  search: { marginHorizontal: 8 },
+  avatar: {
+    width: scaledSize(16) + 8,
+    height: scaledSize(16) + 8,
+    borderRadius: 20,
+    backgroundColor: COLOR.Green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 15,
+  },
+});

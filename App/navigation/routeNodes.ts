@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+
+import type { TranslationKey } from '../i18n';
+
+export type HeaderKind = 'menu' | 'single' | 'msg';
+
+/** A screen of the route map. */
+export interface ScreenNode<N extends string = string> {
+  kind: 'screen';
+  name: N;
+  /** Loaded when first shown, so that a screen's code is fetched only when it is needed. */
+  load: () => Promise<{ default: ComponentType<object> }>;
+  header?: HeaderKind;
+  title?: TranslationKey;
+  /** The web address of a screen that takes no parameters; none for detail screens. */
+  path?: string;
+}
+
+/**
+ * A navigator: `switch` shows one route and discards the others' screens, `stack` stacks its
+ * routes, `tabs` keeps one child per route (with its bar), `hiddenTabs` the same without a bar.
+ */
+export interface NavigatorNode<
+  N extends string = string,
+  C extends readonly RouteNode[] = readonly RouteNode[],
+> {
+  kind: 'switch' | 'stack' | 'tabs' | 'hiddenTabs';
+  name: N;
+  children: C;
+}
+
+export type RouteNode = ScreenNode | NavigatorNode;
+
+export function screen<N extends string>(
+  name: N,
+  load: ScreenNode['load'],
+  header?: HeaderKind,
+  title?: TranslationKey,
+  options: { path?: string | false } = {},
+): ScreenNode<N> {
+  const path = options.path === false ? undefined : (options.path ?? name);
+  return { kind: 'screen', name, load, header, title, path };
+}
+
+/** A detail screen: it takes its record in `post`, so it has no web address. */
+export function detail<N extends string>(
+  name: N,
+  load: ScreenNode['load'],
+  title: TranslationKey,
+): ScreenNode<N> {
+  return screen(name, load, 'single', title, { path: false });
+}
+
+export function navigator<
+  K extends NavigatorNode['kind'],
+  N extends string,
+  C extends readonly RouteNode[],
+>(kind: K, name: N, children: C): NavigatorNode<N, C> {
+  return { kind, name, children };
+}
+
+/** Every route name in a tree. */
+export type NamesOf<T> =
+  T extends NavigatorNode<infer N, infer C>
+    ? N | NamesOf<C[number]>
+    : T extends ScreenNode<infer N>
+      ? N
+      : never;

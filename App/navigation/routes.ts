@@ -1,0 +1,135 @@
+import { detail, navigator, screen, type NamesOf } from './routeNodes';
+
+/* Screens load on first showing; until a feature's screens exist its routes show a plain screen
+   with their header title. */
+const later = () => import('./PlaceholderScreen');
+
+const dashboardStack = () =>
+  navigator('stack', 'Home', [screen('Home', later, 'menu', 'Home')] as const);
+
+/** The whole route map, from the outside in: one table from which the navigators are built. */
+export const ROUTE_TREE = navigator('switch', 'Root', [
+  screen('AuthLoading', () => import('../screens/session/AuthLoading'), undefined, undefined, {
+    path: '',
+  }),
+  navigator('tabs', 'App', [
+    navigator('hiddenTabs', 'Home', [
+      navigator('stack', 'MainHome', [screen('Home', later, 'menu', 'Home')] as const),
+      navigator('stack', 'Menu', [
+        dashboardStack(),
+        navigator('stack', 'Marks', [
+          screen('MarksList', later, 'menu', 'Marks'),
+          screen('FirstSemesterMarks', later, 'menu', 'FirstSemesterMarks'),
+          screen('SecondSemesterMarks', later, 'menu', 'SecondSemesterMarks'),
+          detail('SingleMark', later, 'ViewMarks'),
+        ] as const),
+        navigator('stack', 'HomeWork', [
+          screen('HomeWorkList', later, 'menu', 'Homeworks'),
+          detail('SingleHomeWork', later, 'ViewHomeWork'),
+        ] as const),
+        navigator('stack', 'BehaviourList', [
+          screen('BehaviourList', later, 'menu', 'Behaviour'),
+          detail('SingleBehaviour', later, 'ViewBehaviour'),
+        ] as const),
+        navigator('stack', 'OnlineExam', [
+          screen('OnlineExamList', later, 'menu', 'OnlineExams'),
+          detail('SingleOnlineExam', later, 'ViewOnlineExam'),
+        ] as const),
+        navigator('stack', 'AssignmentExamsList', [
+          screen('AssignmentExamsList', later, 'menu', 'AssignmentExams'),
+          detail('SingleExamAssignment', later, 'ViewExamsAssignment'),
+        ] as const),
+        navigator('stack', 'TimeTable', [
+          screen('Timetable', later, 'menu', 'Timetable'),
+          detail('SingleDay', later, 'Days'),
+        ] as const),
+        navigator('stack', 'WeeklyPlae', [
+          screen('WeeklyPlan', later, 'menu', 'WeeklyPlan'),
+          detail('SingleWeek', later, 'Weeks'),
+        ] as const),
+        navigator('stack', 'Calendar', [
+          screen('CalendarList', later, 'menu', 'Events'),
+          detail('SingleCalendar', later, 'ViewEvents'),
+        ] as const),
+        navigator('stack', 'News', [
+          screen('NewsList', later, 'menu', 'News'),
+          detail('SingleNews', later, 'ViewNews'),
+        ] as const),
+        navigator('stack', 'Certificates', [
+          screen('CertificateList', later, 'single', 'Certificates'),
+          detail('CertificatesDetails', later, 'CertificatesDetails'),
+        ] as const),
+        navigator('stack', 'AdsList', [
+          screen('AdsList', later, 'menu', 'Ads'),
+          detail('SingleAds', later, 'ViewAnnouncement'),
+        ] as const),
+        navigator('stack', 'Faq', [
+          screen('FaqList', later, 'menu', 'Faq'),
+          detail('SingleFAQ', later, 'ViewFAQ'),
+        ] as const),
+        navigator('stack', 'StatmentOFAccount', [
+          screen('StatmentOFAccount', later, 'menu', 'StatmentOFAccount'),
+        ] as const),
+        navigator('stack', 'AbsenseList', [
+          screen('AbecenceList', later, 'menu', 'AbsenseList'),
+          detail('SingleAbesence', later, 'ViewAbesence'),
+        ] as const),
+        navigator('stack', 'ParentAuthorizationList', [
+          screen('ParentAuthorizationList', later, 'menu', 'GuardianAuthorization'),
+        ] as const),
+        navigator('stack', 'ExtraActivities', [
+          screen('ExtraActivities', later, 'menu', 'ExtraActivities'),
+          screen('AvaliableActivitiesList', later, 'menu', 'AvaliableActivities'),
+          screen('RegistredActivitiesList', later, 'menu', 'RegisteredActivities'),
+        ] as const),
+        navigator('stack', 'Transportation', [
+          screen('TransportationView', later, 'menu', 'Transportation'),
+        ] as const),
+        navigator('stack', 'UrgentAlertList', [
+          screen('UrgentList', later, 'menu', 'UrgentAlertList'),
+          detail('SingleUrgentAlert', later, 'SingleUrgentAlerts'),
+        ] as const),
+        navigator('stack', 'SchooleProfile', [
+          screen('Schoole_Profile', later, 'menu', 'SchooleProfile'),
+        ] as const),
+        navigator('stack', 'StudentSchedule', [
+          screen('student_schedule', later, 'menu', 'StudentSchedule'),
+        ] as const),
+      ] as const),
+      navigator('stack', 'SettingsScreen', [
+        screen('Setting', later, 'menu', 'Settings'),
+        screen('Language', later, 'single', 'SwitchLanguage'),
+        screen('ParentStudents', later, 'single', 'switchStudent'),
+        screen('ResetPassword', later, 'single', 'ResetPassword'),
+      ] as const),
+      screen('MenuScreen', later),
+    ] as const),
+    navigator('stack', 'Notification', [
+      screen('Notification', later, 'menu', 'Notifications'),
+    ] as const),
+    navigator('stack', 'Message', [
+      screen('Messagess', later, 'msg', 'Messages'),
+      detail('SingleSentMessage', later, 'SingleMessage'),
+      screen('InboxMessageList', later, 'menu', 'inbox'),
+      screen('SentMessageList', later, 'menu', 'sent'),
+      detail('SingleInboxMessage', later, 'SingleMessage'),
+      detail('ReplyMessage', later, 'ReplyMessage'),
+      screen('ComposeMessageScreen', later, 'single', 'ComposeMessage'),
+    ] as const),
+    navigator('stack', 'Profile', [
+      screen('Profile', later, 'menu', 'Profile'),
+      detail('SingleStudentProfile', later, 'Profile'),
+    ] as const),
+  ] as const),
+  navigator('stack', 'Auth', [
+    screen('InitialLanguage', later),
+    screen('Onboarding', later),
+    screen('LoginForm', later),
+    screen('NewRegisteration', later, 'single', 'NewRegisteration'),
+    screen('StudentRegisteration', later, 'single', 'StudentRegisteration'),
+    screen('ParentRegisteration', later, 'single', 'ParentRegisteration'),
+  ] as const),
+] as const);
+
+/** Every route name of the map. */
+export type RouteName = Exclude<NamesOf<typeof ROUTE_TREE>, 'Root'>;

@@ -1,0 +1,69 @@
+import { ENDPOINTS, type EndpointMethod } from './endpoints';
+import { http } from './http';
+import { joinUrl, postJson, type Headers, type ServerResponse } from './request';
+
+/** The bearer token of a session, made from the sign-in reply. */
+export interface BearerToken {
+  token_type: string;
+  access_token: string;
+}
+
+export function authorizationValue(token: BearerToken): string {
+  return `${token.token_type} ${token.access_token}`;
+}
+
+type Body = Record<string, unknown>;
+
+export type ServerApi = {
+  [method in EndpointMethod]: (body: Body) => Promise<ServerResponse>;
+} & {
+  /** Sign-in: sets the base URL and the plain JSON Content-Type, then posts the sign-in body. */
+  getauth(baseURL: string, body: Body): Promise<ServerResponse>;
+  /** Makes the token the Authorization of this channel and of the shared HTTP client. */
+  setActiveAuth(token: BearerToken, baseURL: string): string;
+  /** Posts to the token check with no body. */
+  checkUserToken(): Promise<ServerResponse>;
+};
+
+/** A new server client with a fresh channel: no base URL, Content-Type "application/json". */
+function create(): ServerApi {
+  const channel: { baseURL?: string; headers: Headers } = {
+    headers: { 'Content-Type': 'application/json' },
+  };
+
+  function post(path: string, body: Body | undefined): Promise<ServerResponse> {
+    // Nothing is sent before a base URL is set.
+    if (!channel.baseURL) return Promise.resolve({ ok: false, problem: 'no-base-url' });
+    return postJson(joinUrl(channel.baseURL, path), body, { ...channel.headers });
+  }
+
+  const methods = Object.fromEntries(
+    (Object.keys(ENDPOINTS) as EndpointMethod[]).map((method) => [
+      method,
+      (body: Body) => post(ENDPOINTS[method], body),
+    ]),
+  ) as { [method in EndpointMethod]: (body: Body) => Promise<ServerResponse> };
+
+  return {
+    ...methods,
+    getauth(baseURL, body) {
+      channel.baseURL = baseURL;
+      channel.headers['Content-Type'] = 'application/json';
+      return post('User/userLogin.php', body);
+    },
+    setActiveAuth(token, baseURL) {
+      const value = authorizationValue(token);
+      channel.headers.Authorization = value;
+      // The school server expects this spelling once the session is active.
+      channel.headers['Content-Type'] = 'application / json';
+      http.setAuthorization(value);
+      channel.baseURL = baseURL;
+      return baseURL;
+    },
+    checkUserToken() {
+      return post('User/checkUserToken.php', undefined);
+    },
+  };
+}
+
+export const ServerApiFactory = { create };

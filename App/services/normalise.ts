@@ -1,0 +1,130 @@
+import type { BearerToken } from './ServerApi';
+
+/** The signed-in user. */
+export interface User {
+  id?: unknown;
+  name?: unknown;
+  isParent?: unknown;
+  userCategory?: unknown;
+  schoolYear?: unknown;
+  token: BearerToken;
+}
+
+/** One student: a parent's child or the signed-in student. Values are kept as the server sent them. */
+export interface Students {
+  StudentID?: unknown;
+  StudentFullname?: unknown;
+  UserId?: unknown;
+  username?: unknown;
+  Image?: unknown;
+  path?: unknown;
+  schoolYear?: unknown;
+  schoolYearId?: unknown;
+  category?: unknown;
+  studentSchoolID?: unknown;
+  gradeID?: unknown;
+  studentSchoolName?: unknown;
+  studentSchoolEName?: unknown;
+  StudentEName?: unknown;
+  Grade?: unknown;
+  Email?: unknown;
+  IDNo?: unknown;
+  Class: unknown;
+}
+
+export interface ScheduleEvent {
+  start: unknown;
+  duration: unknown;
+  note: unknown;
+}
+
+export interface StudentSchedule {
+  events: ScheduleEvent[];
+}
+
+type Source = Record<string, unknown>;
+
+function asRecord(value: unknown): Source {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Source)
+    : {};
+}
+
+/** Copies the named source members; a missing member leaves its field absent. */
+function pick<T>(source: Source, fields: Record<string, string>): T {
+  const target: Source = {};
+  for (const [field, member] of Object.entries(fields)) {
+    if (source[member] !== undefined) target[field] = source[member];
+  }
+  return target as T;
+}
+
+/** A parent when the flag is anything but 0, false, null, absent or empty. */
+export function isParentFlag(value: unknown): boolean {
+  return !(value === 0 || value === '0' || value === false || value == null || value === '');
+}
+
+/** The user from the sign-in reply (without its `success`). */
+export function user(reply: unknown): User {
+  const source = asRecord(reply);
+  const normalised = pick<Omit<User, 'token'>>(source, {
+    id: 'UserID',
+    name: 'Fullname',
+    isParent: 'IsParent',
+    userCategory: 'UserCategoryID',
+    schoolYear: 'SchoolYearDescription',
+  });
+  const jwt = source.jwt;
+  return {
+    ...normalised,
+    token: {
+      token_type: 'Bearer',
+      access_token: typeof jwt === 'string' ? jwt : String(jwt ?? ''),
+    },
+  };
+}
+
+const COMMON_STUDENT_FIELDS = {
+  UserId: 'UserID',
+  username: 'UserName',
+  Image: 'avatar',
+  path: 'Path',
+  schoolYear: 'SchoolYearDescription',
+  schoolYearId: 'YearID',
+  category: 'UserCatDescription',
+  studentSchoolID: 'studentSchoolID',
+  gradeID: 'studentGradeID',
+  studentSchoolName: 'studentSchoolName',
+  studentSchoolEName: 'studentSchoolEName',
+  StudentEName: 'StudentFullEnglishname',
+  Grade: 'Grade',
+  Email: 'Email',
+  IDNo: 'IDNo',
+};
+
+/** Form 1: an element of a parent's children list. Form 0: a student's own sign-in reply. */
+export function students(list: unknown, form: 0 | 1): { items: Students[] } {
+  const sources = Array.isArray(list) ? list : [];
+  const items = sources.map((element) => {
+    const source = asRecord(element);
+    const student = pick<Students>(source, {
+      StudentID: form === 1 ? 'StudentID' : 'StudentProfileID',
+      StudentFullname: form === 1 ? 'StudentFullname' : 'Fullname',
+      ...COMMON_STUDENT_FIELDS,
+    });
+    const cls = source.Class;
+    return { ...student, Class: cls === undefined || cls === null || cls === '' ? '' : cls };
+  });
+  return { items };
+}
+
+/** The schedule from the whole schedule reply: one event per row of `data[0]`. */
+export function studentSchedule(reply: unknown): { items: StudentSchedule } {
+  const data = asRecord(reply).data;
+  const rows = Array.isArray(data) && Array.isArray(data[0]) ? (data[0] as unknown[]) : [];
+  const events = rows.map((row) => {
+    const values = Array.isArray(row) ? row : [];
+    return { start: values[0], duration: values[1], note: values[2] };
+  });
+  return { items: { events } };
+}

@@ -1,0 +1,76 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { Settings } from '../config/settings';
+import { readItem, StorageKeys, writeItem } from './storage';
+
+let finished: Promise<void> | null = null;
+let markFinished: () => void = () => undefined;
+
+function pending(): Promise<void> {
+  if (!finished) finished = new Promise<void>((resolve) => (markFinished = resolve));
+  return finished;
+}
+
+/** Resolves once this start's push registration has ended (token stored, refused, or none possible). */
+export function pushRegistrationFinished(): Promise<void> {
+  return pending();
+}
+
+/** Notifications that arrive while the client is open are shown with their sound, without a badge. */
+export function setForegroundPolicy(): void {
+  if (Platform.OS === 'web') return;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+async function cannotHaveToken(): Promise<void> {
+  await writeItem(StorageKeys.isTokenSent, '1');
+}
+
+async function register(): Promise<void> {
+  // A browser page, an emulator or a build without a push project cannot have a token.
+  if (Platform.OS === 'web' || !Device.isDevice || !Settings.easProjectId) return cannotHaveToken();
+  if (await readItem(StorageKeys.pushtoken)) return;
+  try {
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    if (status !== 'granted') return;
+  } catch {
+    return;
+  }
+  try {
+    const token = await Notifications.getExpoPushTokenAsync({ projectId: Settings.easProjectId });
+    await writeItem(StorageKeys.pushtoken, token.data);
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: Notifications.AndroidImportance.MAX,
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#FF231F7C',
+      });
+    }
+  } catch {
+    await cannotHaveToken();
+  }
+}
+
+/** Asks the platform for this device's push token once; never fails and never blocks start-up. */
+export function registerForPushNotifications(): Promise<void> {
+  pending();
+  return register()
+    .catch(() => undefined)
+    .finally(() => markFinished());
+}
+
+/** For tests: a new start. */
+export function resetPushRegistrationForTests(): void {
+  finished = null;
+}

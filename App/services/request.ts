@@ -1,0 +1,67 @@
+import { Settings } from '../config/settings';
+
+/** Why a request gave no usable reply. */
+export type Problem = 'timeout' | 'network' | 'status' | 'parse' | 'no-base-url';
+
+/**
+ * What every server call resolves to; it never rejects. `ok` is true when a reply with a 2xx
+ * status arrived; `data` is the parsed body whenever one arrived (also with an error status).
+ */
+export interface ServerResponse<T = unknown> {
+  ok: boolean;
+  status?: number;
+  data?: T;
+  problem?: Problem;
+}
+
+export type Headers = Record<string, string>;
+
+function parseBody(text: string): { data?: unknown; parsed: boolean } {
+  if (text.trim() === '') return { parsed: true };
+  try {
+    return { data: JSON.parse(text) as unknown, parsed: true };
+  } catch {
+    return { parsed: false };
+  }
+}
+
+/**
+ * POSTs `body` as JSON (no body when it is undefined) and reads the reply as JSON, giving up
+ * after `timeoutMs`, whatever the network or the server does.
+ */
+export async function postJson(
+  url: string,
+  body: unknown,
+  headers: Headers,
+  timeoutMs: number = Settings.requestTimeoutMs,
+): Promise<ServerResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    const { data, parsed } = parseBody(await reply.text());
+    const result: ServerResponse = { ok: reply.ok, status: reply.status };
+    if (data !== undefined) result.data = data;
+    if (!reply.ok) result.problem = 'status';
+    else if (!parsed) result.problem = 'parse';
+    return result;
+  } catch {
+    return { ok: false, problem: timedOut ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A base URL and a relative endpoint path, joined without an extra "/". */
+export function joinUrl(base: string, path: string): string {
+  return `${base}${path}`;
+}

@@ -1,0 +1,53 @@
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { readItemResult, StorageKeys, writeItem } from '../services/storage';
+import type { RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
+import { removePersistedSession, sessionStorage, type KeyValueStorage } from './sessionStorage';
+import { sanitizeStoredAuth } from './storedAuth';
+
+export const STATE_VERSION = '1.0';
+
+/** `password` and `msToken` live only between a sign-in and its reply: they are never written. */
+const authFields = createTransform<Record<string, unknown>, Record<string, unknown>>(
+  (inbound) => {
+    const { password: _password, msToken: _msToken, ...kept } = inbound;
+    return kept;
+  },
+  (outbound) => sanitizeStoredAuth(outbound),
+  { whitelist: ['auth'] },
+);
+
+export function persistConfig(storage: KeyValueStorage, timeout: number): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    storage,
+    whitelist: ['auth'],
+    transforms: [authFields],
+    // Restored fields replace those of the initial record; the others keep their initial values.
+    stateReconciler: autoMergeLevel2,
+    timeout,
+  };
+}
+
+export function persistedRootReducer(storage: KeyValueStorage = sessionStorage, timeout = 5000) {
+  return persistReducer(persistConfig(storage, timeout), rootReducer);
+}
+
+/**
+ * Runs before the persisted session is read: a session written by another state version is
+ * discarded, so the client starts as though none had been stored.
+ */
+export async function checkStateVersion(storage: KeyValueStorage = sessionStorage): Promise<void> {
+  const stored = await readItemResult(StorageKeys.reducerVersion);
+  // When the version cannot be read, the stored session is kept.
+  if (!stored.ok) {
+    await writeItem(StorageKeys.reducerVersion, STATE_VERSION);
+    return;
+  }
+  if (stored.value !== STATE_VERSION) {
+    await removePersistedSession(storage);
+    await writeItem(StorageKeys.reducerVersion, STATE_VERSION);
+  }
+}

@@ -1,0 +1,47 @@
+/** Reading members of a server reply without trusting its shape. */
+export type Reply = Record<string, unknown>;
+
+export function asRecord(value: unknown): Reply | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Reply)
+    : undefined;
+}
+
+/** The member at a dotted path ("results.data"), or undefined when any step is missing. */
+export function member(reply: unknown, path: string): unknown {
+  let current: unknown = reply;
+  for (const step of path.split('.')) {
+    const record = asRecord(current);
+    if (!record) return undefined;
+    current = record[step];
+  }
+  return current;
+}
+
+/** The list at a path, or undefined when it is missing or not a list. */
+export function listAt(reply: unknown, path: string): unknown[] | undefined {
+  const value = member(reply, path);
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** `success` read as a truth value. */
+export function succeeded(reply: unknown): boolean {
+  return Boolean(asRecord(reply)?.success);
+}
+
+/** `success` compared with a number by value: the text "1" counts as 1. */
+export function successIs(reply: unknown, expected: number): boolean {
+  const value = asRecord(reply)?.success;
+  return (
+    (typeof value === 'number' || typeof value === 'string') &&
+    value !== '' &&
+    Number(value) === expected
+  );
+}
+
+/** The first text of a `message` that is a text or a list of texts. */
+export function firstMessage(reply: unknown): string {
+  const message = asRecord(reply)?.message;
+  const first = Array.isArray(message) ? message[0] : message;
+  return typeof first === 'string' || typeof first === 'number' ? String(first) : '';
+}

@@ -1,0 +1,69 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineActions, type AppAction } from '../actions';
+
+export interface Folder {
+  data: unknown[];
+  dataCount: number;
+  loading: boolean;
+}
+
+export interface MessagesState {
+  inbux: Folder;
+  sent: Folder;
+  unreadMessage: unknown;
+}
+
+const emptyFolder: Folder = { data: [], dataCount: 0, loading: false };
+
+export const initialMessages: MessagesState = {
+  inbux: emptyFolder,
+  sent: emptyFolder,
+  unreadMessage: 0,
+};
+
+export const messageActions = defineActions({
+  inbuxMessageFetching: [],
+  inbuxMessageMessageFetchSuccess: ['data', 'dataCount'],
+  sentMessageFetching: [],
+  sentMessageMessageFetchSuccess: ['data', 'dataCount'],
+  messageFailure: [],
+  setUnreadMessageNumber: ['payload'],
+  setMessageAsRead: ['data'],
+});
+
+const loaded = (action: AppAction): Folder => ({
+  data: Array.isArray(action.data) ? action.data : [],
+  dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
+  loading: false,
+});
+
+export const messagesReducer = createReducer(initialMessages, (builder) => {
+  const a = messageActions;
+  builder
+    .addCase(a.inbuxMessageFetching.type, (state) => ({
+      ...state,
+      inbux: { ...state.inbux, loading: true },
+    }))
+    .addCase(a.inbuxMessageMessageFetchSuccess.type, (state, action: AppAction) => ({
+      ...state,
+      inbux: loaded(action),
+    }))
+    .addCase(a.sentMessageFetching.type, (state) => ({
+      ...state,
+      sent: { ...state.sent, loading: true },
+    }))
+    .addCase(a.sentMessageMessageFetchSuccess.type, (state, action: AppAction) => ({
+      ...state,
+      sent: loaded(action),
+    }))
+    .addCase(a.messageFailure.type, (state) => ({
+      ...state,
+      inbux: { ...state.inbux, loading: false },
+      sent: { ...state.sent, loading: false },
+    }))
+    .addCase(a.setUnreadMessageNumber.type, (state, action: AppAction) => ({
+      ...state,
+      unreadMessage: action.payload,
+    }));
+});

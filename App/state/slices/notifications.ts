@@ -1,0 +1,53 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineActions, type AppAction } from '../actions';
+
+export interface NotificationsState {
+  data: unknown[];
+  dataCount: number;
+  loading: boolean;
+  error: string;
+  unreadNotificationNumber: unknown;
+}
+
+export const initialNotifications: NotificationsState = {
+  data: [],
+  dataCount: 0,
+  loading: false,
+  error: '',
+  unreadNotificationNumber: 0,
+};
+
+export const notificationActions = defineActions({
+  notificationsRequest: [],
+  notificationsSuccess: ['data', 'dataCount'],
+  notificationsFailure: ['error'],
+  setUnreadNotificationNumber: ['payload'],
+  setNotificationAsRead: ['data'],
+});
+
+export const notificationsReducer = createReducer(initialNotifications, (builder) => {
+  const a = notificationActions;
+  builder
+    .addCase(a.notificationsRequest.type, (state) => ({
+      ...state,
+      loading: true,
+      data: [],
+      dataCount: 0,
+    }))
+    .addCase(a.notificationsSuccess.type, (state, action: AppAction) => ({
+      ...state,
+      data: Array.isArray(action.data) ? action.data : [],
+      dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
+      loading: false,
+    }))
+    .addCase(a.notificationsFailure.type, (_state, action: AppAction) => ({
+      ...initialNotifications,
+      loading: false,
+      error: typeof action.error === 'string' ? action.error : '',
+    }))
+    .addCase(a.setUnreadNotificationNumber.type, (state, action: AppAction) => ({
+      ...state,
+      unreadNotificationNumber: action.payload,
+    }));
+});

@@ -1,0 +1,47 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { ScheduleEvent, StudentSchedule } from '../../services/normalise';
+import { defineActions, type AppAction } from '../actions';
+
+export interface StudentScheduleState {
+  items: ScheduleEvent[];
+  fetching: boolean | null;
+  error: boolean | null;
+  data: unknown;
+  payload: unknown;
+}
+
+export const initialStudentSchedule: StudentScheduleState = {
+  items: [],
+  fetching: null,
+  error: null,
+  data: null,
+  payload: null,
+};
+
+export const studentScheduleActions = defineActions({
+  studentScheduleRequest: ['data'],
+  studentScheduleSuccess: ['payload'],
+  studentScheduleFailure: [],
+});
+
+export const studentScheduleReducer = createReducer(initialStudentSchedule, (builder) => {
+  const a = studentScheduleActions;
+  builder
+    .addCase(a.studentScheduleRequest.type, (state, action: AppAction) => ({
+      ...state,
+      fetching: true,
+      data: action.data ?? null,
+      payload: null,
+    }))
+    .addCase(a.studentScheduleSuccess.type, (state, action: AppAction) => {
+      const result = (action.payload as { data?: { items?: StudentSchedule } } | undefined)?.data;
+      return { ...state, fetching: false, error: null, items: result?.items?.events ?? [] };
+    })
+    .addCase(a.studentScheduleFailure.type, (state) => ({
+      ...state,
+      fetching: false,
+      error: true,
+      payload: null,
+    }));
+});

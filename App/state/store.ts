@@ -1,0 +1,44 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore, type Persistor } from 'redux-persist';
+
+import { reportError } from '../services/crash';
+import { ServerApiFactory, type ServerApi } from '../services/ServerApi';
+import { rootSaga, type DispatchEntry } from '../workers/rootSaga';
+import { checkStateVersion, persistedRootReducer } from './persistence';
+import { setPersistor } from './persistorRef';
+import { sessionStorage, type KeyValueStorage } from './sessionStorage';
+
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  /** How long the restoration may take before it gives up and starts signed out (0: no limit). */
+  persistTimeout?: number;
+  api?: ServerApi;
+  table?: readonly DispatchEntry[];
+}
+
+/**
+ * The state store: every slice, the persistence of the session, and the worker runner with the
+ * root dispatch table and its one server client. The persisted session is read only after the
+ * state-version check has finished.
+ */
+export function createAppStore(options: StoreOptions = {}) {
+  const storage = options.storage ?? sessionStorage;
+  const sagaMiddleware = createSagaMiddleware({ onError: reportError });
+  const store = configureStore({
+    reducer: persistedRootReducer(storage, options.persistTimeout ?? 5000),
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+      ),
+  });
+  const persistor: Persistor = persistStore(store, { manualPersist: true } as never);
+  setPersistor(persistor);
+  const api = options.api ?? ServerApiFactory.create();
+  const saga = sagaMiddleware.run(rootSaga, api, options.table);
+  const restored = checkStateVersion(storage).then(() => persistor.persist());
+  return { store, persistor, api, saga, restored };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

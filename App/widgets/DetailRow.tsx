@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ImageRole } from '../config/Images';
+import { scaledSize } from '../config/scale';
+import { COLOR, startAlign } from '../config/Theme';
+import { AppText } from './AppText';
+import { RoleImage } from './RoleImage';
+
+/** The box of a description longer than 100 characters gets an explicit height. */
+export function longDescriptionStyle(
+  description: string,
+): { height: number; marginBottom: number } | null {
+  return description.length > 100 ? { height: description.length + 90, marginBottom: 20 } : null;
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** An icon, a title and a description: the row that detail screens are made of. */
+export function DetailRow({
+  avatarLogo,
+  title,
+  description,
+  onPress,
+  testID,
+}: {
+  avatarLogo: ImageRole;
+  title: string;
+  description: unknown;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const text = asText(description);
+  const content = (
+    <>
+      <RoleImage role={avatarLogo} />
+      <View style={styles.block}>
+        <AppText style={[styles.title, { textAlign: startAlign() }]}>{title}</AppText>
+        <AppText
+          style={[styles.description, { textAlign: startAlign() }, longDescriptionStyle(text)]}
+        >
+          {text}
+        </AppText>
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${text}`}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+  },
+  block: {
+    flex: 1,
+    marginHorizontal: 12,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  title: { fontSize: scaledSize(12), color: COLOR.Green },
+  description: { fontSize: scaledSize(11), color: '#333333', marginTop: 2 },
+});

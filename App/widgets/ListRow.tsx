@@ -1,0 +1,145 @@
+import { isValidElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { COLOR } from '../config/Theme';
+import { AppText } from './AppText';
+import { Icon, type IconDescription } from './Icon';
+
+export interface ListRowProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  leftAvatar?: ReactNode;
+  leftIcon?: IconDescription | ReactNode;
+  rightTitle?: ReactNode;
+  rightIcon?: IconDescription | ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** What a screen reader says for the row; by default its title and subtitle. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The chevron that points toward the end of the reading direction. */
+export function defaultChevron(): IconDescription {
+  return {
+    type: 'material-community',
+    name: isRTL() ? 'chevron-left' : 'chevron-right',
+    color: COLOR.Gray,
+  };
+}
+
+function isIconDescription(value: unknown): value is IconDescription {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isValidElement(value) &&
+    'name' in value &&
+    'type' in value
+  );
+}
+
+function renderIcon(icon: IconDescription | ReactNode) {
+  return isIconDescription(icon) ? (
+    <Icon {...icon} size={24} color={icon.color ?? COLOR.Gray} />
+  ) : (
+    icon
+  );
+}
+
+function textOf(node: ReactNode): string {
+  return typeof node === 'string' || typeof node === 'number' ? String(node) : '';
+}
+
+function Line({ value, style }: { value: ReactNode; style: StyleProp<TextStyle> }) {
+  if (value === undefined || value === null || value === false) return null;
+  return typeof value === 'string' || typeof value === 'number' ? (
+    <AppText style={style}>{value}</AppText>
+  ) : (
+    <>{value}</>
+  );
+}
+
+/** The row of every list: leading avatar or icon, title and subtitle, trailing title and icon. */
+export function ListRow(props: ListRowProps) {
+  const {
+    title,
+    subtitle,
+    leftAvatar,
+    leftIcon,
+    rightTitle,
+    rightIcon,
+    titleStyle,
+    containerStyle,
+    onPress,
+  } = props;
+  const content = (
+    <>
+      {leftAvatar ??
+        (leftIcon !== undefined ? (
+          <View style={styles.leading}>{renderIcon(leftIcon)}</View>
+        ) : null)}
+      <View style={styles.body}>
+        <Line value={title} style={[styles.title, titleStyle]} />
+        <Line value={subtitle} style={styles.subtitle} />
+      </View>
+      {rightTitle !== undefined && (
+        <View style={styles.trailingTitle}>
+          <Line value={rightTitle} style={styles.rightTitle} />
+        </View>
+      )}
+      {renderIcon(rightIcon ?? defaultChevron())}
+    </>
+  );
+  const label =
+    props.accessibilityLabel ?? [textOf(title), textOf(subtitle)].filter(Boolean).join(', ');
+  if (!onPress) {
+    return (
+      <View
+        style={[styles.row, containerStyle]}
+        testID={props.testID}
+        accessibilityLabel={label || undefined}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={props.testID}
+      style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  pressed: { opacity: 0.6 },
+  leading: { marginEnd: 12 },
+  body: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, color: '#6d7273', marginTop: 2 },
+  trailingTitle: { marginHorizontal: 6, alignItems: 'flex-end' },
+  rightTitle: { fontSize: 12, color: '#6d7273' },
+});

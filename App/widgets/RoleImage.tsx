@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ROLE_IMAGES, type ImageRole } from '../config/Images';
+import { Icon } from './Icon';
+
+/** A picture of a role: its glyph on a round light ground. */
+export function RoleImage({
+  role,
+  size = 34,
+  ground = '#f3eaea',
+}: {
+  role: ImageRole;
+  size?: number;
+  ground?: string;
+}) {
+  const icon = ROLE_IMAGES[role];
+  return (
+    <View
+      style={[
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: ground },
+      ]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Icon {...icon} size={Math.round(size * 0.6)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+
+export function Spinner({ size = 'large', testID }: { size?: 'large' | 'small'; testID?: string }) {
+  return (
+    <View
+      style={styles.box}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('Loading')}
+    >
+      <ActivityIndicator size={size} color="#800000" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+});

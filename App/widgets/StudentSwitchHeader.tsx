@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { COLOR, Theme } from '../config/Theme';
+import { t } from '../i18n';
+import { RootNavigation } from '../navigation/RootNavigation';
+import { isParentFlag } from '../services/normalise';
+import { useAppSelector } from '../state/hooks';
+import { AppText } from './AppText';
+
+/** A signed-in student never sees the strip; a parent sees the current child's name and Switch. */
+export function showsSwitchStrip(user: { isParent?: unknown } | null): boolean {
+  return !(user && !isParentFlag(user.isParent));
+}
+
+/** The strip over per-child screens naming the current child, with the Switch button for a parent. */
+export function StudentSwitchHeader() {
+  const user = useAppSelector((state) => state.auth.user);
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  if (!showsSwitchStrip(user)) return <View style={styles.empty} />;
+  const name = String((isRTL() ? student.StudentFullname : student.StudentEName) ?? '');
+  return (
+    <View style={styles.strip} testID="student-switch-header">
+      <AppText style={styles.name} numberOfLines={1}>
+        {`${t('StudentName')} : ${name}`}
+      </AppText>
+      <Pressable
+        style={styles.switch}
+        onPress={() => RootNavigation.navigate('ParentStudents')}
+        accessibilityRole="button"
+        accessibilityLabel={t('Switch')}
+        testID="switch-student"
+      >
+        <AppText style={styles.switchText}>{t('Switch')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: COLOR.lightGray,
+  },
+  name: { flex: 1, fontSize: 14, color: '#555555' },
+  switch: {
+    backgroundColor: COLOR.Yello,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    minHeight: 30,
+  },
+  switchText: { color: '#ffffff', fontFamily: Theme.CairoBold, fontSize: 13 },
+});

@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+
+import { scaledSize } from '../config/scale';
+import { COLOR, Theme } from '../config/Theme';
+import { t, type TranslationKey } from '../i18n';
+import { useAppSelector } from '../state/hooks';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+export const ACTIVE_TINT = '#800000';
+
+/** A counter of 0 (the number or the text) shows no badge; anything else is shown whole. */
+export function badgeText(counter: unknown): string | null {
+  if (
+    counter === 0 ||
+    counter === '0' ||
+    counter === undefined ||
+    counter === null ||
+    counter === ''
+  )
+    return null;
+  return String(counter);
+}
+
+function TabIcon({
+  tintColor,
+  label,
+  active,
+  inactive,
+  counter,
+  labelColor,
+}: {
+  tintColor: string;
+  label: TranslationKey;
+  active: string;
+  inactive: string;
+  counter?: unknown;
+  labelColor?: string;
+}) {
+  const isActive = tintColor === ACTIVE_TINT;
+  const badge = badgeText(counter);
+  return (
+    <View style={styles.column}>
+      <Icon
+        type="material-community"
+        name={isActive ? active : inactive}
+        size={scaledSize(14) + 6}
+        color={isActive ? ACTIVE_TINT : COLOR.Green}
+      />
+      {badge !== null && (
+        <View style={styles.badge} testID={`badge-${label}`}>
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      )}
+      <AppText
+        style={[styles.label, { color: labelColor ?? (isActive ? ACTIVE_TINT : COLOR.Green) }]}
+      >
+        {t(label)}
+      </AppText>
+    </View>
+  );
+}
+
+export function HomeTabIcon({ tintColor }: { tintColor: string }) {
+  return (
+    <TabIcon
+      tintColor={tintColor}
+      label="Home"
+      active="home"
+      inactive="home-outline"
+      labelColor={COLOR.Green}
+    />
+  );
+}
+
+export function NotificationsTabIcon({ tintColor }: { tintColor: string }) {
+  const counter = useAppSelector((state) => state.notifications.unreadNotificationNumber);
+  return (
+    <TabIcon
+      tintColor={tintColor}
+      label="Notifications"
+      active="bell"
+      inactive="bell-outline"
+      counter={counter}
+    />
+  );
+}
+
+export function MessagesTabIcon({ tintColor }: { tintColor: string }) {
+  const counter = useAppSelector((state) => state.messages.unreadMessage);
+  return (
+    <TabIcon
+      tintColor={tintColor}
+      label="Message"
+      active="email"
+      inactive="email-outline"
+      counter={counter}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: scaledSize(70), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 18,
+    top: -5,
+    minWidth: 20,
+    height: scaledSize(14),
+    paddingHorizontal: 3,
+    borderRadius: 7,
+    backgroundColor: COLOR.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 9, lineHeight: scaledSize(14) },
+  label: { fontFamily: Theme.CairoSemiBold, fontSize: scaledSize(10) },
+});

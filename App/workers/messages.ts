@@ -1,0 +1,69 @@
+import { put } from 'redux-saga/effects';
+
+import type { ServerApi } from '../services/ServerApi';
+import type { AppAction } from '../state/actions';
+import { asRecord, succeeded } from '../state/replyReaders';
+import { messageActions } from '../state/slices/messages';
+import type { AuthState } from '../state/slices/auth';
+import { counter } from './counters';
+import { callServer, readAuth } from './effects';
+
+function folderBody(auth: AuthState) {
+  return {
+    userID: auth.user?.id,
+    schoolYear: auth.currentStudent.schoolYearId,
+    // The school id travels under this name.
+    schoolYearId: auth.currentStudent.studentSchoolID,
+    lang: auth.language,
+  };
+}
+
+function folderWorker(
+  method: 'getinbuxMessage' | 'getsentMessage',
+  success: typeof messageActions.inbuxMessageMessageFetchSuccess,
+) {
+  return function* (api: ServerApi) {
+    const auth = yield* readAuth();
+    if (!auth.user) return;
+    const response = yield* callServer(api[method], folderBody(auth));
+    const reply = asRecord(response.data);
+    const results = reply?.results;
+    // A null `results` is an empty folder; anything else that is not a list is a failure.
+    if (
+      response.ok &&
+      reply &&
+      succeeded(reply) &&
+      (results === null || results === undefined || Array.isArray(results))
+    ) {
+      const list = Array.isArray(results) ? results : [];
+      yield put(success(list, list.length));
+    } else {
+      yield put(messageActions.messageFailure());
+    }
+  };
+}
+
+export const getInbuxMessage = folderWorker(
+  'getinbuxMessage',
+  messageActions.inbuxMessageMessageFetchSuccess,
+);
+export const getSentMessage = folderWorker(
+  'getsentMessage',
+  messageActions.sentMessageMessageFetchSuccess,
+);
+
+/** Marks an inbox message read, then refreshes the unread count and the inbox. */
+export function* setMessageAsRead(api: ServerApi, action: AppAction) {
+  const auth = yield* readAuth();
+  if (!auth.user) return;
+  const data = asRecord(action.data) ?? {};
+  const mark = { recipientID: data.recipientID, messageID: data.messageID, isRead: data.isRead };
+  yield* callServer(api.setMessageAsRead, mark);
+  const counts = yield* callServer(api.getMessageAndNotificationCount, {
+    ...mark,
+    userID: auth.user.id,
+  });
+  if (!counts.ok) return;
+  yield put(messageActions.setUnreadMessageNumber(counter(counts.data, 'Messages.data.Unread')));
+  yield put(messageActions.inbuxMessageFetching());
+}

@@ -1,0 +1,47 @@
+import { put } from 'redux-saga/effects';
+
+import type { ServerApi } from '../services/ServerApi';
+import type { AppAction } from '../state/actions';
+import { SERVER_ERROR } from '../state/featureSlice';
+import { asRecord, listAt, succeeded } from '../state/replyReaders';
+import { notificationActions } from '../state/slices/notifications';
+import { counter } from './counters';
+import { callServer, readAuth } from './effects';
+
+/** The user's latest notifications: always the window from offset 0 to 30. */
+export function* getNotifications(api: ServerApi) {
+  const auth = yield* readAuth();
+  if (!auth.user) return;
+  const response = yield* callServer(api.getnotifications, {
+    id: auth.user.id,
+    lang: auth.language,
+    firstOffset: 0,
+    secondOffset: 30,
+  });
+  const list = listAt(response.data, 'results.Notification');
+  if (response.ok && succeeded(response.data) && list) {
+    yield put(notificationActions.notificationsSuccess(list, list.length));
+  } else {
+    yield put(notificationActions.notificationsFailure(SERVER_ERROR));
+  }
+}
+
+/** Marks a notification read, then refreshes the unread notification count. */
+export function* setNotificationAsRead(api: ServerApi, action: AppAction) {
+  const auth = yield* readAuth();
+  if (!auth.user) return;
+  const data = asRecord(action.data) ?? {};
+  const mark = { id: data.id, isRead: data.isRead };
+  yield* callServer(api.setNotificationAsRead, mark);
+  const counts = yield* callServer(api.getMessageAndNotificationCount, {
+    ...mark,
+    userID: auth.user.id,
+  });
+  if (counts.ok) {
+    yield put(
+      notificationActions.setUnreadNotificationNumber(
+        counter(counts.data, 'Notification.data.unreadNotification'),
+      ),
+    );
+  }
+}

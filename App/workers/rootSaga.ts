@@ -1,0 +1,104 @@
+import { all, takeLatest } from 'redux-saga/effects';
+
+import { reportError } from '../services/crash';
+import type { ServerApi } from '../services/ServerApi';
+import type { AppAction } from '../state/actions';
+import { FEATURES, type FeatureKey } from '../state/features';
+import { authActions } from '../state/slices/auth';
+import { homeActions } from '../state/slices/home';
+import { messageActions } from '../state/slices/messages';
+import { notificationActions } from '../state/slices/notifications';
+import { profileActions } from '../state/slices/profile';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { weeklyPlanActions } from '../state/slices/weeklyPlan';
+import { getHomePage } from './home';
+import { listWorker } from './listWorker';
+import { getInbuxMessage, getSentMessage, setMessageAsRead } from './messages';
+import { getNotifications, setNotificationAsRead } from './notifications';
+import { getProfile } from './profile';
+import {
+  changeParentStudent,
+  checkAuth,
+  getAuth,
+  languageChange,
+  logoutUser,
+  registerUserToken,
+} from './session';
+import { getStudentSchedule } from './studentSchedule';
+import { getWeeklyPlan } from './weeklyPlan';
+
+type Worker = (...args: never[]) => Generator;
+
+/** An entry of the root dispatch table: the action type, its worker, and whether it gets the server client. */
+export interface DispatchEntry {
+  type: string;
+  worker: Worker;
+  withApi: boolean;
+}
+
+const withApi = (type: string, worker: Worker): DispatchEntry => ({ type, worker, withApi: true });
+const alone = (type: string, worker: Worker): DispatchEntry => ({ type, worker, withApi: false });
+const feature = (key: FeatureKey): DispatchEntry =>
+  withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]) as Worker);
+
+/** The root dispatch table, in its order. */
+export const DISPATCH_TABLE: readonly DispatchEntry[] = [
+  withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule as Worker),
+  feature('thirdSemMarks'),
+  withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan as Worker),
+  feature('transportation'),
+  feature('registeredActivities'),
+  feature('avaliableActivities'),
+  feature('parentAuth'),
+  feature('semesters'),
+  feature('abesence'),
+  feature('paymentStatment'),
+  feature('detailedSummary'),
+  feature('financialSummary'),
+  feature('weeksNo'),
+  feature('timeTable'),
+  withApi(profileActions.profileRequest.type, getProfile as Worker),
+  feature('faq'),
+  withApi(homeActions.homePageRequest.type, getHomePage as Worker),
+  withApi(notificationActions.notificationsRequest.type, getNotifications as Worker),
+  withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead as Worker),
+  feature('assignmentExams'),
+  feature('behaviour'),
+  feature('calendar'),
+  feature('second_sem_marks'),
+  feature('first_sem_marks'),
+  feature('ads'),
+  feature('news'),
+  feature('urgent'),
+  withApi(messageActions.sentMessageFetching.type, getSentMessage as Worker),
+  withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage as Worker),
+  withApi(messageActions.setMessageAsRead.type, setMessageAsRead as Worker),
+  feature('homeWork'),
+  feature('OnLineExams'),
+  withApi(authActions.authRequest.type, getAuth as Worker),
+  withApi(authActions.checkAuthIsValid.type, checkAuth as Worker),
+  withApi(authActions.registerUserToken.type, registerUserToken as Worker),
+  withApi(authActions.userLogout.type, logoutUser as Worker),
+  alone(authActions.languageChange.type, languageChange as Worker),
+  alone(authActions.setCurrentStudent.type, changeParentStudent as Worker),
+];
+
+/**
+ * Runs one worker; an error that escapes it ends that worker only. It is reported, and its entry
+ * keeps listening, so the next action of the same type starts a new worker.
+ */
+function guarded(entry: DispatchEntry, api: ServerApi) {
+  return function* (action: AppAction) {
+    try {
+      const args = (entry.withApi ? [api, action] : [action]) as never[];
+      yield* entry.worker(...args);
+    } catch (error) {
+      reportError(error);
+    }
+  };
+}
+
+/** Latest wins per action type: a new action cancels the running worker of its type at its current wait. */
+export function* rootSaga(api: ServerApi, table: readonly DispatchEntry[] = DISPATCH_TABLE) {
+  yield all(table.map((entry) => takeLatest(entry.type, guarded(entry, api))));
+}

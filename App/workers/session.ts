@@ -1,0 +1,201 @@
+import { all, call, put } from 'redux-saga/effects';
+
+import { isRTL, setNextDirection } from '../config/direction';
+import { t, setLocale } from '../i18n';
+import { RootNavigation } from '../navigation/RootNavigation';
+import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
+import { pushRegistrationFinished } from '../services/push';
+import { restartClient } from '../services/restart';
+import type { ServerResponse } from '../services/request';
+import type { ServerApi } from '../services/ServerApi';
+import {
+  allKeys,
+  clearStorage,
+  readItem,
+  removeItems,
+  StorageKeys,
+  writeItem,
+} from '../services/storage';
+import type { AppAction } from '../state/actions';
+import { pausePersistence } from '../state/persistorRef';
+import { asRecord, firstMessage, listAt, successIs } from '../state/replyReaders';
+import { removeSessionSecret } from '../state/sessionStorage';
+import { authActions, REST_AUTH, type AuthState } from '../state/slices/auth';
+import { homeActions } from '../state/slices/home';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { callServer, readAuth } from './effects';
+
+const KEPT_AT_SIGN_OUT: readonly string[] = [
+  StorageKeys.pushtoken,
+  StorageKeys.language,
+  StorageKeys.reducerVersion,
+];
+
+/** Sign-in with the session's login id, password, language and identity-provider token. */
+export function* getAuth(api: ServerApi) {
+  const auth = yield* readAuth();
+  if (!auth.schoolUrl || auth.schoolUrl.length < 14) {
+    yield put(authActions.authFailure(t('NoChild')));
+    return;
+  }
+  const response = (yield call(api.getauth, auth.url, {
+    grant_type: 'password',
+    username: auth.email,
+    password: auth.password,
+    lang: auth.language,
+    token: auth.msToken,
+  })) as ServerResponse;
+  const reply = asRecord(response.data);
+  if (!response.ok) {
+    yield put(authActions.authFailure(reply ? firstMessage(reply) : undefined));
+    return;
+  }
+  if (!reply || !successIs(reply, 1)) {
+    // 0 and -1 carry the server's message; any other reply is a failed sign-in too.
+    yield put(
+      authActions.authFailure(
+        reply && (successIs(reply, 0) || successIs(reply, -1)) ? firstMessage(reply) : undefined,
+      ),
+    );
+    return;
+  }
+  const { success: _success, ...rest } = reply;
+  const user = normaliseUser(rest);
+  api.setActiveAuth(user.token, auth.url);
+
+  if (isParentFlag(rest.IsParent)) {
+    const children = yield* callServer(api.getParentChildrens, {
+      userID: rest.UserID,
+      lang: auth.language,
+    });
+    const list = listAt(children.data, 'results.StudentsOfParent');
+    if (!children.ok || successIs(children.data, 0) || !list || list.length === 0) {
+      yield put(authActions.authFailure(t('NoChild')));
+      return;
+    }
+    const { items } = students(list, 1);
+    yield put(authActions.authSuccess({ user, currentStudent: items[0], students: items }));
+  } else {
+    const { items } = students([rest], 0);
+    yield put(authActions.authSuccess({ user, currentStudent: items[0], students: [] }));
+  }
+  yield put(authActions.checkAuthIsValid());
+}
+
+/** A token check answered with false, 0, null or nothing refuses the session; no answer trusts it. */
+function refused(response: { ok: boolean; data?: unknown; problem?: string }): boolean {
+  if (!response.ok || response.problem === 'parse') return false;
+  const body = response.data;
+  return body === undefined || body === false || body === 0 || body === null || body === '';
+}
+
+/** The session check of every start and every sign-in: decides where the user goes. */
+export function* checkAuth(api: ServerApi) {
+  const [auth, storedLanguage] = (yield all([
+    call(readAuthValue),
+    call(readItem, StorageKeys.language),
+  ])) as [AuthState, string | null];
+  if ((auth.language ?? null) !== (storedLanguage ?? null)) {
+    pausePersistence();
+    yield call(removeSessionSecret);
+    yield call(clearStorage);
+    yield call(restartClient);
+    return;
+  }
+  if (storedLanguage && auth.user?.token) {
+    api.setActiveAuth(auth.user.token, auth.url);
+    const response = (yield call(api.checkUserToken)) as ServerResponse;
+    if (refused(response)) {
+      yield put(authActions.userLogout());
+      yield call(RootNavigation.navigate, 'Auth');
+      return;
+    }
+    yield put(homeActions.homePageRequest());
+    yield call(RootNavigation.navigate, 'App');
+    yield all([
+      put(authActions.registerUserToken()),
+      put(studentScheduleActions.studentScheduleRequest()),
+    ]);
+  } else if (storedLanguage) {
+    yield put(authActions.restLoginForm());
+    yield call(RootNavigation.navigate, 'Onboarding');
+  } else {
+    yield call(RootNavigation.navigate, 'Auth');
+  }
+}
+
+function* readAuthValue() {
+  return yield* readAuth();
+}
+
+function studentRecord(auth: AuthState) {
+  return {
+    UserID: auth.user?.id,
+    StudentID: auth.currentStudent.StudentID,
+    SchoolID: auth.currentStudent.studentSchoolID,
+    UserType: isParentFlag(auth.user?.isParent) ? 'P' : 'S',
+  };
+}
+
+/** Hands the device's push token to the school server once it has been acquired for this start. */
+export function* registerUserToken(api: ServerApi) {
+  yield call(pushRegistrationFinished);
+  const [auth, pushtoken, isTokenSent] = (yield all([
+    call(readAuthValue),
+    call(readItem, StorageKeys.pushtoken),
+    call(readItem, StorageKeys.isTokenSent),
+  ])) as [AuthState, string | null, string | null];
+  if (isTokenSent === '1') return;
+  const response = yield* callServer(api.registerUserToken, {
+    playerId: pushtoken ?? null,
+    studentId: [studentRecord(auth)],
+  });
+  if (!response.ok) return;
+  if (asRecord(response.data)?.success) yield call(writeItem, StorageKeys.isTokenSent, '1');
+  else yield call(removeItems, [StorageKeys.isTokenSent, StorageKeys.pushtoken]);
+}
+
+/** Signs out here at once and tells the server afterwards. */
+export function* logoutUser(api: ServerApi) {
+  const [auth, pushtoken, keys] = (yield all([
+    call(readAuthValue),
+    call(readItem, StorageKeys.pushtoken),
+    call(allKeys),
+  ])) as [AuthState, string | null, readonly string[]];
+  const record = studentRecord(auth);
+  yield all([
+    put({ type: REST_AUTH }),
+    call(
+      removeItems,
+      keys.filter((key) => !KEPT_AT_SIGN_OUT.includes(key)),
+    ),
+    call(removeSessionSecret),
+  ]);
+  yield all([
+    call(api.deleteUserTokenFromTheServer, { playerId: pushtoken, studentId: record }),
+    put(authActions.languageChange(auth.language)),
+  ]);
+}
+
+/** Stores the chosen language; a change of writing direction restarts the client in it. */
+export function* languageChange(_action: AppAction) {
+  const { language } = yield* readAuth();
+  if (language) yield call(writeItem, StorageKeys.language, language);
+  const needsRestart = (isRTL() && language === 'en') || (!isRTL() && language === 'ar');
+  if (needsRestart) {
+    setNextDirection(language === 'ar');
+    yield call(restartClient);
+    return;
+  }
+  if (language === 'ar' || language === 'en') setLocale(language);
+  yield call(RootNavigation.navigate, 'AuthLoading', {});
+}
+
+/** After a change of the current child, the main application opens again for that child. */
+export function* changeParentStudent(_action: AppAction) {
+  yield call(RootNavigation.navigate, 'AuthLoading');
+  yield all([
+    put(homeActions.homePageRequest()),
+    put(studentScheduleActions.studentScheduleRequest()),
+  ]);
+}

@@ -1,0 +1,23 @@
+import { call } from 'redux-saga/effects';
+
+import { RootNavigation } from '../navigation/RootNavigation';
+import type { ServerApi } from '../services/ServerApi';
+import type { AppAction } from '../state/actions';
+import { asRecord, member, successIs } from '../state/replyReaders';
+import { studentScope } from '../state/studentScope';
+import { callServer, readAuth } from './effects';
+
+/** Fetches a week's plan and opens it, over whatever screen is showing when the reply arrives. */
+export function* getWeeklyPlan(api: ServerApi, action: AppAction) {
+  const data = asRecord(action.data) ?? {};
+  const auth = yield* readAuth();
+  if (!auth.user) return;
+  const scope = studentScope(auth);
+  const response =
+    data.type === 'current'
+      ? yield* callServer(api.getCurrentWeekPlan, scope)
+      : yield* callServer(api.getweeklyPlan, { ...scope, ...data });
+  if (!response.ok) return;
+  const plan = successIs(response.data, 0) ? [] : (member(response.data, 'results.Plan') ?? []);
+  yield call(RootNavigation.navigate, 'SingleWeek', { post: plan });
+}
