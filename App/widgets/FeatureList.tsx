@@ -1,0 +1,87 @@
+import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { FEATURES, type FeatureKey } from '../state/features';
+import type { FeatureState } from '../state/featureSlice';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { NoData } from './NoData';
+import { StudentSwitchHeader } from './StudentSwitchHeader';
+
+export interface FeatureListProps<T> {
+  feature: FeatureKey;
+  renderRow: (item: T, index: number) => ReactElement | null;
+  /** A stable key per record (its id), so that long lists keep their rows. */
+  keyOf: (item: T, index: number) => string;
+  /** The records shown; by default the slice's `data` list (marks members: `marks`). */
+  select?: (slice: FeatureState) => unknown;
+  /** What the request carries (the marks members' parameters). */
+  requestData?: unknown;
+  /** The list's header; the current-child strip unless told otherwise. */
+  header?: ReactNode;
+  /** Content above the rows that is not part of the header strip (a picker, a picture). */
+  testID?: string;
+}
+
+export function recordsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The list screen of a feature: requests on first showing, shows the refresh indicator while the
+ * slice loads, resets then requests again on a pull (only members with a reset), and shows
+ * `NoData` when the list is empty and not loading.
+ */
+export function FeatureList<T>({
+  feature,
+  renderRow,
+  keyOf,
+  select,
+  requestData,
+  header,
+  testID,
+}: FeatureListProps<T>) {
+  const { actions, row } = FEATURES[feature];
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state[feature] as FeatureState);
+  const records = recordsOf(
+    select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data,
+  ) as T[];
+
+  useEffect(() => {
+    dispatch(actions.request(requestData));
+    // Requested once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    if (!actions.reset) return;
+    dispatch(actions.reset());
+    dispatch(actions.request(requestData));
+  }, [actions, dispatch, requestData]);
+
+  return (
+    <FlatList
+      testID={testID ?? `list-${feature}`}
+      style={styles.list}
+      data={records}
+      keyExtractor={(item, index) => keyOf(item, index)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListHeaderComponent={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
+      ListEmptyComponent={slice.loading ? null : <NoData />}
+      refreshControl={<RefreshControl refreshing={slice.loading} onRefresh={onRefresh} />}
+      initialNumToRender={12}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+/** A key from a record's id member and its position (ids may repeat between servers' records). */
+export function keyBy<T>(member: string) {
+  return (item: T, index: number): string =>
+    `${String((item as Record<string, unknown>)?.[member] ?? '')}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+});
