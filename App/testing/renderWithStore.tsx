@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppAction } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { fakeApi } from './fakeApi';
+import { memoryStorage } from './memoryStorage';
+
+/** Draws a screen inside a store of its own (no persistence timer, a fake server), after the given actions. */
+export function renderWithStore(ui: ReactElement, actions: AppAction[] = [], api = fakeApi().api) {
+  const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api, table: [] });
+  actions.forEach((action) => boot.store.dispatch(action));
+  const dispatched: AppAction[] = [];
+  const original = boot.store.dispatch;
+  boot.store.dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof boot.store.dispatch;
+  const view = render(<Provider store={boot.store}>{ui}</Provider>);
+  return { ...view, store: boot.store, dispatched };
+}
