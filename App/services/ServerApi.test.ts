@@ -1,0 +1,146 @@
+import { Settings } from '../config/settings';
+import { getSchoolUrlFromApiUrl } from '../config/Constants';
+import { http } from './http';
+import { postJson } from './request';
+import { ServerApiFactory } from './ServerApi';
+
+type Sent = { url: string; init: RequestInit };
+
+/** A fetch that answers from a function and records what was sent. */
+function fakeFetch(answer: (sent: Sent) => Promise<Response> | Response) {
+  const sent: Sent[] = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const request = { url: String(url), init: init ?? {} };
+    sent.push(request);
+    return answer(request);
+  }) as typeof fetch;
+  return sent;
+}
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const token = { token_type: 'Bearer', access_token: 'abc.def' };
+const base = 'https://school.example/APIs_Mobile/API_V2/';
+
+afterEach(() => {
+  http.setAuthorization(undefined);
+  jest.useRealTimers();
+});
+
+describe('the channel', () => {
+  it('signs in with the plain JSON type, then carries the token with the spaced type', async () => {
+    const sent = fakeFetch(() => json({ success: 1 }));
+    const api = ServerApiFactory.create();
+    await api.getauth(base, { username: 'u' });
+    expect(sent[0].url).toBe(`${base}User/userLogin.php`);
+    expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
+
+    expect(api.setActiveAuth(token, base)).toBe(base);
+    await api.getgetSemesters({ a: 1 });
+    expect(sent[1].url).toBe(`${base}getSemesters.php`);
+    expect(sent[1].init.headers).toEqual({
+      'Content-Type': 'application / json',
+      Authorization: 'Bearer abc.def',
+    });
+    expect(sent[1].init.body).toBe('{"a":1}');
+  });
+
+  it('gives the shared HTTP client the same Authorization', async () => {
+    const sent = fakeFetch(() => json({ success: 1 }));
+    ServerApiFactory.create().setActiveAuth(token, base);
+    await http.post(`${base}User/ChangePassword.php`, { x: 1 });
+    expect((sent[0].init.headers as Record<string, string>).Authorization).toBe('Bearer abc.def');
+  });
+
+  it('posts the token check without a body', async () => {
+    const sent = fakeFetch(() => json(true));
+    const api = ServerApiFactory.create();
+    api.setActiveAuth(token, base);
+    expect(await api.checkUserToken()).toMatchObject({ ok: true, data: true });
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.body).toBeUndefined();
+  });
+
+  it('sends nothing before a base URL is set', async () => {
+    const sent = fakeFetch(() => json({}));
+    expect(await ServerApiFactory.create().getnews({})).toEqual({
+      ok: false,
+      problem: 'no-base-url',
+    });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('responses are values', () => {
+  it.each([
+    [
+      'an error status with a body keeps the body',
+      () => json({ success: 0, message: 'no' }, 500),
+      { ok: false, status: 500, data: { success: 0, message: 'no' }, problem: 'status' },
+    ],
+    [
+      'an error status without a body',
+      () => new Response('', { status: 502 }),
+      { ok: false, status: 502, problem: 'status' },
+    ],
+    [
+      'a body that is not JSON',
+      () => new Response('<html>oops', { status: 200 }),
+      { ok: true, status: 200, problem: 'parse' },
+    ],
+    ['an empty body', () => new Response('', { status: 200 }), { ok: true, status: 200 }],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, problem: 'network' },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    fakeFetch(answer);
+    await expect(postJson(`${base}x.php`, {}, {})).resolves.toEqual(expected);
+  });
+
+  it('gives up after the time-out when the server never answers', async () => {
+    jest.useFakeTimers();
+    fakeFetch(
+      ({ init }) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    );
+    const pending = postJson(`${base}x.php`, {}, {});
+    jest.advanceTimersByTime(Settings.requestTimeoutMs);
+    await expect(pending).resolves.toEqual({ ok: false, problem: 'timeout' });
+  });
+
+  it('gives the shared HTTP client the same time-out', async () => {
+    jest.useFakeTimers();
+    fakeFetch(
+      ({ init }) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const pending = http.post(`${base}Messages/sendMessage.php`, {});
+    jest.advanceTimersByTime(Settings.requestTimeoutMs - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, problem: 'timeout' });
+  });
+});
+
+describe('the school site address', () => {
+  it.each([
+    [base, base],
+    ['https://s.example/APIs_Mobile/API_V5/Api/', 'https://s.example'],
+    [
+      'https://s.example/APIs_Mobile/API_V5/Api/x/APIs_Mobile/API_V5/Api/',
+      'https://s.examplex/APIs_Mobile/API_V5/Api/',
+    ],
+  ])('from %s is %s', (url, site) => {
+    expect(getSchoolUrlFromApiUrl(url)).toBe(site);
+  });
+});

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PERSISTED_STATE_KEY } from '../services/storage';
+import type { SecretStore } from '../services/secretStore';
+import { fakeApi } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+import { SESSION_TOKEN_KEY, withSecretToken, type KeyValueStorage } from './sessionStorage';
+import { authActions, initialAuth } from './slices/auth';
+import { createAppStore } from './store';
+
+/** Waits until the store has read the persisted session. */
+async function restoredStore(storage: KeyValueStorage) {
+  const boot = createAppStore({ storage, persistTimeout: 0, api: fakeApi().api, table: [] });
+  await boot.restored;
+  await new Promise<void>((resolve) => {
+    const check = () => (boot.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 1));
+    check();
+  });
+  return boot;
+}
+
+/** The session as the persistence layer writes it: each slice as JSON text inside the record. */
+function storedSession(auth: unknown): string {
+  return JSON.stringify({
+    auth: JSON.stringify(auth),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+const signedInAuth = {
+  ...initialAuth,
+  language: 'en',
+  email: 'parent1',
+  user: { id: 5, isParent: 1, token: { token_type: 'Bearer', access_token: 'jwt-5' } },
+  students: [{ StudentID: 11 }],
+  currentStudent: { StudentID: 11 },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('saving the session', () => {
+  it('writes the session without its password and identity-provider token', async () => {
+    const storage = memoryStorage();
+    const boot = await restoredStore(storage);
+    boot.store.dispatch(authActions.passwordChanged('secret-password'));
+    boot.store.dispatch(authActions.msTokenChanged({ access_token: 'provider-token' }));
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    await boot.persistor.flush();
+    const written = storage.items.get(PERSISTED_STATE_KEY) ?? '';
+    expect(written).toContain('jwt-parent');
+    expect(written).not.toContain('secret-password');
+    expect(written).not.toContain('provider-token');
+    expect(Object.keys(JSON.parse(written))).toEqual(['auth', '_persist']);
+  });
+});
+
+describe('restoring the session', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('reducerVersion', '1.0');
+  });
+
+  it('restores the stored fields over the initial record, with password and msToken initial', async () => {
+    const storage = memoryStorage({
+      [PERSISTED_STATE_KEY]: storedSession({ ...signedInAuth, loading: true }),
+    });
+    const { store } = await restoredStore(storage);
+    const { auth } = store.getState();
+    expect(auth.user?.token.access_token).toBe('jwt-5');
+    expect(auth.password).toBe(initialAuth.password);
+    expect(auth.msToken).toBeUndefined();
+    // A sign-in that was running when the client stopped is not running any more.
+    expect(auth.loading).toBe(false);
+  });
+
+  it.each([
+    ['text that does not parse', '{"auth": "{not json'],
+    ['a truncated record', storedSession(signedInAuth).slice(0, 40)],
+    ['a list', '[1,2,3]'],
+  ])('starts signed out from %s', async (_case, text) => {
+    const { store } = await restoredStore(memoryStorage({ [PERSISTED_STATE_KEY]: text }));
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it.each([
+    [
+      'a token that is not text',
+      { ...signedInAuth, user: { id: 5, token: { token_type: 'Bearer', access_token: 7 } } },
+    ],
+    ['a user without a token', { ...signedInAuth, user: { id: 5 } }],
+    ['children that are not a list', { ...signedInAuth, students: { a: 1 } }],
+    ['a current student that is text', { ...signedInAuth, currentStudent: 'Sara' }],
+  ])('drops a session with %s whole, keeping only the language', async (_case, auth) => {
+    const { store } = await restoredStore(
+      memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(auth) }),
+    );
+    const restored = store.getState().auth;
+    expect(restored.user).toBeNull();
+    expect(restored.students).toEqual([]);
+    expect(restored.currentStudent).toEqual({});
+    expect(restored.language).toBe('en');
+  });
+});
+
+describe('the state-version check', () => {
+  it.each([
+    ['another version', '0.9'],
+    ['no version (a first start)', null],
+  ])('discards the stored session when it finds %s, then writes 1.0', async (_case, version) => {
+    if (version) await AsyncStorage.setItem('reducerVersion', version);
+    const storage = memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(signedInAuth) });
+    const { store } = await restoredStore(storage);
+    expect(store.getState().auth.user).toBeNull();
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+  });
+
+  it('keeps the stored session when the version cannot be read', async () => {
+    const getItem = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('storage broken'));
+    const storage = memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(signedInAuth) });
+    const { store } = await restoredStore(storage);
+    expect(store.getState().auth.user?.id).toBe(5);
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    getItem.mockRestore();
+  });
+});
+
+describe('the bearer token in the secure store', () => {
+  function fakeSecrets(failing = false): SecretStore & { items: Map<string, string> } {
+    const items = new Map<string, string>();
+    return {
+      items,
+      get: async (key) => items.get(key) ?? null,
+      set: async (key, value) => {
+        if (failing) return false;
+        items.set(key, value);
+        return true;
+      },
+      remove: async (key) => {
+        items.delete(key);
+      },
+    };
+  }
+
+  it('keeps the token out of the plain storage and puts it back on reading', async () => {
+    const plain = memoryStorage();
+    const secrets = fakeSecrets();
+    const storage = withSecretToken(plain, secrets);
+    await storage.setItem(PERSISTED_STATE_KEY, storedSession(signedInAuth));
+    expect(plain.items.get(PERSISTED_STATE_KEY)).not.toContain('jwt-5');
+    expect(secrets.items.get(SESSION_TOKEN_KEY)).toBe('jwt-5');
+    expect(await storage.getItem(PERSISTED_STATE_KEY)).toContain('jwt-5');
+  });
+
+  it('treats a session whose token cannot be read as signed out', async () => {
+    const plain = memoryStorage();
+    const secrets = fakeSecrets();
+    const storage = withSecretToken(plain, secrets);
+    await storage.setItem(PERSISTED_STATE_KEY, storedSession(signedInAuth));
+    secrets.items.clear();
+    await AsyncStorage.setItem('reducerVersion', '1.0');
+    const { store } = await restoredStore(storage);
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('does not keep the session in the clear when the secure store refuses it', async () => {
+    const plain = memoryStorage();
+    await withSecretToken(plain, fakeSecrets(true)).setItem(
+      PERSISTED_STATE_KEY,
+      storedSession(signedInAuth),
+    );
+    const written = plain.items.get(PERSISTED_STATE_KEY) ?? '';
+    expect(written).not.toContain('jwt-5');
+    expect(JSON.parse(JSON.parse(written).auth).user).toBeNull();
+  });
+
+  it('removes the token with the session', async () => {
+    const secrets = fakeSecrets();
+    const storage = withSecretToken(memoryStorage(), secrets);
+    await storage.setItem(PERSISTED_STATE_KEY, storedSession(signedInAuth));
+    await storage.removeItem(PERSISTED_STATE_KEY);
+    expect(secrets.items.size).toBe(0);
+  });
+});

@@ -1,0 +1,167 @@
+import { call } from 'redux-saga/effects';
+
+import type { ServerResponse } from '../services/request';
+import { fakeApi, reply } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+import { DISPATCH_TABLE, type DispatchEntry } from '../workers/rootSaga';
+import { FEATURES } from './features';
+import { authActions, REST_AUTH } from './slices/auth';
+import { createAppStore } from './store';
+
+jest.mock('../services/crash', () => ({ reportError: jest.fn() }));
+const { reportError } = jest.requireMock('../services/crash') as { reportError: jest.Mock };
+
+/** A reply the test releases when it wants. */
+function deferred() {
+  let release: (value: ServerResponse) => void = () => undefined;
+  const promise = new Promise<ServerResponse>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+const newsReply = (title: string) => reply({ success: 1, results: { data: [{ id: 1, title }] } });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function storeWith(api: ReturnType<typeof fakeApi>['api'], table?: readonly DispatchEntry[]) {
+  const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api, table });
+  parentSession().forEach((action) => boot.store.dispatch(action));
+  return boot.store;
+}
+
+describe('latest wins per action type', () => {
+  it.each([
+    ['the first reply arrives first', [0, 1]],
+    ['the second reply arrives first', [1, 0]],
+  ])('keeps only the second news reply when %s', async (_case, order) => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    const { api } = fakeApi({ getnews: () => replies[asked++].promise });
+    const store = storeWith(api);
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch(FEATURES.news.actions.request());
+    const answers = [newsReply('first'), newsReply('second')];
+    for (const index of order) {
+      replies[index].release(answers[index]);
+      await flush();
+      // The first reply is dropped: the slice still waits for the second.
+      if (index === 0 && order[0] === 0) expect(store.getState().news.loading).toBe(true);
+    }
+    expect(store.getState().news.data).toEqual([{ id: 1, title: 'second' }]);
+    expect(store.getState().news.loading).toBe(false);
+  });
+
+  it('lets workers of different types run side by side', async () => {
+    const { api } = fakeApi({
+      getnews: newsReply('news'),
+      getads: reply({ success: 1, results: { data: [{ id: 2 }, { id: 3 }] } }),
+    });
+    const store = storeWith(api);
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch(FEATURES.ads.actions.request());
+    await flush();
+    expect(store.getState().news.dataCount).toBe(1);
+    expect(store.getState().ads.dataCount).toBe(2);
+  });
+});
+
+describe('a worker that throws', () => {
+  it('ends that worker only: its entry and every other entry keep working', async () => {
+    let attempts = 0;
+    function* flaky() {
+      attempts += 1;
+      yield call(() => Promise.resolve());
+      if (attempts === 1) throw new Error('boom');
+    }
+    const table: DispatchEntry[] = [
+      { type: 'FLAKY', worker: flaky as DispatchEntry['worker'], withApi: false },
+      ...DISPATCH_TABLE,
+    ];
+    const { api } = fakeApi({ getnews: newsReply('after') });
+    const store = storeWith(api, table);
+    store.dispatch({ type: 'FLAKY' });
+    await flush();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    store.dispatch({ type: 'FLAKY' });
+    store.dispatch(FEATURES.news.actions.request());
+    await flush();
+    expect(attempts).toBe(2);
+    expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
+  });
+});
+
+describe('resets', () => {
+  it('RESET_NEWS returns news to its initial record and touches nothing else', async () => {
+    const { api } = fakeApi({ getnews: newsReply('x'), getads: newsReply('y') });
+    const store = storeWith(api);
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch(FEATURES.ads.actions.request());
+    await flush();
+    const before = store.getState();
+    store.dispatch({ type: 'RESET_NEWS' });
+    const after = store.getState();
+    expect(after.news).toEqual(FEATURES.news.initial);
+    expect(after.ads).toBe(before.ads);
+    expect(after.auth).toBe(before.auth);
+  });
+
+  it('REST_AUTH resets the session only', async () => {
+    const { api } = fakeApi({ getnews: newsReply('x') });
+    const store = storeWith(api);
+    store.dispatch(FEATURES.news.actions.request());
+    await flush();
+    const before = store.getState();
+    store.dispatch({ type: REST_AUTH });
+    const after = store.getState();
+    expect(after.auth.user).toBeNull();
+    expect(after.auth.students).toEqual([]);
+    expect(after.news).toBe(before.news);
+  });
+
+  it('an action nobody knows changes no slice', () => {
+    const store = storeWith(fakeApi().api);
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_KNOWS_ME' });
+    const after = store.getState();
+    (Object.keys(before) as (keyof typeof before)[]).forEach((key) =>
+      expect(after[key]).toBe(before[key]),
+    );
+  });
+});
+
+it('holds the thirty slices in their order', () => {
+  const store = storeWith(fakeApi().api);
+  const keys = Object.keys(store.getState()).filter((key) => key !== '_persist');
+  expect(keys).toEqual([
+    'auth',
+    'OnLineExams',
+    'homeWork',
+    'messages',
+    'news',
+    'urgent',
+    'ads',
+    'first_sem_marks',
+    'second_sem_marks',
+    'calendar',
+    'behaviour',
+    'assignmentExams',
+    'notifications',
+    'home',
+    'faq',
+    'profile',
+    'timeTable',
+    'weeksNo',
+    'financialSummary',
+    'detailedSummary',
+    'paymentStatment',
+    'abesence',
+    'semesters',
+    'parentAuth',
+    'avaliableActivities',
+    'registeredActivities',
+    'transportation',
+    'weeklyPlan',
+    'thirdSemMarks',
+    'studentSchedule',
+  ]);
+  expect(authActions.authRequest().type).toBe('AUTH_REQUEST');
+});
