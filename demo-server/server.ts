@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { personOf } from './routes/access';
+import { createSeed, type DemoState } from './data/seed';
+import { json, send, type Answer } from './http/answer';
+import { answerUnderFault, PendingDelays } from './http/applyFault';
+import { API_PATH, prepareApiRequest, type PreparedRequest } from './http/apiRequest';
+import { readRawBody } from './http/body';
+import { CONTROL_PATH, controlAnswer } from './http/control';
+import { answerPreflight, setCorsHeaders } from './http/cors';
+import { FaultSwitch, type FaultMode, type FaultOptions } from './http/faults';
+import { RequestLog, type LogEntry } from './http/requestLog';
+import { bearerToken, TokenStore } from './http/tokens';
+import { IdentityProvider, type Identity } from './sso/identityProvider';
+import { GRAPH_PATH, SSO_PATH, ssoAnswer, ssoEndpointOf } from './sso/routes';
+
+export { API_PATH } from './http/apiRequest';
+export type { FaultMode, FaultOptions } from './http/faults';
+export type { LogEntry } from './http/requestLog';
+
+export interface DemoServerOptions {
+  /** 0 (the default in tests) picks a free port. */
+  port?: number;
+  host?: string;
+  /** No console output for failures inside handlers. */
+  quiet?: boolean;
+}
+
+export interface DemoServer {
+  /** e.g. "http://127.0.0.1:4000" */
+  url: string;
+  /** The school API base: url + "/APIs_Mobile/API_V2/". */
+  apiBase: string;
+  /** Base of the identity provider: authorize at ssoBase + "/<tenant>/oauth2/v2.0/authorize". */
+  ssoBase: string;
+  /** Base of the profile service: graphBase + "/v1.0/me". */
+  graphBase: string;
+  close(): Promise<void>;
+  /** `endpoint` is a path under the API base ("NewsViews/getTopSchoolNews.php"), "*", or an SSO key. */
+  setFault(endpoint: string, mode: FaultMode | null, options?: FaultOptions): void;
+  clearFaults(): void;
+  /** Back to the seed data; faults are cleared too. Issued tokens stay valid. */
+  reset(): void;
+  /** The request log, oldest first (a live list). */
+  readonly log: LogEntry[];
+  clearLog(): void;
+  /** The server's current data, for assertions in tests. */
+  readonly state: DemoState;
+}
+
+/** Accounts the identity provider offers: the school's, and one the school does not know. */
+function identitiesOf(state: DemoState): Identity[] {
+  const known = state.accounts.map((a) => {
+    const p = personOf(state, a.userId);
+    return {
+      loginId: a.loginId,
+      displayName: p ? `${p.firstName.en} ${p.lastName.en}`.trim() : a.loginId,
+    };
+  });
+  return [...known, { loginId: 'visitor', displayName: 'Visitor (no school account)' }];
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  let state = createSeed();
+  const tokens = new TokenStore();
+  const identity = new IdentityProvider();
+  const faults = new FaultSwitch();
+  const log = new RequestLog();
+  const delays = new PendingDelays();
+  const reset = (): void => {
+    state = createSeed();
+    faults.clear();
+  };
+  const services = { state: () => state, tokens, identity };
+
+  async function prepare(req: IncomingMessage, url: URL): Promise<PreparedRequest> {
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    if (path.startsWith(CONTROL_PATH)) {
+      const body = method === 'POST' ? await readRawBody(req) : '';
+      const target = { faults, log, reset, records: () => recordsOf(state) };
+      return { final: controlAnswer(target, method, path, body), user: null };
+    }
+    if (path.startsWith(API_PATH)) {
+      const site = `http://${req.headers.host ?? 'localhost'}${API_PATH}`;
+      return prepareApiRequest(services, req, path.slice(API_PATH.length), site);
+    }
+    if (path.startsWith(SSO_PATH) || path.startsWith(GRAPH_PATH)) {
+      const body = method === 'POST' ? await readRawBody(req) : '';
+      const ssoRequest = {
+        method,
+        url,
+        body,
+        bearer: bearerToken(req),
+        identities: () => identitiesOf(state),
+      };
+      const produce = (): Answer => ssoAnswer(identity, ssoRequest);
+      const endpoint = ssoEndpointOf(path);
+      return endpoint
+        ? { endpoint, isApi: false, produce, user: null }
+        : { final: produce(), user: null };
+    }
+    if (path === '/' && method === 'GET') {
+      return {
+        final: json({
+          name: 'Demo school server',
+          apiBase: API_PATH,
+          sso: SSO_PATH,
+          graph: GRAPH_PATH,
+        }),
+        user: null,
+      };
+    }
+    return { final: json({ success: 0, message: 'Not found' }, 404), user: null };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const start = Date.now();
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const entry: Partial<LogEntry> = { user: null };
+    if (!url.pathname.startsWith(CONTROL_PATH)) {
+      res.on('close', () => {
+        const end = Date.now();
+        log.add({
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          ...(url.pathname.startsWith(API_PATH)
+            ? { endpoint: url.pathname.slice(API_PATH.length) }
+            : {}),
+          start,
+          end,
+          durationMs: end - start,
+          status: res.writableFinished ? res.statusCode : 0,
+          user: entry.user ?? null,
+          ...(entry.fault ? { fault: entry.fault } : {}),
+        });
+      });
+    }
+    setCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') return answerPreflight(res);
+    try {
+      const prepared = await prepare(req, url);
+      entry.user = prepared.user;
+      if ('final' in prepared) return send(res, prepared.final);
+      const fault = faults.take(prepared.endpoint, prepared.isApi);
+      if (!fault) return send(res, prepared.produce());
+      entry.fault = fault.mode;
+      const answer = await answerUnderFault(fault, prepared.produce, delays);
+      if (answer && !res.destroyed) send(res, answer);
+    } catch (e) {
+      if (!options.quiet) console.error('demo-server: request failed', url.pathname, e);
+      if (!res.headersSent && !res.destroyed)
+        send(res, json({ success: 0, message: 'Server error' }, 500));
+    }
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    apiBase: url + API_PATH,
+    ssoBase: url + SSO_PATH.slice(0, -1),
+    graphBase: url + GRAPH_PATH.slice(0, -1),
+    close: () =>
+      new Promise<void>((resolve) => {
+        delays.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+    setFault: (endpoint, mode, faultOptions) => faults.set(endpoint, mode, faultOptions),
+    clearFaults: () => faults.clear(),
+    reset,
+    log: log.entries,
+    clearLog: () => log.clear(),
+    get state() {
+      return state;
+    },
+  };
+}
+
+/** What the server has recorded of the users' actions, for the control route. */
+function recordsOf(state: DemoState): Record<string, unknown> {
+  return {
+    accounts: state.accounts.map((a) => a.loginId),
+    logouts: state.logouts,
+    pushRegistrations: state.pushRegistrations,
+    guardianAnswers: state.guardianAnswers,
+    homeworkReplies: state.homeworkReplies,
+    activityRegistrations: state.registrations,
+    messages: state.messages.length,
+  };
+}
