@@ -1,0 +1,298 @@
+import { fakeApi, reply } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+import { FEATURES, type FeatureKey } from './features';
+import { SERVER_ERROR } from './featureSlice';
+import { createAppStore } from './store';
+
+// The parent session's values: user 5 (parent 1, category 2), child 11 at school 3, year 2026, grade 7.
+const SCOPE = {
+  userID: 5,
+  studentID: 11,
+  schoolYearID: 2026,
+  schoolID: 3,
+  isParent: 1,
+  userCategoryID: 2,
+  lang: 'en',
+};
+const withKey = (from: string, to: string) =>
+  Object.fromEntries(Object.entries(SCOPE).map(([key, value]) => [key === from ? to : key, value]));
+const FINANCE = { parentID: 5, GuardianID: 11, lang: 'en' };
+const MARKS = { lang: 'en', SchoolID: 3, GradeID: 7, StudentID: 11 };
+
+const list = [{ id: 1 }, { id: 2 }];
+
+/** Each member: its request body, a typical reply, and what the slice holds after it. */
+const MEMBERS: [FeatureKey, string, unknown, object, object][] = [
+  [
+    'news',
+    'getnews',
+    withKey('schoolID', 'SchoolID'),
+    { results: { data: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'ads',
+    'getads',
+    withKey('schoolID', 'SchoolID'),
+    { results: { data: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'urgent',
+    'getUrgentAlerts',
+    { StudentID: 11 },
+    { results: { data: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'calendar',
+    'getcalendar',
+    withKey('schoolID', 'SchoolID'),
+    { results: list },
+    { data: list, dataCount: 2 },
+  ],
+  ['faq', 'getfaq', SCOPE, { results: list }, { data: list, dataCount: 2 }],
+  ['transportation', 'gettransportation', SCOPE, { results: list }, { data: list, dataCount: 2 }],
+  [
+    'financialSummary',
+    'getfinancialSummary',
+    FINANCE,
+    { results: { TotalAmount: '100.50' } },
+    { data: { TotalAmount: '100.50' }, dataCount: 0 },
+  ],
+  [
+    'detailedSummary',
+    'getdetailedFinancialSummary',
+    FINANCE,
+    { results: { Summary: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'paymentStatment',
+    'getpaymentStatment',
+    FINANCE,
+    { results: { PaymentsStatment: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'parentAuth',
+    'getparentAuthorization',
+    { parentID: 5, lang: 'en' },
+    { results: { requests: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'avaliableActivities',
+    'getavaliableActivities',
+    SCOPE,
+    { results: { result: list, Days: { 1: 'Sun' } } },
+    { data: list, dataCount: 2, days: { 1: 'Sun' } },
+  ],
+  [
+    'registeredActivities',
+    'getregisteredActivities',
+    SCOPE,
+    { results: { result: list, Days: { 1: 'Sun' } } },
+    { data: list, dataCount: 2, days: { 1: 'Sun' } },
+  ],
+  [
+    'homeWork',
+    'gethomeWorks',
+    SCOPE,
+    { results: { Homeworks: list } },
+    { data: list, dataCount: 2 },
+  ],
+  ['assignmentExams', 'getassignmentExams', SCOPE, { results: list }, { data: list, dataCount: 2 }],
+  [
+    'OnLineExams',
+    'getonLineExams',
+    withKey('studentID', 'StudentID'),
+    { dataCount: 7, results: { data: list } },
+    { data: list, dataCount: 7 },
+  ],
+  [
+    'behaviour',
+    'getbehaviour',
+    Object.fromEntries(
+      Object.entries(withKey('studentID', 'StudentID')).map(([k, v]) => [
+        k === 'schoolYearID' ? 'SchoolYear' : k,
+        v,
+      ]),
+    ),
+    { results: { studentBehaviours: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'abesence',
+    'getabesence',
+    { id: 11, lang: 'en' },
+    { results: { studentAbsence: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'timeTable',
+    'gettimeTable',
+    withKey('studentID', 'StudentID'),
+    { results: { 1: { DayDesc: 'Sun' } } },
+    { data: { 1: { DayDesc: 'Sun' } }, dataCount: 0 },
+  ],
+  ['weeksNo', 'getweeks', SCOPE, { results: { Weeks: list } }, { data: list, dataCount: 0 }],
+  [
+    'semesters',
+    'getgetSemesters',
+    withKey('schoolYearID', 'SchoolYear'),
+    { results: { Semesters: list } },
+    { data: list, dataCount: 2 },
+  ],
+  [
+    'first_sem_marks',
+    'getMarks',
+    MARKS,
+    { data: [[null, { Maths: { marks: [{ mark: 9 }] }, Art: {} }, {}]] },
+    { marks: [{ name: 'Maths', mark: [{ mark: 9 }] }], dataCount: 1 },
+  ],
+  [
+    'second_sem_marks',
+    'getMarks',
+    MARKS,
+    { data: [[null, {}, { Art: { marks: [] }, Music: { marks: '' } }]] },
+    { marks: [], dataCount: 1 },
+  ],
+  [
+    'thirdSemMarks',
+    'getMarks',
+    { id: 11, lang: 'en', SemesterID: 33 },
+    { results: { Exams: list } },
+    { marks: list, dataCount: 2 },
+  ],
+];
+
+function signedInStore(answers: Parameters<typeof fakeApi>[0]) {
+  const fake = fakeApi(answers);
+  const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
+  parentSession().forEach((action) => boot.store.dispatch(action));
+  return { store: boot.store, calls: fake.calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const requestData = (key: FeatureKey) => (key === 'thirdSemMarks' ? { SemesterID: 33 } : undefined);
+
+describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
+  it('posts its body, keys in order, and stores the reply by its mapping', async () => {
+    const { store, calls } = signedInStore({ [method]: reply({ success: 1, ...results }) });
+    store.dispatch(FEATURES[key].actions.request(requestData(key)));
+    expect(store.getState()[key].loading).toBe(true);
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].method).toBe(method);
+    expect(Object.entries(calls[0].body as object)).toEqual(Object.entries(body as object));
+    expect(store.getState()[key]).toMatchObject({ ...expected, loading: false });
+  });
+
+  it('empties the slice with "server Error" when the request fails', async () => {
+    const { store } = signedInStore({ [method]: reply({ success: 1, ...results }) });
+    store.dispatch(FEATURES[key].actions.request(requestData(key)));
+    await flush();
+    const failing = signedInStore({ [method]: { ok: false, status: 500 } });
+    failing.store.dispatch(FEATURES[key].actions.request(requestData(key)));
+    await flush();
+    const slice = failing.store.getState()[key];
+    expect(slice.loading).toBe(false);
+    expect(slice.error).toBe(SERVER_ERROR);
+  });
+});
+
+describe('how members differ on unsuccessful or incomplete replies', () => {
+  it.each(MEMBERS.filter(([key]) => key !== 'weeksNo'))(
+    '%s: success 0 with a well-formed reply still empties the list',
+    async (key, method, _body, results) => {
+      const { store } = signedInStore({ [method]: reply({ success: 0, ...results }) });
+      store.dispatch(FEATURES[key].actions.request(requestData(key)));
+      await flush();
+      expect(store.getState()[key]).toMatchObject({
+        loading: false,
+        dataCount: 0,
+        error: SERVER_ERROR,
+      });
+    },
+  );
+
+  it('weeks: any reply with a success status is a success, an absent list an empty one', async () => {
+    const { store } = signedInStore({ getweeks: reply({ success: 0 }) });
+    store.dispatch(FEATURES.weeksNo.actions.request());
+    await flush();
+    expect(store.getState().weeksNo).toMatchObject({ data: [], loading: false, error: '' });
+  });
+
+  it('payments statement: a reply without the statement is an empty one, not a failure', async () => {
+    const { store } = signedInStore({ getpaymentStatment: reply({ success: 1, results: {} }) });
+    store.dispatch(FEATURES.paymentStatment.actions.request());
+    await flush();
+    expect(store.getState().paymentStatment).toMatchObject({ data: [], dataCount: 0, error: '' });
+  });
+
+  it.each([
+    ['news', 'getnews', { results: {} }],
+    ['homeWork', 'gethomeWorks', { results: { Homeworks: 'text' } }],
+    ['faq', 'getfaq', { results: null }],
+  ] as const)(
+    '%s: a truthy success lacking the member it reads is a failure',
+    async (key, method, results) => {
+      const { store } = signedInStore({ [method]: reply({ success: 1, ...results }) });
+      store.dispatch(FEATURES[key].actions.request());
+      await flush();
+      expect(store.getState()[key]).toMatchObject({ loading: false, error: SERVER_ERROR });
+    },
+  );
+
+  it('marks: the failure keeps the request parameters and empties the marks', async () => {
+    const { store } = signedInStore({ getMarks: reply({ success: 1, results: { Exams: list } }) });
+    store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
+    await flush();
+    const failing = signedInStore({ getMarks: { ok: false } });
+    failing.store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
+    await flush();
+    expect(failing.store.getState().thirdSemMarks).toMatchObject({
+      data: { SemesterID: 33 },
+      marks: [],
+      dataCount: 0,
+    });
+  });
+
+  it('sends nothing without a signed-in user', async () => {
+    const fake = fakeApi({ getnews: reply({ success: 1, results: { data: list } }) });
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      persistTimeout: 0,
+      api: fake.api,
+    });
+    store.dispatch(FEATURES.news.actions.request());
+    await flush();
+    expect(fake.calls).toHaveLength(0);
+    expect(store.getState().news.loading).toBe(true);
+  });
+});
+
+it('a reset followed by a request leaves the slice loading with an empty list', async () => {
+  const { store } = signedInStore({ getnews: reply({ success: 1, results: { data: list } }) });
+  store.dispatch(FEATURES.news.actions.request());
+  await flush();
+  store.dispatch(FEATURES.news.actions.reset?.() ?? { type: 'none' });
+  store.dispatch(FEATURES.news.actions.request());
+  expect(store.getState().news).toMatchObject({ data: [], dataCount: 0, loading: true });
+});
+
+it("names every member's actions after its creators", () => {
+  const types = Object.values(FEATURES).map(({ actions }) => [
+    actions.request.type,
+    actions.reset?.type ?? null,
+  ]);
+  expect(types).toContainEqual(['FISRT_SEM_MARKS_REQUEST', 'RESET_FIRST_MARKS']);
+  expect(types).toContainEqual(['HOME_WORKS_REQUEST', 'RESET_HOME_WORKS']);
+  expect(types).toContainEqual(['DETAILED_FINANCIAL_SUMMARY_REQUEST', null]);
+  expect(types).toContainEqual(['ON_LINE_EXAMS_REQUEST', null]);
+  expect(types).toContainEqual(['WEEKS_REQUEST', 'RESET_WEEKS']);
+  expect(types).toContainEqual(['GET_SEMESTERS_REQUEST', null]);
+  expect(types).toContainEqual(['PARENT_AUTHORIZATION_REQUEST', null]);
+});
