@@ -157,7 +157,7 @@ const MEMBERS: [FeatureKey, string, unknown, object, object][] = [
     'getMarks',
     MARKS,
     { data: [[null, {}, { Art: { marks: [] }, Music: { marks: '' } }]] },
-    { marks: [], dataCount: 1 },
+    { marks: [{ name: 'Art', mark: [] }], dataCount: 1 },
   ],
   [
     'thirdSemMarks',
