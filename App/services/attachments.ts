@@ -1,0 +1,172 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { t } from '../i18n';
+import { showAlert } from './alerts';
+import { readBase64, readSize, type PickerAsset } from './fileReader';
+
+/** 10 MB: a file of this size or more is refused. */
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+export interface PickedFile {
+  name: string;
+  base64: string;
+  size: number;
+}
+
+export type PickOutcome =
+  | { kind: 'picked'; file: PickedFile }
+  | { kind: 'none' }
+  | { kind: 'tooLarge' }
+  | { kind: 'failed' };
+
+/** The same text in both languages. */
+export const MEDIA_PERMISSION_TEXT = 'Sorry, we need camera roll permissions to make this work!';
+
+export function isTooLarge(size: number): boolean {
+  return size >= UPLOAD_LIMIT;
+}
+
+/** The last segment of a file's address ("file:///a/b/IMG_1.jpg" gives "IMG_1.jpg"). */
+export function lastSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  const segments = path.split('/').filter(Boolean);
+  return segments.length > 0 ? decodeURIComponent(segments[segments.length - 1]) : '';
+}
+
+/** Checks the size, then reads the whole file; any failure on the way is a failed pick. */
+async function readPicked(asset: PickerAsset, name: string): Promise<PickOutcome> {
+  try {
+    const size = await readSize(asset);
+    if (isTooLarge(size)) return { kind: 'tooLarge' };
+    const base64 = await readBase64(asset);
+    return { kind: 'picked', file: { name, base64, size } };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** `onPicked` runs as soon as a file was chosen, before any check. Any file type. */
+export async function pickDocument(onPicked?: () => void): Promise<PickOutcome> {
+  let result: DocumentPicker.DocumentPickerResult;
+  try {
+    result = await DocumentPicker.getDocumentAsync({
+      type: '*/*',
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+  } catch {
+    return { kind: 'failed' };
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'none' };
+  onPicked?.();
+  return readPicked(asset, asset.name || lastSegment(asset.uri));
+}
+
+/** An image or a video from the photo library, unedited, at full quality. */
+export async function pickMedia(onPicked?: () => void): Promise<PickOutcome> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsEditing: false,
+      quality: 1,
+    });
+  } catch {
+    return { kind: 'failed' };
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'none' };
+  onPicked?.();
+  // A browser's blob: address names nothing: there the picker's file name stands in.
+  const name = /^(blob|data):/i.test(asset.uri)
+    ? (asset.fileName ?? '')
+    : lastSegment(asset.uri) || (asset.fileName ?? '');
+  return readPicked({ uri: asset.uri, file: asset.file ?? null }, name);
+}
+
+/** Asks for the photo library where the platform needs permission; a browser does not. */
+export async function askMediaPermission(): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  try {
+    const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return status === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the photo library and says so when it is refused; the pickers stay available. */
+export async function askMediaPermissionWithNotice(): Promise<boolean> {
+  const granted = await askMediaPermission();
+  if (!granted) showAlert(MEDIA_PERMISSION_TEXT);
+  return granted;
+}
+
+/** What a form tells the user about a pick, in this order: added at once, then too large. */
+export type AttachmentNotice = 'uploadSuccess' | 'notAllow' | 'uploadFailed';
+
+/** The notices of the compose and reply forms: titled "Compose Message". */
+export function composeNotice(notice: AttachmentNotice): void {
+  showAlert(t('ComposeMessage'), t(notice));
+}
+
+/**
+ * Runs a picker and tells the user: "Attachment added" as soon as a file is chosen, then the
+ * refusal when it is too large; a picker closed without a file says so; any other failure is
+ * silent. Resolves to the file to add, or null.
+ */
+export async function pickWithNotices(
+  picker: (onPicked?: () => void) => Promise<PickOutcome>,
+  notify: (notice: AttachmentNotice) => void,
+): Promise<PickedFile | null> {
+  const outcome = await picker(() => notify('uploadSuccess'));
+  switch (outcome.kind) {
+    case 'picked':
+      return outcome.file;
+    case 'tooLarge':
+      notify('notAllow');
+      return null;
+    case 'none':
+      notify('uploadFailed');
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** A file waiting to be sent, in the order added. */
+export interface PendingAttachment {
+  key: number;
+  name: string;
+  attachments: string;
+}
+
+/** A random key that no entry of the list has. */
+export function newKey(list: readonly PendingAttachment[]): number {
+  const used = new Set(list.map((entry) => entry.key));
+  let key = Math.floor(Math.random() * 1_000_000_000);
+  while (used.has(key)) key = Math.floor(Math.random() * 1_000_000_000);
+  return key;
+}
+
+export function withAttachment(
+  list: readonly PendingAttachment[],
+  file: PickedFile,
+): PendingAttachment[] {
+  return [...list, { key: newKey(list), name: file.name, attachments: file.base64 }];
+}
+
+export function withoutAttachment(
+  list: readonly PendingAttachment[],
+  key: number,
+): PendingAttachment[] {
+  return list.filter((entry) => entry.key !== key);
+}
+
+/** The Base64 texts that travel in the request, in the order added. */
+export function attachmentTexts(list: readonly PendingAttachment[]): string[] {
+  return list.map((entry) => entry.attachments);
+}
