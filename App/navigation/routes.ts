@@ -4,8 +4,10 @@ import { detail, navigator, screen, type NamesOf } from './routeNodes';
    with their header title. */
 const later = () => import('./PlaceholderScreen');
 
+const dashboard = () => import('../screens/home/Dashboard');
+
 const dashboardStack = () =>
-  navigator('stack', 'Home', [screen('Home', later, 'menu', 'Home')] as const);
+  navigator('stack', 'Home', [screen('Home', dashboard, 'menu', 'Home')] as const);
 
 /** The whole route map, from the outside in: one table from which the navigators are built. */
 export const ROUTE_TREE = navigator('switch', 'Root', [
@@ -14,7 +16,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
   }),
   navigator('tabs', 'App', [
     navigator('hiddenTabs', 'Home', [
-      navigator('stack', 'MainHome', [screen('Home', later, 'menu', 'Home')] as const),
+      navigator('stack', 'MainHome', [screen('Home', dashboard, 'menu', 'Home')] as const),
       navigator('stack', 'Menu', [
         dashboardStack(),
         navigator('stack', 'Marks', [
@@ -97,12 +99,17 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         ] as const),
       ] as const),
       navigator('stack', 'SettingsScreen', [
-        screen('Setting', later, 'menu', 'Settings'),
+        screen('Setting', () => import('../screens/home/Settings'), 'menu', 'Settings'),
         screen('Language', later, 'single', 'SwitchLanguage'),
-        screen('ParentStudents', later, 'single', 'switchStudent'),
+        screen(
+          'ParentStudents',
+          () => import('../screens/home/ParentStudents'),
+          'single',
+          'switchStudent',
+        ),
         screen('ResetPassword', later, 'single', 'ResetPassword'),
       ] as const),
-      screen('MenuScreen', later),
+      screen('MenuScreen', () => import('../screens/home/MenuScreen')),
     ] as const),
     navigator('stack', 'Notification', [
       screen('Notification', later, 'menu', 'Notifications'),
@@ -117,8 +124,12 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       screen('ComposeMessageScreen', later, 'single', 'ComposeMessage'),
     ] as const),
     navigator('stack', 'Profile', [
-      screen('Profile', later, 'menu', 'Profile'),
-      detail('SingleStudentProfile', later, 'Profile'),
+      screen('Profile', () => import('../screens/home/Profile'), 'menu', 'Profile'),
+      detail(
+        'SingleStudentProfile',
+        () => import('../screens/home/SingleStudentProfile'),
+        'Profile',
+      ),
     ] as const),
   ] as const),
   navigator('stack', 'Auth', [

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../config/Constants';
+import { isRTL } from '../../config/direction';
+import { scaledSize } from '../../config/scale';
+import { COLOR, Theme } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { homeActions } from '../../state/slices/home';
+import { profileActions } from '../../state/slices/profile';
+import { AppText } from '../../widgets/AppText';
+import { RoleImage } from '../../widgets/RoleImage';
+import { Spinner } from '../../widgets/Spinner';
+import { allowedServices } from './menuList';
+import { tileGround, tileWidths } from './tileLayout';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The school name in the interface's language, the Arabic name when the English one is missing. */
+export function schoolName(student: {
+  studentSchoolName?: unknown;
+  studentSchoolEName?: unknown;
+}): string {
+  const chosen = isRTL() ? student.studentSchoolName : student.studentSchoolEName;
+  return text(chosen || student.studentSchoolName);
+}
+
+function Greeting() {
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  const schoolYear = useAppSelector((state) => state.auth.user?.schoolYear);
+  return (
+    <View style={styles.card} testID="greeting">
+      <AppText style={styles.line}>
+        {`${t('hello')} `}
+        <AppText style={styles.name}>{text(student.StudentFullname)}</AppText>
+      </AppText>
+      <AppText style={styles.line}>{schoolName(student)}</AppText>
+      <AppText style={styles.line}>{`${t('eduyear')}${text(schoolYear)}`}</AppText>
+    </View>
+  );
+}
+
+function Tiles() {
+  const grants = useAppSelector((state) => state.home.Menu);
+  const services = allowedServices(grants);
+  const widths = tileWidths(services.length, Constants.Dimension.ScreenWidth());
+  return (
+    <View style={styles.tiles}>
+      {services.map((entry, index) => (
+        <Pressable
+          key={entry.route}
+          onPress={() => RootNavigation.navigate(entry.route)}
+          accessibilityRole="button"
+          accessibilityLabel={t(entry.title)}
+          testID={`tile-${entry.route}`}
+          style={[
+            styles.tile,
+            {
+              width: widths[index],
+              backgroundColor: tileGround(entry.route, index, services.length),
+            },
+          ]}
+        >
+          <RoleImage role={entry.tile} size={35} />
+          <AppText style={styles.tileTitle} numberOfLines={2}>
+            {t(entry.title)}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The first screen of a signed-in user: the greeting and a tile per allowed service. */
+export default function Dashboard() {
+  const dispatch = useAppDispatch();
+  const { loading, msg, replyId } = useAppSelector((state) => state.home);
+  const [refreshing, setRefreshing] = useState(false);
+  const shownReply = useRef(0);
+
+  useEffect(() => {
+    dispatch(profileActions.profileRequest());
+  }, [dispatch]);
+
+  // A reply's message is shown once, not again at every redraw.
+  useEffect(() => {
+    if (replyId === shownReply.current) return;
+    shownReply.current = replyId;
+    if (msg) showAlert(msg);
+  }, [replyId, msg]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(homeActions.homePageRequest());
+    setTimeout(() => setRefreshing(false), 600);
+  }, [dispatch]);
+
+  if (loading) return <Spinner testID="dashboard-loading" />;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID="dashboard"
+    >
+      <Greeting />
+      <Tiles />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.VantoraThemeColor },
+  content: { paddingBottom: 24 },
+  card: {
+    margin: 10,
+    padding: 14,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  line: { fontSize: 15, marginVertical: 1 },
+  name: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 6,
+    borderRadius: 10,
+    minHeight: 64,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  tileTitle: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: Theme.CairoBold,
+    fontSize: scaledSize(10.8),
+  },
+});

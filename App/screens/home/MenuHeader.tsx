@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getSchoolUrlFromApiUrl } from '../../config/Constants';
+import { COLOR } from '../../config/Theme';
+import { webAddress } from '../../services/links';
+import { useAppSelector } from '../../state/hooks';
+import { Avatar } from '../../widgets/Avatar';
+
+/** A student's picture on the school site: the site address, then the record's path and file name. */
+export function studentPictureAddress(
+  url: string,
+  student: { path?: unknown; Image?: unknown },
+): string | undefined {
+  if (!student.Image) return undefined;
+  return (
+    webAddress(
+      `${getSchoolUrlFromApiUrl(url)}${String(student.path ?? '')}${String(student.Image)}`,
+    ) ?? undefined
+  );
+}
+
+export function MenuHeader() {
+  const url = useAppSelector((state) => state.auth.url);
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  return (
+    <View style={styles.header}>
+      <Avatar
+        size="xlarge"
+        uri={studentPictureAddress(url, student)}
+        icon={{ type: 'material-community', name: 'account' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 24, backgroundColor: COLOR.VantoraThemeColor },
+});

@@ -1,0 +1,155 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ImageRole } from '../../config/Images';
+import { COLOR, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { authActions } from '../../state/slices/auth';
+import { profileActions } from '../../state/slices/profile';
+import { AppText } from '../../widgets/AppText';
+import { Avatar } from '../../widgets/Avatar';
+import { DetailRow } from '../../widgets/DetailRow';
+import { NoData } from '../../widgets/NoData';
+import { Spinner } from '../../widgets/Spinner';
+import { sameStudent } from './studentName';
+
+type ProfileRow = [TranslationKey, string, ImageRole];
+
+const PARENT_ROWS: readonly ProfileRow[] = [
+  ['PrentName', 'Fullname', 'user'],
+  ['idNo', 'Username', 'idNo'],
+  ['Email', 'Email', 'email'],
+  ['HomeAddress', 'HomeAddress', 'address'],
+  ['Homephone', 'Homephone', 'homephone'],
+  ['WorkAddress', 'WorkAddress', 'addressWork'],
+  ['WorkPhone', 'workPhone', 'smartphone'],
+  ['SocialStatus', 'SocialStatus', 'status'],
+  ['job', 'job', 'job'],
+  ['NationalityDescription', 'NationalityDescription', 'flag'],
+];
+
+const STUDENT_ROWS: readonly ProfileRow[] = [
+  ['FullName', 'Fullname', 'user'],
+  ['Grade', 'Grade', 'grade'],
+  ['idNo', 'IDCardNo', 'idNo'],
+  ['Email', 'Email', 'email'],
+];
+
+function Rows({ rows, data }: { rows: readonly ProfileRow[]; data: Record<string, unknown> }) {
+  return (
+    <>
+      {rows.map(([title, member, image]) => (
+        <DetailRow key={title} avatarLogo={image} title={t(title)} description={data[member]} />
+      ))}
+    </>
+  );
+}
+
+function ParentView({ data }: { data: Record<string, unknown> }) {
+  const students = useAppSelector((state) => state.auth.students);
+  const current = useAppSelector((state) => state.auth.currentStudent);
+  const language = useAppSelector((state) => state.auth.language);
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <AppText style={styles.welcome}>{`${t('welcome')}${String(data.FName ?? '')}`}</AppText>
+      <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
+      {students.map((student, key) => {
+        const selected = sameStudent(student, current);
+        const name = String(
+          (language === 'en' ? student.StudentEName : student.StudentFullname) ?? '',
+        );
+        return (
+          <View key={`${String(student.StudentID)}-${key}`} style={styles.child}>
+            <Pressable
+              style={styles.childName}
+              onPress={() =>
+                RootNavigation.navigate('SingleStudentProfile', { post: student, key, selected })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              testID={`profile-child-${String(student.StudentID)}`}
+            >
+              <AppText>{name}</AppText>
+            </Pressable>
+            <Pressable
+              style={[styles.pick, { backgroundColor: selected ? COLOR.Yello : COLOR.Green }]}
+              onPress={() => {
+                if (!selected) dispatch(authActions.setCurrentStudent(student));
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={`${t(selected ? 'selected' : 'select')} ${name}`}
+              accessibilityState={{ selected }}
+            >
+              <AppText style={styles.pickText}>{t(selected ? 'selected' : 'select')}</AppText>
+            </Pressable>
+          </View>
+        );
+      })}
+      <AppText style={styles.heading}>{`${t('AccountDetailes')}:`}</AppText>
+      <Rows rows={PARENT_ROWS} data={data} />
+    </>
+  );
+}
+
+/** The signed-in user's account: a parent's details and children, or a student's own details. */
+export default function Profile() {
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.profile);
+  const user = useAppSelector((state) => state.auth.user);
+  useEffect(() => {
+    dispatch(profileActions.profileRequest());
+  }, [dispatch]);
+
+  if (loading) return <Spinner />;
+  const flag = user ? Number(user.isParent) : NaN;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
+      {flag === 1 ? (
+        <ParentView data={data} />
+      ) : flag === 0 ? (
+        <>
+          <View style={styles.centre}>
+            <Avatar size="xlarge" icon={{ type: 'material-community', name: 'account' }} />
+          </View>
+          <Rows rows={STUDENT_ROWS} data={data} />
+        </>
+      ) : (
+        <NoData />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  centre: { alignItems: 'center', paddingVertical: 16 },
+  welcome: {
+    fontSize: 24,
+    textAlign: 'center',
+    marginVertical: 14,
+    fontFamily: Theme.CairoBold,
+    color: COLOR.VantoraRed,
+  },
+  heading: {
+    fontSize: 16,
+    marginHorizontal: 14,
+    marginTop: 12,
+    color: COLOR.Green,
+    fontFamily: Theme.CairoBold,
+  },
+  child: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.Yello,
+  },
+  childName: { flex: 1, minHeight: 36, justifyContent: 'center' },
+  pick: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pickText: { color: '#ffffff', fontSize: 13 },
+});

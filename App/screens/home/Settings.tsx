@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLOR, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteName } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { authActions } from '../../state/slices/auth';
+import { AppText } from '../../widgets/AppText';
+import { Icon } from '../../widgets/Icon';
+import { ListRow } from '../../widgets/ListRow';
+import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+
+interface SettingEntry {
+  title: TranslationKey;
+  route: RouteName;
+  icon: string;
+  parentsOnly?: boolean;
+}
+
+const SETTINGS: readonly SettingEntry[] = [
+  { title: 'SwitchLanguage', route: 'Language', icon: 'web' },
+  { title: 'ResetPassword', route: 'ResetPassword', icon: 'lock-reset' },
+  { title: 'StudentSwitch', route: 'ParentStudents', icon: 'account-switch', parentsOnly: true },
+];
+
+/** The entries a user sees: switching student only for a parent (flag equal to 1). */
+export function settingsFor(isParent: unknown): SettingEntry[] {
+  const parent = isParent === 1 || isParent === '1';
+  return SETTINGS.filter((entry) => !entry.parentsOnly || parent);
+}
+
+export default function Settings() {
+  const isParent = useAppSelector((state) => state.auth.user?.isParent);
+  const dispatch = useAppDispatch();
+  return (
+    <ScrollView style={styles.page} testID="settings">
+      <StudentSwitchHeader />
+      {settingsFor(isParent).map((entry) => (
+        <ListRow
+          key={entry.route}
+          leftIcon={{ type: 'material-community', name: entry.icon, color: COLOR.Green }}
+          title={t(entry.title)}
+          onPress={() => RootNavigation.navigate(entry.route)}
+          testID={`setting-${entry.route}`}
+        />
+      ))}
+      <View style={styles.centre}>
+        <Pressable
+          style={styles.logout}
+          onPress={() => dispatch(authActions.userLogout())}
+          accessibilityRole="button"
+          accessibilityLabel={t('LogOut')}
+          testID="settings-logout"
+        >
+          <Icon type="ionicon" name="log-in" size={22} color="#ffffff" />
+          <AppText style={styles.logoutText}>{t('LogOut')}</AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { alignItems: 'center', marginTop: 30 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.VantoraRed,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  logoutText: { color: '#ffffff', fontFamily: Theme.CairoBold, marginHorizontal: 8 },
+});
