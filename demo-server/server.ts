@@ -121,7 +121,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const entry: Partial<LogEntry> = { user: null };
     if (!url.pathname.startsWith(CONTROL_PATH)) {
-      res.on('close', () => {
+      // 'finish' comes before the client can read the answer; 'close' alone covers answers that never came.
+      let logged = false;
+      const record = (): void => {
+        if (logged) return;
+        logged = true;
         const end = Date.now();
         log.add({
           method: req.method ?? 'GET',
@@ -136,7 +140,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           user: entry.user ?? null,
           ...(entry.fault ? { fault: entry.fault } : {}),
         });
-      });
+      };
+      res.once('finish', record);
+      res.once('close', record);
     }
     setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') return answerPreflight(res);

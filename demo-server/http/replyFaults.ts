@@ -78,8 +78,8 @@ type Collection = unknown[] | Record<string, unknown>;
 
 /**
  * The reply's main list: of the collections of like records below the root
- * (lists of records or of rows, or records keyed by id or name whose values
- * are alike records), the one holding the most data.
+ * (lists of records, lists of rows of plain values, or records keyed by id or
+ * name whose values are alike records), the one holding the most data.
  */
 export function findMainCollection(reply: Json): Collection | undefined {
   let best: { value: Collection; weight: number } | undefined;
@@ -98,13 +98,17 @@ export function findMainCollection(reply: Json): Collection | undefined {
 function isCollection(v: Json): v is Collection {
   if (Array.isArray(v)) {
     if (v.length === 0) return false;
-    if (v.every(Array.isArray)) return true;
+    // Rows: lists of plain values (a list of lists of rows is only their wrapper).
+    if (v.every(Array.isArray))
+      return v.every((row) => (row as unknown[]).every((x) => !isCollectionLike(x)));
     return v.every(isRecord) && alike(v as Record<string, unknown>[]);
   }
   if (!isRecord(v)) return false;
   const values = Object.values(v);
   return values.length >= 2 && values.every(isRecord) && alike(values as Record<string, unknown>[]);
 }
+
+const isCollectionLike = (x: unknown): boolean => Array.isArray(x) || isRecord(x);
 
 /** Records that each share a member name with the first one. */
 function alike(records: Record<string, unknown>[]): boolean {
