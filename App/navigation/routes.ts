@@ -20,26 +20,72 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       navigator('stack', 'Menu', [
         dashboardStack(),
         navigator('stack', 'Marks', [
-          screen('MarksList', later, 'menu', 'Marks'),
-          screen('FirstSemesterMarks', later, 'menu', 'FirstSemesterMarks'),
-          screen('SecondSemesterMarks', later, 'menu', 'SecondSemesterMarks'),
-          detail('SingleMark', later, 'ViewMarks'),
+          screen('MarksList', () => import('../screens/academic/MarksList'), 'menu', 'Marks'),
+          screen(
+            'FirstSemesterMarks',
+            () => import('../screens/academic/FirstSemesterMarks'),
+            'menu',
+            'FirstSemesterMarks',
+          ),
+          screen(
+            'SecondSemesterMarks',
+            () => import('../screens/academic/SecondSemesterMarks'),
+            'menu',
+            'SecondSemesterMarks',
+          ),
+          detail('SingleMark', () => import('../screens/academic/SingleMark'), 'ViewMarks'),
         ] as const),
         navigator('stack', 'HomeWork', [
-          screen('HomeWorkList', later, 'menu', 'Homeworks'),
-          detail('SingleHomeWork', later, 'ViewHomeWork'),
+          screen(
+            'HomeWorkList',
+            () => import('../screens/academic/HomeWorkList'),
+            'menu',
+            'Homeworks',
+          ),
+          detail(
+            'SingleHomeWork',
+            () => import('../screens/academic/SingleHomeWork'),
+            'ViewHomeWork',
+          ),
         ] as const),
         navigator('stack', 'BehaviourList', [
-          screen('BehaviourList', later, 'menu', 'Behaviour'),
-          detail('SingleBehaviour', later, 'ViewBehaviour'),
+          screen(
+            'BehaviourList',
+            () => import('../screens/academic/BehaviourList'),
+            'menu',
+            'Behaviour',
+          ),
+          detail(
+            'SingleBehaviour',
+            () => import('../screens/academic/SingleBehaviour'),
+            'ViewBehaviour',
+          ),
         ] as const),
         navigator('stack', 'OnlineExam', [
-          screen('OnlineExamList', later, 'menu', 'OnlineExams'),
-          detail('SingleOnlineExam', later, 'ViewOnlineExam'),
+          screen(
+            'OnlineExamList',
+            () => import('../screens/academic/OnlineExamList'),
+            'menu',
+            'OnlineExams',
+          ),
+          detail(
+            'SingleOnlineExam',
+            () => import('../screens/academic/SingleOnlineExam'),
+            'ViewOnlineExam',
+          ),
         ] as const),
         navigator('stack', 'AssignmentExamsList', [
-          screen('AssignmentExamsList', later, 'menu', 'AssignmentExams'),
-          detail('SingleExamAssignment', later, 'ViewExamsAssignment'),
+          screen(
+            'AssignmentExamsList',
+            () => import('../screens/academic/AssignmentExamsList'),
+            'menu',
+            'AssignmentExams',
+          ),
+          detail(
+            'SingleExamAssignment',
+            () => import('../screens/academic/SingleExamAssignment'),
+            'ViewExamsAssignment',
+          ),
         ] as const),
         navigator('stack', 'TimeTable', [
           screen('Timetable', later, 'menu', 'Timetable'),
@@ -73,8 +119,17 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           screen('StatmentOFAccount', later, 'menu', 'StatmentOFAccount'),
         ] as const),
         navigator('stack', 'AbsenseList', [
-          screen('AbecenceList', later, 'menu', 'AbsenseList'),
-          detail('SingleAbesence', later, 'ViewAbesence'),
+          screen(
+            'AbecenceList',
+            () => import('../screens/academic/AbecenceList'),
+            'menu',
+            'AbsenseList',
+          ),
+          detail(
+            'SingleAbesence',
+            () => import('../screens/academic/SingleAbesence'),
+            'ViewAbesence',
+          ),
         ] as const),
         navigator('stack', 'ParentAuthorizationList', [
           screen('ParentAuthorizationList', later, 'menu', 'GuardianAuthorization'),

@@ -1,0 +1,24 @@
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { isPositive } from './conduct';
+import { FaceAvatar } from './icons';
+import { dayOf, textOf, type Row } from './records';
+
+export default function BehaviourList() {
+  return (
+    <FeatureList<Row>
+      feature="behaviour"
+      keyOf={keyBy('BehaviorID')}
+      renderRow={(entry) => (
+        <ListRow
+          leftAvatar={<FaceAvatar happy={isPositive(entry.BehaviorDescription)} />}
+          title={textOf(entry.BehaviorDescription)}
+          subtitle={dayOf(entry.BehaviorDate)}
+          onPress={() => RootNavigation.navigate('SingleBehaviour', { post: entry })}
+          testID="behaviour-row"
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { joinUrl } from '../../services/request';
+import { useAppSelector } from '../../state/hooks';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { FaceAvatar } from './icons';
+import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
+import { subjectDisplayName, textOf, type Row } from './records';
+import { useMounted } from './useDirectPost';
+
+function SubjectPicker({
+  options,
+  filter,
+  onChange,
+}: {
+  options: SubjectOption[];
+  filter: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <View style={styles.picker}>
+      <Picker
+        selectedValue={filter}
+        onValueChange={(value) => onChange(textOf(value))}
+        accessibilityLabel={t('pickSubject')}
+        testID="subject-picker"
+      >
+        {/* The placeholder's value is the empty text: choosing it clears the filter. */}
+        <Picker.Item label={t('pickSubject')} value="" />
+        {options.map((option) => (
+          <Picker.Item key={option.key} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+/** The third semester's exams, each with its pass or fail face, filtered by subject. */
+export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
+  const auth = useAppSelector((state) => state.auth);
+  const dataCount = useAppSelector((state) => state.thirdSemMarks.dataCount);
+  const [options, setOptions] = useState<SubjectOption[]>([]);
+  const [filter, setFilter] = useState('');
+  const mounted = useMounted();
+  const requestData = useMemo(() => ({ SemesterID: semesterId }), [semesterId]);
+
+  useEffect(() => {
+    void http
+      .post(joinUrl(auth.url, DIRECT_PATHS.studentSubjects), {
+        studentID: auth.currentStudent.StudentID,
+        lang: auth.language,
+      })
+      .then((response) => {
+        const received = subjectOptions(response.data);
+        if (mounted.current && received) setOptions(received);
+      });
+    // Asked once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FeatureList<Row>
+      feature="thirdSemMarks"
+      requestData={requestData}
+      select={(slice) => filterExams(slice.marks ?? [], filter, slice.dataCount)}
+      keyOf={keyBy('ExamID')}
+      header={
+        <>
+          <StudentSwitchHeader />
+          {dataCount > 0 && (
+            <SubjectPicker options={options} filter={filter} onChange={setFilter} />
+          )}
+        </>
+      }
+      renderRow={(exam) => (
+        <ListRow
+          leftAvatar={<FaceAvatar happy={isHappy(exam)} />}
+          title={textOf(exam.ExamName)}
+          subtitle={`${subjectDisplayName(exam)}\n${textOf(exam.MarkViewResult)}`}
+          onPress={() => RootNavigation.navigate('SingleMark', { post: exam })}
+          testID="exam-mark-row"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { marginHorizontal: 12, marginVertical: 6 },
+});

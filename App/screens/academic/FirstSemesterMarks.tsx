@@ -1,0 +1,5 @@
+import { SemesterTable } from './SemesterTable';
+
+export default function FirstSemesterMarks() {
+  return <SemesterTable semester={1} />;
+}

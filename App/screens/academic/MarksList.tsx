@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { COLOR } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { FEATURES } from '../../state/features';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import { recordsOf } from '../../widgets/FeatureList';
+import { NoData } from '../../widgets/NoData';
+import { Spinner } from '../../widgets/Spinner';
+import { ExamMarkList } from './ExamMarkList';
+import { semesterTabs, type SemesterTab } from './marks';
+import { rowOf } from './records';
+import { SemesterTable } from './SemesterTable';
+
+const TAB_TITLES: Record<SemesterTab, TranslationKey> = {
+  first: 'FirstSemester',
+  second: 'SecondSemester',
+  third: 'ThirdSemester',
+};
+
+function TabStrip({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: SemesterTab[];
+  selected: SemesterTab;
+  onSelect: (tab: SemesterTab) => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.stripContent}
+      >
+        {tabs.map((tab) => {
+          const active = tab === selected;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => onSelect(tab)}
+              accessibilityRole="tab"
+              accessibilityLabel={t(TAB_TITLES[tab])}
+              accessibilityState={{ selected: active }}
+              testID={`marks-tab-${tab}`}
+              style={[styles.tab, { width: width / 2 }, active && styles.activeTab]}
+            >
+              <AppText style={styles.tabTitle}>{t(TAB_TITLES[tab])}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The student's marks, one tab per semester; a tab's content is made anew at each selection. */
+export default function MarksList() {
+  const dispatch = useAppDispatch();
+  const semesters = useAppSelector((state) => state.semesters);
+  const [tab, setTab] = useState<SemesterTab>('first');
+
+  useEffect(() => {
+    dispatch(FEATURES.semesters.actions.request());
+  }, [dispatch]);
+
+  if (semesters.loading) return <Spinner testID="marks-loading" />;
+  if (semesters.dataCount === 0) return <NoData />;
+  const third = rowOf(recordsOf(semesters.data)[2]);
+  return (
+    <View style={styles.page}>
+      <TabStrip tabs={semesterTabs(semesters.dataCount)} selected={tab} onSelect={setTab} />
+      <View style={styles.content}>
+        {tab === 'first' && <SemesterTable key="first" semester={1} />}
+        {tab === 'second' && <SemesterTable key="second" semester={2} />}
+        {tab === 'third' && <ExamMarkList key="third" semesterId={third.TableID} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  strip: { height: 60, flexGrow: 0 },
+  stripContent: { alignItems: 'stretch' },
+  tab: {
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: COLOR.Yello },
+  tabTitle: { fontSize: 16, textAlign: 'center' },
+  content: { flex: 1 },
+});

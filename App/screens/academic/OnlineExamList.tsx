@@ -1,0 +1,24 @@
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { Avatar } from '../../widgets/Avatar';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { ACADEMIC_ICONS } from './icons';
+import { textOf, type Row } from './records';
+
+export default function OnlineExamList() {
+  return (
+    <FeatureList<Row>
+      feature="OnLineExams"
+      keyOf={keyBy('ExamID')}
+      renderRow={(exam) => (
+        <ListRow
+          leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.clipboard} />}
+          title={textOf(exam.SurveyDescription)}
+          subtitle={textOf(exam.SubjectName)}
+          onPress={() => RootNavigation.navigate('SingleOnlineExam', { post: exam })}
+          testID="online-exam-row"
+        />
+      )}
+    />
+  );
+}

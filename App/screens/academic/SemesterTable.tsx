@@ -1,0 +1,104 @@
+import { StyleSheet, View } from 'react-native';
+
+import { startAlign } from '../../config/Theme';
+import { t } from '../../i18n';
+import { useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { subjectTotal } from './marks';
+import { rowOf, textOf, type Row } from './records';
+
+/* The assessment columns carry the school's fixed Arabic titles in both languages. */
+const ASSESSMENTS = ['التقويم الأول', 'التقويم الثاني', 'التقويم الثالث', 'التقويم الرابع'];
+const TOTAL = 'المجموع';
+
+export type Semester = 1 | 2;
+
+/** Width of a cell: the subject column is three times as wide as each of the others. */
+function widths(semester: Semester) {
+  const columns = ASSESSMENTS.length + (semester === 1 ? 1 : 0);
+  const unit = 100 / (3 + columns);
+  return { subject: { width: `${unit * 3}%` }, cell: { width: `${unit}%` } } as const;
+}
+
+function TableHeader({ semester }: { semester: Semester }) {
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  const width = widths(semester);
+  const titles = semester === 1 ? [...ASSESSMENTS, TOTAL] : ASSESSMENTS;
+  return (
+    <View>
+      <View style={styles.titleLine}>
+        <AppText style={[styles.titleText, { textAlign: startAlign() }]} numberOfLines={1}>
+          {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
+        </AppText>
+        <AppText style={styles.grade}>{textOf(student.Grade)}</AppText>
+      </View>
+      <View style={[styles.row, styles.headRow]} testID="marks-columns">
+        <AppText style={[styles.head, width.subject]}>{t('subjectname')}</AppText>
+        {titles.map((title) => (
+          <AppText key={title} style={[styles.head, width.cell]}>
+            {title}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SubjectRow({ subject, semester }: { subject: Row; semester: Semester }) {
+  const width = widths(semester);
+  const marks = Array.isArray(subject.mark) ? subject.mark : [];
+  const name = textOf(subject.name);
+  return (
+    <View style={styles.row} testID="subject-row">
+      <AppText style={[styles.subject, width.subject]}>{name}</AppText>
+      {marks.map((assessment, index) => (
+        <AppText key={index} style={[styles.cell, width.cell]}>
+          {textOf(rowOf(assessment).mark)}
+        </AppText>
+      ))}
+      {semester === 1 && (
+        <AppText style={[styles.cell, styles.total, width.cell]} testID="subject-total">
+          {subjectTotal(marks)}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** A semester's marks: one row per subject against its assessments (and, first semester, the total). */
+export function SemesterTable({ semester }: { semester: Semester }) {
+  return (
+    <FeatureList<Row>
+      feature={semester === 1 ? 'first_sem_marks' : 'second_sem_marks'}
+      header={<TableHeader semester={semester} />}
+      keyOf={keyBy('name')}
+      renderRow={(subject) => <SubjectRow subject={rowOf(subject)} semester={semester} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  titleText: { flex: 1, fontSize: 14 },
+  grade: { fontSize: 14, marginStart: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  headRow: { backgroundColor: '#f3eaea' },
+  head: { fontSize: 11, textAlign: 'center', paddingHorizontal: 2 },
+  subject: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
+  cell: { fontSize: 13, textAlign: 'center' },
+  total: { fontWeight: '700' },
+});

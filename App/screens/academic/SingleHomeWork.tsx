@@ -1,0 +1,146 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { startAlign } from '../../config/Theme';
+import { t } from '../../i18n';
+import {
+  withAttachment,
+  withoutAttachment,
+  type PendingAttachment,
+} from '../../services/attachments';
+import { openInAppBrowser } from '../../services/links';
+import { useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
+import { Icon } from '../../widgets/Icon';
+import {
+  hasText,
+  lineBreaksAsSpaces,
+  openHomeworkAttachment,
+  pickReplyFile,
+  sendHomeworkReply,
+} from './homework';
+import { ACADEMIC_ICONS } from './icons';
+import { label } from './labels';
+import { dayOf, subjectDisplayName } from './records';
+
+export const HOMEWORK_ROWS: readonly DetailRowSpec[] = [
+  { image: 'file', title: 'HomeworkName', value: field('HomeworkName') },
+  { image: 'wallClock', title: 'StartDate', value: (post) => dayOf(post.StartDate) },
+  { image: 'wallClock', title: 'DueToDate', value: (post) => dayOf(post.EndDate) },
+  { image: 'file', title: 'Subject', value: subjectDisplayName },
+  { image: 'teacher', title: 'TeacherName', value: field('TeacherFullname') },
+  { image: 'file', title: 'Details', value: (post) => lineBreaksAsSpaces(post.HomeworDescription) },
+  {
+    image: 'link',
+    title: 'HWLink',
+    value: field('Link'),
+    shown: (post) => hasText(post.Link),
+    onPress: (post) => void openInAppBrowser(post.Link),
+  },
+  {
+    image: 'attachment',
+    title: 'Attachment',
+    value: field('Attachments'),
+    shown: (post) => post.Attachments !== undefined && post.Attachments !== null,
+    onPress: (post) => openHomeworkAttachment(post),
+  },
+  { image: 'clipboard', title: 'GuideLines', value: field('GuardianGuidelines') },
+];
+
+function PendingFiles({
+  files,
+  onDelete,
+}: {
+  files: readonly PendingAttachment[];
+  onDelete: (key: number) => void;
+}) {
+  return (
+    <>
+      {files.map((file) => (
+        <View key={file.key} style={styles.file} testID="pending-file">
+          <Icon {...ACADEMIC_ICONS.attachment} size={26} />
+          <AppText style={[styles.fileName, { textAlign: startAlign() }]} numberOfLines={1}>
+            {file.name}
+          </AppText>
+          <Pressable
+            onPress={() => onDelete(file.key)}
+            accessibilityRole="button"
+            accessibilityLabel={`${label('delete')} ${file.name}`}
+            hitSlop={8}
+          >
+            <Icon {...ACADEMIC_ICONS.delete} size={30} />
+          </Pressable>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** A homework with its reply: files picked here are sent with the save button. */
+export default function SingleHomeWork({ route }: { route?: { params?: unknown } }) {
+  const post = readPost(route?.params);
+  const auth = useAppSelector((state) => state.auth);
+  const [files, setFiles] = useState<PendingAttachment[]>([]);
+
+  const pick = useCallback(async () => {
+    const file = await pickReplyFile();
+    if (file) setFiles((list) => withAttachment(list, file));
+  }, []);
+  const remove = useCallback((key: number) => setFiles((list) => withoutAttachment(list, key)), []);
+
+  return (
+    <DetailRows
+      post={post}
+      rows={HOMEWORK_ROWS}
+      below={
+        <>
+          <PendingFiles files={files} onDelete={remove} />
+          <View style={styles.controls}>
+            <AppText style={styles.addLabel}>{t('addattch')}</AppText>
+            <Pressable
+              onPress={() => void pick()}
+              accessibilityRole="button"
+              accessibilityLabel={t('addattch')}
+              testID="homework-pick"
+              hitSlop={8}
+            >
+              <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
+            </Pressable>
+            <Pressable
+              onPress={() => void sendHomeworkReply(post, files, auth)}
+              accessibilityRole="button"
+              accessibilityLabel={t('saveattach')}
+              testID="homework-save"
+              style={styles.save}
+            >
+              <AppText style={styles.saveText}>{t('saveattach')}</AppText>
+            </Pressable>
+          </View>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    gap: 10,
+  },
+  fileName: { width: '75%', fontSize: 14 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 16,
+    gap: 8,
+  },
+  addLabel: { fontSize: 15 },
+  save: { paddingHorizontal: 12, paddingVertical: 8 },
+  saveText: { fontSize: 16, color: '#800000' },
+});

@@ -1,0 +1,84 @@
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import {
+  attachmentTexts,
+  pickDocument,
+  pickWithNotices,
+  type AttachmentNotice,
+  type PendingAttachment,
+  type PickedFile,
+} from '../../services/attachments';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { openInAppBrowser } from '../../services/links';
+import { joinUrl } from '../../services/request';
+import { asRecord, member, successIs } from '../../state/replyReaders';
+import type { AuthState } from '../../state/slices/auth';
+import { textOf, type Row } from './records';
+
+/** `<br>`, `<br/>`, `<br />` in any letter case. */
+const LINE_BREAK = /<br\s*\/?>/gi;
+
+/** The homework text as shown: every line-break tag becomes one space; other markup stays as text. */
+export function lineBreaksAsSpaces(description: unknown): string {
+  return textOf(description).replace(LINE_BREAK, ' ');
+}
+
+/** Whether a member holds a value to show (neither absent, null nor empty text). */
+export function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Opens a homework: its detail record when the server gives one, else the list row itself (no
+ * network, an error status, or a reply without the record).
+ */
+export async function openHomework(row: Row, auth: AuthState): Promise<void> {
+  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.homeworkDetail), {
+    StudentID: auth.currentStudent.StudentID,
+    lang: auth.language,
+    id: row.TableID,
+  });
+  const record = asRecord(member(response.data, 'results.data'));
+  RootNavigation.navigate('SingleHomeWork', { post: record ?? row });
+}
+
+/** The attachment row: an empty attachment says so; otherwise the homework's web address opens. */
+export function openHomeworkAttachment(post: Row): void {
+  if (textOf(post.Attachments).trim() === '') {
+    showAlert(t('Homeworks'), t('NoAttachment'));
+    return;
+  }
+  void openInAppBrowser(post.Link);
+}
+
+/** The homework reply's notices carry their text as the title alone. */
+export function homeworkNotice(notice: AttachmentNotice): void {
+  showAlert(t(notice));
+}
+
+/** Picks one document for the reply (no photo library here), telling the user as it goes. */
+export function pickReplyFile(): Promise<PickedFile | null> {
+  return pickWithNotices(pickDocument, homeworkNotice);
+}
+
+/**
+ * Sends the reply with the contents of the pending files, in the order picked (an empty list
+ * when none was picked), and says how the server took it. A request that fails in transport
+ * says nothing.
+ */
+export async function sendHomeworkReply(
+  post: Row,
+  files: readonly PendingAttachment[],
+  auth: AuthState,
+): Promise<void> {
+  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.replyHomework), {
+    StudentID: auth.currentStudent.StudentID,
+    HomeworkID: post.TableID,
+    UserID: auth.user?.id,
+    attachment: attachmentTexts(files),
+  });
+  if (!response.ok) return;
+  showAlert(t(successIs(response.data, 1) ? 'successattch' : 'failattach'));
+}

@@ -1,0 +1,30 @@
+import { Tools } from '../../config/Tools';
+import { asRecord } from '../../state/replyReaders';
+
+export type Row = Record<string, unknown>;
+
+/** A record of a list, or an empty record for anything else the server put there. */
+export function rowOf(value: unknown): Row {
+  return asRecord(value) ?? {};
+}
+
+/** A member as text: absent and null show as nothing. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A server date record as "YYYY-MM-DD"; empty when it is missing or unreadable. */
+export function dayOf(value: unknown): string {
+  return Tools.getFormatDate(value);
+}
+
+/** The name a subject is shown under: its sub-subject when the record has one. */
+export function subjectDisplayName(record: Row): string {
+  const sub = record.SubSubjectName;
+  return textOf(sub === null || sub === undefined ? record.SubjectName : sub);
+}
+
+/** A flag the server sends as the number 1 or the text "1". */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1';
+}
