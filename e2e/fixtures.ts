@@ -10,6 +10,7 @@
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+import type { FaultMode, FaultOptions, LogEntry } from '../demo-server/server';
 import { apiOrigin, staysLocal } from './env';
 
 export interface RecordedRequest {
@@ -24,10 +25,20 @@ export interface DemoServer {
   url: string;
   /** The school API base the app under test is built with (…/APIs_Mobile/API_V2/). */
   apiBase: string;
-  /** Puts the demo server back to its seed data and clears every fault. */
+  /** Back to the seed data, no faults, an empty request log (done before every test). */
   reset(): Promise<void>;
-  /** Makes one endpoint (a path under the API base, e.g. "NewsViews/getTopSchoolNews.php") misbehave. */
-  setFault(endpoint: string, mode: string): Promise<void>;
+  /**
+   * Makes an endpoint misbehave: a path under the API base ("NewsViews/getTopSchoolNews.php"),
+   * "*" for all of them, or an identity-provider key. `options.times` limits it to that many
+   * requests; `options.delayMs` sets the wait of the "delay" mode.
+   */
+  setFault(endpoint: string, mode: FaultMode, options?: FaultOptions): Promise<void>;
+  /** Lets that endpoint answer normally again. */
+  clearFault(endpoint: string): Promise<void>;
+  /** The demo server's request log of this test, oldest first. */
+  log(): Promise<LogEntry[]>;
+  /** What the demo server has recorded (sent messages, answers, sign-outs ...), for assertions. */
+  records(): Promise<Record<string, unknown>>;
 }
 
 interface Watch {
@@ -46,17 +57,21 @@ interface Fixtures {
 const demoUrl = (process.env.E2E_DEMO_URL ?? apiOrigin).replace(/\/+$/, '');
 const apiBase = `${demoUrl}/APIs_Mobile/API_V2/`;
 
-async function control(action: string, body: unknown = {}): Promise<void> {
+async function control<T = unknown>(
+  method: 'GET' | 'POST',
+  action: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${demoUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  const text = await response.text();
   if (!response.ok) {
-    throw new Error(
-      `Demo server: POST /__control/${action} gave ${response.status} ${await response.text()}`,
-    );
+    throw new Error(`Demo server: ${method} /__control/${action} gave ${response.status} ${text}`);
   }
+  return JSON.parse(text) as T;
 }
 
 function parseBody(text: string | null): unknown {
@@ -105,8 +120,18 @@ export const test = base.extend<Fixtures>({
     const demo: DemoServer = {
       url: demoUrl,
       apiBase,
-      reset: () => control('reset'),
-      setFault: (endpoint, mode) => control('fault', { endpoint, mode }),
+      reset: async () => {
+        await control('POST', 'reset', {});
+        await control('POST', 'log/clear', {});
+      },
+      setFault: async (endpoint, mode, options = {}) => {
+        await control('POST', 'fault', { endpoint, mode, ...options });
+      },
+      clearFault: async (endpoint) => {
+        await control('POST', 'fault', { endpoint, mode: 'none' });
+      },
+      log: async () => (await control<{ entries: LogEntry[] }>('GET', 'log')).entries,
+      records: () => control<Record<string, unknown>>('GET', 'records'),
     };
     await demo.reset();
     await provide(demo);

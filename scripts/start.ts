@@ -3,7 +3,6 @@
  * settings pointing at the demo server. Ctrl-C stops both.
  *
  * The demo server listens on port 4000 (or PORT / DEMO_PORT); the web app on 8081.
- * DEMO_LOG=1 makes the demo server log its requests.
  */
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -30,7 +29,7 @@ async function main(): Promise<void> {
   const demo = await startDemoServer({
     port,
     host: 'localhost',
-    quiet: process.env.DEMO_LOG !== '1',
+    quiet: false,
   });
   const serverOrigin = `http://localhost:${port}`;
   const webOrigin = `http://localhost:${WEB_PORT}`;
