@@ -1,0 +1,84 @@
+/**
+ * @jest-environment jsdom
+ */
+import { sanitizeHtml } from './htmlSanitizer.web';
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+describe('server HTML in a browser', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.__xss = 1</script>', 'script'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object>', 'object'],
+    ['an embed', '<embed src="x.swf">', 'embed'],
+    ['a form', '<form action="https://evil.example"><input name="p"></form>', 'form, input'],
+    ['a style sheet', '<style>@import url(https://evil.example/a.css)</style>', 'style'],
+    ['a link element', '<link rel="stylesheet" href="https://evil.example/a.css">', 'link'],
+    ['a base address', '<base href="https://evil.example/">', 'base'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', 'meta'],
+    ['media that loads', '<video src="https://evil.example/v.mp4"></video>', 'video'],
+  ])('drops %s', (_case, html, selector) => {
+    expect(parse(html).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps pictures but drops their event handlers', () => {
+    const box = parse(
+      '<img src=x onerror="window.__xss=1"><img src="https://school.example/a.png" onload="x()">',
+    );
+    const images = box.querySelectorAll('img');
+    expect(images).toHaveLength(2);
+    images.forEach((image) => {
+      expect(image.getAttribute('onerror')).toBeNull();
+      expect(image.getAttribute('onload')).toBeNull();
+    });
+    expect(images[1].getAttribute('src')).toBe('https://school.example/a.png');
+  });
+
+  it('drops every on... attribute', () => {
+    const box = parse(
+      '<p onclick="x()" onmouseover="y()">a</p><a href="https://a.example" onfocus="z()">b</a>',
+    );
+    const attributes = Array.from(box.querySelectorAll('*')).flatMap((node) =>
+      Array.from(node.attributes).map((attribute) => attribute.name),
+    );
+    expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
+  });
+
+  it.each([
+    ['https://school.example/a', 'https://school.example/a'],
+    ['http://school.example/a', 'http://school.example/a'],
+    ['mailto:office@school.example', 'mailto:office@school.example'],
+    ['tel:+962650', 'tel:+962650'],
+    ['www.school.example', 'www.school.example'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:x', null],
+  ])('a link to %s keeps the address %p', (href, kept) => {
+    const anchor = parse(`<a href="${href}">x</a>`).querySelector('a');
+    expect(anchor?.getAttribute('href') ?? null).toBe(kept);
+  });
+
+  it('gives links rel="noopener noreferrer" and no target of their own', () => {
+    const anchor = parse(
+      '<a href="https://a.example" target="_top" rel="opener">x</a>',
+    ).querySelector('a');
+    expect(anchor?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(anchor?.getAttribute('target')).toBeNull();
+  });
+
+  it("ignores the body's font-family and keeps its other styles", () => {
+    const box = parse(
+      '<p style="font-family: Comic Sans MS; color: red">a</p><font face="Arial">b</font><span style="font-family: x">c</span>',
+    );
+    const p = box.querySelector('p') as HTMLElement;
+    expect(p.style.fontFamily).toBe('');
+    expect(p.style.color).toBe('red');
+    expect(box.querySelector('font')?.getAttribute('face')).toBeNull();
+    expect(box.querySelector('span')?.hasAttribute('style')).toBe(false);
+  });
+});
