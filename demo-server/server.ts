@@ -6,7 +6,7 @@ import { createSeed, type DemoState } from './data/seed';
 import { json, send, type Answer } from './http/answer';
 import { answerUnderFault, PendingDelays } from './http/applyFault';
 import { API_PATH, prepareApiRequest, type PreparedRequest } from './http/apiRequest';
-import { readRawBody } from './http/body';
+import { BodyError, readRawBody } from './http/body';
 import { CONTROL_PATH, controlAnswer } from './http/control';
 import { answerPreflight, setCorsHeaders } from './http/cors';
 import { FaultSwitch, type FaultMode, type FaultOptions } from './http/faults';
@@ -98,9 +98,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       };
       const produce = (): Answer => ssoAnswer(identity, ssoRequest);
       const endpoint = ssoEndpointOf(path);
-      return endpoint
-        ? { endpoint, isApi: false, produce, user: null }
-        : { final: produce(), user: null };
+      const user = identity.ownerOfAccessToken(ssoRequest.bearer) ?? null;
+      return endpoint ? { endpoint, isApi: false, produce, user } : { final: produce(), user };
     }
     if (path === '/' && method === 'GET') {
       return {
@@ -156,9 +155,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const answer = await answerUnderFault(fault, prepared.produce, delays);
       if (answer && !res.destroyed) send(res, answer);
     } catch (e) {
+      if (res.headersSent || res.destroyed) return;
+      if (e instanceof BodyError)
+        return send(res, json({ success: 0, message: e.message }, e.status));
       if (!options.quiet) console.error('demo-server: request failed', url.pathname, e);
-      if (!res.headersSent && !res.destroyed)
-        send(res, json({ success: 0, message: 'Server error' }, 500));
+      send(res, json({ success: 0, message: 'Server error' }, 500));
     }
   }
 
