@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setRTLForTests } from '../config/direction';
+import { getLocale, setLocale } from '../i18n';
+import type { ServerResponse } from '../services/request';
+import { authActions } from '../state/slices/auth';
+import { createAppStore } from '../state/store';
+import { fakeApi, reply } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+
+jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: { navigate: jest.fn() } }));
+jest.mock('../services/restart', () => ({ restartClient: jest.fn(async () => undefined) }));
+jest.mock('../services/push', () => ({ pushRegistrationFinished: jest.fn(async () => undefined) }));
+const { RootNavigation } = jest.requireMock('../navigation/RootNavigation') as {
+  RootNavigation: { navigate: jest.Mock };
+};
+const { restartClient } = jest.requireMock('../services/restart') as { restartClient: jest.Mock };
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function storeWith(answers: Parameters<typeof fakeApi>[0]) {
+  const fake = fakeApi(answers);
+  const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
+  return { ...boot, ...fake, dispatched: [] as string[] };
+}
+
+const PARENT_REPLY = {
+  success: 1,
+  UserID: 5,
+  Fullname: 'Ahmad',
+  IsParent: 1,
+  UserCategoryID: 2,
+  SchoolYearDescription: '2026',
+  jwt: 'j',
+};
+const STUDENT_REPLY = {
+  ...PARENT_REPLY,
+  IsParent: 0,
+  StudentProfileID: 21,
+  Fullname: 'Layla',
+  studentSchoolID: 3,
+};
+const CHILDREN = [1, 2, 3].map((n) => ({ StudentID: n, StudentFullname: `child ${n}` }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  setRTLForTests(false);
+  setLocale('en-US');
+});
+
+describe('sign-in', () => {
+  async function signIn(answers: Parameters<typeof fakeApi>[0]) {
+    const boot = storeWith(answers);
+    boot.store.dispatch(authActions.languageChange('en'));
+    boot.store.dispatch(authActions.emailChanged('parent1'));
+    boot.store.dispatch(authActions.passwordChanged('1234'));
+    boot.store.dispatch(authActions.authRequest());
+    await flush();
+    return { ...boot, auth: boot.store.getState().auth };
+  }
+
+  it.each<[string, Parameters<typeof fakeApi>[0], string]>([
+    ['offline', {}, 'Authentication Failed.'],
+    [
+      'an error status with a message',
+      { getauth: { ok: false, status: 401, data: { message: 'Wrong password' } } },
+      'Wrong password',
+    ],
+    [
+      'success 0 with a message list',
+      { getauth: reply({ success: 0, message: ['Wrong user', 'x'] }) },
+      'Wrong user',
+    ],
+    [
+      'success -1 with an empty message',
+      { getauth: reply({ success: -1, message: '' }) },
+      'Authentication Failed.',
+    ],
+    [
+      'a success that is none of 1, 0 and -1',
+      { getauth: reply({ success: 'maybe' }) },
+      'Authentication Failed.',
+    ],
+    [
+      'a parent with no children',
+      {
+        getauth: reply(PARENT_REPLY),
+        getParentChildrens: reply({ success: 1, results: { StudentsOfParent: [] } }),
+      },
+      'This Parent has no childs',
+    ],
+    [
+      'a parent whose children cannot be fetched',
+      { getauth: reply(PARENT_REPLY) },
+      'This Parent has no childs',
+    ],
+  ])('fails %s, clears the password and signs nobody in', async (_case, answers, error) => {
+    const { auth } = await signIn(answers);
+    expect(auth).toMatchObject({
+      error,
+      loading: false,
+      password: '',
+      email: 'parent1',
+      user: null,
+    });
+  });
+
+  it('signs a parent in with the first child as the current one, then checks the session', async () => {
+    const { auth, calls, api } = await signIn({
+      getauth: reply(PARENT_REPLY),
+      getParentChildrens: reply({ success: 1, results: { StudentsOfParent: CHILDREN } }),
+    });
+    expect(auth.students.map((s) => s.StudentID)).toEqual([1, 2, 3]);
+    expect(auth.currentStudent.StudentID).toBe(1);
+    expect(api.setActiveAuth).toHaveBeenCalledWith(
+      { token_type: 'Bearer', access_token: 'j' },
+      auth.url,
+    );
+    expect(calls[0].body).toEqual({
+      grant_type: 'password',
+      username: 'parent1',
+      password: '1234',
+      lang: 'en',
+      token: undefined,
+    });
+    expect(calls[1]).toEqual({ method: 'getParentChildrens', body: { userID: 5, lang: 'en' } });
+    expect(calls.map((c) => c.method)).toContain('checkUserToken');
+  });
+
+  it('signs a student in from the reply itself, with no children', async () => {
+    const { auth } = await signIn({ getauth: reply(STUDENT_REPLY) });
+    expect(auth.students).toEqual([]);
+    expect(auth.currentStudent).toMatchObject({
+      StudentID: 21,
+      StudentFullname: 'Layla',
+      studentSchoolID: 3,
+    });
+  });
+});
+
+describe('the session check', () => {
+  async function check(
+    stored: Record<string, string>,
+    answers: Parameters<typeof fakeApi>[0],
+    signedIn = true,
+  ) {
+    const boot = storeWith(answers);
+    if (signedIn) parentSession().forEach((action) => boot.store.dispatch(action));
+    // The session's own language worker has run; the storage then holds what the case says.
+    await flush();
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries(stored));
+    RootNavigation.navigate.mockClear();
+    boot.calls.length = 0;
+    boot.store.dispatch(authActions.checkAuthIsValid());
+    await flush();
+    const methods = boot.calls.map((call) => call.method);
+    return {
+      ...boot,
+      methods,
+      navigated: RootNavigation.navigate.mock.calls.map((call) => call[0]),
+    };
+  }
+
+  it('signs out and goes to Auth when the server refuses the token', async () => {
+    const { store, methods, navigated } = await check(
+      { language: 'en' },
+      { checkUserToken: reply(false) },
+    );
+    expect(store.getState().auth.user).toBeNull();
+    expect(methods).toContain('deleteUserTokenFromTheServer');
+    expect(methods).not.toContain('gethomePage');
+    expect(navigated[0]).toBe('Auth');
+  });
+
+  it.each<[string, ServerResponse | undefined]>([
+    ['confirms the token', reply(true)],
+    ['does not answer', undefined],
+    ['answers with a body that is not JSON', { ok: true, status: 200, problem: 'parse' }],
+  ])('lets the user in when the server %s', async (_case, answer) => {
+    const { methods, navigated } = await check(
+      { language: 'en' },
+      answer ? { checkUserToken: answer } : {},
+    );
+    expect(methods).toEqual(
+      expect.arrayContaining([
+        'checkUserToken',
+        'gethomePage',
+        'registerUserToken',
+        'getstudentSchedule',
+      ]),
+    );
+    expect(methods.indexOf('checkUserToken')).toBeLessThan(methods.indexOf('gethomePage'));
+    expect(navigated).toEqual(['App']);
+  });
+
+  it('clears the storage and restarts when the stored language differs from the session', async () => {
+    await check({ language: 'ar', pushtoken: 'p', reducerVersion: '1.0' }, {});
+    expect(restartClient).toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('restarts after a purge left a language but no session', async () => {
+    await check({ language: 'en' }, {}, false);
+    expect(restartClient).toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  it('keeps only the push token, the language and the version, and tells the server', async () => {
+    await AsyncStorage.multiSet([
+      ['pushtoken', 'tok'],
+      ['language', 'en'],
+      ['reducerVersion', '1.0'],
+      ['isTokenSent', '1'],
+      ['persist:root', '{}'],
+    ]);
+    const boot = storeWith({ deleteUserTokenFromTheServer: reply({}) });
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    boot.store.dispatch(authActions.userLogout());
+    await flush();
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual(
+      expect.arrayContaining(['language', 'pushtoken', 'reducerVersion']),
+    );
+    expect(keys).not.toContain('isTokenSent');
+    expect(boot.store.getState().auth).toMatchObject({ user: null, language: 'en' });
+    expect(boot.calls.find((c) => c.method === 'deleteUserTokenFromTheServer')?.body).toEqual({
+      playerId: 'tok',
+      studentId: { UserID: 5, StudentID: 11, SchoolID: 3, UserType: 'P' },
+    });
+    expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+});
+
+describe('push token registration', () => {
+  async function register(stored: Record<string, string>, answer?: ServerResponse) {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    const boot = storeWith(answer ? { registerUserToken: answer } : {});
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    boot.store.dispatch(authActions.registerUserToken());
+    await flush();
+    return boot.calls;
+  }
+
+  it('sends nothing when nothing needs sending', async () => {
+    expect(await register({ isTokenSent: '1' }, reply({ success: 1 }))).toEqual([]);
+  });
+
+  it('sends the stored token and remembers that it was accepted', async () => {
+    const calls = await register({ pushtoken: 'tok' }, reply({ success: true }));
+    expect(calls[0].body).toEqual({
+      playerId: 'tok',
+      studentId: [{ UserID: 5, StudentID: 11, SchoolID: 3, UserType: 'P' }],
+    });
+    expect(await AsyncStorage.getItem('isTokenSent')).toBe('1');
+  });
+
+  it('forgets a refused token so that the next start asks for a new one', async () => {
+    await register({ pushtoken: 'tok' }, reply({ success: 0 }));
+    expect(await AsyncStorage.getItem('pushtoken')).toBeNull();
+    expect(await AsyncStorage.getItem('isTokenSent')).toBeNull();
+  });
+
+  it('changes nothing when the server does not answer', async () => {
+    await register({ pushtoken: 'tok' });
+    expect(await AsyncStorage.getItem('pushtoken')).toBe('tok');
+  });
+});
+
+describe('language change', () => {
+  it.each([
+    ['English in a left-to-right interface', false, 'en', false, 'en'],
+    ['Arabic in a right-to-left interface', true, 'ar', false, 'ar'],
+    ['Arabic in a left-to-right interface', false, 'ar', true, 'en-US'],
+    ['English in a right-to-left interface', true, 'en', true, 'en-US'],
+  ] as const)('%s', async (_case, rtl, language, restarts, locale) => {
+    setRTLForTests(rtl);
+    const boot = storeWith({});
+    boot.store.dispatch(authActions.languageChange(language));
+    await flush();
+    expect(await AsyncStorage.getItem('language')).toBe(language);
+    expect(restartClient).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(getLocale()).toBe(locale);
+    if (!restarts) expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+});
+
+it('a change of child reopens the application and asks for its home page and schedule', async () => {
+  const boot = storeWith({});
+  parentSession().forEach((action) => boot.store.dispatch(action));
+  boot.store.dispatch(authActions.setCurrentStudent({ StudentID: 12, Class: '' }));
+  await flush();
+  expect(boot.store.getState().auth.currentStudent.StudentID).toBe(12);
+  expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading');
+  expect(boot.calls.map((call) => call.method)).toEqual(
+    expect.arrayContaining(['gethomePage', 'getstudentSchedule']),
+  );
+  expect(boot.calls.find((call) => call.method === 'getstudentSchedule')?.body).toEqual({
+    GradeID: undefined,
+    SchoolID: undefined,
+    lang: 'en',
+  });
+});
