@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+import { signInWithForm } from './signIn';
+
+const tiles = (page: import('@playwright/test').Page) => page.locator('[data-testid^="tile-"]');
+
+test("a parent sees the first child's greeting and tiles, switches child and sees the new child's dashboard", async ({
+  page,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await expect(page.getByTestId('greeting')).toContainText('لينا خالد المصري');
+  await expect(page.getByTestId('greeting')).toContainText('school year');
+  await expect(tiles(page)).toHaveCount(21);
+
+  // The children tile opens the child picker; choosing Omar reopens the dashboard for him.
+  await page.getByTestId('tile-ParentStudents').click();
+  await page.getByRole('button', { name: 'Omar Khaled Al-Masri' }).click();
+  await expect(page.getByTestId('greeting')).toContainText('عمر خالد المصري');
+  await expect(tiles(page)).toHaveCount(18);
+  await expect(page.getByTestId('tile-StatmentOFAccount')).toHaveCount(0);
+});
+
+test('the service menu lists the granted services and logs out', async ({ page }) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await expect(tiles(page)).toHaveCount(21);
+  await page.getByTestId('menu-button').first().click();
+  const menu = page.getByTestId('service-menu');
+  await expect(menu.getByRole('button', { name: 'News' })).toBeVisible();
+  await expect(menu.locator('[data-testid^="menu-"]')).toHaveCount(22);
+
+  await menu.getByRole('button', { name: 'News' }).click();
+  await expect(page.getByTestId('list-news')).toBeVisible();
+
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId('sso-button')).toBeVisible();
+});
+
+test('a student sees two settings entries and no child switch', async ({ page }) => {
+  await signInWithForm(page, 'student1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('settings').locator('[data-testid^="setting-"]')).toHaveCount(2);
+  await expect(page.getByTestId('switch-student')).toHaveCount(0);
+});
+
+test("the profile lists the parent's details and children", async ({ page }) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('header-avatar').first().click();
+  const profile = page.getByTestId('profile');
+  await expect(profile).toContainText('Students List');
+  await expect(profile.getByRole('button', { name: /^Omar/ })).toBeVisible();
+  await expect(profile).toContainText('Account Details');
+});
