@@ -96,27 +96,32 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           detail('SingleWeek', later, 'Weeks'),
         ] as const),
         navigator('stack', 'Calendar', [
-          screen('CalendarList', later, 'menu', 'Events'),
-          detail('SingleCalendar', later, 'ViewEvents'),
+          screen('CalendarList', () => import('../screens/school/CalendarList'), 'menu', 'Events'),
+          detail('SingleCalendar', () => import('../screens/school/SingleCalendar'), 'ViewEvents'),
         ] as const),
         navigator('stack', 'News', [
-          screen('NewsList', later, 'menu', 'News'),
-          detail('SingleNews', later, 'ViewNews'),
+          screen('NewsList', () => import('../screens/school/NewsList'), 'menu', 'News'),
+          detail('SingleNews', () => import('../screens/school/SingleNews'), 'ViewNews'),
         ] as const),
         navigator('stack', 'Certificates', [
           screen('CertificateList', later, 'single', 'Certificates'),
           detail('CertificatesDetails', later, 'CertificatesDetails'),
         ] as const),
         navigator('stack', 'AdsList', [
-          screen('AdsList', later, 'menu', 'Ads'),
-          detail('SingleAds', later, 'ViewAnnouncement'),
+          screen('AdsList', () => import('../screens/school/AdsList'), 'menu', 'Ads'),
+          detail('SingleAds', () => import('../screens/school/SingleAds'), 'ViewAnnouncement'),
         ] as const),
         navigator('stack', 'Faq', [
-          screen('FaqList', later, 'menu', 'Faq'),
-          detail('SingleFAQ', later, 'ViewFAQ'),
+          screen('FaqList', () => import('../screens/school/FaqList'), 'menu', 'Faq'),
+          detail('SingleFAQ', () => import('../screens/school/SingleFAQ'), 'ViewFAQ'),
         ] as const),
         navigator('stack', 'StatmentOFAccount', [
-          screen('StatmentOFAccount', later, 'menu', 'StatmentOFAccount'),
+          screen(
+            'StatmentOFAccount',
+            () => import('../screens/family/StatmentOFAccount'),
+            'menu',
+            'StatmentOFAccount',
+          ),
         ] as const),
         navigator('stack', 'AbsenseList', [
           screen(
@@ -132,22 +137,61 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           ),
         ] as const),
         navigator('stack', 'ParentAuthorizationList', [
-          screen('ParentAuthorizationList', later, 'menu', 'GuardianAuthorization'),
+          screen(
+            'ParentAuthorizationList',
+            () => import('../screens/family/ParentAuthorizationList'),
+            'menu',
+            'GuardianAuthorization',
+          ),
         ] as const),
         navigator('stack', 'ExtraActivities', [
-          screen('ExtraActivities', later, 'menu', 'ExtraActivities'),
-          screen('AvaliableActivitiesList', later, 'menu', 'AvaliableActivities'),
-          screen('RegistredActivitiesList', later, 'menu', 'RegisteredActivities'),
+          screen(
+            'ExtraActivities',
+            () => import('../screens/family/ExtraActivities'),
+            'menu',
+            'ExtraActivities',
+          ),
+          screen(
+            'AvaliableActivitiesList',
+            () => import('../screens/family/AvaliableActivitiesList'),
+            'menu',
+            'AvaliableActivities',
+          ),
+          screen(
+            'RegistredActivitiesList',
+            () => import('../screens/family/RegistredActivitiesList'),
+            'menu',
+            'RegisteredActivities',
+          ),
         ] as const),
         navigator('stack', 'Transportation', [
-          screen('TransportationView', later, 'menu', 'Transportation'),
+          screen(
+            'TransportationView',
+            () => import('../screens/school/TransportationView'),
+            'menu',
+            'Transportation',
+          ),
         ] as const),
         navigator('stack', 'UrgentAlertList', [
-          screen('UrgentList', later, 'menu', 'UrgentAlertList'),
-          detail('SingleUrgentAlert', later, 'SingleUrgentAlerts'),
+          screen(
+            'UrgentList',
+            () => import('../screens/school/UrgentList'),
+            'menu',
+            'UrgentAlertList',
+          ),
+          detail(
+            'SingleUrgentAlert',
+            () => import('../screens/school/SingleUrgentAlert'),
+            'SingleUrgentAlerts',
+          ),
         ] as const),
         navigator('stack', 'SchooleProfile', [
-          screen('Schoole_Profile', later, 'menu', 'SchooleProfile'),
+          screen(
+            'Schoole_Profile',
+            () => import('../screens/school/Schoole_Profile'),
+            'menu',
+            'SchooleProfile',
+          ),
         ] as const),
         navigator('stack', 'StudentSchedule', [
           screen('student_schedule', later, 'menu', 'StudentSchedule'),

@@ -1,0 +1,65 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { COLOR, Theme } from '../../config/Theme';
+import { AppText } from '../../widgets/AppText';
+import { Icon } from '../../widgets/Icon';
+
+const TONES = {
+  agree: { ground: '#3b9a5a', icon: 'check' },
+  refuse: { ground: COLOR.Red, icon: 'close' },
+} as const;
+
+/** A rounded button with an icon: green with a check mark, or red with a cross. */
+export function ActionButton({
+  label,
+  tone,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  label: string;
+  tone: keyof typeof TONES;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  const { ground, icon } = TONES[tone];
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: ground },
+        (pressed || busy) && styles.dimmed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#ffffff" />
+      ) : (
+        <Icon type="material-community" name={icon} size={18} color="#ffffff" />
+      )}
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+    minWidth: 110,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  dimmed: { opacity: 0.6 },
+  label: { color: '#ffffff', fontFamily: Theme.CairoBold, fontSize: 15 },
+});

@@ -1,0 +1,246 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { showAlert } from '../../services/alerts';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { joinUrl } from '../../services/request';
+import { useAppSelector } from '../../state/hooks';
+import { asRecord, firstMessage, successIs } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import type { Post } from '../../widgets/DetailScreen';
+import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { LtrText, ltrIsolated } from '../../widgets/LtrText';
+import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
+import { ActionButton } from './ActionButton';
+import { amountText, textOf } from './amount';
+import { usePending } from './usePending';
+
+export type ActivityTab = 'available' | 'registered';
+
+const FEATURE = { available: 'avaliableActivities', registered: 'registeredActivities' } as const;
+
+function Row({ label, children }: { label: TranslationKey; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={[styles.label, { textAlign: startAlign() }]}>{t(label)}</AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Value({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <AppText style={[styles.valueText, { textAlign: startAlign() }]} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
+/** One activity: its name on a grey band, its rows, and Join or Cancel under them. */
+export function ActivityCard({
+  activity,
+  days,
+  tab,
+  busy,
+  onPress,
+}: {
+  activity: Post;
+  days: unknown;
+  tab: ActivityTab;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const names = dayNames(activity.Day, days);
+  return (
+    <View style={styles.card} testID="activity">
+      <AppText style={styles.name}>{textOf(activity.ActivityName)}</AppText>
+      <Row label="ExtraActivitiesDesc">
+        <Value text={textOf(activity.ActivityDescription)} />
+      </Row>
+      <Row label="MaxParticipants">
+        <Value text={ltrIsolated(activity.MaxParticipants)} />
+      </Row>
+      <Row label="time">
+        <Value
+          text={ltrIsolated(`${textOf(activity.FromTime)}-${textOf(activity.ToTime)}`)}
+          testID="activity-time"
+        />
+      </Row>
+      <Row label="Day_Days">
+        <View style={styles.days} testID="activity-days">
+          {(names ?? []).map((name, index) => (
+            <AppText key={`${index}-${name}`} style={styles.valueText}>
+              {name}
+            </AppText>
+          ))}
+        </View>
+      </Row>
+      <Row label="Money">
+        <Value
+          text={amountText(activity.DefaultAmount, activity.CurrencySymbol)}
+          testID="activity-fee"
+        />
+      </Row>
+      {tab === 'available' && (
+        <Row label="LastDate">
+          <LtrText style={[styles.valueText, { textAlign: startAlign() }]}>
+            {dayOf(activity.CancellationDate)}
+          </LtrText>
+        </Row>
+      )}
+      <View style={styles.button}>
+        {tab === 'available' ? (
+          <ActionButton
+            label={t('join')}
+            tone="agree"
+            busy={busy}
+            onPress={onPress}
+            testID="join"
+          />
+        ) : (
+          <ActionButton
+            label={t('Cancle')}
+            tone="refuse"
+            busy={busy}
+            onPress={onPress}
+            testID="cancel-registration"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const success = (message: string): BannerNotice => ({
+  type: 'success',
+  title: t('Success'),
+  message,
+});
+
+/** What a reply of a join or cancel post says, or null when no reply arrived. */
+async function post(
+  url: string,
+  path: string,
+  body: unknown,
+): Promise<Record<string, unknown> | null> {
+  const response = await http.post(joinUrl(url, path), body);
+  return response.ok ? (asRecord(response.data) ?? null) : null;
+}
+
+/**
+ * The activities of one tab: the available ones with Join, the registered ones with Cancel.
+ * Notices go to `notify` (the screen's banner). A post that gets no reply shows nothing.
+ */
+export function ActivityList({
+  tab,
+  notify,
+}: {
+  tab: ActivityTab;
+  notify: (notice: BannerNotice) => void;
+}) {
+  const feature = FEATURE[tab];
+  const auth = useAppSelector((state) => state.auth);
+  const days = useAppSelector((state) => state[feature].days);
+  const { isPending, run, mounted } = usePending();
+
+  const join = (activity: Post) =>
+    run(String(activity.TableID), async () => {
+      const reply = await post(auth.url, DIRECT_PATHS.joinActivity, joinBody(auth, activity));
+      if (!reply || !mounted.current) return;
+      if (successIs(reply, 1)) notify(success(t('JoinedSuccess')));
+      else if (successIs(reply, -1)) showAlert(t('AvaliableActivities'), firstMessage(reply));
+      else showAlert(t('AvaliableActivities'), t('JoinedFailed'));
+    });
+
+  const cancel = (activity: Post) => {
+    // The cancellation period is checked on the device: after it, nothing is sent.
+    if (!mayCancel(activity.CancellationDate)) {
+      showAlert(t('RegisteredActivities'), t('LimitByCancelationDate'));
+      return;
+    }
+    void run(String(activity.TableID), async () => {
+      const reply = await post(auth.url, DIRECT_PATHS.cancelActivity, cancelBody(activity));
+      if (!reply || !mounted.current) return;
+      if (successIs(reply, 1)) notify(success(t('CanceledSuccess')));
+      else showAlert(t('RegisteredActivities'), t('CanceledFailed'));
+    });
+  };
+
+  const ask = (activity: Post) => {
+    const [title, message, action] =
+      tab === 'available'
+        ? [t('YouAskToJoin'), t('JoinMsg'), () => void join(activity)]
+        : [t('YouCanceled'), t('CancelMsg'), () => cancel(activity)];
+    showAlert(title, message, [
+      { text: t('ok'), onPress: action },
+      { text: t('Cancel'), style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <FeatureList<Post>
+      feature={feature}
+      keyOf={keyBy('TableID')}
+      renderRow={(activity) => (
+        <ActivityCard
+          activity={activity}
+          days={days}
+          tab={tab}
+          busy={isPending(String(activity.TableID))}
+          onPress={() => ask(activity)}
+        />
+      )}
+    />
+  );
+}
+
+/** One tab's list as a screen of its own, with its banner. */
+export function activityScreen(tab: ActivityTab) {
+  return function ActivityScreen() {
+    const { show, banner } = useDropDownBanner();
+    return (
+      <View style={styles.page}>
+        <ActivityList tab={tab} notify={show} />
+        {banner}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    overflow: 'hidden',
+    paddingBottom: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  name: {
+    backgroundColor: COLOR.lightGray,
+    textAlign: 'center',
+    fontFamily: Theme.CairoBold,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    color: '#333333',
+  },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6, gap: 8 },
+  label: { width: '40%', fontSize: 13, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
+  value: { flex: 1 },
+  valueText: { fontSize: 13, color: '#333333' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  button: { alignItems: 'center', marginTop: 12 },
+});

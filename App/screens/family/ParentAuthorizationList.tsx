@@ -1,0 +1,152 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { Tools } from '../../config/Tools';
+import { t } from '../../i18n';
+import { showAlert } from '../../services/alerts';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { joinUrl } from '../../services/request';
+import { useAppSelector } from '../../state/hooks';
+import { asRecord, successIs } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import type { Post } from '../../widgets/DetailScreen';
+import { useDropDownBanner } from '../../widgets/DropDownBanner';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { LtrText } from '../../widgets/LtrText';
+import { ActionButton } from './ActionButton';
+import { textOf } from './amount';
+import { usePending } from './usePending';
+
+/** 1 agrees, 0 declines. */
+export type Answer = 1 | 0;
+
+/** The answer's body: the request's id under the singular key `AuthParentID`, and the status. */
+export function answerBody(
+  request: Post,
+  status: Answer,
+): { AuthParentID: unknown; Status: Answer } {
+  return { AuthParentID: request.AuthParentsID, Status: status };
+}
+
+const DIALOGS = {
+  1: { title: 'YouAgreed', message: 'YouAgreedMsg' },
+  0: { title: 'YouDecline', message: 'YouDeclineMsg' },
+} as const;
+
+/** The open requests addressed to the guardian, each answered with agree or disagree. */
+export default function ParentAuthorizationList() {
+  const url = useAppSelector((state) => state.auth.url);
+  const { show, banner } = useDropDownBanner();
+  const { isPending, run, mounted } = usePending();
+
+  const send = (request: Post, status: Answer) =>
+    run(String(request.AuthParentsID), async () => {
+      const response = await http.post(
+        joinUrl(url, DIRECT_PATHS.guardianReply),
+        answerBody(request, status),
+      );
+      // An error status or no reply at all shows nothing.
+      if (!mounted.current || !response.ok || !asRecord(response.data)) return;
+      show(
+        successIs(response.data, 1)
+          ? { type: 'success', title: t('Success'), message: t('SuccessMsg') }
+          : { type: 'error', title: t('Error'), message: t('ErrorMsg') },
+      );
+    });
+
+  const answer = (request: Post, status: Answer) => {
+    const dialog = DIALOGS[status];
+    showAlert(t(dialog.title), t(dialog.message), [
+      { text: t('ok'), onPress: () => void send(request, status) },
+      { text: t('Cancel'), style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <FeatureList<Post>
+        feature="parentAuth"
+        keyOf={keyBy('AuthParentsID')}
+        renderRow={(request) => (
+          <RequestCard
+            request={request}
+            busy={isPending(String(request.AuthParentsID))}
+            onAnswer={(status) => answer(request, status)}
+          />
+        )}
+      />
+      {banner}
+    </View>
+  );
+}
+
+function RequestCard({
+  request,
+  busy,
+  onAnswer,
+}: {
+  request: Post;
+  busy: boolean;
+  onAnswer: (status: Answer) => void;
+}) {
+  const title = textOf(request.Title);
+  return (
+    <View style={styles.card} testID="guardian-request">
+      <AppText style={styles.student}>{textOf(request.StudentName)}</AppText>
+      <View style={styles.titleLine}>
+        <AppText style={[styles.title, { textAlign: startAlign() }]}>{title}</AppText>
+        <LtrText style={styles.date}>{Tools.getFormatDate(request.RequestDate)}</LtrText>
+      </View>
+      <AppText style={[styles.description, { textAlign: startAlign() }]}>
+        {textOf(request.Description)}
+      </AppText>
+      <View style={styles.buttons}>
+        <ActionButton
+          label={t('accept')}
+          tone="agree"
+          busy={busy}
+          onPress={() => onAnswer(1)}
+          testID="agree"
+        />
+        <ActionButton
+          label={t('NotAccept')}
+          tone="refuse"
+          busy={busy}
+          onPress={() => onAnswer(0)}
+          testID="disagree"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 14,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  student: {
+    color: COLOR.Green,
+    fontFamily: Theme.CairoBold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, color: COLOR.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
+  date: { color: '#6d7273', fontSize: 13 },
+  description: { color: '#333333', fontSize: 14, marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 12, marginTop: 4 },
+});

@@ -1,0 +1,3 @@
+import { activityScreen } from './ActivityList';
+
+export default activityScreen('registered');

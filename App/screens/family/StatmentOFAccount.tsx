@@ -1,0 +1,227 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { Tools } from '../../config/Tools';
+import { t, type TranslationKey } from '../../i18n';
+import { FEATURES } from '../../state/features';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { asRecord } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import type { Post } from '../../widgets/DetailScreen';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { LtrText } from '../../widgets/LtrText';
+import { amountText, textOf } from './amount';
+import { TabScreen } from './TabScreen';
+
+/** The figures of the totals, of each child and of each column, in this order. */
+const FIGURES: readonly TranslationKey[] = [
+  'TotalAmount',
+  'DiscountAmount',
+  'PaidAmount',
+  'InstallmentRemaining',
+];
+
+/** Cash payments carry no cheque status: exactly these three payment-type texts. */
+const CASH_TYPES: readonly unknown[] = ['نقدا', 'نقداً', 'cash'];
+
+export const isCash = (paymentType: unknown): boolean => CASH_TYPES.includes(paymentType);
+
+function Totals({ totals }: { totals: Post }) {
+  return (
+    <View>
+      <View style={styles.tiles}>
+        {FIGURES.map((figure) => (
+          <View key={figure} style={styles.tile} testID={`tile-${figure}`}>
+            <AppText style={styles.tileFigure}>
+              {amountText(totals[figure], totals.Currency)}
+            </AppText>
+            <AppText style={styles.tileLabel}>{t(figure)}</AppText>
+          </View>
+        ))}
+      </View>
+      <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+        {t('StudentDetailes')}
+      </AppText>
+    </View>
+  );
+}
+
+function ChildCard({ child }: { child: Post }) {
+  return (
+    <View style={styles.card} testID="child-summary">
+      <AppText style={[styles.name, { textAlign: startAlign() }]}>{textOf(child.FullName)}</AppText>
+      <View style={styles.columns}>
+        {FIGURES.map((figure) => (
+          <View key={figure} style={styles.column}>
+            <AppText style={styles.columnLabel}>{t(figure)}</AppText>
+            <AppText style={styles.columnValue} testID={`child-${figure}`}>
+              {amountText(child[figure], child.Currency)}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The family's totals and one card per child: two requests, the totals first. */
+function SummaryTab() {
+  const dispatch = useAppDispatch();
+  const totals = useAppSelector((state) => asRecord(state.financialSummary.data) ?? {});
+  const children = useAppSelector((state) => state.detailedSummary.data);
+  // The list below requests the totals when it is created; this effect runs after the list's
+  // own, so the children are requested second.
+  useEffect(() => {
+    dispatch(FEATURES.detailedSummary.actions.request());
+  }, [dispatch]);
+  return (
+    <FeatureList<Post>
+      feature="financialSummary"
+      select={() => children}
+      testID="list-detailedSummary"
+      header={<Totals totals={totals} />}
+      keyOf={keyBy('id')}
+      renderRow={(child) => <ChildCard child={child} />}
+    />
+  );
+}
+
+function Labelled({
+  label,
+  value,
+  testID,
+}: {
+  label: TranslationKey;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <AppText style={[styles.receiptText, { textAlign: startAlign() }]} testID={testID}>
+      {`${t(label)}: ${value}`}
+    </AppText>
+  );
+}
+
+function ReceiptCard({ receipt }: { receipt: Post }) {
+  const currency = receipt.Currency;
+  return (
+    <View style={styles.card} testID="receipt">
+      <AppText style={[styles.name, { textAlign: startAlign() }]}>
+        {`${textOf(receipt.FullName)}- ${textOf(receipt.FeesTypeName)}`}
+      </AppText>
+      <View style={styles.receiptLine}>
+        <Labelled label="ManualReceiptNumber" value={textOf(receipt.ManualReceiptNumber)} />
+        <LtrText style={styles.date} testID="receipt-date">
+          {Tools.getFormatDate(receipt.ReceiptDate)}
+        </LtrText>
+      </View>
+      <View style={styles.receiptLine}>
+        <Labelled
+          label="PaidAmount"
+          value={amountText(receipt.PaidAmount, currency)}
+          testID="receipt-paid"
+        />
+        <Labelled
+          label="InstallmentRemaining"
+          value={amountText(receipt.InstallmentRemaining, currency)}
+          testID="receipt-remaining"
+        />
+      </View>
+      <View style={styles.receiptLine}>
+        <Labelled label="PaymentTypesName" value={textOf(receipt.PaymentTypesName)} />
+        {isCash(receipt.PaymentTypesName) ? null : (
+          <Labelled
+            label="ChequeStatusName"
+            value={textOf(receipt.ChequeStatusName)}
+            testID="receipt-status"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PaymentsTab() {
+  return (
+    <FeatureList<Post>
+      feature="paymentStatment"
+      header={
+        <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+          {t('Payments')}
+        </AppText>
+      }
+      keyOf={keyBy('id')}
+      renderRow={(receipt) => <ReceiptCard receipt={receipt} />}
+    />
+  );
+}
+
+/** The family's statement of account: the financial summary and the payments statement. */
+export default function StatmentOFAccount() {
+  return (
+    <TabScreen
+      tabs={[
+        { key: 'summary', title: 'FinancialSummary', render: () => <SummaryTab /> },
+        { key: 'payments', title: 'PaymentsStatement', render: () => <PaymentsTab /> },
+      ]}
+    />
+  );
+}
+
+const card = {
+  marginHorizontal: 12,
+  marginVertical: 6,
+  padding: 12,
+  backgroundColor: '#ffffff',
+  borderRadius: 12,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: '#dddddd',
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.1,
+  shadowRadius: 2,
+  elevation: 1,
+} as const;
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  tile: { ...card, width: '44%', flexGrow: 1, marginHorizontal: 6, padding: 0, overflow: 'hidden' },
+  tileFigure: {
+    fontSize: 16,
+    fontFamily: Theme.CairoBold,
+    textAlign: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    color: '#333333',
+  },
+  tileLabel: {
+    backgroundColor: COLOR.Green,
+    color: '#ffffff',
+    textAlign: 'center',
+    paddingVertical: 6,
+    fontFamily: Theme.CairoSemiBold,
+  },
+  heading: {
+    fontSize: 16,
+    fontFamily: Theme.CairoBold,
+    color: COLOR.Green,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  card,
+  name: { fontSize: 15, fontFamily: Theme.CairoBold, color: '#333333', marginBottom: 6 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  columnLabel: { fontSize: 12, color: COLOR.Green, textAlign: 'center' },
+  columnValue: { fontSize: 13, color: '#333333', textAlign: 'center' },
+  receiptLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginTop: 2,
+  },
+  receiptText: { fontSize: 13, color: '#444444' },
+  date: { fontSize: 13, color: '#6d7273' },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { Tools } from '../../config/Tools';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { Post } from '../../widgets/DetailScreen';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { LtrText } from '../../widgets/LtrText';
+
+/** The event's month and day, month first in both languages: "05/01" for the first of May. */
+export function eventBadge(eventDate: unknown): string {
+  return `${Tools.getFormatDate(eventDate, 'MM')}/${Tools.getFormatDate(eventDate, 'DD')}`;
+}
+
+function EventRow({ event }: { event: Post }) {
+  const badge = eventBadge(event.EventDate);
+  const title = event.EventDescription == null ? '' : String(event.EventDescription);
+  return (
+    <ListRow
+      leftAvatar={
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <LtrText style={styles.badgeText} testID="event-badge">
+            {badge}
+          </LtrText>
+        </View>
+      }
+      title={title}
+      titleStyle={{ textAlign: startAlign() }}
+      accessibilityLabel={`${badge}, ${title}`}
+      onPress={() => RootNavigation.navigate('SingleCalendar', { post: event })}
+    />
+  );
+}
+
+export default function CalendarList() {
+  return (
+    <FeatureList<Post>
+      feature="calendar"
+      keyOf={keyBy('TableID')}
+      renderRow={(event) => <EventRow event={event} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 6,
+    backgroundColor: COLOR.Green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 18, fontFamily: Theme.CairoBold, textAlign: 'center' },
+});

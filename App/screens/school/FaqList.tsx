@@ -1,0 +1,26 @@
+import { COLOR, startAlign } from '../../config/Theme';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { Post } from '../../widgets/DetailScreen';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+
+function QuestionRow({ entry }: { entry: Post }) {
+  return (
+    <ListRow
+      leftIcon={{ type: 'material-community', name: 'help-box', color: COLOR.Green }}
+      title={entry.FaqTitle == null ? '' : String(entry.FaqTitle)}
+      titleStyle={{ textAlign: startAlign() }}
+      onPress={() => RootNavigation.navigate('SingleFAQ', { post: entry })}
+    />
+  );
+}
+
+export default function FaqList() {
+  return (
+    <FeatureList<Post>
+      feature="faq"
+      keyOf={keyBy('TableID')}
+      renderRow={(entry) => <QuestionRow entry={entry} />}
+    />
+  );
+}

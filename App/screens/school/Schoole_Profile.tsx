@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Images, type ImageRole } from '../../config/Images';
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { joinUrl } from '../../services/request';
+import { useAppSelector } from '../../state/hooks';
+import { asRecord, member, type Reply } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import { DetailRow } from '../../widgets/DetailRow';
+import { ltrIsolated } from '../../widgets/LtrText';
+
+const ROWS: readonly {
+  image: ImageRole;
+  title: TranslationKey;
+  member: string;
+  ltr?: boolean;
+}[] = [
+  { image: Images.profile.usericon, title: 'schoolName', member: 'SchoolName' },
+  { image: Images.profile.user, title: 'managerName', member: 'managerName' },
+  { image: Images.profile.address, title: 'schoolAddress', member: 'Address' },
+  { image: Images.profile.smartphone, title: 'schooleMobile', member: 'Phone', ltr: true },
+];
+
+/** The school's card from a reply: only a reply whose `success` is the number 1 fills it. */
+export function schoolCard(data: unknown): Reply {
+  const reply = asRecord(data);
+  if (!reply || reply.success !== 1) return {};
+  return asRecord(member(reply, 'results.data')) ?? {};
+}
+
+/** The current student's school: name, manager, address and phone, asked for at each opening. */
+export default function SchooleProfile() {
+  const url = useAppSelector((state) => state.auth.url);
+  const lang = useAppSelector((state) => state.auth.language);
+  const schoolID = useAppSelector((state) => state.auth.currentStudent.studentSchoolID);
+  const [card, setCard] = useState<Reply>({});
+
+  useEffect(() => {
+    let shown = true;
+    void http.post(joinUrl(url, DIRECT_PATHS.schoolInfo), { lang, schoolID }).then((response) => {
+      // A refusal, an error status or no reply at all leaves the rows empty, without a message.
+      if (shown && response.ok) setCard(schoolCard(response.data));
+    });
+    return () => {
+      shown = false;
+    };
+    // Asked once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-card">
+      <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+        {`${t('schooleInfo')}:`}
+      </AppText>
+      {ROWS.map((row) => (
+        <DetailRow
+          key={row.title}
+          avatarLogo={row.image}
+          title={t(row.title)}
+          description={row.ltr ? ltrIsolated(card[row.member]) : card[row.member]}
+          testID={`school-${row.member}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  heading: {
+    color: COLOR.Green,
+    fontFamily: Theme.CairoBold,
+    fontSize: 18,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+});

@@ -1,0 +1,136 @@
+import { StyleSheet, View } from 'react-native';
+
+import { isRTL } from '../../config/direction';
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { Tools } from '../../config/Tools';
+import { t, type TranslationKey } from '../../i18n';
+import { useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import type { Post } from '../../widgets/DetailScreen';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { Icon } from '../../widgets/Icon';
+import { ltrIsolated } from '../../widgets/LtrText';
+import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { CentredPicture, studentPicture } from './pictures';
+
+/** The trip home is marked by exactly this direction name; any other marks the trip to school. */
+export const FROM_SCHOOL = 'From School';
+
+export const isFromSchool = (line: Post): boolean => line.TransportationELine === FROM_SCHOOL;
+
+const clock = (text: unknown): string =>
+  typeof text === 'string' && text !== '' ? Tools.getFormatDate({ date: text }, 'h:mm a') : '';
+
+/** Pickup and drop-off by direction: from school FromTime → StudentTime, else StudentTime → ToTime. */
+export function busTimes(line: Post): { pickup: string; dropOff: string } {
+  return isFromSchool(line)
+    ? { pickup: clock(line.FromTime), dropOff: clock(line.StudentTime) }
+    : { pickup: clock(line.StudentTime), dropOff: clock(line.ToTime) };
+}
+
+/** The direction icons, from the start edge: bus, arrow, house for the trip home; else reversed. */
+export function directionIcons(line: Post): string[] {
+  const arrow = isRTL() ? 'arrow-left' : 'arrow-right';
+  return isFromSchool(line) ? ['bus-school', arrow, 'home'] : ['home', arrow, 'bus-school'];
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function BusLineCard({ line }: { line: Post }) {
+  const { pickup, dropOff } = busTimes(line);
+  const rows: [TranslationKey, string][] = [
+    ['TransportationLine', text(line.TransportationType)],
+    ['ReceivingDate', ltrIsolated(pickup)],
+    ['BusLeaving', ltrIsolated(dropOff)],
+    ['BusDriver', text(line.DriverName)],
+    ['BusSupervisor', text(line.supervisorName)],
+  ];
+  return (
+    <View style={styles.card} testID="bus-line">
+      <View style={styles.line}>
+        <AppText style={[styles.half, styles.lineName, { textAlign: startAlign() }]}>
+          {text(line.TransportationLine)}
+        </AppText>
+        <View
+          style={[styles.half, styles.icons]}
+          accessible
+          accessibilityLabel={text(line.TransportationELine)}
+          testID="bus-direction"
+        >
+          {directionIcons(line).map((name, index) => (
+            <Icon
+              key={`${name}-${index}`}
+              type="material-community"
+              name={name}
+              size={24}
+              color={COLOR.Yello}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <AppText
+            style={[styles.half, styles.label, { textAlign: startAlign() }]}
+          >{`${t(label)}:`}</AppText>
+          <AppText
+            style={[styles.half, styles.value, { textAlign: startAlign() }]}
+            testID={`bus-${label}`}
+          >
+            {value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StudentHeader() {
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  const url = useAppSelector((state) => state.auth.url);
+  return (
+    <>
+      <StudentSwitchHeader />
+      <CentredPicture uri={studentPicture(student, url)} testID="student-picture" />
+    </>
+  );
+}
+
+/** The current student's bus lines: one card per line, with times by direction. */
+export default function TransportationView() {
+  return (
+    <FeatureList<Post>
+      feature="transportation"
+      keyOf={keyBy('BusID')}
+      header={<StudentHeader />}
+      renderRow={(line) => <BusLineCard line={line} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  lineName: { fontSize: 16, fontFamily: Theme.CairoBold, color: '#333333' },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 8 },
+  row: { flexDirection: 'row', paddingVertical: 3 },
+  label: { fontSize: 14, color: '#555555' },
+  value: { fontSize: 14, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
+});

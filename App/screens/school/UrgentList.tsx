@@ -1,0 +1,3 @@
+import { NEWS_LIKE, newsLikeList } from './newsLike';
+
+export default newsLikeList(NEWS_LIKE.urgent);

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign } from '../../config/Theme';
+import { Tools } from '../../config/Tools';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { AppText } from '../../widgets/AppText';
+import { Avatar } from '../../widgets/Avatar';
+import type { Post } from '../../widgets/DetailScreen';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import type { IconDescription } from '../../widgets/Icon';
+import { ListRow } from '../../widgets/ListRow';
+import { LtrText } from '../../widgets/LtrText';
+
+/** What tells the three school channels apart: their slice, icon, members and detail screen. */
+export interface NewsLikeKind {
+  feature: 'news' | 'ads' | 'urgent';
+  icon: IconDescription;
+  title: string;
+  date: string;
+  text: string;
+  /* Spelled out rather than typed by the route table, which itself loads these screens. */
+  detail: 'SingleNews' | 'SingleAds' | 'SingleUrgentAlert';
+}
+
+export const NEWS_LIKE = {
+  news: {
+    feature: 'news',
+    icon: { type: 'ionicon', name: 'paper-plane' },
+    title: 'title',
+    date: 'startDate',
+    text: 'content',
+    detail: 'SingleNews',
+  },
+  ads: {
+    feature: 'ads',
+    icon: { type: 'material-community', name: 'alarm-light' },
+    title: 'title',
+    date: 'AnnouncementDate',
+    text: 'content',
+    detail: 'SingleAds',
+  },
+  urgent: {
+    feature: 'urgent',
+    icon: { type: 'ionicon', name: 'paper-plane' },
+    title: 'AlertType',
+    date: 'CreationDatetime',
+    text: 'Details',
+    detail: 'SingleUrgentAlert',
+  },
+} as const satisfies Record<string, NewsLikeKind>;
+
+const EXCERPT_LENGTH = 40;
+
+/** The first 40 UTF-16 units of a text, then "..." (also after a shorter text). */
+export function excerpt(text: unknown): string {
+  const whole = text === undefined || text === null ? '' : String(text);
+  return `${whole.slice(0, EXCERPT_LENGTH)}...`;
+}
+
+export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) {
+  const title =
+    post[kind.title] === undefined || post[kind.title] === null ? '' : String(post[kind.title]);
+  const date = Tools.getFormatDate(post[kind.date]);
+  const summary = excerpt(post[kind.text]);
+  return (
+    <ListRow
+      leftAvatar={
+        <Avatar
+          size="small"
+          icon={{ ...kind.icon, color: '#ffffff' }}
+          ground={COLOR.Green}
+          iconSize={18}
+        />
+      }
+      title={title}
+      titleStyle={{ textAlign: startAlign() }}
+      subtitle={
+        <View>
+          <LtrText style={[styles.subtitle, { textAlign: startAlign() }]} testID="row-date">
+            {date}
+          </LtrText>
+          <AppText style={[styles.subtitle, { textAlign: startAlign() }]} numberOfLines={2}>
+            {summary}
+          </AppText>
+        </View>
+      }
+      accessibilityLabel={[title, date, summary].filter(Boolean).join(', ')}
+      onPress={() => RootNavigation.navigate(kind.detail, { post })}
+    />
+  );
+}
+
+/** The list screen of one channel. */
+export function newsLikeList(kind: NewsLikeKind): () => ReactElement {
+  return function NewsLikeList() {
+    return (
+      <FeatureList<Post>
+        feature={kind.feature}
+        keyOf={keyBy('id')}
+        renderRow={(post) => <NewsLikeRow kind={kind} post={post} />}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  subtitle: { fontSize: 14, color: '#6d7273', marginTop: 2 },
+});

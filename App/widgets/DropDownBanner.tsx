@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../config/Theme';
+import { AppText } from './AppText';
+
+/** How long a notice stays before it closes by itself. */
+export const BANNER_MS = 4000;
+
+export interface BannerNotice {
+  type: 'success' | 'error';
+  title: string;
+  message: string;
+}
+
+const GROUND = { success: COLOR.lightGreen, error: COLOR.lightRed } as const;
+
+/**
+ * The notice of a screen: `show` slides a banner in from the top with a title and a message,
+ * light green for a success and light red for an error; it closes after four seconds. A new
+ * notice replaces the one shown and starts its own four seconds.
+ */
+export function useDropDownBanner() {
+  const [shown, setShown] = useState<(BannerNotice & { id: number }) | null>(null);
+  const next = useRef(0);
+  const show = useCallback((notice: BannerNotice) => {
+    next.current += 1;
+    setShown({ ...notice, id: next.current });
+  }, []);
+  const close = useCallback(() => setShown(null), []);
+  const banner = <DropDownBanner notice={shown} onClose={close} />;
+  return { show, banner };
+}
+
+/** Give it a stable `onClose`: a new one restarts the four seconds. */
+export function DropDownBanner({
+  notice,
+  onClose,
+}: {
+  notice: (BannerNotice & { id: number }) | null;
+  onClose: () => void;
+}) {
+  const [offset] = useState(() => new Animated.Value(-120));
+  const id = notice?.id;
+  const announcement = notice ? `${notice.title}. ${notice.message}` : '';
+
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    offset.setValue(-120);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    AccessibilityInfo.announceForAccessibility?.(announcement);
+    const timer = setTimeout(onClose, BANNER_MS);
+    return () => clearTimeout(timer);
+    // A new notice (a new id) restarts the slide and the timer; `onClose` is expected stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, onClose]);
+
+  if (!notice) return null;
+  return (
+    <Animated.View
+      style={[
+        styles.banner,
+        { backgroundColor: GROUND[notice.type] },
+        { transform: [{ translateY: offset }] },
+      ]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={announcement}
+      testID={`banner-${notice.type}`}
+    >
+      <AppText style={[styles.title, { textAlign: startAlign() }]}>{notice.title}</AppText>
+      <AppText style={[styles.message, { textAlign: startAlign() }]}>{notice.message}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  title: { fontSize: 16, fontFamily: Theme.CairoBold, color: '#1f1f1f' },
+  message: { fontSize: 14, color: '#1f1f1f', marginTop: 2 },
+});
