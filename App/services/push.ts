@@ -3,19 +3,14 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { latch } from './latch';
 import { readItem, StorageKeys, writeItem } from './storage';
 
-let finished: Promise<void> | null = null;
-let markFinished: () => void = () => undefined;
-
-function pending(): Promise<void> {
-  if (!finished) finished = new Promise<void>((resolve) => (markFinished = resolve));
-  return finished;
-}
+const finished = latch();
 
 /** Resolves once this start's push registration has ended (token stored, refused, or none possible). */
 export function pushRegistrationFinished(): Promise<void> {
-  return pending();
+  return finished.wait();
 }
 
 /** Notifications that arrive while the client is open are shown with their sound, without a badge. */
@@ -64,13 +59,13 @@ async function register(): Promise<void> {
 
 /** Asks the platform for this device's push token once; never fails and never blocks start-up. */
 export function registerForPushNotifications(): Promise<void> {
-  pending();
+  finished.wait();
   return register()
     .catch(() => undefined)
-    .finally(() => markFinished());
+    .finally(() => finished.open());
 }
 
 /** For tests: a new start. */
 export function resetPushRegistrationForTests(): void {
-  finished = null;
+  finished.reset();
 }

@@ -1,26 +1,21 @@
+import { latch } from './latch';
 import { StorageKeys, writeItem } from './storage';
 
 /* A browser page cannot have a device push token: the registration only records that nothing
    needs sending to the school server. */
-let finished: Promise<void> | null = null;
-let markFinished: () => void = () => undefined;
-
-function pending(): Promise<void> {
-  if (!finished) finished = new Promise<void>((resolve) => (markFinished = resolve));
-  return finished;
-}
+const finished = latch();
 
 export function pushRegistrationFinished(): Promise<void> {
-  return pending();
+  return finished.wait();
 }
 
 export function setForegroundPolicy(): void {}
 
 export function registerForPushNotifications(): Promise<void> {
-  pending();
-  return writeItem(StorageKeys.isTokenSent, '1').finally(() => markFinished());
+  finished.wait();
+  return writeItem(StorageKeys.isTokenSent, '1').finally(() => finished.open());
 }
 
 export function resetPushRegistrationForTests(): void {
-  finished = null;
+  finished.reset();
 }
