@@ -88,12 +88,17 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           ),
         ] as const),
         navigator('stack', 'TimeTable', [
-          screen('Timetable', later, 'menu', 'Timetable'),
-          detail('SingleDay', later, 'Days'),
+          screen('Timetable', () => import('../screens/academic/Timetable'), 'menu', 'Timetable'),
+          detail('SingleDay', () => import('../screens/academic/SingleDay'), 'Days'),
         ] as const),
         navigator('stack', 'WeeklyPlae', [
-          screen('WeeklyPlan', later, 'menu', 'WeeklyPlan'),
-          detail('SingleWeek', later, 'Weeks'),
+          screen(
+            'WeeklyPlan',
+            () => import('../screens/academic/WeeklyPlan'),
+            'menu',
+            'WeeklyPlan',
+          ),
+          detail('SingleWeek', () => import('../screens/academic/SingleWeek'), 'Weeks'),
         ] as const),
         navigator('stack', 'Calendar', [
           screen('CalendarList', () => import('../screens/school/CalendarList'), 'menu', 'Events'),
@@ -104,8 +109,17 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           detail('SingleNews', () => import('../screens/school/SingleNews'), 'ViewNews'),
         ] as const),
         navigator('stack', 'Certificates', [
-          screen('CertificateList', later, 'single', 'Certificates'),
-          detail('CertificatesDetails', later, 'CertificatesDetails'),
+          screen(
+            'CertificateList',
+            () => import('../screens/academic/CertificateList'),
+            'single',
+            'Certificates',
+          ),
+          detail(
+            'CertificatesDetails',
+            () => import('../screens/academic/CertificatesDetails'),
+            'CertificatesDetails',
+          ),
         ] as const),
         navigator('stack', 'AdsList', [
           screen('AdsList', () => import('../screens/school/AdsList'), 'menu', 'Ads'),
@@ -194,7 +208,12 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           ),
         ] as const),
         navigator('stack', 'StudentSchedule', [
-          screen('student_schedule', later, 'menu', 'StudentSchedule'),
+          screen(
+            'student_schedule',
+            () => import('../screens/academic/StudentSchedule'),
+            'menu',
+            'StudentSchedule',
+          ),
         ] as const),
       ] as const),
       navigator('stack', 'SettingsScreen', [

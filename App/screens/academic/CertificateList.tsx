@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { useAppSelector } from '../../state/hooks';
+import { Avatar } from '../../widgets/Avatar';
+import { keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { NoData } from '../../widgets/NoData';
+import { Spinner } from '../../widgets/Spinner';
+import { fetchCertificates } from './certificates';
+import { ACADEMIC_ICONS } from './icons';
+import { textOf, type Row } from './records';
+import { useMounted } from './useDirectPost';
+
+/** The student's certificates of the school year; choosing one opens the certificate itself. */
+export default function CertificateList() {
+  const auth = useAppSelector((state) => state.auth);
+  const [certificates, setCertificates] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void fetchCertificates(auth).then((list) => {
+      if (!mounted.current) return;
+      if (list) setCertificates(list);
+      setLoading(false);
+    });
+    // Asked once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={certificates}
+      keyExtractor={keyBy('GeneratedCertificateID')}
+      testID="list-certificates"
+      ListEmptyComponent={loading ? <Spinner testID="certificates-loading" /> : <NoData />}
+      renderItem={({ item }) => (
+        <ListRow
+          leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.paperPlane} />}
+          title={textOf(item.SemesterName)}
+          subtitle={`${textOf(item.CertificateDescription)}\n ${textOf(item.ClassName)}`}
+          onPress={() =>
+            RootNavigation.navigate('CertificatesDetails', { post: item.GeneratedCertificateID })
+          }
+          testID="certificate-row"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useToast } from 'react-native-toast-notifications';
+
+import { useAppSelector } from '../../state/hooks';
+import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
+import { CertificateView } from './CertificateView';
+import { useMounted } from './useDirectPost';
+
+/** The certificate document, a page the school's server renders, shown once its address is known. */
+export default function CertificatesDetails({
+  route,
+}: {
+  route?: { params?: { post?: unknown } };
+}) {
+  const auth = useAppSelector((state) => state.auth);
+  const toast = useToast();
+  const [address, setAddress] = useState<string | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    toast.show?.(CERTIFICATE_WAIT, {
+      type: 'normal',
+      placement: 'center',
+      duration: 9000,
+      animationType: 'zoom-in',
+    });
+    void fetchCertificateAddress(auth, route?.params?.post).then((found) => {
+      if (mounted.current) setAddress(found);
+    });
+    // Asked once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="certificate-page">
+      {address && <CertificateView address={address} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ecf0f1' },
+});

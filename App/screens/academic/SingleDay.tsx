@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { startAlign } from '../../config/Theme';
+import { t } from '../../i18n';
+import { AppText } from '../../widgets/AppText';
+import { Avatar } from '../../widgets/Avatar';
+import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { textOf } from './records';
+import { dayPeriods } from './week';
+
+/** One school day's periods 1 to 10, each with its subject and teacher. */
+export default function SingleDay({ route }: { route?: { params?: { post?: unknown } } }) {
+  const periods = dayPeriods(route?.params?.post);
+  return (
+    <View style={styles.page}>
+      <StudentSwitchHeader />
+      <ScrollView contentContainerStyle={styles.content}>
+        {periods.map((period, index) => (
+          <View key={index} style={styles.card} testID="period-card">
+            <Avatar size="medium" initials={textOf(period.PeriodOrder)} />
+            <View style={styles.text}>
+              <AppText style={[styles.subject, { textAlign: startAlign() }]}>
+                {textOf(period.SubjectName)}
+              </AppText>
+              <AppText style={[styles.teacher, { textAlign: startAlign() }]}>
+                {`${t('TeacherName')}: ${textOf(period.StaffName)}`}
+              </AppText>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 10, gap: 10 },
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  text: { flex: 1, marginHorizontal: 14 },
+  subject: { fontSize: 20 },
+  teacher: { fontSize: 14, color: '#6d7273' },
+});

@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { COLOR, startAlign } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { showAlert } from '../../services/alerts';
+import { openInAppBrowser } from '../../services/links';
+import { useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import { DetailRow } from '../../widgets/DetailRow';
+import { NoData } from '../../widgets/NoData';
+import { Pager } from '../../widgets/Pager';
+import { label } from './labels';
+import { rowOf, textOf, type Row } from './records';
+import { planAttachmentAddress, planDays, planEntries } from './week';
+
+/** A plan attachment without a file name says so; otherwise its file opens in the in-app browser. */
+export function openPlanAttachment(apiUrl: string, attachment: Row): void {
+  if (textOf(attachment.Attachment).trim() === '') {
+    showAlert(t('Homeworks'), t('NoAttachment'));
+    return;
+  }
+  void openInAppBrowser(planAttachmentAddress(apiUrl, attachment));
+}
+
+/* The card's lines: the label, then its value (with a space, except after the title's label). */
+const LINES: readonly { label: TranslationKey; member: string; gap: string }[] = [
+  { label: 'PlanSubject', member: 'SubjectName', gap: ' ' },
+  { label: 'PlanTitle', member: 'Title', gap: '' },
+  { label: 'PlanDesc', member: 'Description', gap: ' ' },
+  { label: 'PlanPeriodOrder', member: 'PeriodOrder', gap: ' ' },
+];
+
+function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
+  const attachments = Array.isArray(entry.PlanAttachments) ? entry.PlanAttachments : [];
+  return (
+    <View style={styles.card} testID="plan-card">
+      {LINES.map((line) => (
+        <AppText key={line.label} style={[styles.line, { textAlign: startAlign() }]}>
+          {`${t(line.label)}${line.gap}${textOf(entry[line.member])}`}
+        </AppText>
+      ))}
+      {attachments.map((item, index) => {
+        const attachment = rowOf(item);
+        return (
+          <DetailRow
+            key={index}
+            avatarLogo="attachment"
+            title={t('Attachment')}
+            description={attachment.Attachment}
+            onPress={() => openPlanAttachment(apiUrl, attachment)}
+            testID="plan-attachment"
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: number }) {
+  return (
+    <ScrollView style={{ width }} contentContainerStyle={styles.dayContent}>
+      <AppText style={styles.dayTitle}>{textOf(day.DayDesc)}</AppText>
+      {planEntries(day).map((entry, index) => (
+        <PlanCard key={index} entry={entry} apiUrl={apiUrl} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A week's plan: a page per school day, turned with the pager. Server texts show as plain text. */
+export default function SingleWeek({ route }: { route?: { params?: { post?: unknown } } }) {
+  const apiUrl = useAppSelector((state) => state.auth.url);
+  const { width } = useWindowDimensions();
+  const days = planDays(route?.params?.post);
+  const pages =
+    days.length > 0
+      ? days.map((day, index) => <DayPage key={index} day={day} apiUrl={apiUrl} width={width} />)
+      : [<NoData key="none" />];
+  return (
+    <View style={styles.page}>
+      <Pager
+        pages={pages}
+        labels={{ previous: label('previousPage'), next: label('nextPage') }}
+        testID="week-pager"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  dayContent: { padding: 12, gap: 12 },
+  dayTitle: { fontSize: 24, textAlign: 'center', marginVertical: 8 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderStartWidth: 8,
+    borderStartColor: COLOR.Yello,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    gap: 4,
+  },
+  line: { fontSize: 14 },
+});

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { studentScheduleActions } from '../../state/slices/studentSchedule';
+import { WeekCalendar } from '../../widgets/WeekCalendar';
+
+/** The student's dated events, a week at a time; a reply that arrives while shown is drawn at once. */
+export default function StudentSchedule() {
+  const dispatch = useAppDispatch();
+  const items = useAppSelector((state) => state.studentSchedule.items);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    dispatch(studentScheduleActions.studentScheduleRequest());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page}>
+      <WeekCalendar events={items} height={height * 0.8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { Avatar } from '../../widgets/Avatar';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { ACADEMIC_ICONS } from './icons';
+import { rowOf, textOf, type Row } from './records';
+import { valuesInKeyOrder } from './week';
+
+export default function Timetable() {
+  return (
+    <FeatureList<Row>
+      feature="timeTable"
+      select={(slice) => valuesInKeyOrder(slice.data).map(rowOf)}
+      keyOf={keyBy('DayOrder')}
+      renderRow={(day) => (
+        <ListRow
+          leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.table} />}
+          title={textOf(day.DayDesc)}
+          titleStyle={styles.title}
+          containerStyle={styles.row}
+          onPress={() => RootNavigation.navigate('SingleDay', { post: day.data })}
+          testID="timetable-day"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 100 },
+  title: { fontSize: 24 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR } from '../../config/Theme';
+import { t } from '../../i18n';
+import { useAppDispatch } from '../../state/hooks';
+import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
+import { Avatar } from '../../widgets/Avatar';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { ACADEMIC_ICONS } from './icons';
+import { dayOf, textOf, type Row } from './records';
+import { isCurrentWeek } from './week';
+
+/** The school year's weeks; pressing one fetches its plan, which opens when it arrives. */
+export default function WeeklyPlan() {
+  const dispatch = useAppDispatch();
+  return (
+    <FeatureList<Row>
+      feature="weeksNo"
+      keyOf={keyBy('TableID')}
+      renderRow={(week) => {
+        const current = isCurrentWeek(week);
+        return (
+          <ListRow
+            leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.calendar} />}
+            title={`${t('weekName')}${textOf(week.weekNumber)}`}
+            subtitle={`${t('from')}:${dayOf(week.startDate)}\n${t('to')}:${dayOf(week.endDate)}`}
+            containerStyle={current ? styles.current : styles.other}
+            onPress={() =>
+              dispatch(
+                weeklyPlanActions.weeklyPlanRequest({
+                  type: current ? 'current' : 'Noncurrent',
+                  weekID: week.TableID,
+                }),
+              )
+            }
+            testID={current ? 'week-row-current' : 'week-row'}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { backgroundColor: COLOR.lightYello },
+  other: { backgroundColor: '#ffffff' },
+});

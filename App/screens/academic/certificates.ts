@@ -1,0 +1,40 @@
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { webAddress } from '../../services/links';
+import { joinUrl } from '../../services/request';
+import { listAt, member } from '../../state/replyReaders';
+import type { AuthState } from '../../state/slices/auth';
+import { rowOf, type Row } from './records';
+
+/** The current student's certificates of this school year; undefined when the reply lists none. */
+export async function fetchCertificates(auth: AuthState): Promise<Row[] | undefined> {
+  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.certificates), {
+    StudentID: auth.currentStudent.StudentID,
+    SchoolYearID: auth.currentStudent.schoolYearId,
+  });
+  const list = listAt(response.data, 'results.data');
+  return list && list.length > 0 ? list.map(rowOf) : undefined;
+}
+
+/** The certificate page's address, kept only when it is a web address written with http or https. */
+export function certificateAddress(reply: unknown): string | null {
+  const address = member(reply, 'data.CertificateURL');
+  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return null;
+  return webAddress(address);
+}
+
+export async function fetchCertificateAddress(
+  auth: AuthState,
+  certificateId: unknown,
+): Promise<string | null> {
+  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.certificateDetails), {
+    CertificateID: certificateId,
+    StudentID: auth.currentStudent.StudentID,
+    GradeID: auth.currentStudent.gradeID,
+    SchoolYearID: auth.currentStudent.schoolYearId,
+  });
+  return certificateAddress(response.data);
+}
+
+/** The waiting notice, in Arabic in both languages. */
+export const CERTIFICATE_WAIT = 'انتظر قليلاً جاري تحميل الشهادة.....';

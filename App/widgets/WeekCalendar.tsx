@@ -1,0 +1,423 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { COLOR, startAlign, Theme } from '../config/Theme';
+import { getDateLanguage } from '../config/Tools';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { LtrText } from './LtrText';
+import {
+  DAY_KEY,
+  groupByDay,
+  monthGrid,
+  weekOf,
+  type CalendarEvent,
+  type PlacedEvent,
+} from './weekCalendarModel';
+
+/* The calendar's own texts, in the language of its dates. */
+const TEXTS = {
+  en: {
+    previousWeek: 'Previous week',
+    nextWeek: 'Next week',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    today: 'Today',
+    pickDate: 'Go to a date',
+    close: 'Close',
+    noEvents: 'Nothing scheduled',
+    events: (count: number) => (count === 1 ? '1 event' : `${count} events`),
+  },
+  ar: {
+    previousWeek: 'الأسبوع السابق',
+    nextWeek: 'الأسبوع التالي',
+    previousMonth: 'الشهر السابق',
+    nextMonth: 'الشهر التالي',
+    today: 'اليوم',
+    pickDate: 'الانتقال إلى تاريخ',
+    close: 'إغلاق',
+    noEvents: 'لا يوجد شيء في هذا اليوم',
+    events: (count: number) => `${count} ${count === 1 ? 'حدث' : 'أحداث'}`,
+  },
+} as const;
+
+const ACCENT = COLOR.VantoraRed;
+
+function IconButton({
+  name,
+  label,
+  onPress,
+  testID,
+}: {
+  name: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+      hitSlop={6}
+    >
+      <Icon type="material-community" name={name} size={26} color={ACCENT} />
+    </Pressable>
+  );
+}
+
+/** Chevrons that point backward and forward in the reading direction. */
+function chevrons(): { back: string; forward: string } {
+  return isRTL()
+    ? { back: 'chevron-right', forward: 'chevron-left' }
+    : { back: 'chevron-left', forward: 'chevron-right' };
+}
+
+function timeRange(event: PlacedEvent): string {
+  const start = event.start.format('HH:mm');
+  if (!event.end) return start;
+  const nextDay = !event.end.isSame(event.start, 'day');
+  return `${start} – ${event.end.format('HH:mm')}${nextDay ? ' (+1)' : ''}`;
+}
+
+function DatePicker({
+  visible,
+  initial,
+  today,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  initial: Dayjs;
+  today: Dayjs;
+  onPick: (date: Dayjs) => void;
+  onClose: () => void;
+}) {
+  const language = getDateLanguage();
+  const texts = TEXTS[language];
+  const [month, setMonth] = useState(initial.startOf('month'));
+  const arrows = chevrons();
+  const days = monthGrid(month);
+  const names = weekOf(month).map((day) => day.locale(language).format('dd'));
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.shade}>
+        <View style={styles.sheet} testID="calendar-date-picker">
+          <View style={styles.header}>
+            <IconButton
+              name={arrows.back}
+              label={texts.previousMonth}
+              onPress={() => setMonth(month.subtract(1, 'month'))}
+            />
+            <AppText style={styles.title}>{month.locale(language).format('MMMM YYYY')}</AppText>
+            <IconButton
+              name={arrows.forward}
+              label={texts.nextMonth}
+              onPress={() => setMonth(month.add(1, 'month'))}
+            />
+          </View>
+          <View style={styles.grid}>
+            {names.map((name, index) => (
+              <AppText key={`name-${index}`} style={[styles.gridCell, styles.gridName]}>
+                {name}
+              </AppText>
+            ))}
+            {days.map((day) => {
+              const inMonth = day.month() === month.month();
+              const label = day.locale(language).format('dddd D MMMM YYYY');
+              return (
+                <Pressable
+                  key={day.format(DAY_KEY)}
+                  onPress={() => onPick(day)}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  testID={`calendar-pick-${day.format(DAY_KEY)}`}
+                  style={[styles.gridCell, day.isSame(today, 'day') && styles.gridToday]}
+                >
+                  <AppText style={[styles.gridDay, !inMonth && styles.outside]}>
+                    {day.format('D')}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            style={styles.close}
+          >
+            <AppText style={styles.closeText}>{texts.close}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * A week of dated events, Sunday to Saturday, starting on the week that holds today: a strip of
+ * the week's dates (days with events marked, the selected day highlighted) over the list of each
+ * day's events in the order received, with their start and end times and notes. Steps a week
+ * back or forward, or jumps to a chosen date. New events are shown as soon as they arrive.
+ */
+export function WeekCalendar({
+  events,
+  height,
+  today: givenToday,
+}: {
+  events: readonly CalendarEvent[];
+  height?: number;
+  /** The day the calendar opens on; today by default. */
+  today?: Dayjs;
+}) {
+  const language = getDateLanguage();
+  const texts = TEXTS[language];
+  const today = useMemo(() => (givenToday ?? dayjs()).startOf('day'), [givenToday]);
+  const [selected, setSelected] = useState(today);
+  const [picking, setPicking] = useState(false);
+  const byDay = useMemo(() => groupByDay(events), [events]);
+  const week = weekOf(selected);
+  const list = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, number>>({});
+  const arrows = chevrons();
+
+  const select = (day: Dayjs, scroll = true) => {
+    setSelected(day.startOf('day'));
+    if (!scroll) return;
+    const y = offsets.current[day.format(DAY_KEY)];
+    if (y !== undefined) list.current?.scrollTo({ y, animated: true });
+  };
+  const toWeek = (day: Dayjs) => {
+    offsets.current = {};
+    setSelected(day.startOf('day'));
+    list.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  return (
+    <View style={[styles.calendar, height !== undefined && { height }]} testID="week-calendar">
+      <View style={styles.header}>
+        <IconButton
+          name={arrows.back}
+          label={texts.previousWeek}
+          onPress={() => toWeek(selected.subtract(7, 'day'))}
+          testID="calendar-previous-week"
+        />
+        <Pressable
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.pickDate}
+          testID="calendar-pick-date"
+          style={styles.titleButton}
+        >
+          <AppText style={styles.title} testID="calendar-title">
+            {selected.locale(language).format('MMMM YYYY')}
+          </AppText>
+          <Icon type="material-community" name="calendar-search" size={20} color={ACCENT} />
+        </Pressable>
+        <IconButton
+          name={arrows.forward}
+          label={texts.nextWeek}
+          onPress={() => toWeek(selected.add(7, 'day'))}
+          testID="calendar-next-week"
+        />
+        <Pressable
+          onPress={() => toWeek(today)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.today}
+          testID="calendar-today"
+          style={styles.todayButton}
+        >
+          <AppText style={styles.todayText}>{texts.today}</AppText>
+        </Pressable>
+      </View>
+
+      <View style={styles.strip} accessibilityRole="tablist">
+        {week.map((day) => {
+          const key = day.format(DAY_KEY);
+          const count = byDay.get(key)?.length ?? 0;
+          const isSelected = day.isSame(selected, 'day');
+          const isToday = day.isSame(today, 'day');
+          const name = day.locale(language).format('dddd D MMMM');
+          return (
+            <Pressable
+              key={key}
+              onPress={() => select(day)}
+              accessibilityRole="tab"
+              accessibilityLabel={count > 0 ? `${name}, ${texts.events(count)}` : name}
+              accessibilityState={{ selected: isSelected }}
+              testID={`calendar-day-${key}`}
+              style={[styles.stripDay, isSelected && styles.stripSelected]}
+            >
+              <AppText style={[styles.stripName, isSelected && styles.onAccent]}>
+                {day.locale(language).format('dd')}
+              </AppText>
+              <AppText
+                style={[
+                  styles.stripDate,
+                  isToday && styles.stripToday,
+                  isSelected && styles.onAccent,
+                ]}
+              >
+                {day.format('D')}
+              </AppText>
+              <View
+                style={[styles.mark, count > 0 && (isSelected ? styles.markOn : styles.markShown)]}
+                testID={count > 0 ? 'calendar-marked' : undefined}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <ScrollView ref={list} style={styles.agenda} testID="calendar-agenda">
+        {week.map((day) => {
+          const key = day.format(DAY_KEY);
+          const dayEvents = byDay.get(key) ?? [];
+          return (
+            <View
+              key={key}
+              onLayout={(event) => {
+                offsets.current[key] = event.nativeEvent.layout.y;
+              }}
+              style={[styles.section, day.isSame(selected, 'day') && styles.sectionSelected]}
+              testID={`calendar-section-${key}`}
+            >
+              <AppText style={[styles.sectionTitle, { textAlign: startAlign() }]}>
+                {day.locale(language).format('dddd D MMMM')}
+              </AppText>
+              {dayEvents.length === 0 ? (
+                <AppText style={[styles.empty, { textAlign: startAlign() }]}>
+                  {texts.noEvents}
+                </AppText>
+              ) : (
+                dayEvents.map((event) => (
+                  <View key={event.order} style={styles.event} testID="calendar-event">
+                    <LtrText style={[styles.time, { textAlign: startAlign() }]}>
+                      {timeRange(event)}
+                    </LtrText>
+                    <AppText style={[styles.note, { textAlign: startAlign() }]}>
+                      {event.note}
+                    </AppText>
+                  </View>
+                ))
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+
+      {picking && (
+        <DatePicker
+          visible
+          initial={selected}
+          today={today}
+          onClose={() => setPicking(false)}
+          onPick={(day) => {
+            setPicking(false);
+            toWeek(day);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { width: '100%', backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 4,
+  },
+  iconButton: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  titleButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+  },
+  title: { fontSize: 17, fontFamily: Theme.CairoBold, textAlign: 'center' },
+  todayButton: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    minHeight: 30,
+    justifyContent: 'center',
+  },
+  todayText: { color: ACCENT, fontSize: 13 },
+  strip: {
+    flexDirection: 'row',
+    paddingHorizontal: 4,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  stripDay: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12 },
+  stripSelected: { backgroundColor: ACCENT },
+  stripName: { fontSize: 12, color: '#6d7273' },
+  stripDate: { fontSize: 17, minWidth: 28, textAlign: 'center' },
+  stripToday: { fontFamily: Theme.CairoBold, color: ACCENT, textDecorationLine: 'underline' },
+  onAccent: { color: '#ffffff' },
+  mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3, backgroundColor: 'transparent' },
+  markShown: { backgroundColor: COLOR.Yello },
+  markOn: { backgroundColor: '#ffffff' },
+  agenda: { flex: 1 },
+  section: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  sectionSelected: { backgroundColor: '#fbf6e4' },
+  sectionTitle: { fontSize: 15, fontFamily: Theme.CairoBold },
+  empty: { fontSize: 13, color: '#8b9091', marginTop: 2 },
+  event: {
+    marginTop: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderStartWidth: 4,
+    borderStartColor: COLOR.Yello,
+    backgroundColor: '#f7f7f7',
+    borderRadius: 6,
+  },
+  time: { fontSize: 13, color: ACCENT },
+  note: { fontSize: 15 },
+  shade: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 12,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: {
+    width: `${100 / 7}%`,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+  },
+  gridName: { fontSize: 12, color: '#6d7273', minHeight: 24 },
+  gridToday: { borderWidth: 1, borderColor: ACCENT, borderRadius: 20 },
+  gridDay: { fontSize: 15 },
+  outside: { color: '#bbbbbb' },
+  close: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  closeText: { color: ACCENT, fontSize: 15 },
+});
