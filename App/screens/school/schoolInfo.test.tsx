@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setRTLForTests } from '../../config/direction';
+import { setDateLanguage } from '../../config/Tools';
+import { setLocale } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { http } from '../../services/http';
+import type { ServerResponse } from '../../services/request';
+import { FEATURES } from '../../state/features';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import { withoutIsolates } from '../../widgets/LtrText';
+import CalendarList, { eventBadge } from './CalendarList';
+import FaqList from './FaqList';
+import Schoole_Profile, { schoolCard } from './Schoole_Profile';
+import SingleCalendar from './SingleCalendar';
+import SingleFAQ from './SingleFAQ';
+
+const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
+const post = jest.spyOn(http, 'post');
+
+afterEach(() => {
+  navigate.mockClear();
+  post.mockReset();
+  setRTLForTests(false);
+  setLocale('en-US');
+  setDateLanguage('en');
+});
+
+describe('school events', () => {
+  const mayDay = { date: '2026-05-01 09:00:00.000000' };
+
+  it.each(['en', 'ar'] as const)('the first of May reads 05/01, month first, in %s', (language) => {
+    setDateLanguage(language);
+    expect(eventBadge(mayDay)).toBe('05/01');
+  });
+
+  it('an event row shows its badge and text and opens its detail', () => {
+    setRTLForTests(true);
+    const event = { TableID: 54, EventDescription: 'Labour Day', EventDate: mayDay };
+    renderWithStore(<CalendarList />, [
+      ...parentSession('ar'),
+      FEATURES.calendar.actions.success({ data: [event], dataCount: 1 }),
+    ]);
+    expect(screen.getByTestId('event-badge', { includeHiddenElements: true }).props.children).toBe(
+      '05/01',
+    );
+    fireEvent.press(screen.getByRole('button', { name: '05/01, Labour Day' }));
+    expect(navigate).toHaveBeenCalledWith('SingleCalendar', { post: event });
+  });
+
+  it('the detail shows the text and the date', () => {
+    renderWithStore(
+      <SingleCalendar
+        route={{ params: { post: { EventDescription: 'Fair', EventDate: mayDay } } }}
+      />,
+      parentSession(),
+    );
+    for (const text of ['Details', 'Fair', 'Event Date', '2026-05-01'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('FAQ', () => {
+  it('a question opens its answer; pulling down asks nothing', () => {
+    const entry = { TableID: 61, FaqTitle: 'When?', FaqContent: 'At 7:45.' };
+    const { dispatched } = renderWithStore(<FaqList />, [
+      ...parentSession(),
+      FEATURES.faq.actions.success({ data: [entry], dataCount: 1 }),
+    ]);
+    dispatched.length = 0;
+    screen.getByTestId('list-faq').props.refreshControl.props.onRefresh();
+    expect(dispatched).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'When?' }));
+    expect(navigate).toHaveBeenCalledWith('SingleFAQ', { post: entry });
+
+    renderWithStore(<SingleFAQ route={{ params: { post: entry } }} />, parentSession());
+    for (const text of ['Question', 'When?', 'Answer', 'At 7:45.'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the school card', () => {
+  const full = {
+    SchoolName: 'Horizon',
+    managerName: 'Dr. Salma',
+    Address: 'Khalda',
+    Phone: '+962 6 553 2020',
+  };
+
+  it.each([
+    ['success 1', { success: 1, results: { data: full } }, full],
+    ['success "1" as text', { success: '1', results: { data: full } }, {}],
+    ['success true', { success: true, results: { data: full } }, {}],
+    ['success 0', { success: 0, message: 'no' }, {}],
+    ['success 1 without a data record', { success: 1, results: {} }, {}],
+  ])('from a reply with %s', (_case, reply, card) => {
+    expect(schoolCard(reply)).toEqual(card);
+  });
+
+  async function openCard(answer: ServerResponse, language: 'ar' | 'en' = 'en') {
+    post.mockResolvedValue(answer);
+    renderWithStore(<Schoole_Profile />, parentSession(language));
+    await act(async () => {});
+    return (member: string) =>
+      withoutIsolates(
+        String(within(screen.getByTestId(`school-${member}`)).getAllByText(/.*/)[1].props.children),
+      );
+  }
+
+  it('posts the language and the current school, in this order, to the school API', async () => {
+    await openCard({ ok: false, problem: 'network' });
+    expect(post).toHaveBeenCalledTimes(1);
+    const [url, body] = post.mock.calls[0];
+    expect(url).toMatch(/\/APIs_Mobile\/API_V2\/getSchoolInfo\.php$/);
+    expect(Object.entries(body as object)).toEqual([
+      ['lang', 'en'],
+      ['schoolID', 3],
+    ]);
+  });
+
+  it('fills the four rows from a reply with success 1; a missing field leaves its row empty', async () => {
+    const { Phone: _phone, ...withoutPhone } = full;
+    const value = await openCard({
+      ok: true,
+      status: 200,
+      data: { success: 1, results: { data: withoutPhone } },
+    });
+    expect(screen.getByText('School Information:')).toBeTruthy();
+    expect(value('SchoolName')).toBe('Horizon');
+    expect(value('managerName')).toBe('Dr. Salma');
+    expect(value('Address')).toBe('Khalda');
+    expect(value('Phone')).toBe('');
+    expect(screen.getByText('Schoole Mobile')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'success "1" as text',
+      { ok: true, status: 200, data: { success: '1', results: { data: full } } },
+    ],
+    ['an error status', { ok: false, status: 500, data: { success: 1, results: { data: full } } }],
+    ['no reply', { ok: false, problem: 'timeout' }],
+  ] as [string, ServerResponse][])('leaves the rows empty after %s', async (_case, answer) => {
+    const value = await openCard(answer);
+    for (const member of ['SchoolName', 'managerName', 'Address', 'Phone'])
+      expect(value(member)).toBe('');
+  });
+
+  it('keeps the phone number reading left to right in Arabic', async () => {
+    setRTLForTests(true);
+    setLocale('ar');
+    await openCard({ ok: true, status: 200, data: { success: 1, results: { data: full } } }, 'ar');
+    const phone = within(screen.getByTestId('school-Phone')).getAllByText(/.*/)[1].props.children;
+    expect(phone).toBe('\u2066+962 6 553 2020\u2069');
+  });
+});
