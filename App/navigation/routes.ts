@@ -230,16 +230,44 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       screen('MenuScreen', () => import('../screens/home/MenuScreen')),
     ] as const),
     navigator('stack', 'Notification', [
-      screen('Notification', later, 'menu', 'Notifications'),
+      screen(
+        'Notification',
+        () => import('../screens/messages/Notification'),
+        'menu',
+        'Notifications',
+      ),
     ] as const),
     navigator('stack', 'Message', [
-      screen('Messagess', later, 'msg', 'Messages'),
-      detail('SingleSentMessage', later, 'SingleMessage'),
-      screen('InboxMessageList', later, 'menu', 'inbox'),
-      screen('SentMessageList', later, 'menu', 'sent'),
-      detail('SingleInboxMessage', later, 'SingleMessage'),
-      detail('ReplyMessage', later, 'ReplyMessage'),
-      screen('ComposeMessageScreen', later, 'single', 'ComposeMessage'),
+      screen('Messagess', () => import('../screens/messages/Messagess'), 'msg', 'Messages'),
+      detail(
+        'SingleSentMessage',
+        () => import('../screens/messages/SingleSentMessage'),
+        'SingleMessage',
+      ),
+      screen(
+        'InboxMessageList',
+        () => import('../screens/messages/InboxMessageList'),
+        'menu',
+        'inbox',
+      ),
+      screen(
+        'SentMessageList',
+        () => import('../screens/messages/SentMessageList'),
+        'menu',
+        'sent',
+      ),
+      detail(
+        'SingleInboxMessage',
+        () => import('../screens/messages/SingleInboxMessage'),
+        'SingleMessage',
+      ),
+      detail('ReplyMessage', () => import('../screens/messages/ReplyMessage'), 'ReplyMessage'),
+      screen(
+        'ComposeMessageScreen',
+        () => import('../screens/messages/ComposeMessageScreen'),
+        'single',
+        'ComposeMessage',
+      ),
     ] as const),
     navigator('stack', 'Profile', [
       screen('Profile', () => import('../screens/home/Profile'), 'menu', 'Profile'),

@@ -60,15 +60,51 @@ export function FeatureList<T>({
   }, [actions, dispatch, requestData]);
 
   return (
-    <FlatList
+    <RefreshList<T>
       testID={testID ?? `list-${feature}`}
+      records={records}
+      loading={slice.loading}
+      onRefresh={onRefresh}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
+    />
+  );
+}
+
+export interface RefreshListProps<T> {
+  records: readonly T[];
+  loading: boolean;
+  onRefresh: () => void;
+  renderRow: (item: T, index: number) => ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  testID?: string;
+}
+
+/**
+ * The list of every list screen: the refresh indicator follows `loading`, a pull calls
+ * `onRefresh`, and an empty list shows `NoData` once loading has ended.
+ */
+export function RefreshList<T>({
+  records,
+  loading,
+  onRefresh,
+  renderRow,
+  keyOf,
+  header,
+  testID,
+}: RefreshListProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
       style={styles.list}
       data={records}
       keyExtractor={(item, index) => keyOf(item, index)}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
-      ListEmptyComponent={slice.loading ? null : <NoData />}
-      refreshControl={<RefreshControl refreshing={slice.loading} onRefresh={onRefresh} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={loading ? null : <NoData />}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
       initialNumToRender={12}
       windowSize={7}
       removeClippedSubviews

@@ -1,0 +1,287 @@
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLOR, startAlign } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import {
+  askMediaPermissionWithNotice,
+  attachmentTexts,
+  withAttachment,
+  withoutAttachment,
+  type PendingAttachment,
+} from '../../services/attachments';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { useAppSelector } from '../../state/hooks';
+import { firstMessage } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import { ListRow } from '../../widgets/ListRow';
+import { useFirstShowing } from './folders';
+import {
+  FailureLine,
+  FormControls,
+  FormField,
+  FormLine,
+  IconButton,
+  PendingFileRow,
+  ProgressBar,
+  useAttachmentPicking,
+} from './formParts';
+import { label } from './labels';
+import { text } from './messageText';
+import {
+  isSelected,
+  recipientsOf,
+  shownRecipients,
+  toggled,
+  type Recipient,
+  type Selected,
+} from './recipients';
+import { composeBody, postDirect } from './sending';
+
+function RecipientPicker({
+  visible,
+  recipients,
+  selection,
+  onToggle,
+  onClose,
+}: {
+  visible: boolean;
+  recipients: readonly Recipient[];
+  selection: readonly Selected[];
+  onToggle: (recipient: Recipient) => void;
+  onClose: () => void;
+}) {
+  const [search, setSearch] = useState('');
+  const insets = useSafeAreaInsets();
+  const shown = shownRecipients(recipients, search);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.panel, { paddingTop: insets.top }]} testID="recipient-picker">
+        <View style={styles.panelTop}>
+          <IconButton
+            name="close-box"
+            size={32}
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            testID="close-picker"
+          />
+        </View>
+        <FormField
+          placeholder={t('search')}
+          accessibilityLabel={t('search')}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+          testID="recipient-search"
+        />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {shown.map((recipient, index) => {
+            const selected = isSelected(selection, recipient);
+            return (
+              <ListRow
+                key={`${text(recipient.UserID)}-${index}`}
+                testID={`recipient-${text(recipient.UserID)}`}
+                title={text(recipient.FullName)}
+                titleStyle={{ textAlign: startAlign() }}
+                subtitle={text(recipient.Occupation)}
+                rightIcon={
+                  selected
+                    ? { type: 'material-community', name: 'check', color: COLOR.Yello }
+                    : { type: 'material-community', name: 'plus', color: '#cccccc' }
+                }
+                accessibilityLabel={[
+                  text(recipient.FullName),
+                  text(recipient.Occupation),
+                  selected ? t('selected') : '',
+                ]
+                  .filter(Boolean)
+                  .join(', ')}
+                onPress={() => onToggle(recipient)}
+              />
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+/** A new message to one or more of the people the school lets the user write to. */
+export default function ComposeMessageScreen() {
+  const auth = useAppSelector((state) => state.auth);
+  const [recipients, setRecipients] = useState<Recipient[]>([]);
+  const [selection, setSelection] = useState<Selected[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  const [pending, setPending] = useState<PendingAttachment[]>([]);
+  const [sending, setSending] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  const { picking, pick } = useAttachmentPicking((file) =>
+    setPending((list) => withAttachment(list, file)),
+  );
+
+  useFirstShowing(() => {
+    void askMediaPermissionWithNotice();
+    void postDirect(auth.url, DIRECT_PATHS.recipients, {
+      isParent: auth.user?.isParent,
+      studentID: auth.currentStudent.StudentID,
+      schoolID: auth.currentStudent.studentSchoolID,
+      schoolYear: auth.currentStudent.schoolYearId,
+      lang: auth.language,
+    }).then((posted) => {
+      // No reply at all is an empty picker too.
+      setRecipients(posted.kind === 'reply' ? recipientsOf(posted.reply) : []);
+    });
+  });
+
+  const toggle = (recipient: Recipient) => {
+    const adding = !isSelected(selection, recipient);
+    setSelection((current) => toggled(current, recipient));
+    if (adding) setPickerOpen(false);
+  };
+
+  const send = async () => {
+    setSending(true);
+    setUnreachable(false);
+    const userId = auth.user?.id;
+    if (
+      userId === undefined ||
+      userId === null ||
+      userId === '' ||
+      subject === '' ||
+      body === '' ||
+      selection.length === 0
+    ) {
+      showAlert(t('ComposeMessage'), t('CompleteSendForm'));
+      setSending(false);
+      return;
+    }
+    const posted = await postDirect(
+      auth.url,
+      DIRECT_PATHS.sendMessage,
+      composeBody(
+        auth,
+        selection.map((chosen) => chosen.UserID),
+        subject,
+        body,
+        attachmentTexts(pending),
+      ),
+    );
+    setSending(false);
+    // Without a reply the form stays as typed, so that the user can send again.
+    if (posted.kind === 'noReply') {
+      setUnreachable(true);
+      return;
+    }
+    showAlert(t('ComposeMessage'), firstMessage(posted.reply));
+    RootNavigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="compose-form"
+      >
+        <FailureLine shown={unreachable} />
+        <FormLine title={t('from')}>
+          <AppText style={styles.value}>{text(auth.user?.name)}</AppText>
+        </FormLine>
+        <FormLine title={t('to')}>
+          {selection.map((chosen) => (
+            <View
+              key={text(chosen.UserID)}
+              style={styles.chip}
+              testID={`chip-${text(chosen.UserID)}`}
+            >
+              <AppText style={styles.chipText}>{text(chosen.Username)}</AppText>
+              <IconButton
+                name="close"
+                size={16}
+                color="#555555"
+                accessibilityLabel={`${label('removeRecipient')} ${text(chosen.Username)}`}
+                onPress={() =>
+                  setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
+                }
+                testID={`chip-remove-${text(chosen.UserID)}`}
+              />
+            </View>
+          ))}
+          <IconButton
+            name="account-plus"
+            accessibilityLabel={label('addRecipient')}
+            onPress={() => setPickerOpen(true)}
+            testID="add-recipient"
+          />
+        </FormLine>
+        <FormField
+          placeholder={t('MsgSubject')}
+          accessibilityLabel={t('MsgSubject')}
+          value={subject}
+          onChangeText={setSubject}
+          testID="compose-subject"
+        />
+        <FormField
+          multiline
+          numberOfLines={6}
+          placeholder={t('MsgBody')}
+          accessibilityLabel={t('MsgBody')}
+          value={body}
+          onChangeText={setBody}
+          style={styles.body}
+          testID="compose-body"
+        />
+        {pending.map((entry, index) => (
+          <PendingFileRow
+            key={entry.key}
+            name={entry.name}
+            onDelete={() => setPending((list) => withoutAttachment(list, entry.key))}
+            testID={`pending-${index}`}
+          />
+        ))}
+        <FormControls
+          onPick={(kind) => void pick(kind)}
+          picking={picking}
+          sending={sending}
+          onSend={() => void send()}
+          sendIcon
+        />
+        <ProgressBar visible={picking} />
+      </ScrollView>
+      <RecipientPicker
+        visible={pickerOpen}
+        recipients={recipients}
+        selection={selection}
+        onToggle={toggle}
+        onClose={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16 },
+  value: { fontSize: 15, color: '#333333' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.lightGray,
+    borderRadius: 16,
+    paddingStart: 10,
+    marginEnd: 6,
+    marginVertical: 3,
+  },
+  chipText: { fontSize: 13, color: '#333333' },
+  body: { minHeight: 6 * 22 + 16 },
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panelTop: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  search: { marginHorizontal: 12 },
+});

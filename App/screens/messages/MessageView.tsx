@@ -1,0 +1,150 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { openInAppBrowser } from '../../services/links';
+import { AppText } from '../../widgets/AppText';
+import { Avatar } from '../../widgets/Avatar';
+import { Button } from '../../widgets/Button';
+import { DetailRow } from '../../widgets/DetailRow';
+import { readPost } from '../../widgets/DetailScreen';
+import { HtmlView } from '../../widgets/HtmlView';
+import { ltrIsolated } from '../../widgets/LtrText';
+import {
+  attachmentsOf,
+  bodyHtml,
+  initials,
+  messageDate,
+  messageTime,
+  text,
+  type MessageAttachment,
+  type MessageRecord,
+} from './messageText';
+
+const fullName = (message: MessageRecord) => `${text(message.FirstName)} ${text(message.LastName)}`;
+
+interface MessageKind {
+  received: boolean;
+  avatarGround: string;
+  /** The "from" and "To" lines. */
+  from: (message: MessageRecord) => string;
+  to: (message: MessageRecord) => string;
+  /** The title of the alert of an attachment that has no address. */
+  folderTitle: TranslationKey;
+  canReply: boolean;
+}
+
+/** What tells a received message from a sent one. */
+export const MESSAGE_KINDS = {
+  inbox: {
+    received: true,
+    avatarGround: COLOR.VantoraRed,
+    from: fullName,
+    to: () => t('Me'),
+    folderTitle: 'Inbox',
+    canReply: true,
+  },
+  sent: {
+    received: false,
+    avatarGround: COLOR.Green,
+    from: () => t('Me'),
+    to: fullName,
+    folderTitle: 'Sent',
+    canReply: false,
+  },
+} as const satisfies Record<string, MessageKind>;
+
+/** Opens an attachment in the in-app browser; one without a web address says so. */
+export async function openAttachment(
+  attachment: MessageAttachment,
+  folderTitle: TranslationKey,
+): Promise<void> {
+  if (await openInAppBrowser(attachment.AttachmentLink)) return;
+  showAlert(t(folderTitle), t('NoAttachment'));
+}
+
+/** The attachment rows of a message, in list order. */
+export function AttachmentRows({
+  message,
+  folderTitle,
+}: {
+  message: MessageRecord;
+  folderTitle: TranslationKey;
+}) {
+  return (
+    <>
+      {attachmentsOf(message).map((attachment, index) => (
+        <DetailRow
+          key={`${text(attachment.AttachmentName)}-${index}`}
+          testID={`attachment-${index}`}
+          avatarLogo="attachment"
+          title={t('Attachment')}
+          description={text(attachment.AttachmentName)}
+          onPress={() => void openAttachment(attachment, folderTitle)}
+        />
+      ))}
+    </>
+  );
+}
+
+function Line({ children }: { children: string }) {
+  return <AppText style={[styles.line, { textAlign: startAlign() }]}>{children}</AppText>;
+}
+
+/** A message screen: subject, who and when, the body, the attachments, and Reply for a received one. */
+export function messageScreen(kind: MessageKind) {
+  return function MessageScreen({ route }: { route?: { params?: unknown } }) {
+    const message = readPost(route?.params) as MessageRecord;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="message-view">
+        <AppText style={[styles.subject, { textAlign: startAlign() }]} accessibilityRole="header">
+          {text(message.Subject)}
+        </AppText>
+        <View style={styles.block}>
+          <Avatar size="medium" initials={initials(message)} ground={kind.avatarGround} />
+          <View style={styles.lines}>
+            <Line>{`${t('from')} : ${kind.from(message)}`}</Line>
+            <Line>{`${t('to')} : ${kind.to(message)}`}</Line>
+            <Line>
+              {`${ltrIsolated(messageDate(message))} ${t('at')} ${ltrIsolated(messageTime(message))}`}
+            </Line>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <HtmlView html={bodyHtml(message.Body, kind.received)} testID="message-body" />
+        </View>
+        <AttachmentRows message={message} folderTitle={kind.folderTitle} />
+        {kind.canReply && (
+          <View style={styles.reply}>
+            <Button
+              testID="reply-button"
+              onPress={() => RootNavigation.navigate('ReplyMessage', { post: message })}
+            >
+              {t('Reply')}
+            </Button>
+          </View>
+        )}
+      </ScrollView>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 32 },
+  subject: { fontSize: 20, fontFamily: Theme.CairoBold, color: '#222222', margin: 14 },
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  lines: { flex: 1, marginHorizontal: 12 },
+  line: { fontSize: 13, color: '#555555' },
+  body: { marginHorizontal: 14, marginVertical: 12 },
+  reply: { flexDirection: 'row', marginHorizontal: 40, marginTop: 20 },
+});

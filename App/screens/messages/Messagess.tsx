@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLOR, Theme } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+import { useAppDispatch } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
+import { FOLDERS, FolderList, useFirstShowing, type FolderKey } from './folders';
+
+const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
+  { folder: 'inbux', title: 'inbox' },
+  { folder: 'sent', title: 'sent' },
+];
+
+/**
+ * The Message tab: both folders are fetched together when it is first shown; the strip switches
+ * between them without fetching.
+ */
+export default function Messagess() {
+  const dispatch = useAppDispatch();
+  const [chosen, setChosen] = useState<FolderKey>('inbux');
+  useFirstShowing(() => {
+    HALVES.forEach(({ folder }) => dispatch(FOLDERS[folder].fetch()));
+  });
+  return (
+    <View style={styles.page}>
+      <View style={styles.strip} accessibilityRole="tablist">
+        {HALVES.map(({ folder, title }) => {
+          const selected = folder === chosen;
+          return (
+            <Pressable
+              key={folder}
+              onPress={() => setChosen(folder)}
+              accessibilityRole="tab"
+              accessibilityLabel={t(title)}
+              accessibilityState={{ selected }}
+              testID={`folder-tab-${folder}`}
+              style={styles.half}
+            >
+              <AppText style={[styles.halfText, selected && styles.chosenText]}>{t(title)}</AppText>
+              <View style={[styles.underline, selected && styles.chosen]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FolderList key={chosen} folderKey={chosen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  strip: { flexDirection: 'row', height: 60, backgroundColor: '#ffffff' },
+  half: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
+  halfText: {
+    fontSize: 16,
+    color: COLOR.Green,
+    paddingBottom: 12,
+    fontFamily: Theme.CairoSemiBold,
+  },
+  chosenText: { color: '#333333' },
+  underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  chosen: { backgroundColor: COLOR.Yello },
+});

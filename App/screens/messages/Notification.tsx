@@ -1,0 +1,86 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLOR, startAlign } from '../../config/Theme';
+import { CALENDAR, Tools } from '../../config/Tools';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { http } from '../../services/http';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { notificationActions } from '../../state/slices/notifications';
+import { Avatar } from '../../widgets/Avatar';
+import { keyBy, RefreshList } from '../../widgets/FeatureList';
+import { ListRow } from '../../widgets/ListRow';
+import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { label } from './labels';
+import { useFirstShowing } from './folders';
+import { text } from './messageText';
+import {
+  isUnreadNotification,
+  openNotification,
+  type NotificationRecord,
+} from './notificationTargets';
+
+/** The notification centre: the user's latest notifications; a press opens what one points to. */
+export default function Notification() {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.notifications);
+  const auth = useAppSelector((state) => state.auth);
+  const refresh = useCallback(
+    () => dispatch(notificationActions.notificationsRequest()),
+    [dispatch],
+  );
+  useFirstShowing(() => {
+    refresh();
+  });
+
+  const open = (notification: NotificationRecord) =>
+    void openNotification(notification, {
+      auth,
+      dispatch,
+      post: (url, body) => http.post(url, body),
+      navigate: (route, params) => RootNavigation.navigate(route, params),
+      alert: showAlert,
+    });
+
+  return (
+    <RefreshList<NotificationRecord>
+      testID="notification-list"
+      records={slice.data as NotificationRecord[]}
+      loading={slice.loading}
+      onRefresh={refresh}
+      keyOf={keyBy('id')}
+      header={<StudentSwitchHeader />}
+      renderRow={(notification) => {
+        const subject = text(notification.Subject);
+        const when = Tools.getFormatDate(notification.date, CALENDAR);
+        const unread = isUnreadNotification(notification);
+        return (
+          <ListRow
+            testID={`notification-${text(notification.id)}`}
+            leftAvatar={
+              <Avatar
+                size="medium"
+                icon={{ type: 'material-community', name: 'bell' }}
+                ground={COLOR.Green}
+              />
+            }
+            title={subject}
+            titleStyle={{ textAlign: startAlign() }}
+            subtitle={when}
+            containerStyle={[styles.row, unread && styles.unread]}
+            accessibilityLabel={[subject, when, unread ? label('unread') : '']
+              .filter(Boolean)
+              .join(', ')}
+            onPress={() => open(notification)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 100, backgroundColor: '#ffffff' },
+  unread: { backgroundColor: COLOR.lightYello },
+});

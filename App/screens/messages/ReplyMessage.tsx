@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { startAlign } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { askMediaPermissionWithNotice, type PickedFile } from '../../services/attachments';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { useAppSelector } from '../../state/hooks';
+import { succeeded } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import { readPost } from '../../widgets/DetailScreen';
+import { useFirstShowing } from './folders';
+import {
+  FailureLine,
+  FormControls,
+  FormField,
+  FormLine,
+  PendingFileRow,
+  ProgressBar,
+  useAttachmentPicking,
+} from './formParts';
+import { text, type MessageRecord } from './messageText';
+import { postDirect, replyBody } from './sending';
+
+/** The same text in both languages. */
+export const EMPTY_REPLY_TEXT = 'please fill the form';
+
+/** The answer to a reply: one button back to the folders, no other way out. */
+function tellOutcome(sent: boolean): void {
+  showAlert(
+    t('Messages'),
+    t(sent ? 'MsgSuccess' : 'MesFail'),
+    [{ text: t('MsgBack'), onPress: () => RootNavigation.navigate('Messagess') }],
+    { cancelable: false },
+  );
+}
+
+/** The reply form: a body and at most one attachment (a new pick replaces it). */
+export default function ReplyMessage({ route }: { route?: { params?: unknown } }) {
+  const message = readPost(route?.params) as MessageRecord;
+  const auth = useAppSelector((state) => state.auth);
+  const [body, setBody] = useState('');
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  const [attachment, setAttachment] = useState<PickedFile | null>(null);
+  const { picking, pick } = useAttachmentPicking(setAttachment);
+  useFirstShowing(() => void askMediaPermissionWithNotice());
+
+  const send = async () => {
+    setSending(true);
+    setUnreachable(false);
+    if (body === '') {
+      setError(EMPTY_REPLY_TEXT);
+      setSending(false);
+      return;
+    }
+    const posted = await postDirect(
+      auth.url,
+      DIRECT_PATHS.sendMessageReply,
+      replyBody(auth, message, body, attachment?.base64 ?? null),
+    );
+    setSending(false);
+    // Without a reply the form stays as typed, so that the user can send again.
+    if (posted.kind === 'noReply') setUnreachable(true);
+    else tellOutcome(succeeded(posted.reply));
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="reply-form"
+    >
+      <FailureLine shown={unreachable} />
+      <FormLine title={t('to')}>
+        <AppText style={styles.value}>
+          {`${text(message.FirstName)}   ${text(message.LastName)}`}
+        </AppText>
+      </FormLine>
+      <FormLine title={t('Subject')}>
+        <AppText style={styles.value}>{text(message.Subject)}</AppText>
+      </FormLine>
+      <FormField
+        multiline
+        numberOfLines={4}
+        placeholder={t('ReplyPlaceholder')}
+        accessibilityLabel={t('ReplyPlaceholder')}
+        value={body}
+        onChangeText={(value) => {
+          setBody(value);
+          setError('');
+        }}
+        style={styles.body}
+        testID="reply-body"
+      />
+      {error !== '' && (
+        <AppText style={[styles.error, { textAlign: startAlign() }]} testID="reply-error">
+          {error}
+        </AppText>
+      )}
+      {attachment && <PendingFileRow name={attachment.name} testID="reply-attachment" />}
+      <FormControls
+        onPick={(kind) => void pick(kind)}
+        picking={picking}
+        sending={sending}
+        onSend={() => void send()}
+      />
+      <ProgressBar visible={picking} full />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16 },
+  value: { fontSize: 15, color: '#333333' },
+  body: { minHeight: 4 * 22 + 16 },
+  error: { color: '#d84546', fontSize: 14 },
+});

@@ -1,0 +1,3 @@
+import { folderScreen } from './folders';
+
+export default folderScreen('sent');

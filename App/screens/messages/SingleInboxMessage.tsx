@@ -1,0 +1,3 @@
+import { MESSAGE_KINDS, messageScreen } from './MessageView';
+
+export default messageScreen(MESSAGE_KINDS.inbox);

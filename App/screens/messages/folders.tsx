@@ -1,0 +1,153 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, startAlign } from '../../config/Theme';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteName } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { messageActions } from '../../state/slices/messages';
+import { AppText } from '../../widgets/AppText';
+import { Avatar } from '../../widgets/Avatar';
+import { keyBy, RefreshList } from '../../widgets/FeatureList';
+import { HtmlView } from '../../widgets/HtmlView';
+import { ListRow } from '../../widgets/ListRow';
+import { LtrText } from '../../widgets/LtrText';
+import { label } from './labels';
+import {
+  firstLetter,
+  inboxTitle,
+  initials,
+  isUnread,
+  messageDate,
+  previewHtml,
+  sentTitle,
+  text,
+  type MessageRecord,
+} from './messageText';
+
+export type FolderKey = 'inbux' | 'sent';
+
+interface Folder {
+  fetch: () => ReturnType<typeof messageActions.inbuxMessageFetching>;
+  title: (message: MessageRecord) => string;
+  avatar: (message: MessageRecord) => string;
+  /** Unread rows have the light yellow ground. */
+  marksUnread: boolean;
+  detail: RouteName;
+}
+
+/** What tells the two folders apart. */
+export const FOLDERS: Record<FolderKey, Folder> = {
+  inbux: {
+    fetch: messageActions.inbuxMessageFetching,
+    title: inboxTitle,
+    avatar: initials,
+    marksUnread: true,
+    detail: 'SingleInboxMessage',
+  },
+  sent: {
+    fetch: messageActions.sentMessageFetching,
+    title: sentTitle,
+    avatar: (message) => firstLetter(message.FirstName),
+    marksUnread: false,
+    detail: 'SingleSentMessage',
+  },
+};
+
+function MessageRow({
+  folder,
+  message,
+  onPress,
+}: {
+  folder: Folder;
+  message: MessageRecord;
+  onPress: () => void;
+}) {
+  const title = folder.title(message);
+  const subject = text(message.Subject);
+  const date = messageDate(message);
+  const unread = folder.marksUnread && isUnread(message);
+  return (
+    <ListRow
+      testID={`message-row-${text(message.MessageID)}`}
+      leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={COLOR.Green} />}
+      title={title}
+      titleStyle={{ textAlign: startAlign() }}
+      subtitle={
+        <View>
+          <AppText style={[styles.subject, { textAlign: startAlign() }]} numberOfLines={1}>
+            {subject}
+          </AppText>
+          <HtmlView html={previewHtml(message.Body)} variant="preview" />
+        </View>
+      }
+      rightTitle={<LtrText style={styles.date}>{date}</LtrText>}
+      containerStyle={{ backgroundColor: unread ? COLOR.lightYello : '#ffffff' }}
+      accessibilityLabel={[title, subject, date, unread ? label('unread') : '']
+        .filter(Boolean)
+        .join(', ')}
+      onPress={onPress}
+    />
+  );
+}
+
+/** One folder's list: pull to fetch it again; pressing a row opens the message. */
+export function FolderList({ folderKey }: { folderKey: FolderKey }) {
+  const folder = FOLDERS[folderKey];
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.messages[folderKey]);
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const onRefresh = useCallback(() => dispatch(folder.fetch()), [dispatch, folder]);
+
+  const open = (message: MessageRecord) => {
+    RootNavigation.navigate(folder.detail, { post: message });
+    if (folder.marksUnread && isUnread(message)) {
+      dispatch(
+        messageActions.setMessageAsRead({
+          recipientID: userId,
+          messageID: message.MessageID,
+          isRead: message.IsRead,
+        }),
+      );
+    }
+  };
+
+  return (
+    <RefreshList<MessageRecord>
+      testID={`folder-${folderKey}`}
+      records={slice.data as MessageRecord[]}
+      loading={slice.loading}
+      onRefresh={onRefresh}
+      keyOf={keyBy('MessageID')}
+      renderRow={(message) => (
+        <MessageRow folder={folder} message={message} onPress={() => open(message)} />
+      )}
+      header={null}
+    />
+  );
+}
+
+/** A route showing one folder, fetched when it is first shown. */
+export function folderScreen(folderKey: FolderKey) {
+  return function FolderScreen() {
+    const dispatch = useAppDispatch();
+    useFirstShowing(() => {
+      dispatch(FOLDERS[folderKey].fetch());
+    });
+    return <FolderList folderKey={folderKey} />;
+  };
+}
+
+/** Runs once, when the screen is first shown. */
+export function useFirstShowing(effect: () => void): void {
+  useEffect(() => {
+    effect();
+    // Only the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  subject: { fontSize: 14, color: '#6d7273', marginTop: 2 },
+  date: { fontSize: 12, color: '#6d7273' },
+});

@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { isRTL } from '../../config/direction';
+import { COLOR, startAlign, Theme, writingDirection } from '../../config/Theme';
+import { t } from '../../i18n';
+import {
+  composeNotice,
+  pickDocument,
+  pickMedia,
+  pickWithNotices,
+  type PickedFile,
+} from '../../services/attachments';
+import { AppText } from '../../widgets/AppText';
+import { Icon, type IconType } from '../../widgets/Icon';
+import { RoleImage } from '../../widgets/RoleImage';
+import { Spinner } from '../../widgets/Spinner';
+import { label } from './labels';
+
+/** A field of the message forms, written in the reading direction. */
+export function FormField({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#9a9a9a"
+      {...props}
+      style={[
+        styles.field,
+        { textAlign: startAlign(), writingDirection: writingDirection() },
+        props.multiline && styles.multiline,
+        style,
+      ]}
+    />
+  );
+}
+
+/** A pressable glyph with its spoken label. */
+export function IconButton({
+  type = 'material-community',
+  name,
+  accessibilityLabel,
+  onPress,
+  size = 28,
+  color = COLOR.VantoraRed,
+  flip = false,
+  disabled,
+  testID,
+}: {
+  type?: IconType;
+  name: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+  flip?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      hitSlop={8}
+      testID={testID}
+      style={styles.iconButton}
+    >
+      <Icon
+        type={type}
+        name={name}
+        size={size}
+        color={color}
+        style={flip ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * Picking with the forms' notices: the progress indicator shows while a picker is open, and a
+ * file that passes the checks is handed to `onFile`. A reply that arrives after the screen closed
+ * is dropped.
+ */
+export function useAttachmentPicking(onFile: (file: PickedFile) => void) {
+  const [picking, setPicking] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const pick = async (kind: 'document' | 'media') => {
+    setPicking(true);
+    const file = await pickWithNotices(
+      kind === 'document' ? pickDocument : pickMedia,
+      composeNotice,
+    );
+    if (!shown.current) return;
+    setPicking(false);
+    if (file) onFile(file);
+  };
+  return { picking, pick };
+}
+
+/** The row under a form: the document picker, the image picker, and Send (a spinner while sending). */
+export function FormControls({
+  onPick,
+  picking,
+  sending,
+  onSend,
+  sendIcon = false,
+}: {
+  onPick: (kind: 'document' | 'media') => void;
+  picking: boolean;
+  sending: boolean;
+  onSend: () => void;
+  sendIcon?: boolean;
+}) {
+  return (
+    <View style={styles.controls}>
+      <IconButton
+        name="paperclip"
+        accessibilityLabel={t('addattch')}
+        onPress={() => onPick('document')}
+        disabled={picking}
+        testID="pick-document"
+      />
+      <IconButton
+        type="octicon"
+        name="file-media"
+        size={24}
+        accessibilityLabel={label('addMedia')}
+        onPress={() => onPick('media')}
+        disabled={picking}
+        testID="pick-media"
+      />
+      <View style={styles.send}>
+        {sending ? (
+          <Spinner size="large" testID="sending" />
+        ) : (
+          <Pressable
+            onPress={onSend}
+            accessibilityRole="button"
+            accessibilityLabel={t('Send')}
+            testID="send-button"
+            style={({ pressed }) => [styles.sendButton, pressed && styles.pressed]}
+          >
+            <AppText style={styles.sendText}>{t('Send')}</AppText>
+            {sendIcon && (
+              <Icon
+                type="material-community"
+                name="send"
+                size={20}
+                color="#ffffff"
+                style={isRTL() ? styles.flipped : undefined}
+              />
+            )}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A pending file: the attachment picture, its name, and (where the form offers it) delete. */
+export function PendingFileRow({
+  name,
+  onDelete,
+  testID,
+}: {
+  name: string;
+  onDelete?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.pending} testID={testID}>
+      <RoleImage role="attachment" />
+      <View style={styles.pendingText}>
+        {!onDelete && (
+          <AppText style={[styles.pendingTitle, { textAlign: startAlign() }]}>
+            {t('Attachment')}
+          </AppText>
+        )}
+        <AppText style={[styles.pendingName, { textAlign: startAlign() }]} numberOfLines={1}>
+          {name}
+        </AppText>
+      </View>
+      {onDelete && (
+        <IconButton
+          name="delete"
+          size={30}
+          accessibilityLabel={`${label('deleteAttachment')} ${name}`}
+          onPress={onDelete}
+          testID={`${testID ?? 'pending'}-delete`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The progress of a pick: an animated bar without a value, or a full bar. */
+export function ProgressBar({ visible, full = false }: { visible: boolean; full?: boolean }) {
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible || full) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [visible, full, position]);
+  if (!visible) return null;
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('Loading')}
+      testID="pick-progress"
+    >
+      {full ? (
+        <View style={[styles.bar, styles.fullBar]} />
+      ) : (
+        <Animated.View
+          style={[
+            styles.bar,
+            {
+              marginStart: position.interpolate({
+                inputRange: [0, 1],
+                outputRange: ['-30%', '100%'],
+              }),
+            },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A labelled line of a form ("To : ..."). */
+export function FormLine({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.formLine}>
+      <AppText style={styles.formLabel}>{`${title} :`}</AppText>
+      <View style={styles.formValue}>{children}</View>
+    </View>
+  );
+}
+
+/** The line that tells the user that a send could not reach the school. */
+export function FailureLine({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <AppText
+      style={[styles.failure, { textAlign: startAlign() }]}
+      accessibilityRole="alert"
+      testID="send-failure"
+    >
+      {t('MesFail')}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginVertical: 6,
+    fontFamily: Theme.CairoRegular,
+    fontSize: 15,
+    color: '#333333',
+    backgroundColor: '#ffffff',
+  },
+  multiline: { textAlignVertical: 'top' },
+  iconButton: {
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flipped: { transform: [{ scaleX: -1 }] },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  send: { flex: 1, alignItems: 'flex-end', minHeight: 50, justifyContent: 'center' },
+  sendButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: COLOR.Green,
+    borderRadius: 30,
+    paddingHorizontal: 22,
+    minHeight: 44,
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { color: '#ffffff', fontSize: 16, fontFamily: Theme.CairoSemiBold },
+  pending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  pendingText: { flex: 1, marginHorizontal: 10 },
+  pendingTitle: { fontSize: 12, color: COLOR.Green },
+  pendingName: { fontSize: 14, color: '#333333' },
+  track: { height: 4, backgroundColor: COLOR.lightGray, overflow: 'hidden', marginTop: 10 },
+  bar: { height: 4, width: '30%', backgroundColor: COLOR.Yello },
+  fullBar: { width: '100%' },
+  formLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, flexWrap: 'wrap' },
+  formLabel: { fontSize: 15, color: COLOR.Green, marginEnd: 8 },
+  formValue: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  failure: { color: COLOR.Red, fontSize: 14, marginVertical: 6 },
+});

@@ -1,0 +1,87 @@
+import { setRTLForTests } from '../../config/direction';
+import {
+  bodyHtml,
+  inboxTitle,
+  initials,
+  isUnread,
+  previewHtml,
+  replySubject,
+  sentTitle,
+} from './messageText';
+
+const inner = (html: string) =>
+  html.replace(/^<div style="text-align: (left|right);">/, '').replace(/<\/div>$/, '');
+
+describe('the folder preview', () => {
+  it.each([
+    ['25 characters are shown whole', 'a'.repeat(25), 'a'.repeat(25)],
+    ['26 are cut after 25, with "..."', 'b'.repeat(26), `${'b'.repeat(25)}...`],
+    ['the cut counts decoded characters', `${'c'.repeat(24)}&amp;&amp;`, `${'c'.repeat(24)}&...`],
+    ['an ampersand entity shows as a plain ampersand', 'Trip &amp; museum', 'Trip & museum'],
+    ['decoded markup is kept for the HTML view', '&lt;b&gt;Hi&lt;/b&gt;', '<b>Hi</b>'],
+  ])('%s', (_case, body, shown) => {
+    expect(inner(previewHtml(body))).toBe(shown);
+  });
+
+  it('is wrapped in one start-aligned division in each direction', () => {
+    setRTLForTests(true);
+    expect(previewHtml('x')).toBe('<div style="text-align: right;">x</div>');
+    setRTLForTests(false);
+    expect(previewHtml('x')).toBe('<div style="text-align: left;">x</div>');
+  });
+});
+
+describe('the message body', () => {
+  const threeBreaks = 'one&lt;br /&gt;two&lt;br /&gt;three&lt;br /&gt;four';
+
+  it('of a received message: the first line break only becomes an empty paragraph', () => {
+    expect(inner(bodyHtml(threeBreaks, true))).toBe('one<p></p>two<br />three<br />four');
+  });
+
+  it('of a sent message: line breaks stay', () => {
+    expect(inner(bodyHtml(threeBreaks, false))).toBe('one<br />two<br />three<br />four');
+  });
+
+  it('is never cut', () => {
+    expect(inner(bodyHtml('z'.repeat(400), true))).toHaveLength(400);
+  });
+});
+
+describe('the reply subject', () => {
+  it.each([
+    ['a message that is not a reply gets "Re: "', { Subject: 'Trip', IsReply: 0 }, 'Re: Trip'],
+    ['an absent flag counts as not a reply', { Subject: 'Trip' }, 'Re: Trip'],
+    ['the flag as text "0" too', { Subject: 'Trip', IsReply: '0' }, 'Re: Trip'],
+    ['a reply keeps its subject', { Subject: 'Re: Trip', IsReply: 1 }, 'Re: Trip'],
+    ['a reply flagged true keeps it too', { Subject: 'Re: Trip', IsReply: true }, 'Re: Trip'],
+  ])('%s', (_case, message, subject) => {
+    expect(replySubject(message)).toBe(subject);
+  });
+});
+
+describe('row texts', () => {
+  const message = { FirstName: 'Ahmad', LastName: 'Saleh', IsRead: 0 };
+
+  it('titles an inbox row "FirstName,LastName" and a sent row "FirstName,me"', () => {
+    expect(inboxTitle(message)).toBe('Ahmad,Saleh');
+    expect(sentTitle(message)).toBe('Ahmad,me');
+    setRTLForTests(true);
+    expect(sentTitle({ FirstName: 'أحمد' })).toBe('أحمد,me');
+  });
+
+  it('takes the initials from both names, and copes with a missing one', () => {
+    expect(initials(message)).toBe('AS');
+    expect(initials({ FirstName: 'أحمد', LastName: null })).toBe('أ');
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [undefined, false],
+  ])('IsRead %p is unread: %p', (IsRead, unread) => {
+    expect(isUnread({ IsRead })).toBe(unread);
+  });
+});
+
+afterEach(() => setRTLForTests(false));

@@ -1,0 +1,138 @@
+import { t } from '../../i18n';
+import type { RouteName } from '../../navigation/routes';
+import type { AlertButton } from '../../services/alerts';
+import type { ServerResponse } from '../../services/request';
+import { joinUrl } from '../../services/request';
+import type { AppAction } from '../../state/actions';
+import { asRecord, member, succeeded } from '../../state/replyReaders';
+import type { AuthState } from '../../state/slices/auth';
+import { notificationActions } from '../../state/slices/notifications';
+
+/** A notification as the list reads it; values as the server sent them. */
+export interface NotificationRecord {
+  id?: unknown;
+  Subject?: unknown;
+  date?: unknown;
+  IsRead?: unknown;
+  Options?: unknown;
+}
+
+export interface NotificationTarget {
+  endpoint: string;
+  route: RouteName;
+}
+
+/**
+ * The server modules a notification can open on the device: where the record is fetched and the
+ * screen that shows it. Events come as "CalendarViews" and exam assignments as
+ * "ExamAssignmentView" here, unlike the service menu.
+ */
+export const NOTIFICATION_TARGETS = {
+  HomeworkViews: { endpoint: 'HomeworkViews/getHomeworkDetail.php', route: 'SingleHomeWork' },
+  studentMarkViews: { endpoint: 'studentMarkViews/getExamMarksDetails.php', route: 'SingleMark' },
+  StudentAbsenceView: {
+    endpoint: 'StudentAbsence/getStudentAbsenceDetails.php',
+    route: 'SingleAbesence',
+  },
+  StudentBehaviorViews: {
+    endpoint: 'StudentBehaviorViews/getStudentBehaviorsDetails.php',
+    route: 'SingleBehaviour',
+  },
+  NewsViews: { endpoint: 'NewsViews/getTopSchoolNewsDetails.php', route: 'SingleNews' },
+  AdsViews: { endpoint: 'AdsViews/getTopSchoolAdsDetails.php', route: 'SingleAds' },
+  CalendarViews: { endpoint: 'Calendar/getSchoolEventsDetails.php', route: 'SingleCalendar' },
+  Messages: { endpoint: 'Messages/getMessageInboxDetails.php', route: 'SingleInboxMessage' },
+  MyOnlineExams: {
+    endpoint: 'MyOnlineExams/getOnlineExamsDetails.php',
+    route: 'SingleOnlineExam',
+  },
+  ExamAssignmentView: {
+    endpoint: 'SchoolExamAssignment/getStudentExamAssignmentDetail.php',
+    route: 'SingleExamAssignment',
+  },
+  UrgentAlerts: {
+    endpoint: 'UrgentAlerts/getTopUrgentAlertsDetails.php',
+    route: 'SingleUrgentAlert',
+  },
+} as const satisfies Record<string, NotificationTarget>;
+
+/** `Options` read as a JSON object; text that is not JSON, or JSON that is no object, is none. */
+export function parseOptions(options: unknown): Record<string, unknown> | null {
+  if (typeof options !== 'string') return asRecord(options) ?? null;
+  try {
+    return asRecord(JSON.parse(options)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The target of a module name of the table, and nothing for any other name. */
+export function targetOf(controller: unknown): NotificationTarget | undefined {
+  return typeof controller === 'string' && Object.hasOwn(NOTIFICATION_TARGETS, controller)
+    ? NOTIFICATION_TARGETS[controller as keyof typeof NOTIFICATION_TARGETS]
+    : undefined;
+}
+
+export function isUnreadNotification(notification: NotificationRecord): boolean {
+  return notification.IsRead === 0 || notification.IsRead === '0';
+}
+
+/** What opening a notification needs from the client. */
+export interface OpeningContext {
+  auth: Pick<AuthState, 'url' | 'language' | 'currentStudent'>;
+  dispatch: (action: AppAction) => unknown;
+  post: (url: string, body: unknown) => Promise<ServerResponse>;
+  navigate: (route: RouteName, params?: Record<string, unknown>) => void;
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
+}
+
+/** Marks a notification read and fetches the list again, so that its row shows as read. */
+function markRead(notification: NotificationRecord, { dispatch }: OpeningContext): void {
+  dispatch(
+    notificationActions.setNotificationAsRead({ id: notification.id, isRead: notification.IsRead }),
+  );
+  dispatch(notificationActions.notificationsRequest());
+}
+
+/**
+ * Opens a notification: a guardian authorization goes to the authorization list; a module of the
+ * table fetches its record and shows it on its detail screen; anything else is not supported on
+ * the device and stays unread.
+ */
+export async function openNotification(
+  notification: NotificationRecord,
+  context: OpeningContext,
+): Promise<void> {
+  const unread = isUnreadNotification(notification);
+  const options = parseOptions(notification.Options);
+
+  if (options?.NotificationType === 'AuthorizationNotification') {
+    if (unread) markRead(notification, context);
+    context.navigate('ParentAuthorizationList');
+    return;
+  }
+
+  const target = targetOf(options?.controller);
+  if (!target || !options) {
+    context.alert(t('Notifications'), t('NotificationType'));
+    return;
+  }
+
+  const { auth } = context;
+  const response = await context.post(joinUrl(auth.url, target.endpoint), {
+    StudentID: auth.currentStudent.StudentID,
+    lang: auth.language,
+    schoolYearID: auth.currentStudent.schoolYearId,
+    id: options.id,
+  });
+  // A request that got no reply shows nothing.
+  if (response.ok) {
+    const post = member(response.data, 'results.data');
+    if (succeeded(response.data) && post !== undefined && post !== null) {
+      context.navigate(target.route, { post, source: 'notify' });
+    } else {
+      context.alert(t('Notifications'), t('NoPost'));
+    }
+  }
+  if (unread) markRead(notification, context);
+}

@@ -1,0 +1,52 @@
+import { asRecord, successIs } from '../../state/replyReaders';
+import { text } from './messageText';
+
+export interface Recipient {
+  UserID?: unknown;
+  Username?: unknown;
+  FullName?: unknown;
+  Occupation?: unknown;
+}
+
+/** A chosen recipient, kept by its user id. */
+export interface Selected {
+  UserID: unknown;
+  Username: unknown;
+}
+
+/**
+ * The recipients of a reply whose `success` is 1: `results.data` as a list, or as a record whose
+ * values are the recipients, in order. Any other reply gives no recipients.
+ */
+export function recipientsOf(reply: unknown): Recipient[] {
+  if (!successIs(reply, 1)) return [];
+  const data = asRecord(asRecord(reply)?.results)?.data;
+  const values = Array.isArray(data) ? data : Object.values(asRecord(data) ?? {});
+  return values.filter((value): value is Recipient => asRecord(value) !== undefined);
+}
+
+/**
+ * What a search looks in: the user name, three blanks, a line break and eight blanks, then the
+ * full name, a blank and the occupation, all upper-cased.
+ */
+export function searchTarget(recipient: Recipient): string {
+  const upper = (value: unknown) => text(value).toUpperCase();
+  return `${upper(recipient.Username)}   \n        ${upper(recipient.FullName)} ${upper(recipient.Occupation)}`;
+}
+
+/** The recipients shown for a search text; an empty text shows everyone. */
+export function shownRecipients(all: readonly Recipient[], search: string): Recipient[] {
+  const wanted = search.toUpperCase();
+  return all.filter((recipient) => searchTarget(recipient).includes(wanted));
+}
+
+export function isSelected(selection: readonly Selected[], recipient: Recipient): boolean {
+  return selection.some((chosen) => chosen.UserID === recipient.UserID);
+}
+
+/** A press on a recipient's row: an unselected one joins at the end, a selected one leaves. */
+export function toggled(selection: readonly Selected[], recipient: Recipient): Selected[] {
+  return isSelected(selection, recipient)
+    ? selection.filter((chosen) => chosen.UserID !== recipient.UserID)
+    : [...selection, { UserID: recipient.UserID, Username: recipient.Username }];
+}

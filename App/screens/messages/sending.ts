@@ -1,0 +1,52 @@
+import { http } from '../../services/http';
+import { joinUrl } from '../../services/request';
+import { asRecord, type Reply } from '../../state/replyReaders';
+import type { AuthState } from '../../state/slices/auth';
+import { replySubject, type MessageRecord } from './messageText';
+
+/** A direct post's result: the server's reply, or none that can be used (no network, time-out, an error status). */
+export type Posted = { kind: 'reply'; reply: Reply } | { kind: 'noReply' };
+
+export async function postDirect(base: string, path: string, body: unknown): Promise<Posted> {
+  const response = await http.post(joinUrl(base, path), body);
+  const reply = asRecord(response.data);
+  return response.ok && reply ? { kind: 'reply', reply } : { kind: 'noReply' };
+}
+
+/** The body of a reply: one attachment's Base64 text, or null. */
+export function replyBody(
+  auth: Pick<AuthState, 'language' | 'user' | 'currentStudent'>,
+  message: MessageRecord,
+  body: string,
+  attachment: string | null,
+) {
+  return {
+    lang: auth.language,
+    userID: auth.user?.id,
+    messageID: message.MessageID,
+    recipientID: message.SenderID,
+    subject: replySubject(message),
+    body,
+    studentID: auth.currentStudent.StudentID,
+    attachments: attachment,
+  };
+}
+
+/** The body of a new message: recipients in the order selected, files in the order added. */
+export function composeBody(
+  auth: Pick<AuthState, 'language' | 'user' | 'currentStudent'>,
+  recipientIds: readonly unknown[],
+  subject: string,
+  body: string,
+  attachments: readonly string[],
+) {
+  return {
+    lang: auth.language,
+    userID: auth.user?.id,
+    recipientID: [...recipientIds],
+    subject,
+    body,
+    studentID: auth.currentStudent.StudentID,
+    attachments: [...attachments],
+  };
+}
