@@ -218,14 +218,19 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       ] as const),
       navigator('stack', 'SettingsScreen', [
         screen('Setting', () => import('../screens/home/Settings'), 'menu', 'Settings'),
-        screen('Language', later, 'single', 'SwitchLanguage'),
+        screen('Language', () => import('../screens/session/Language'), 'single', 'SwitchLanguage'),
         screen(
           'ParentStudents',
           () => import('../screens/home/ParentStudents'),
           'single',
           'switchStudent',
         ),
-        screen('ResetPassword', later, 'single', 'ResetPassword'),
+        screen(
+          'ResetPassword',
+          () => import('../screens/session/ChangePassword'),
+          'single',
+          'ResetPassword',
+        ),
       ] as const),
       screen('MenuScreen', () => import('../screens/home/MenuScreen')),
     ] as const),
@@ -279,12 +284,27 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
     ] as const),
   ] as const),
   navigator('stack', 'Auth', [
-    screen('InitialLanguage', later),
-    screen('Onboarding', later),
-    screen('LoginForm', later),
-    screen('NewRegisteration', later, 'single', 'NewRegisteration'),
-    screen('StudentRegisteration', later, 'single', 'StudentRegisteration'),
-    screen('ParentRegisteration', later, 'single', 'ParentRegisteration'),
+    screen('InitialLanguage', () => import('../screens/session/InitialLanguage')),
+    screen('Onboarding', () => import('../screens/session/Onboarding')),
+    screen('LoginForm', () => import('../screens/session/LoginForm')),
+    screen(
+      'NewRegisteration',
+      () => import('../screens/session/NewRegisteration'),
+      'single',
+      'NewRegisteration',
+    ),
+    screen(
+      'StudentRegisteration',
+      () => import('../screens/session/StudentRegisteration'),
+      'single',
+      'StudentRegisteration',
+    ),
+    screen(
+      'ParentRegisteration',
+      () => import('../screens/session/ParentRegisteration'),
+      'single',
+      'ParentRegisteration',
+    ),
   ] as const),
 ] as const);
 

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { COLOR } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { authActions } from '../../state/slices/auth';
+import { AppText } from '../../widgets/AppText';
+import { Button } from '../../widgets/Button';
+import { CardSection } from '../../widgets/CardSection';
+import { Footer } from '../../widgets/Footer';
+import { LogoHeader } from '../../widgets/LogoHeader';
+import { Spinner } from '../../widgets/Spinner';
+import { ErrorLine, FormScreen, SessionField } from './formParts';
+
+/** Whether the on-screen keyboard is shown, while the screen is. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return shown;
+}
+
+/** Sign-in with a login id and a password of the school server. */
+export default function LoginForm() {
+  const dispatch = useAppDispatch();
+  const { email, password, error, loading } = useAppSelector((state) => state.auth);
+  const [loginLabel] = useState(() => t('IDNo'));
+  const keyboardShown = useKeyboardShown();
+
+  const submit = () => {
+    if (email && password) dispatch(authActions.authRequest());
+    else showAlert(t('LoginPage'), t('CompleteForm'));
+  };
+
+  return (
+    <FormScreen after={<Footer ishidden={keyboardShown} />} contentStyle={styles.column}>
+      <LogoHeader />
+      <CardSection style={styles.card}>
+        <SessionField
+          placeholder={loginLabel}
+          value={email}
+          onChangeText={(text) => dispatch(authActions.emailChanged(text))}
+          style={styles.idField}
+          testID="login-id"
+        />
+      </CardSection>
+      <CardSection style={styles.card}>
+        <SessionField
+          placeholder={t('Password')}
+          value={password}
+          secureTextEntry
+          onChangeText={(text) => dispatch(authActions.passwordChanged(text))}
+          onSubmitEditing={submit}
+          testID="login-password"
+        />
+      </CardSection>
+      <ErrorLine text={error} size={20} centred testID="login-error" />
+      <CardSection style={[styles.card, styles.buttonCard]}>
+        {loading ? (
+          <Spinner testID="login-spinner" />
+        ) : (
+          <Button onPress={submit} testID="login-button">
+            {t('Login')}
+          </Button>
+        )}
+      </CardSection>
+      <Pressable
+        onPress={() => RootNavigation.navigate('NewRegisteration')}
+        accessibilityRole="link"
+        accessibilityLabel={t('SignUp')}
+        testID="register-link"
+        style={styles.register}
+      >
+        <AppText style={styles.registerText}>{t('SignUp')}</AppText>
+      </Pressable>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 80 },
+  card: { width: '80%' },
+  idField: { fontSize: 18 },
+  buttonCard: { backgroundColor: COLOR.Green, minHeight: 54, padding: 0 },
+  register: { marginTop: 14, padding: 6 },
+  registerText: { fontSize: 18, textDecorationLine: 'underline', color: '#333333' },
+});

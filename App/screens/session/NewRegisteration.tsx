@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLOR, Theme } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { AppText } from '../../widgets/AppText';
+import { Icon } from '../../widgets/Icon';
+
+const KINDS = [
+  { route: 'ParentRegisteration', background: COLOR.Green, picture: 'account-child' },
+  { route: 'StudentRegisteration', background: COLOR.Yello, picture: 'account-school' },
+] as const;
+
+/** The choice between a parent and a student account: two halves of the screen. */
+export default function NewRegisteration() {
+  return (
+    <View style={styles.page}>
+      {KINDS.map(({ route, background, picture }) => (
+        <Pressable
+          key={route}
+          onPress={() => RootNavigation.navigate(route)}
+          accessibilityRole="button"
+          accessibilityLabel={t(route)}
+          testID={`register-${route}`}
+          style={({ pressed }) => [
+            styles.half,
+            { backgroundColor: background },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={styles.picture}>
+            <Icon type="material-community" name={picture} size={120} color="#ffffff" />
+          </View>
+          <AppText style={styles.caption}>{t(route)}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  picture: { width: '50%', height: '60%', alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#ffffff', fontSize: 24, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
+});

@@ -1,0 +1,195 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import logo from '../../assets/images/logo.png';
+import { Settings } from '../../config/settings';
+import { COLOR, Theme } from '../../config/Theme';
+import {
+  loginIdFromMail,
+  newAttempt,
+  openAuthSession,
+  signedIn,
+  ssoSettings,
+  type Attempt,
+  type SsoResult,
+} from '../../services/sso';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { authActions } from '../../state/slices/auth';
+import { AppText } from '../../widgets/AppText';
+import { useMounted } from './formParts';
+
+const BACKGROUND = COLOR.VantoraThemeColor;
+
+/* The texts of this screen are fixed. */
+const TEXT = {
+  waiting: 'الرجاء الانتظار جاري تسجيل الدخول',
+  welcome: 'مرحباً بك في منصة Vantora التعليمية',
+  signInPlease: 'يرجى تسجيل الدخول ',
+  signIn: ' تسجيل الدخول',
+  about: 'عن منصة Vantora',
+  privacy: 'سياسة الخصوصيةوالاستخدام',
+};
+
+/**
+ * The secrets of the next sign-in attempt, made ahead of the press: in a browser the sign-in
+ * popup must open in the press itself, before anything is awaited. Each attempt uses its own.
+ */
+function useNextAttempt() {
+  const mounted = useMounted();
+  const next = useRef<Attempt | null>(null);
+  const [ready, setReady] = useState(false);
+  const renew = useCallback(() => {
+    newAttempt().then(
+      (attempt) => {
+        if (!mounted.current) return;
+        next.current = attempt;
+        setReady(true);
+      },
+      () => undefined,
+    );
+  }, [mounted]);
+  useEffect(() => {
+    renew();
+  }, [renew]);
+  /** The prepared attempt, once: the next one is made by `renew`. */
+  const take = (): Attempt | null => {
+    const attempt = next.current;
+    next.current = null;
+    setReady(false);
+    return attempt;
+  };
+  return { ready, take, renew };
+}
+
+/** The sign-in screen of every signed-out user: single sign-on at the identity provider. */
+export default function Onboarding() {
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((state) => state.auth.error);
+  const [waiting, setWaiting] = useState(false);
+  const mounted = useMounted();
+  const attempts = useNextAttempt();
+
+  const finish = (result: SsoResult) => {
+    attempts.renew();
+    if (!mounted.current) return;
+    if (!signedIn(result)) {
+      setWaiting(false);
+      return;
+    }
+    dispatch(authActions.emailChanged(loginIdFromMail(result.mail)));
+    dispatch(authActions.passwordChanged(Settings.sso.password));
+    dispatch(authActions.msTokenChanged(result.token));
+    dispatch(authActions.authRequest());
+  };
+
+  const signIn = () => {
+    const attempt = attempts.take();
+    if (!attempt) return;
+    setWaiting(true);
+    // Nothing is awaited before the web session opens.
+    void openAuthSession(ssoSettings(), attempt).then(finish);
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={styles.top}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Vantora"
+        />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.card} testID="sso-card">
+          {waiting && !error ? (
+            <>
+              <AppText style={styles.greeting}>{TEXT.waiting}</AppText>
+              <ActivityIndicator size="large" color={COLOR.VantoraRed} testID="sso-waiting" />
+            </>
+          ) : (
+            <>
+              <AppText style={styles.greeting}>{TEXT.welcome}</AppText>
+              <AppText style={styles.greeting}>{TEXT.signInPlease}</AppText>
+              <Pressable
+                onPress={signIn}
+                disabled={!attempts.ready}
+                accessibilityRole="button"
+                accessibilityLabel={TEXT.signIn.trim()}
+                accessibilityState={{ disabled: !attempts.ready }}
+                testID="sso-button"
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <AppText style={styles.buttonText}>{TEXT.signIn}</AppText>
+              </Pressable>
+              <AppText style={styles.error} testID="sso-error">
+                {error}
+              </AppText>
+            </>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <AppText style={styles.link}>{TEXT.about}</AppText>
+        <Pressable
+          onPress={() => undefined}
+          accessibilityRole="link"
+          accessibilityLabel={TEXT.privacy}
+        >
+          <AppText style={styles.link}>{TEXT.privacy}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  top: { flex: 35, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '70%', maxWidth: 360, aspectRatio: 600 / 160, height: undefined },
+  middle: { flex: 45, alignItems: 'center', justifyContent: 'flex-start' },
+  card: {
+    width: '90%',
+    height: 250,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  greeting: {
+    fontFamily: Theme.CairoBold,
+    fontSize: 18,
+    color: COLOR.VantoraRed,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  button: {
+    width: '90%',
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: COLOR.VantoraRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: Theme.CairoRegular, fontSize: 16, color: '#ffffff' },
+  error: { color: 'red', fontSize: 11, marginTop: 6, textAlign: 'center' },
+  bottom: {
+    flex: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  link: { fontFamily: Theme.CairoRegular, color: COLOR.VantoraRed },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { startAlign, Theme, writingDirection } from '../../config/Theme';
+import { AppText } from '../../widgets/AppText';
+
+/** A text field of the session forms: the theme's face, aligned to the start edge. */
+export function SessionField({ style, placeholder, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      placeholder={placeholder}
+      accessibilityLabel={props.accessibilityLabel ?? placeholder}
+      placeholderTextColor="#9a9a9a"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      style={[
+        styles.field,
+        { textAlign: startAlign(), writingDirection: writingDirection() },
+        style,
+      ]}
+    />
+  );
+}
+
+/**
+ * A scrolling form column that shrinks with the on-screen keyboard; a tap outside the fields
+ * closes the keyboard.
+ */
+export function FormScreen({
+  children,
+  background = '#ffffff',
+  contentStyle,
+  after,
+}: {
+  children: ReactNode;
+  background?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the column, outside the scrolling (a footer pinned to the bottom). */
+  after?: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView
+          contentContainerStyle={[styles.column, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      {after}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A red line of text: a field's message, a form's failure. */
+export function ErrorLine({
+  text,
+  size = 14,
+  centred = false,
+  testID,
+}: {
+  text: string;
+  size?: number;
+  centred?: boolean;
+  testID?: string;
+}) {
+  if (!text) return null;
+  return (
+    <View style={styles.errorBox}>
+      <AppText
+        style={[styles.error, { fontSize: size, textAlign: centred ? 'center' : startAlign() }]}
+        accessibilityLiveRegion="polite"
+        testID={testID}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  field: {
+    flex: 1,
+    fontFamily: Theme.CairoRegular,
+    fontSize: 16,
+    color: '#333333',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 44,
+  },
+  errorBox: { width: '90%', alignSelf: 'center' },
+  error: { color: 'red' },
+});
+
+/** Whether the screen is still shown: work that ends after it closed changes nothing. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

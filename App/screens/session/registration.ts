@@ -1,0 +1,129 @@
+import { isRTL } from '../../config/direction';
+import { t, type TranslationKey } from '../../i18n';
+import { DIRECT_PATHS } from '../../services/endpoints';
+import { http } from '../../services/http';
+import { joinUrl, type ServerResponse } from '../../services/request';
+import { firstMessage, successIs } from '../../state/replyReaders';
+
+/** The validation rules of the registration fields, with their fixed bilingual messages. */
+export const RULES = {
+  id: { en: 'Please Enter Your Registration Number', ar: 'الرجاء ادخال رقم الطالب' },
+  username: { en: 'Please Enter Your username', ar: 'الرجاء ادخال اسم المستخدم' },
+  password: { en: 'Please Enter a Password', ar: 'الرجاء ادخال كلمة مرور' },
+  confirmPassword: { en: 'Please confirm your password', ar: 'الرجاء تأكيد كلمة المرور' },
+  email: { en: 'Please Enter Your Email Address', ar: 'الرجاء إدخال عنوان البريد الالكتروني' },
+  studentID: { en: 'Please Enter Student ID', ar: 'الرجاء إدخال رقم الطالب' },
+} as const;
+
+export type RuleName = keyof typeof RULES;
+
+/**
+ * An e-mail address of the accepted form: a local part, "@", a domain part, then one or more
+ * suffixes of "." and two or three word characters. Local and domain part are runs of word
+ * characters with a single "." or "-" between two runs.
+ */
+export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+
+/** The message a field shows for its text: empty when the text passes its rule. */
+export function fieldMessage(rule: RuleName, text: string, rtl: boolean = isRTL()): string {
+  if (rule === 'email' && !EMAIL_PATTERN.test(text)) return t('EmailFormat');
+  return text === '' ? RULES[rule][rtl ? 'ar' : 'en'] : '';
+}
+
+export interface FieldSpec {
+  /** The field's name in the form and in the request body. */
+  name: string;
+  placeholder: TranslationKey;
+  rule: RuleName;
+  secret?: boolean;
+}
+
+export interface RegistrationSpec {
+  /** The form's title key, also the title of its alerts. */
+  key: 'StudentRegisteration' | 'ParentRegisteration';
+  path: string;
+  /** In screen order, which is also the order of the request body. */
+  fields: readonly FieldSpec[];
+  /** The field whose text becomes the login id of the login form. */
+  loginField: string;
+  /** The student form counts a registration as done only when the server's message is 1. */
+  doneOnlyWithMessage1: boolean;
+}
+
+const PASSWORDS: readonly FieldSpec[] = [
+  { name: 'password', placeholder: 'Password', rule: 'password', secret: true },
+  {
+    name: 'password_confirm',
+    placeholder: 'ConfirmPassword',
+    rule: 'confirmPassword',
+    secret: true,
+  },
+  { name: 'email', placeholder: 'Email', rule: 'email' },
+];
+
+export const STUDENT_FORM: RegistrationSpec = {
+  key: 'StudentRegisteration',
+  path: DIRECT_PATHS.studentRegistration,
+  fields: [{ name: 'id', placeholder: 'ID', rule: 'id' }, ...PASSWORDS],
+  loginField: 'id',
+  doneOnlyWithMessage1: true,
+};
+
+export const PARENT_FORM: RegistrationSpec = {
+  key: 'ParentRegisteration',
+  path: DIRECT_PATHS.parentRegistration,
+  fields: [
+    { name: 'username', placeholder: 'ID', rule: 'username' },
+    ...PASSWORDS,
+    { name: 'student_id', placeholder: 'StudentID', rule: 'studentID' },
+  ],
+  loginField: 'username',
+  doneOnlyWithMessage1: false,
+};
+
+/** What the form does after a press. */
+export interface Outcome {
+  /** An alert under the form's title. */
+  alert?: string;
+  /** The login id to put in the login form. */
+  loginId?: string;
+  /** Go to the login form. */
+  toLogin?: boolean;
+  /** No usable reply arrived: the form shows its failure notice. */
+  failed?: boolean;
+}
+
+/** Line-break tags of a server message as line breaks. */
+export function withLineBreaks(text: string): string {
+  return text.replace(/<\s*br\s*\/?\s*>/gi, '\n');
+}
+
+type Post = (url: string, body: unknown) => Promise<ServerResponse>;
+
+/** Checks the form, posts it and reads the server's answer. */
+export async function register(
+  form: RegistrationSpec,
+  values: Record<string, string>,
+  session: { schoolUrl: string; language: string | null },
+  post: Post = http.post,
+): Promise<Outcome> {
+  const text = (name: string) => values[name] ?? '';
+  if (form.fields.some(({ name }) => text(name) === '')) return { alert: t('CompleteForm') };
+  if (text('password') !== text('password_confirm')) return { alert: t('PasswordMatching') };
+
+  const body: Record<string, unknown> = {};
+  form.fields.forEach(({ name }) => {
+    body[name] = text(name);
+  });
+  body.language = session.language;
+  const response = await post(joinUrl(session.schoolUrl, form.path), body);
+  if (!response.ok || response.data === undefined) return { failed: true };
+
+  const reply = response.data;
+  const message = firstMessage(reply);
+  if (successIs(reply, 0)) return { alert: withLineBreaks(message) };
+  if (!successIs(reply, 1)) return { alert: t('WrongData') };
+  if (message === '0') return { alert: t('AuthAssignmentError'), toLogin: true };
+  if (form.doneOnlyWithMessage1 && message !== '1') return {};
+  return { alert: t('RegisterationSuccess'), loginId: text(form.loginField), toLogin: true };
+}
