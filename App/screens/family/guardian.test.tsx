@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
+
+import { http } from '../../services/http';
+import type { ServerResponse } from '../../services/request';
+import { FEATURES } from '../../state/features';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import { BANNER_MS } from '../../widgets/DropDownBanner';
+import ParentAuthorizationList, { answerBody } from './ParentAuthorizationList';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const post = jest.spyOn(http, 'post');
+
+afterEach(() => {
+  alert.mockClear();
+  post.mockReset();
+  jest.useRealTimers();
+});
+
+const request = {
+  AuthParentsID: 81,
+  StudentName: 'Lina',
+  Title: 'Museum trip',
+  RequestDate: { date: '2026-03-01 09:00:00.000000' },
+  Description: 'Please approve.',
+};
+
+function open() {
+  return renderWithStore(<ParentAuthorizationList />, [
+    ...parentSession(),
+    FEATURES.parentAuth.actions.success({ data: [request], dataCount: 1 }),
+  ]);
+}
+
+/** The last dialog's title, message and the button with the given text. */
+function dialog() {
+  const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+  return {
+    title,
+    message,
+    press: async (text: string) => {
+      const button = (buttons as AlertButton[]).find((b) => b.text === text);
+      await act(async () => button?.onPress?.());
+    },
+  };
+}
+
+const replied = (data: unknown): ServerResponse => ({ ok: true, status: 200, data });
+
+it('the answer carries AuthParentID (singular) and the status as a number', () => {
+  expect(answerBody(request, 1)).toEqual({ AuthParentID: 81, Status: 1 });
+  expect(answerBody(request, 0)).toEqual({ AuthParentID: 81, Status: 0 });
+});
+
+it('shows the request card', () => {
+  open();
+  for (const text of ['Lina', 'Museum trip', '2026-03-01', 'Please approve.'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Agree' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Disagree' })).toBeTruthy();
+});
+
+it.each([
+  [
+    'Agree',
+    'You have agreed!',
+    'You have approved the request, Are you sure you want to continue?',
+  ],
+  ['Disagree', 'You have Disagreed!', 'You have press Disagree, Are you sure?'],
+])('%s asks first, and Cancel sends nothing', async (button, title, message) => {
+  open();
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(dialog().title).toBe(title);
+  expect(dialog().message).toBe(message);
+  expect((alert.mock.calls[0][2] as AlertButton[]).map((b) => b.text)).toEqual(['ok', 'Cancel']);
+  await dialog().press('Cancel');
+  expect(post).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['Agree', 1, { success: 1 }, 'banner-success', 'Your response had been sent!'],
+  ['Disagree', 0, { success: '1' }, 'banner-success', 'Your response had been sent!'],
+  [
+    'Agree',
+    1,
+    { success: 0, message: 'no' },
+    'banner-error',
+    'Something went wrong, Please try again!',
+  ],
+  ['Agree', 1, { success: true }, 'banner-error', 'Something went wrong, Please try again!'],
+])(
+  '%s then ok posts status %i; the reply %j shows %s',
+  async (button, status, data, banner, message) => {
+    post.mockResolvedValue(replied(data));
+    open();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await dialog().press('ok');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toMatch(/\/GuardianAuthorizationView\/SendRequestReply\.php$/);
+    expect(post.mock.calls[0][1]).toEqual({ AuthParentID: 81, Status: status });
+    expect(screen.getByTestId(banner)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  },
+);
+
+it.each([
+  ['a network failure', { ok: false, problem: 'network' }],
+  ['an error status', { ok: false, status: 500, data: { success: 1 } }],
+  ['a reply that is not JSON', { ok: true, status: 200, problem: 'parse' }],
+] as [string, ServerResponse][])(
+  '%s shows nothing and leaves the buttons usable',
+  async (_case, answer) => {
+    let settle: (value: ServerResponse) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+    await dialog().press('ok');
+    // While the answer is under way the card cannot be answered twice.
+    expect(screen.getByRole('button', { name: 'Agree' })).toBeDisabled();
+    await act(async () => settle(answer));
+    expect(screen.queryByTestId('banner-success')).toBeNull();
+    expect(screen.queryByTestId('banner-error')).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Agree' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Disagree' })).toBeEnabled();
+  },
+);
+
+it('the card stays answerable: each answer posts again, and the banner closes after 4 s', async () => {
+  jest.useFakeTimers();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  post.mockResolvedValue(replied({ success: 1 }));
+  const { dispatched } = open();
+  for (const button of ['Agree', 'Disagree']) {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await dialog().press('ok');
+  }
+  expect(post.mock.calls.map((call) => call[1])).toEqual([
+    { AuthParentID: 81, Status: 1 },
+    { AuthParentID: 81, Status: 0 },
+  ]);
+  expect(announce).toHaveBeenLastCalledWith('Success. Your response had been sent!');
+  // Nothing reloads the list after an answer.
+  expect(dispatched.filter((a) => a.type === 'PARENT_AUTHORIZATION_REQUEST')).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(BANNER_MS - 10));
+  expect(screen.getByTestId('banner-success')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(10));
+  expect(screen.queryByTestId('banner-success')).toBeNull();
+});
