@@ -24,7 +24,15 @@ export const apiOrigin = `http://127.0.0.1:${apiPort}`;
 /** The web export under test. */
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 
-export const distDir = path.resolve(__dirname, '..', 'dist-e2e');
+/** The web export under test; runs on other ports (several at once) build their own. */
+export const distDir = path.resolve(
+  __dirname,
+  '..',
+  webPort === 8610 ? 'dist-e2e' : `dist-e2e-${webPort}`,
+);
+
+/** Metro's cache of that export's build. */
+export const metroCacheName = webPort === 8610 ? 'e2e-metro' : `e2e-metro-${webPort}`;
 
 /** The EXPO_PUBLIC_ settings the web export under test is built with. */
 export const e2eBuildSettings = demoBuildSettings({

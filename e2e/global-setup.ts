@@ -10,7 +10,7 @@ import { startDemoServer } from '../demo-server/server';
 import { buildEnvironment } from '../scripts/demoSettings';
 import { cacheFolder, metroCacheFor } from '../scripts/metroCache';
 import { serveStatic } from '../scripts/serveStatic';
-import { apiPort, distDir, e2eBuildSettings, webPort } from './env';
+import { apiPort, distDir, e2eBuildSettings, metroCacheName, webPort } from './env';
 
 const root = path.resolve(__dirname, '..');
 /** Written next to the export: the settings it was built with. */
@@ -20,7 +20,7 @@ function buildWebExport(): void {
   const outputDir = path.relative(root, distDir);
   console.log(`[e2e] Building the web export into ${outputDir} ...`);
   const started = Date.now();
-  const cache = metroCacheFor(cacheFolder(root, 'e2e-metro'), e2eBuildSettings);
+  const cache = metroCacheFor(cacheFolder(root, metroCacheName), e2eBuildSettings);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (cache.clear) args.push('--clear');
   const result = spawnSync('npx', args, {
