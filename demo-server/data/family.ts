@@ -44,7 +44,8 @@ export interface Activity {
   /** A JSON text of day keys (see ACTIVITY_DAYS). */
   Day: string;
   DefaultAmount: string;
-  CancellationDate: string;
+  /** Absent for an activity whose registration can no longer be cancelled. */
+  CancellationDate?: string;
 }
 
 /** The lookup from day key to day name that comes with every activity list. */
@@ -105,6 +106,8 @@ export function seedReceipts(clock: SeedClock): Receipt[] {
     r(93, OMAR, TUITION, 'R-1043', 5, 1520, 0, cashTanween, ''),
     r(94, OMAR, TRANSPORT, 'R-0990', 38, 1000, 1520, CHEQUE, bi('قيد التحصيل', 'Pending')),
     r(95, SARA, TUITION, 'R-2210', 12, 1200.25, 1200.25, CHEQUE, bi('مرتجع', 'Returned')),
+    // "Cash" with a capital is not one of the cash texts: its (empty) cheque status is shown.
+    r(96, SARA, BOOKS, 'R-2211', 20, 0.5, 1199.75, bi('نقدا', 'Cash'), ''),
   ];
 }
 
@@ -255,10 +258,52 @@ export function seedActivities(clock: SeedClock): Activity[] {
       18,
       12,
     ),
+    // Its days were typed in by hand, not as a list of day keys.
+    act(
+      1507,
+      HORIZON,
+      ['نادي القراءة', 'Reading club'],
+      ['قراءة ونقاش كتاب كل أسبوعين.', 'A book read and discussed every two weeks.'],
+      25,
+      3,
+      ['13:30', '14:15'],
+      'الأحد والثلاثاء',
+      10,
+      21,
+    ),
+    // Cancellable up to and including today.
+    act(
+      1508,
+      HORIZON,
+      ['الإسعافات الأولية', 'First aid'],
+      ['دورة إسعافات أولية معتمدة.', 'A certified first-aid course.'],
+      14,
+      8,
+      ['14:15', '15:45'],
+      '["5"]',
+      30,
+      0,
+    ),
+    // Without a cancellation date: its registration cannot be cancelled.
+    {
+      ...act(
+        1509,
+        HORIZON,
+        ['التصوير', 'Photography'],
+        ['أساسيات التصوير الرقمي.', 'The basics of digital photography.'],
+        12,
+        7,
+        ['14:00', '15:00'],
+        '["4"]',
+        22,
+        0,
+      ),
+      CancellationDate: undefined,
+    },
   ];
 }
 
 /** Which activities each student is registered in. */
 export function seedRegistrations(): Record<number, number[]> {
-  return { [LINA]: [1504, 1505], [OMAR]: [1505], [SARA]: [] };
+  return { [LINA]: [1504, 1505], [OMAR]: [1505, 1508, 1509], [SARA]: [] };
 }

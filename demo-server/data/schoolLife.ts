@@ -139,6 +139,14 @@ export function seedBusLines(clock: SeedClock): Record<number, BusLine[]> {
         ['07:20', '07:00', '07:55'],
         bi('نقل صباحي', 'Morning transport'),
       ),
+      // Only the exact "From School" marks the trip home: this one counts as a trip to school.
+      line(
+        76,
+        bi('خط إربد الشرقي', 'East Irbid line'),
+        'from school',
+        ['13:50', '13:30', '14:20'],
+        bi('نقل مسائي', 'Afternoon transport'),
+      ),
     ],
   };
 }

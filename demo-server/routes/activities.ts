@@ -39,8 +39,9 @@ function listReply(ctx: UserContext, registered: boolean): unknown {
   return ok({ result, Days: ACTIVITY_DAYS });
 }
 
+/** Past its cancellation date (an activity without one is past it). */
 const isPast = (ctx: UserContext, activity: Activity): boolean =>
-  activity.CancellationDate.slice(0, 10) < dayText(ctx.state.clock.today);
+  (activity.CancellationDate ?? '').slice(0, 10) < dayText(ctx.state.clock.today);
 
 function join(ctx: UserContext): unknown {
   const student = studentFrom(ctx, 'studentID', 'StudentID');

@@ -1,5 +1,5 @@
 import type { SchoolNews } from '../data/news';
-import { schoolFrom, schoolsOf, studentFrom } from './access';
+import { schoolFrom, schoolsOf, studentFrom, studentNameOf } from './access';
 import { user, type EndpointTable, type UserContext } from './context';
 import { detailReply } from './details';
 import { num, ok } from './replies';
@@ -23,9 +23,14 @@ function schoolDetail<T extends { id: number }>(
   return ok({});
 }
 
+/** A parent's alert names the child it concerns; a student's own alerts carry no name. */
 function urgentAlerts(ctx: UserContext): unknown {
   const student = studentFrom(ctx, 'StudentID', 'studentID');
-  return ok({ data: (student && ctx.state.urgentAlerts[student.StudentID]) ?? [] });
+  const alerts = (student && ctx.state.urgentAlerts[student.StudentID]) ?? [];
+  const named = student && ctx.account.kind === 'parent';
+  return ok({
+    data: named ? alerts.map((a) => ({ ...a, studentname: studentNameOf(student) })) : alerts,
+  });
 }
 
 export const newsEndpoints: EndpointTable = {
