@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { COLOR } from '../../config/Theme';
 import { Avatar } from '../../widgets/Avatar';
 import type { IconDescription } from '../../widgets/Icon';
@@ -26,11 +28,13 @@ export const ACADEMIC_ICONS = {
 /** The face of a pass or a positive entry, or of a fail or a negative one: 50 units on white. */
 export function FaceAvatar({ happy }: { happy: boolean }) {
   return (
-    <Avatar
-      size="medium"
-      ground="#ffffff"
-      iconSize={50}
-      icon={happy ? ACADEMIC_ICONS.happy : ACADEMIC_ICONS.sad}
-    />
+    <View testID={happy ? 'face-happy' : 'face-sad'}>
+      <Avatar
+        size="medium"
+        ground="#ffffff"
+        iconSize={50}
+        icon={happy ? ACADEMIC_ICONS.happy : ACADEMIC_ICONS.sad}
+      />
+    </View>
   );
 }

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { http } from '../../services/http';
+import { FEATURES } from '../../state/features';
+import { parentSession } from '../../testing/sessions';
+import { renderWithStore } from '../../testing/renderWithStore';
+import MarksList from './MarksList';
+import SecondSemesterMarks from './SecondSemesterMarks';
+import SingleMark from './SingleMark';
+
+const semesters = (count: number) =>
+  FEATURES.semesters.actions.success({
+    data: Array.from({ length: count }, (_, i) => ({ TableID: 70 + i })),
+    dataCount: count,
+  });
+
+const subjects = (marks: Record<string, unknown[]>) => ({
+  data: Object.entries(marks).map(([name, list]) => ({
+    name,
+    mark: list.map((mark) => ({ mark })),
+  })),
+  dataCount: Object.keys(marks).length,
+});
+
+const EXAMS = [
+  {
+    ExamID: 1,
+    ExamName: 'Algebra',
+    SubjectName: 'Mathematics',
+    SubSubjectName: null,
+    MarkViewResult: '18 / 20',
+    HappyFace: 1,
+  },
+  {
+    ExamID: 2,
+    ExamName: 'Equations',
+    SubjectName: 'Mathematics',
+    SubSubjectName: 'Applied math',
+    MarkViewResult: '9 / 20',
+    HappyFace: 0,
+  },
+  {
+    ExamID: 3,
+    ExamName: 'Motion',
+    SubjectName: 'Science',
+    SubSubjectName: 'Physics',
+    MarkViewResult: '15 / 20',
+    HappyFace: '1',
+  },
+];
+
+let post: jest.SpyInstance;
+beforeEach(() => {
+  post = jest.spyOn(http, 'post').mockResolvedValue({
+    ok: true,
+    data: { results: { subjects: [{ id: 1, SubjectName: 'Physics', SubSubjectName: null }] } },
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const count = (dispatched: { type: string }[], type: string) =>
+  dispatched.filter((action) => action.type === type).length;
+
+describe('Marks screen', () => {
+  it('asks for the semesters and shows only the spinner while they load, then NoData for none', () => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    expect(count(view.dispatched, 'GET_SEMESTERS_REQUEST')).toBe(1);
+    expect(screen.getByTestId('marks-loading')).toBeTruthy();
+    expect(screen.queryByTestId('marks-tab-first')).toBeNull();
+
+    act(() => {
+      view.store.dispatch(semesters(0));
+    });
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByTestId('marks-tab-first')).toBeNull();
+  });
+
+  it.each([
+    [1, ['1st Semester', '2nd Semester']],
+    [2, ['1st Semester', '2nd Semester']],
+    [3, ['1st Semester', '2nd Semester', '3rd Semester']],
+    [5, ['1st Semester', '2nd Semester', '3rd Semester']],
+  ])('%i semester records give the tabs %j', (n, titles) => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    act(() => {
+      view.store.dispatch(semesters(n));
+    });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
+  });
+
+  it('a tab selected again asks for its marks again', () => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    act(() => {
+      view.store.dispatch(semesters(2));
+    });
+    expect(count(view.dispatched, 'FISRT_SEM_MARKS_REQUEST')).toBe(1);
+    fireEvent.press(screen.getByTestId('marks-tab-second'));
+    expect(count(view.dispatched, 'SECOND_SEM_MARKS_REQUEST')).toBe(1);
+    fireEvent.press(screen.getByTestId('marks-tab-first'));
+    expect(count(view.dispatched, 'FISRT_SEM_MARKS_REQUEST')).toBe(2);
+  });
+
+  it('the third tab asks for the third semester by its id', async () => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    act(() => {
+      view.store.dispatch(semesters(3));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('marks-tab-third'));
+    });
+    const request = view.dispatched.find((a) => a.type === 'THIRD_SEM_MARKS_REQUEST');
+    expect(request?.data).toEqual({ SemesterID: 72 });
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/studentMarkViews\/getStudentSubjects\.php$/),
+      {
+        studentID: 11,
+        lang: 'en',
+      },
+    );
+  });
+});
+
+describe('semester tables', () => {
+  it('the first semester shows the marks as received and the total right after them', () => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    act(() => {
+      view.store.dispatch(semesters(2));
+      view.store.dispatch(
+        FEATURES.first_sem_marks.actions.success(
+          subjects({ Math: [10, 7.5, 9, 8], Science: [7.1, 8.2, 'abs'] }),
+        ),
+      );
+    });
+    const rows = screen.getAllByTestId('subject-row');
+    const cells = (row: (typeof rows)[number]) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((cell) => cell.props.children);
+    expect(cells(rows[0])).toEqual(['Math', '10', '7.5', '9', '8', '34.5']);
+    expect(cells(rows[1])).toEqual(['Science', '7.1', '8.2', 'abs', '15.3']);
+  });
+
+  it('keeps the Arabic column titles in English; only the first semester has the total column', () => {
+    const first = renderWithStore(<MarksList />, parentSession('en'));
+    act(() => {
+      first.store.dispatch(semesters(2));
+    });
+    const titles = () =>
+      within(screen.getByTestId('marks-columns'))
+        .getAllByText(/.*/)
+        .map((cell) => cell.props.children);
+    expect(titles()).toEqual([
+      ' Subject Name',
+      'التقويم الأول',
+      'التقويم الثاني',
+      'التقويم الثالث',
+      'التقويم الرابع',
+      'المجموع',
+    ]);
+    first.unmount();
+
+    const second = renderWithStore(<SecondSemesterMarks />, parentSession('en'));
+    act(() => {
+      second.store.dispatch(
+        FEATURES.second_sem_marks.actions.success(subjects({ Math: [10, 7.5, 9, 8] })),
+      );
+    });
+    expect(titles()).not.toContain('المجموع');
+    expect(within(screen.getByTestId('subject-row')).queryByTestId('subject-total')).toBeNull();
+  });
+
+  it('an empty table keeps its header with the student name and grade over NoData', () => {
+    const view = renderWithStore(<SecondSemesterMarks />, parentSession());
+    act(() => {
+      view.store.dispatch(FEATURES.second_sem_marks.actions.failure({ dataCount: 0 }));
+    });
+    expect(screen.getByText('Student Name : سارة أحمد')).toBeTruthy();
+    expect(screen.getByText('Grade 7')).toBeTruthy();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+});
+
+describe('exam marks', () => {
+  const openThird = async () => {
+    const view = renderWithStore(<MarksList />, parentSession());
+    act(() => {
+      view.store.dispatch(semesters(3));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('marks-tab-third'));
+    });
+    return view;
+  };
+
+  it('shows the happy face only for the number 1 and opens the mark with its record', async () => {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    const view = await openThird();
+    await act(async () => {
+      view.store.dispatch(FEATURES.thirdSemMarks.actions.success({ data: EXAMS, dataCount: 3 }));
+    });
+    const faces = screen
+      .getAllByTestId('exam-mark-row')
+      .map((row) => (within(row).queryByTestId('face-happy') ? 'happy' : 'sad'));
+    expect(faces).toEqual(['happy', 'sad', 'sad']);
+    fireEvent.press(screen.getAllByTestId('exam-mark-row')[2]);
+    expect(navigate).toHaveBeenCalledWith('SingleMark', { post: EXAMS[2] });
+  });
+
+  it('hides the subject picker while the list is empty and filters by the chosen subject', async () => {
+    const view = await openThird();
+    expect(screen.queryByTestId('subject-picker')).toBeNull();
+    await act(async () => {
+      view.store.dispatch(FEATURES.thirdSemMarks.actions.success({ data: EXAMS, dataCount: 3 }));
+    });
+    const picker = screen.getByTestId('subject-picker');
+    act(() => {
+      fireEvent(picker, 'onValueChange', 'MATH');
+    });
+    expect(screen.getAllByTestId('exam-mark-row')).toHaveLength(2);
+    act(() => {
+      fireEvent(picker, 'onValueChange', '');
+    });
+    expect(screen.getAllByTestId('exam-mark-row')).toHaveLength(3);
+
+    // A pull empties the list: the picker goes until records come back.
+    act(() => {
+      view.store.dispatch(FEATURES.thirdSemMarks.actions.reset!());
+    });
+    expect(screen.queryByTestId('subject-picker')).toBeNull();
+  });
+});
+
+describe('SingleMark', () => {
+  it.each([
+    [1, 'Pass'],
+    ['1', 'Pass'],
+    [0, 'Fail'],
+    [null, 'Fail'],
+  ])('HappyFace %j reads %s', (HappyFace, status) => {
+    renderWithStore(
+      <SingleMark
+        route={{
+          params: { post: { ...EXAMS[0], HappyFace, ExamDate: { date: '2026-03-04 09:00:00' } } },
+        }}
+      />,
+      parentSession(),
+    );
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(screen.getByText('2026-03-04')).toBeTruthy();
+  });
+
+  it('shows the sub-subject in place of the subject', () => {
+    renderWithStore(<SingleMark route={{ params: { post: EXAMS[1] } }} />, parentSession());
+    expect(screen.getByText('Applied math')).toBeTruthy();
+    expect(screen.queryByText('Mathematics')).toBeNull();
+  });
+});

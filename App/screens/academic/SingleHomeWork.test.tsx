@@ -1,0 +1,256 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { pickDocument } from '../../services/attachments';
+import { http } from '../../services/http';
+import { FEATURES } from '../../state/features';
+import { parentSession } from '../../testing/sessions';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { lineBreaksAsSpaces, openHomework } from './homework';
+import HomeWorkList from './HomeWorkList';
+import SingleHomeWork from './SingleHomeWork';
+
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+jest.mock('../../services/attachments', () => ({
+  ...jest.requireActual('../../services/attachments'),
+  pickDocument: jest.fn(),
+}));
+
+const alert = showAlert as jest.Mock;
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const pick = pickDocument as jest.Mock;
+
+const HOMEWORK = {
+  TableID: 401,
+  HomeworkID: 9401,
+  HomeworkName: 'Fractions',
+  SubjectName: 'Mathematics',
+  SubSubjectName: null,
+  StartDate: { date: '2026-03-01 08:00:00' },
+  EndDate: { date: '2026-03-05 23:59:00' },
+  TeacherFullname: 'Ahmad',
+  HomeworDescription: 'Page 45<BR />every step<br>on Sunday',
+  Link: 'school.example/sheet.pdf',
+  Attachments: 'sheet.pdf',
+  GuardianGuidelines: 'Follow up',
+};
+
+let post: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  post = jest.spyOn(http, 'post');
+});
+afterEach(() => post.mockRestore());
+
+const show = (record: Record<string, unknown>) =>
+  renderWithStore(<SingleHomeWork route={{ params: { post: record } }} />, parentSession());
+
+describe('line breaks in the description', () => {
+  it.each([
+    ['a<br>b', 'a b'],
+    ['a<BR/>b', 'a b'],
+    ['a<br />b', 'a b'],
+    ['a<Br   / >b', 'a<Br   / >b'],
+    ['a<bR\t/>b<br>c', 'a b c'],
+    ['<b>bold</b><br>', '<b>bold</b> '],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (description, shown) => {
+    expect(lineBreaksAsSpaces(description)).toBe(shown);
+  });
+});
+
+describe('homework detail', () => {
+  it('shows the description with spaces for line breaks and the subject display name', () => {
+    show({ ...HOMEWORK, SubSubjectName: 'Fractions unit' });
+    expect(screen.getByText('Page 45 every step on Sunday')).toBeTruthy();
+    expect(screen.getByText('Fractions unit')).toBeTruthy();
+    expect(screen.getByText('2026-03-05')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', false, null],
+    ['empty', false, ''],
+    ['a web address', true, 'school.example/sheet.pdf'],
+  ])('Link %s: link row shown %s', (_case, shown, Link) => {
+    show({ ...HOMEWORK, Link });
+    expect(screen.queryByText('Link') !== null).toBe(shown);
+  });
+
+  it('the link row opens the address in the in-app browser, as https when it has no scheme', async () => {
+    show(HOMEWORK);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Link: school.example/sheet.pdf' }));
+    });
+    expect(openBrowser).toHaveBeenCalledWith('https://school.example/sheet.pdf');
+  });
+
+  it('a link of another scheme opens nothing', async () => {
+    show({ ...HOMEWORK, Link: 'javascript:alert(1)' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Link: javascript:alert(1)' }));
+    });
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null: no row', null, 'none'],
+    ['absent: no row', undefined, 'none'],
+    ['empty: the row says there is none', '', 'alert'],
+    ['set: the row opens the homework address', 'sheet.pdf', 'open'],
+  ])('Attachments %s', async (_case, Attachments, outcome) => {
+    show({ ...HOMEWORK, Attachments });
+    const row = screen.queryByRole('button', { name: /^Attachment:/ });
+    if (outcome === 'none') {
+      expect(row).toBeNull();
+      return;
+    }
+    await act(async () => {
+      fireEvent.press(row!);
+    });
+    if (outcome === 'alert') {
+      expect(alert).toHaveBeenCalledWith('Homework', 'No Attachemnts');
+      expect(openBrowser).not.toHaveBeenCalled();
+    } else {
+      expect(openBrowser).toHaveBeenCalledWith('https://school.example/sheet.pdf');
+    }
+  });
+});
+
+describe('homework reply', () => {
+  const file = (name: string, base64: string) => ({
+    kind: 'picked',
+    file: { name, base64, size: 10 },
+  });
+
+  async function pickAndSave(outcomes: unknown[], replies: unknown[]) {
+    outcomes.forEach((outcome) =>
+      pick.mockImplementationOnce(async (onPicked?: () => void) => {
+        if ((outcome as { kind: string }).kind !== 'none') onPicked?.();
+        return outcome;
+      }),
+    );
+    replies.forEach((reply) => post.mockResolvedValueOnce(reply));
+    show(HOMEWORK);
+    for (let i = 0; i < outcomes.length; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('homework-pick'));
+      });
+    }
+  }
+  const save = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework-save'));
+    });
+  };
+
+  it('sends the picked contents in order and keeps the files after a success; saving again resends them', async () => {
+    await pickAndSave(
+      [file('a.pdf', 'QQ=='), file('b.pdf', 'Qg==')],
+      [
+        { ok: true, data: { success: '1' } },
+        { ok: true, data: { success: 1 } },
+      ],
+    );
+    expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
+    await save();
+    expect(post).toHaveBeenLastCalledWith(
+      expect.stringMatching(/HomeworkViews\/replyHomework\.php$/),
+      {
+        StudentID: 11,
+        HomeworkID: 401,
+        UserID: 5,
+        attachment: ['QQ==', 'Qg=='],
+      },
+    );
+    expect(alert).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
+    expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
+    await save();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][1].attachment).toEqual(['QQ==', 'Qg==']);
+  });
+
+  it('deleting a file leaves the others, and only their contents are sent', async () => {
+    await pickAndSave(
+      [file('a.pdf', 'A'), file('b.pdf', 'B'), file('c.pdf', 'C')],
+      [{ ok: true, data: { success: 0 } }],
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete b.pdf' }));
+    await save();
+    expect(post.mock.calls[0][1].attachment).toEqual(['A', 'C']);
+    expect(alert).toHaveBeenLastCalledWith("Can't Insert the Record");
+  });
+
+  it('saving with nothing picked sends an empty list', async () => {
+    await pickAndSave([], [{ ok: true, data: { success: 1 } }]);
+    await save();
+    expect(post.mock.calls[0][1].attachment).toEqual([]);
+  });
+
+  it('a reply lost in transport says nothing and keeps the files', async () => {
+    await pickAndSave([file('a.pdf', 'A')], [{ ok: false, problem: 'network' }]);
+    alert.mockClear();
+    await save();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('pending-file')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a file', [file('a.pdf', 'A')], ['Attachment added'], 1],
+    ['a file too large', [{ kind: 'tooLarge' }], ['Attachment added', 'Maximum Size 10 MB'], 0],
+    ['no file', [{ kind: 'none' }], ['There was a bug trying to add again'], 0],
+    ['a failed read', [{ kind: 'failed' }], ['Attachment added'], 0],
+  ])('picking %s: title-only notices in order', async (_case, outcomes, titles, added) => {
+    await pickAndSave(outcomes, []);
+    expect(alert.mock.calls).toEqual(titles.map((title) => [title]));
+    expect(screen.queryAllByTestId('pending-file')).toHaveLength(added);
+  });
+});
+
+describe('opening a homework from the list', () => {
+  const auth = () => {
+    const view = renderWithStore(<></>, parentSession());
+    return view.store.getState().auth;
+  };
+
+  it.each([
+    [
+      'the detail record',
+      { ok: true, data: { success: 0, results: { data: { TableID: 401, HomeworkName: 'Full' } } } },
+      'Full',
+    ],
+    [
+      'the row when the reply has no record',
+      { ok: true, data: { success: 1, results: {} } },
+      'Fractions',
+    ],
+    ['the row when the network fails', { ok: false, problem: 'network' }, 'Fractions'],
+  ])('opens %s', async (_case, reply, name) => {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    post.mockResolvedValueOnce(reply);
+    await openHomework(HOMEWORK, auth());
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/HomeworkViews\/getHomeworkDetail\.php$/),
+      {
+        StudentID: 11,
+        lang: 'en',
+        id: 401,
+      },
+    );
+    expect(navigate).toHaveBeenCalledWith('SingleHomeWork', {
+      post: expect.objectContaining({ HomeworkName: name }),
+    });
+    navigate.mockRestore();
+  });
+
+  it('the list row shows the subject display name and the due date', () => {
+    const view = renderWithStore(<HomeWorkList />, parentSession());
+    act(() => {
+      view.store.dispatch(FEATURES.homeWork.actions.success({ data: [HOMEWORK], dataCount: 1 }));
+    });
+    expect(screen.getByText('Mathematics\nDue Date:  2026-03-05')).toBeTruthy();
+  });
+});

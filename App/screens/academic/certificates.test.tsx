@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useToast } from 'react-native-toast-notifications';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { http } from '../../services/http';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import CertificateList from './CertificateList';
+import { certificateAddress } from './certificates';
+import CertificatesDetails from './CertificatesDetails';
+import { sandboxOf } from './CertificateView.web';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+const show = jest.fn();
+jest.mock('react-native-toast-notifications', () => ({ useToast: jest.fn() }));
+
+let post: jest.SpyInstance;
+beforeEach(() => {
+  (useToast as jest.Mock).mockReturnValue({ show });
+  post = jest.spyOn(http, 'post');
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  post.mockRestore();
+});
+
+const CERTIFICATE = {
+  GeneratedCertificateID: 5101,
+  SemesterName: 'First semester',
+  CertificateDescription: 'Report card',
+  ClassName: 'Grade 8 - A',
+};
+
+describe('certificate list', () => {
+  it('shows the spinner while asking, then the rows, and opens a certificate by its id', async () => {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    let answer: (value: unknown) => void = () => {};
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderWithStore(<CertificateList />, parentSession());
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/Certificates\/getStudentCertificates\.php$/),
+      { StudentID: 11, SchoolYearID: 2026 },
+    );
+    expect(screen.getByTestId('certificates-loading')).toBeTruthy();
+    await act(async () =>
+      answer({ ok: true, data: { success: 0, results: { data: [CERTIFICATE] } } }),
+    );
+    expect(screen.getByText('Report card\n Grade 8 - A')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('certificate-row'));
+    expect(navigate).toHaveBeenCalledWith('CertificatesDetails', { post: 5101 });
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['an empty list', { ok: true, data: { results: { data: [] } } }],
+    ['no list', { ok: true, data: { success: 1 } }],
+    ['no network', { ok: false, problem: 'network' }],
+  ])('ends the spinner with NoData on %s', async (_case, reply) => {
+    post.mockResolvedValueOnce(reply);
+    renderWithStore(<CertificateList />, parentSession());
+    await act(async () => {});
+    expect(screen.queryByTestId('certificates-loading')).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+});
+
+describe('certificate document', () => {
+  it('shows the Arabic waiting notice, asks by id and loads the page in the web view', async () => {
+    post.mockResolvedValueOnce({
+      ok: true,
+      data: { success: 1, data: { CertificateURL: 'https://school.example/c/5101.html' } },
+    });
+    renderWithStore(
+      <CertificatesDetails route={{ params: { post: 5101 } }} />,
+      parentSession('en'),
+    );
+    expect(show).toHaveBeenCalledWith('انتظر قليلاً جاري تحميل الشهادة.....', {
+      type: 'normal',
+      placement: 'center',
+      duration: 9000,
+      animationType: 'zoom-in',
+    });
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/Certificates\/getStudentCertificatesDetails\.php$/),
+      { CertificateID: 5101, StudentID: 11, GradeID: 7, SchoolYearID: 2026 },
+    );
+    expect(screen.queryByTestId('certificate-view')).toBeNull();
+    await act(async () => {});
+    const view = screen.getByTestId('certificate-view');
+    expect(view.props.source).toEqual({ uri: 'https://school.example/c/5101.html' });
+    expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://school.example/x' })).toBe(true);
+  });
+
+  it('leaves the page empty for an address that is not http or https', async () => {
+    post.mockResolvedValueOnce({ ok: true, data: { data: { CertificateURL: 'file:///etc/x' } } });
+    renderWithStore(<CertificatesDetails route={{ params: { post: 1 } }} />, parentSession());
+    await act(async () => {});
+    expect(screen.queryByTestId('certificate-view')).toBeNull();
+  });
+
+  it.each([
+    ['https://school.example/c.html', 'https://school.example/c.html'],
+    ['HTTP://school.example/c.html', 'HTTP://school.example/c.html'],
+    ['school.example/c.html', null],
+    ['javascript:alert(1)', null],
+    ['https://school.example/a b', null],
+    [null, null],
+  ])('the address %j is loaded as %j', (CertificateURL, loaded) => {
+    expect(certificateAddress({ data: { CertificateURL } })).toBe(loaded);
+  });
+
+  it("a frame on the client's own origin gets no same-origin rights", () => {
+    expect(sandboxOf('https://school.example/c.html', 'https://app.example')).toContain(
+      'allow-same-origin',
+    );
+    expect(sandboxOf('https://app.example/c.html', 'https://app.example')).not.toContain(
+      'allow-same-origin',
+    );
+    expect(sandboxOf('https://app.example/c.html', 'https://app.example')).toContain(
+      'allow-scripts',
+    );
+  });
+});

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { setRTLForTests } from '../../config/direction';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { FEATURES } from '../../state/features';
+import { createAppStore } from '../../state/store';
+import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
+import { fakeApi, reply } from '../../testing/fakeApi';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import { pagerGlyphs } from '../../widgets/PagerButtons';
+import SingleDay from './SingleDay';
+import SingleWeek from './SingleWeek';
+import Timetable from './Timetable';
+import {
+  dayPeriods,
+  isCurrentWeek,
+  planAttachmentAddress,
+  planDays,
+  planEntries,
+  valuesInKeyOrder,
+} from './week';
+import WeeklyPlan from './WeeklyPlan';
+
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+jest.mock('react-native-pager-view', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  // The native pager shows its pages side by side; here they all render, and setPage reports.
+  return forwardRef(function PagerView(
+    props: { children: unknown; onPageSelected?: (e: unknown) => void },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({
+      setPage: (position: number) => props.onPageSelected?.({ nativeEvent: { position } }),
+    }));
+    return <View testID="native-pager">{props.children as never}</View>;
+  });
+});
+
+const numbered = (from: number, to: number, make: (n: number) => object) =>
+  Object.fromEntries(
+    Array.from({ length: to - from + 1 }, (_, i) => [String(from + i), make(from + i)]),
+  );
+
+afterEach(() => {
+  jest.clearAllMocks();
+  setRTLForTests(false);
+});
+
+describe('key order', () => {
+  it('a list keeps its order; a record puts whole-number keys first, rising, then the rest as received', () => {
+    expect(valuesInKeyOrder(['b', 'a'])).toEqual(['b', 'a']);
+    expect(valuesInKeyOrder({ x: 'x', 10: 'ten', 2: 'two', y: 'y', 1: 'one' })).toEqual([
+      'one',
+      'two',
+      'ten',
+      'x',
+      'y',
+    ]);
+    expect(valuesInKeyOrder(null)).toEqual([]);
+    expect(valuesInKeyOrder('text')).toEqual([]);
+  });
+});
+
+describe('cut-offs', () => {
+  it('a day shows periods 1 to 10 only: 0, 11 and 12 are left out', () => {
+    const day = numbered(0, 12, (n) => ({ PeriodOrder: n }));
+    expect(dayPeriods(day).map((p) => p.PeriodOrder)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('a plan day shows entries 1 to 8 of 9; a plan shows positions 0 to 7 of 9, list or record', () => {
+    expect(planEntries({ data: numbered(1, 9, (n) => ({ TableID: n })) })).toHaveLength(8);
+    const days = Array.from({ length: 9 }, (_, i) => ({ DayDesc: `D${i}` }));
+    expect(planDays(days).map((d) => d.DayDesc)).toEqual(days.slice(0, 8).map((d) => d.DayDesc));
+    expect(planDays(numbered(0, 8, (n) => ({ DayDesc: `D${n}` })))).toHaveLength(8);
+    expect(planDays({ 8: { DayDesc: 'late' }, x: {} })).toEqual([]);
+    expect(planDays([])).toEqual([]);
+    expect(planDays(undefined)).toEqual([]);
+  });
+});
+
+describe('current week', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+  ])('currentWeek %j is current: %s', (currentWeek, current) => {
+    expect(isCurrentWeek({ currentWeek })).toBe(current);
+  });
+});
+
+describe('plan attachment address', () => {
+  it('runs the site address, the folder and the file name together', () => {
+    const url = 'https://school.example/APIs_Mobile/API_V5/Api/';
+    expect(
+      planAttachmentAddress(url, { AttachmentPath: '/uploads/plans/', Attachment: 'a.pdf' }),
+    ).toBe('https://school.example/uploads/plans/a.pdf');
+    expect(planAttachmentAddress(url, { AttachmentPath: '/uploads', Attachment: 'a.pdf' })).toBe(
+      'https://school.example/uploadsa.pdf',
+    );
+  });
+});
+
+describe('timetable screens', () => {
+  it('lists the days in key order and opens a day with its periods', () => {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    const view = renderWithStore(<Timetable />, parentSession());
+    const sunday = { DayDesc: 'Sunday', DayOrder: 1, data: { 1: { PeriodOrder: 1 } } };
+    act(() => {
+      view.store.dispatch(
+        FEATURES.timeTable.actions.success({
+          data: { 2: { DayDesc: 'Monday', DayOrder: 2, data: {} }, 1: sunday },
+        }),
+      );
+    });
+    const days = screen.getAllByTestId('timetable-day');
+    expect(days.map((d) => d.props.accessibilityLabel)).toEqual(['Sunday', 'Monday']);
+    fireEvent.press(days[0]);
+    expect(navigate).toHaveBeenCalledWith('SingleDay', { post: sunday.data });
+    navigate.mockRestore();
+  });
+
+  it('a day shows its periods in rising order with subject and teacher', () => {
+    const day = {
+      12: { PeriodOrder: 12, SubjectName: 'Club', StaffName: 'T' },
+      2: { PeriodOrder: 2, SubjectName: 'Arabic', StaffName: 'Nour' },
+      0: { PeriodOrder: 0, SubjectName: 'Assembly', StaffName: 'T' },
+      1: { PeriodOrder: 1, SubjectName: 'Math', StaffName: 'Ahmad' },
+    };
+    renderWithStore(<SingleDay route={{ params: { post: day } }} />, parentSession());
+    expect(screen.getAllByTestId('period-card')).toHaveLength(2);
+    expect(screen.getByText('Teacher Name: Ahmad')).toBeTruthy();
+    expect(screen.queryByText('Club')).toBeNull();
+    expect(screen.queryByText('Assembly')).toBeNull();
+  });
+});
+
+describe('weeks list', () => {
+  const weeks = [
+    { TableID: 31, weekNumber: 5, currentWeek: 0 },
+    { TableID: 32, weekNumber: 6, currentWeek: '0' },
+    { TableID: 33, weekNumber: 7, currentWeek: 1 },
+  ];
+
+  it('marks only the current week and asks for each week by its kind and id', () => {
+    const view = renderWithStore(<WeeklyPlan />, parentSession());
+    act(() => {
+      view.store.dispatch(FEATURES.weeksNo.actions.success({ data: weeks }));
+    });
+    expect(screen.getAllByTestId('week-row')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('week-row-current'));
+    fireEvent.press(screen.getAllByTestId('week-row')[1]);
+    expect(
+      view.dispatched.filter((a) => a.type === 'WEEKLY_PLAN_REQUEST').map((a) => a.data),
+    ).toEqual([
+      { type: 'current', weekID: 33 },
+      { type: 'Noncurrent', weekID: 32 },
+    ]);
+    expect(screen.getByText('Week : 7')).toBeTruthy();
+  });
+});
+
+describe('the weekly-plan worker', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function planAfter(answer: Parameters<typeof fakeApi>[0], type: string) {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
+    const fake = fakeApi(answer);
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      persistTimeout: 0,
+      api: fake.api,
+    });
+    parentSession().forEach((action) => store.dispatch(action));
+    store.dispatch(weeklyPlanActions.weeklyPlanRequest({ type, weekID: 32 }));
+    await flush();
+    // The session's own workers move to other screens: only the plan's navigation counts here.
+    const calls = navigate.mock.calls.filter(([name]) => name === 'SingleWeek');
+    navigate.mockRestore();
+    return { calls, api: fake.calls };
+  }
+
+  it('opens an empty plan for success 0, even with a plan in the reply', async () => {
+    const { calls } = await planAfter(
+      { getweeklyPlan: reply({ success: 0, results: { Plan: [{ DayDesc: 'Sunday' }] } }) },
+      'Noncurrent',
+    );
+    expect(calls).toEqual([['SingleWeek', { post: [] }]]);
+  });
+
+  it('opens the plan of any other success value; a week not current sends its id', async () => {
+    const plan = [{ DayDesc: 'Sunday', data: {} }];
+    const { calls, api } = await planAfter(
+      { getweeklyPlan: reply({ success: true, results: { Plan: plan } }) },
+      'Noncurrent',
+    );
+    expect(calls).toEqual([['SingleWeek', { post: plan }]]);
+    expect(api[0].body).toMatchObject({ type: 'Noncurrent', weekID: 32 });
+  });
+
+  it('a transport failure opens nothing; the current week sends no week id', async () => {
+    const { calls, api } = await planAfter({}, 'current');
+    expect(calls).toEqual([]);
+    expect(api[0].method).toBe('getCurrentWeekPlan');
+    expect(api[0].body).not.toHaveProperty('weekID');
+  });
+});
+
+describe('week plan pages', () => {
+  const entry = (n: number, attachments: unknown = null) => ({
+    TableID: n,
+    SubjectName: `Subject ${n}`,
+    Title: `Lesson ${n}`,
+    Description: '<b>not markup</b>',
+    PeriodOrder: n,
+    PlanAttachments: attachments,
+  });
+
+  it('a plan without days gives a single NoData page', () => {
+    renderWithStore(<SingleWeek route={{ params: { post: [] } }} />, parentSession());
+    expect(screen.getAllByTestId(/^pager-page-/)).toHaveLength(1);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it('a page per day, eight cards at most, server texts as plain text, and the pager turns', () => {
+    const plan = [
+      { DayDesc: 'Sunday', data: numbered(1, 9, entry) },
+      { DayDesc: 'Monday', data: { 1: entry(1) } },
+    ];
+    renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
+    expect(screen.getAllByTestId(/^pager-page-/)).toHaveLength(2);
+    expect(screen.getAllByTestId('plan-card')).toHaveLength(9);
+    expect(screen.getAllByText('Description: <b>not markup</b>')).toHaveLength(9);
+    expect(screen.getAllByText('Title:Lesson 1')).toHaveLength(2);
+    expect(screen.getByTestId('pager-previous').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(screen.getByTestId('pager-next').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each([
+    [false, '‹', '›'],
+    [true, '›', '‹'],
+  ])('right-to-left %s: previous %s, next %s', (rtl, previous, next) => {
+    expect(pagerGlyphs(rtl)).toEqual({ previous, next });
+    setRTLForTests(rtl);
+    const plan = [
+      { DayDesc: 'A', data: {} },
+      { DayDesc: 'B', data: {} },
+    ];
+    renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
+    expect(screen.getByText(next)).toBeTruthy();
+  });
+
+  it('an attachment opens the site address with its path and name; one without a name says so', async () => {
+    const plan = [
+      {
+        DayDesc: 'Sunday',
+        data: {
+          1: entry(1, [
+            { Attachment: 'sheet.pdf', AttachmentPath: 'uploads/plans/' },
+            { Attachment: '', AttachmentPath: 'uploads/plans/' },
+          ]),
+        },
+      },
+    ];
+    const view = renderWithStore(
+      <SingleWeek route={{ params: { post: plan } }} />,
+      parentSession(),
+    );
+    const site = view.store.getState().auth.url.replace('/APIs_Mobile/API_V5/Api/', '');
+    const rows = screen.getAllByTestId('plan-attachment');
+    await act(async () => {
+      fireEvent.press(rows[1]);
+    });
+    expect(showAlert).toHaveBeenCalledWith('Homework', 'No Attachemnts');
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(rows[0]);
+    });
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${site}uploads/plans/sheet.pdf`);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { setRTLForTests } from '../config/direction';
+import { studentSchedule } from '../services/normalise';
+import StudentSchedule from '../screens/academic/StudentSchedule';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { renderWithStore } from '../testing/renderWithStore';
+import { parentSession } from '../testing/sessions';
+import { WeekCalendar } from './WeekCalendar';
+
+const TODAY = dayjs('2026-03-11 09:00:00'); // a Wednesday
+
+const EVENTS = [
+  { start: '2026-03-10 10:00:00', duration: '01:30:00', note: 'Library visit' },
+  { start: '2026-03-10 08:00:00', duration: '00:45:00', note: 'Math quiz' },
+  { start: '2026-03-14 23:00:00', duration: '02:00:00', note: 'Night camp' },
+  { start: '2026-03-17 09:00:00', duration: '01:00:00', note: 'Next week trip' },
+];
+
+afterEach(() => setRTLForTests(false));
+
+const notesIn = (day: string) =>
+  within(screen.getByTestId(`calendar-section-${day}`))
+    .queryAllByTestId('calendar-event')
+    .map((event) =>
+      within(event)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    );
+
+describe('the week calendar', () => {
+  it('opens on the week holding today, Sunday to Saturday, with today selected and event days marked', () => {
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    const days = screen.getAllByRole('tab');
+    expect(days.map((day) => day.props.testID)).toEqual(
+      ['08', '09', '10', '11', '12', '13', '14'].map((d) => `calendar-day-2026-03-${d}`),
+    );
+    expect(days.map((day) => day.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    const marked = days.map((day) => within(day).queryByTestId('calendar-marked') !== null);
+    expect(marked).toEqual([false, false, true, false, false, false, true]);
+  });
+
+  it("lists each day's events in reply order with start, end and note; a late event stays on its day", () => {
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    expect(notesIn('2026-03-10')).toEqual([
+      ['10:00 – 11:30', 'Library visit'],
+      ['08:00 – 08:45', 'Math quiz'],
+    ]);
+    expect(notesIn('2026-03-14')).toEqual([['23:00 – 01:00 (+1)', 'Night camp']]);
+    expect(notesIn('2026-03-11')).toEqual([]);
+  });
+
+  it('steps to the next and previous week, and back to today', () => {
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    fireEvent.press(screen.getByTestId('calendar-next-week'));
+    expect(screen.getByTestId('calendar-day-2026-03-15')).toBeTruthy();
+    expect(notesIn('2026-03-17')).toEqual([['09:00 – 10:00', 'Next week trip']]);
+    fireEvent.press(screen.getByTestId('calendar-previous-week'));
+    fireEvent.press(screen.getByTestId('calendar-previous-week'));
+    expect(screen.getByTestId('calendar-day-2026-03-01')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-today'));
+    expect(screen.getByTestId('calendar-day-2026-03-11').props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('jumps to a chosen date: its week shows with that day selected', () => {
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    fireEvent.press(screen.getByTestId('calendar-pick-date'));
+    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByTestId('calendar-pick-2026-04-22'));
+    expect(screen.queryByTestId('calendar-date-picker')).toBeNull();
+    expect(screen.getByTestId('calendar-day-2026-04-19')).toBeTruthy();
+    expect(screen.getByTestId('calendar-day-2026-04-22').props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('pressing a date selects it', () => {
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    fireEvent.press(screen.getByTestId('calendar-day-2026-03-10'));
+    expect(screen.getByTestId('calendar-day-2026-03-10').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByTestId('calendar-day-2026-03-11').props.accessibilityState.selected).toBe(
+      false,
+    );
+  });
+
+  it('the week arrows point backward and forward in right-to-left', () => {
+    setRTLForTests(true);
+    renderWithStore(<WeekCalendar events={[]} today={TODAY} />);
+    const glyph = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((node: { props: { name?: unknown } }) => typeof node.props.name === 'string')[0]
+        .props.name;
+    expect(glyph('calendar-previous-week')).toBe('chevron-right');
+    expect(glyph('calendar-next-week')).toBe('chevron-left');
+  });
+});
+
+describe('the schedule screen', () => {
+  it('asks for the schedule when created and shows events that arrive while it is shown', () => {
+    const view = renderWithStore(<StudentSchedule />, parentSession());
+    expect(view.dispatched.map((a) => a.type)).toContain('STUDENT_SCHEDULE_REQUEST');
+    expect(screen.queryAllByTestId('calendar-event')).toHaveLength(0);
+    const today = dayjs().format('YYYY-MM-DD');
+    act(() => {
+      view.store.dispatch(
+        studentScheduleActions.studentScheduleSuccess({
+          data: studentSchedule({
+            success: 1,
+            data: [[[`${today} 08:00:00`, '00:45:00', 'Quiz']]],
+          }),
+        }),
+      );
+    });
+    expect(notesIn(today)).toEqual([['08:00 – 08:45', 'Quiz']]);
+
+    // A failure afterwards keeps the events already shown.
+    act(() => {
+      view.store.dispatch(studentScheduleActions.studentScheduleFailure());
+    });
+    expect(notesIn(today)).toHaveLength(1);
+  });
+});
