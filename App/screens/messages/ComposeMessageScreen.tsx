@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -55,11 +55,10 @@ function RecipientPicker({
   onClose: () => void;
 }) {
   const [search, setSearch] = useState('');
-  const insets = useSafeAreaInsets();
   const shown = shownRecipients(recipients, search);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.panel, { paddingTop: insets.top }]} testID="recipient-picker">
+      <SafeAreaView style={styles.panel} testID="recipient-picker">
         <View style={styles.panelTop}>
           <IconButton
             name="close-box"
@@ -106,7 +105,7 @@ function RecipientPicker({
             );
           })}
         </ScrollView>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

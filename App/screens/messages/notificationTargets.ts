@@ -68,7 +68,8 @@ export function parseOptions(options: unknown): Record<string, unknown> | null {
 
 /** The target of a module name of the table, and nothing for any other name. */
 export function targetOf(controller: unknown): NotificationTarget | undefined {
-  return typeof controller === 'string' && Object.hasOwn(NOTIFICATION_TARGETS, controller)
+  return typeof controller === 'string' &&
+    Object.prototype.hasOwnProperty.call(NOTIFICATION_TARGETS, controller)
     ? NOTIFICATION_TARGETS[controller as keyof typeof NOTIFICATION_TARGETS]
     : undefined;
 }

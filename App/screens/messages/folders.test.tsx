@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLOR } from '../../config/Theme';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { messageActions } from '../../state/slices/messages';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import Messagess from './Messagess';
+
+const INBOX = [
+  {
+    MessageID: 1001,
+    SenderID: 7001,
+    FirstName: 'Ahmad',
+    LastName: 'Saleh',
+    Subject: 'Quiz results',
+    Body: '&lt;p&gt;Lina did well &amp; on time&lt;/p&gt;',
+    CreationDatetime: { date: '2026-03-04 09:15:00.000000' },
+    IsRead: 0,
+  },
+  {
+    MessageID: 1004,
+    SenderID: 7004,
+    FirstName: 'Rana',
+    LastName: 'Haddad',
+    Subject: 'Reading challenge',
+    Body: 'Five books',
+    CreationDatetime: { date: '2026-02-27 08:20:00' },
+    IsRead: 1,
+  },
+];
+const SENT = [
+  {
+    MessageID: 1006,
+    FirstName: 'Ahmad',
+    LastName: 'Saleh',
+    Subject: 'Homework question',
+    Body: 'Page 45?',
+    CreationDatetime: { date: '2026-03-02 19:30:00' },
+  },
+];
+
+// The icon font counts as loaded, so that icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => navigate.mockRestore());
+
+const loaded = [
+  ...parentSession(),
+  messageActions.inbuxMessageMessageFetchSuccess(INBOX, INBOX.length),
+  messageActions.sentMessageMessageFetchSuccess(SENT, SENT.length),
+];
+
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+const fetches = (dispatched: { type: string }[]) =>
+  dispatched.filter((a) =>
+    [messageActions.inbuxMessageFetching.type, messageActions.sentMessageFetching.type].includes(
+      a.type,
+    ),
+  );
+
+describe('the Message tab', () => {
+  it('fetches both folders together when first shown, and not again on switching', () => {
+    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    expect(fetches(dispatched).map((a) => a.type)).toEqual([
+      'INBUX_MESSAGE_FETCHING',
+      'SENT_MESSAGE_FETCHING',
+    ]);
+    fireEvent.press(screen.getByTestId('folder-tab-sent'));
+    fireEvent.press(screen.getByTestId('folder-tab-inbux'));
+    fireEvent.press(screen.getByTestId('folder-tab-sent'));
+    expect(fetches(dispatched)).toHaveLength(2);
+    expect(screen.getByTestId('folder-tab-sent').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('shows inbox rows with initials, "FirstName,LastName", the subject, the decoded preview and the date', () => {
+    renderWithStore(<Messagess />, loaded);
+    const row = screen.getByTestId('message-row-1001');
+    expect(row).toHaveTextContent(/AS/);
+    expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
+    expect(screen.getByText('Quiz results')).toBeTruthy();
+    expect(screen.getByText('2026-03-04')).toBeTruthy();
+    const preview = screen.getAllByTestId('webview')[0].props.source.html as string;
+    expect(preview).toContain('<p>Lina did well & on tim...</div>');
+    expect(preview).not.toContain('&amp;lt;');
+  });
+
+  it('colours unread inbox rows light yellow and read ones white', () => {
+    renderWithStore(<Messagess />, loaded);
+    expect(background('message-row-1001')).toBe(COLOR.lightYello);
+    expect(background('message-row-1004')).toBe('#ffffff');
+  });
+
+  it('opens an unread message and marks it read; a read one only opens', () => {
+    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    fireEvent.press(screen.getByTestId('message-row-1001'));
+    fireEvent.press(screen.getByTestId('message-row-1004'));
+    expect(navigate.mock.calls).toEqual([
+      ['SingleInboxMessage', { post: INBOX[0] }],
+      ['SingleInboxMessage', { post: INBOX[1] }],
+    ]);
+    const marks = dispatched.filter((a) => a.type === 'SET_MESSAGE_AS_READ');
+    expect(marks).toEqual([
+      { type: 'SET_MESSAGE_AS_READ', data: { recipientID: 5, messageID: 1001, isRead: 0 } },
+    ]);
+  });
+
+  it('shows sent rows as "FirstName,me" with one initial, uncoloured, opening the sent message', () => {
+    renderWithStore(<Messagess />, [
+      ...loaded,
+      messageActions.sentMessageMessageFetchSuccess([{ ...SENT[0], IsRead: 0 }], 1),
+    ]);
+    fireEvent.press(screen.getByTestId('folder-tab-sent'));
+    expect(screen.getByText('Ahmad,me')).toBeTruthy();
+    expect(screen.getByTestId('message-row-1006')).toHaveTextContent(/^A[^S]/);
+    expect(background('message-row-1006')).toBe('#ffffff');
+    fireEvent.press(screen.getByTestId('message-row-1006'));
+    expect(navigate).toHaveBeenCalledWith('SingleSentMessage', {
+      post: { ...SENT[0], IsRead: 0 },
+    });
+  });
+
+  it('fetches only the folder shown on a pull', () => {
+    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    fireEvent.press(screen.getByTestId('folder-tab-sent'));
+    act(() => screen.getByTestId('folder-sent').props.refreshControl.props.onRefresh());
+    expect(fetches(dispatched).map((a) => a.type)).toEqual([
+      'INBUX_MESSAGE_FETCHING',
+      'SENT_MESSAGE_FETCHING',
+      'SENT_MESSAGE_FETCHING',
+    ]);
+  });
+
+  it('shows "No Data Found!" for an empty folder only once loading has ended', () => {
+    const { store } = renderWithStore(<Messagess />, parentSession());
+    // The first showing's fetch is still running.
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    act(() => {
+      store.dispatch(messageActions.inbuxMessageMessageFetchSuccess([], 0));
+    });
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+  });
+
+  it('keeps the old list when a fetch fails, and ends the refresh indicator', () => {
+    const { store } = renderWithStore(<Messagess />, loaded);
+    expect(screen.getByTestId('folder-inbux').props.refreshControl.props.refreshing).toBe(true);
+    act(() => {
+      store.dispatch(messageActions.messageFailure());
+    });
+    expect(screen.getByTestId('folder-inbux').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
+  });
+});

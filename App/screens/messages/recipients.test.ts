@@ -1,0 +1,66 @@
+import { recipientsOf, searchTarget, shownRecipients, toggled } from './recipients';
+
+const AHMAD = {
+  UserID: 7001,
+  Username: 'a.saleh',
+  FullName: 'Ahmad Saleh',
+  Occupation: 'Math teacher',
+};
+const RANA = {
+  UserID: 7004,
+  Username: 'r.haddad',
+  FullName: 'Rana Haddad',
+  Occupation: 'English teacher',
+};
+const ALL = [AHMAD, RANA];
+
+describe('the search target', () => {
+  it('is the user name, three blanks, a line break, eight blanks, the full name, a blank and the occupation, upper-cased', () => {
+    expect(searchTarget(AHMAD)).toBe('A.SALEH   \n        AHMAD SALEH MATH TEACHER');
+  });
+
+  it.each([
+    ['a part of the user name, any case', 'SaLe', [7001]],
+    ['a part of the full name', 'haddad', [7004]],
+    ['the end of the full name over one blank into the occupation', 'saleh math', [7001]],
+    ['a word both occupations share', 'teacher', [7001, 7004]],
+    ['from the user name into the full name', 'a.saleh ahmad', []],
+    ['nothing', '', [7001, 7004]],
+  ])('%s: %p', (_case, search, ids) => {
+    expect(shownRecipients(ALL, search).map((r) => r.UserID)).toEqual(ids);
+  });
+});
+
+describe('selecting', () => {
+  it('adds an unselected recipient at the end and removes a selected one', () => {
+    const one = toggled([], RANA);
+    const two = toggled(one, AHMAD);
+    expect(two).toEqual([
+      { UserID: 7004, Username: 'r.haddad' },
+      { UserID: 7001, Username: 'a.saleh' },
+    ]);
+    expect(toggled(two, RANA)).toEqual([{ UserID: 7001, Username: 'a.saleh' }]);
+  });
+});
+
+describe('the recipients reply', () => {
+  it.each([
+    ['a list', { success: 1, results: { data: [AHMAD, RANA] } }, [7001, 7004]],
+    [
+      'a record of records (integer keys come in ascending order)',
+      { success: 1, results: { data: { '7004': RANA, '7001': AHMAD } } },
+      [7001, 7004],
+    ],
+    ['success as the text "1"', { success: '1', results: { data: [RANA] } }, [7004]],
+    ['success true is not 1', { success: true, results: { data: [RANA] } }, []],
+    ['success 0', { success: 0, results: { data: [RANA] } }, []],
+    ['no data', { success: 1, results: {} }, []],
+    [
+      'entries that are no records are left out',
+      { success: 1, results: { data: [null, 'x', RANA] } },
+      [7004],
+    ],
+  ])('%s', (_case, reply, ids) => {
+    expect(recipientsOf(reply).map((r) => r.UserID)).toEqual(ids);
+  });
+});
