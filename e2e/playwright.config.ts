@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium';
-import { webOrigin } from './env';
+import { webOrigin, webPort } from './env';
 
 // Found (or installed) once in the main process; the workers inherit the setting.
 const executablePath = findChromium();
@@ -11,7 +11,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './global-setup.ts',
-  outputDir: '../test-results',
+  outputDir: webPort === 8610 ? '../test-results' : `../test-results-${webPort}`,
   // One demo server with one state (and its faults) for all tests: one test at a time.
   workers: 1,
   fullyParallel: false,

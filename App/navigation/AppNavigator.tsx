@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -70,7 +70,10 @@ function buildNavigator(node: NavigatorNode): ComponentType<object> {
     return Navigator;
   }
   const Tabs = createBottomTabNavigator();
-  const bar = node.kind === 'tabs' ? TabBar : () => null;
+  // The tab navigator calls `tabBar` as a plain function inside a context consumer: the bar must
+  // be an element of its own for its hooks to run.
+  const bar =
+    node.kind === 'tabs' ? (props: BottomTabBarProps) => <TabBar {...props} /> : () => null;
   const Navigator = () => (
     <Tabs.Navigator tabBar={bar} screenOptions={{ headerShown: false }}>
       {node.children.map((child) => (
