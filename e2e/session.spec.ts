@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+import { chooseLanguage, signInWithForm } from './signIn';
+
+const SIGN_IN = 'User/userLogin.php';
+
+function requestTo(requests: RecordedRequest[], path: string): RecordedRequest | undefined {
+  return requests.find((request) => new URL(request.url).pathname.endsWith(path));
+}
+
+/** Presses the dialog's button and waits for it to close. */
+async function closeDialog(page: Page, message: string | RegExp): Promise<void> {
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText(message);
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('first start and single sign-on', () => {
+  test('language choice, sign-in at the identity provider, and a reload that stays signed in', async ({
+    page,
+    context,
+    requests,
+    apiCalls,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Choose Your language')).toBeVisible();
+    await expect(page.getByText('اختر لغتك')).toBeVisible();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+
+    const button = page.getByTestId('sso-button');
+    await expect(button).toBeVisible();
+    await expect(page.getByText('يرجى تسجيل الدخول')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    const [popup] = await Promise.all([context.waitForEvent('page'), button.click()]);
+    await expect(page.getByText('الرجاء الانتظار جاري تسجيل الدخول')).toBeVisible();
+    await popup.getByText('Sign in as parent1').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('sso-button')).toHaveCount(0);
+
+    // The authorize request carried a state and an S256 challenge; the token request the verifier.
+    const authorize = new URL(requests.find((r) => r.url.includes('/oauth2/v2.0/authorize'))!.url);
+    const state = authorize.searchParams.get('state');
+    expect(state).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(authorize.searchParams.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(authorize.searchParams.get('code_challenge_method')).toBe('S256');
+    const token = requests.find((r) => r.url.includes('/oauth2/v2.0/token'))!;
+    const form = new URLSearchParams(String(token.body));
+    expect([...form.keys()]).toEqual([
+      'client_id',
+      'scope',
+      'code',
+      'redirect_uri',
+      'grant_type',
+      'code_verifier',
+    ]);
+    expect(form.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    // The school server got the login id from the profile, the placeholder and the token reply.
+    const signIn = requestTo(requests, SIGN_IN)!.body as Record<string, unknown>;
+    expect(signIn).toMatchObject({ username: 'parent1', password: 'sso-placeholder', lang: 'en' });
+    expect(signIn.token).toEqual(expect.objectContaining({ access_token: expect.any(String) }));
+
+    await page.reload();
+    await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('sso-button')).toHaveCount(0);
+    await expect(page.getByText('Choose Your language')).toHaveCount(0);
+    expect(apiCalls().filter((call) => call === SIGN_IN)).toHaveLength(1);
+  });
+
+  test('cancelling at the identity provider shows the form again and signs nobody in', async ({
+    page,
+    context,
+    apiCalls,
+    requests,
+  }) => {
+    await chooseLanguage(page, 'en');
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('sso-button').click(),
+    ]);
+    await popup.getByText('Cancel').click();
+    await expect(page.getByTestId('sso-button')).toBeVisible();
+    await expect(page.getByTestId('sso-error')).toHaveText('');
+    expect(apiCalls()).not.toContain(SIGN_IN);
+    expect(requests.some((r) => r.url.includes('/oauth2/v2.0/token'))).toBe(false);
+
+    // A second attempt works, with a new state.
+    const [again] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('sso-button').click(),
+    ]);
+    await again.getByText('Sign in as student1').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+    const states = requests
+      .filter((r) => r.url.includes('/oauth2/v2.0/authorize?'))
+      .map((r) => new URL(r.url).searchParams.get('state'));
+    expect(new Set(states).size).toBe(2);
+  });
+});
+
+test('choosing Arabic restarts the client right-to-left, in Arabic', async ({ page }) => {
+  await chooseLanguage(page, 'ar');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.goto('/LoginForm');
+  await expect(page.getByPlaceholder('رقم التسجيل')).toBeVisible();
+  await expect(page.getByTestId('login-button')).toHaveText('تسجيل الدخول');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+});
+
+test.describe('the login form', () => {
+  test('a wrong password shows the server message and empties the password', async ({ page }) => {
+    await chooseLanguage(page, 'en');
+    await page.goto('/LoginForm');
+    await page.getByTestId('login-id').fill('parent1');
+    await page.getByTestId('login-password').fill('wrong');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('login-error')).toHaveText('Wrong user name or password');
+    await expect(page.getByTestId('login-password')).toHaveValue('');
+    await expect(page.getByTestId('login-id')).toHaveValue('parent1');
+    await expect(page.getByTestId('login-button')).toBeVisible();
+  });
+
+  test('an empty password is refused on the device', async ({ page, apiCalls }) => {
+    await chooseLanguage(page, 'en');
+    await page.goto('/LoginForm');
+    await page.getByTestId('login-id').fill('parent1');
+    await page.getByTestId('login-button').click();
+    await closeDialog(page, 'Please fill all fields!');
+    expect(apiCalls()).not.toContain(SIGN_IN);
+  });
+});
+
+test.describe('registration', () => {
+  async function openStudentForm(page: Page): Promise<void> {
+    await chooseLanguage(page, 'en');
+    await page.goto('/LoginForm');
+    await page.getByRole('link', { name: 'Register Now' }).click();
+    await page.getByRole('button', { name: 'Register as a Student' }).click();
+    await expect(page.getByTestId('field-id')).toBeVisible();
+  }
+
+  async function fillStudentForm(page: Page): Promise<void> {
+    await page.getByTestId('field-id').fill('20183101');
+    await page.getByTestId('field-password').fill('new-pass');
+    await page.getByTestId('field-password_confirm').fill('new-pass');
+    await page.getByTestId('field-email').fill('lina.masri@school.edu.jo');
+  }
+
+  test('a student registers, lands on the login form with the id, and signs in', async ({
+    page,
+    requests,
+  }) => {
+    await openStudentForm(page);
+    await page.getByTestId('field-email').fill('lina@demo');
+    await expect(page.getByTestId('message-email')).toHaveText(
+      'Please Enter a valid Email Address',
+    );
+    await fillStudentForm(page);
+    await expect(page.getByTestId('message-email')).toHaveCount(0);
+    await page.getByTestId('registration-button').click();
+    await closeDialog(page, 'You have been successfully registered!');
+
+    const body = requestTo(requests, 'User/studentRegistration.php')!.body as object;
+    expect(Object.keys(body)).toEqual(['id', 'password', 'password_confirm', 'email', 'language']);
+
+    await expect(page.getByTestId('login-id')).toHaveValue('20183101');
+    await page.getByTestId('login-password').fill('new-pass');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a registration without a reply brings the button back with a notice', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFault('User/studentRegistration.php', 'status500-empty');
+    await openStudentForm(page);
+    await fillStudentForm(page);
+    await page.getByTestId('registration-button').click();
+    await expect(page.getByTestId('registration-failed')).toHaveText(
+      'Something went wrong, Please try again!',
+    );
+    await expect(page.getByTestId('registration-button')).toBeVisible();
+    await expect(page.getByTestId('field-id')).toHaveValue('20183101');
+  });
+});
+
+test('a password change, then a sign-in with the new password', async ({ page }) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('setting-ResetPassword').click();
+
+  await page.getByTestId('password-oldPassword').fill('1234');
+  await page.getByTestId('password-newPassword').fill('4321');
+  await page.getByTestId('password-repeated').fill('4321');
+  await page.getByTestId('change-password-button').click();
+  await closeDialog(page, 'Your password has been changed');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // A fresh start signed out: the old password no longer works, the new one does.
+  await page.evaluate(() => localStorage.clear());
+  await chooseLanguage(page, 'en');
+  await page.goto('/LoginForm');
+  await page.getByTestId('login-id').fill('parent1');
+  await page.getByTestId('login-password').fill('1234');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-error')).toHaveText('Wrong user name or password');
+  await signInWithForm(page, 'parent1', '4321');
+});
