@@ -31,7 +31,7 @@ test('the service menu lists the granted services and logs out', async ({ page }
   await expect(page.getByTestId('list-news')).toBeVisible();
 
   await page.getByTestId('tab-Home').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('menu-logout').click();
   await expect(page.getByTestId('sso-button')).toBeVisible();
