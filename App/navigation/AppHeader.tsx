@@ -95,7 +95,10 @@ export function AppHeader({
       ]}
     >
       <View style={styles.side}>{leading}</View>
-      <View style={kind === 'single' ? styles.titleStart : styles.titleCentre} pointerEvents="none">
+      <View
+        style={kind === 'single' ? styles.titleStart : [styles.titleCentre, { top: insets.top }]}
+        pointerEvents="none"
+      >
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     backgroundColor: COLOR.VantoraThemeColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cfcfcf',
@@ -120,15 +124,8 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 56, zIndex: 1 },
   trailing: { justifyContent: 'flex-end' },
   titleStart: { flex: 1 },
-  titleCentre: {
-    position: 'absolute',
-    left: 72,
-    right: 72,
-    bottom: 0,
-    top: 0,
-    justifyContent: 'flex-end',
-  },
-  title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17, paddingBottom: 12 },
+  titleCentre: { position: 'absolute', left: 110, right: 110, bottom: 0, justifyContent: 'center' },
+  title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17 },
   menuTitle: { fontFamily: Theme.CairoBold, fontSize: scaledSize(12) },
   centred: { textAlign: 'center' },
   icon: {
