@@ -114,9 +114,12 @@ test.describe('the login form', () => {
   test('a wrong password shows the server message and empties the password', async ({ page }) => {
     await chooseLanguage(page, 'en');
     await page.goto('/LoginForm');
-    await page.getByTestId('login-id').fill('parent1');
-    await page.getByTestId('login-password').fill('wrong');
-    await page.getByTestId('login-button').click();
+    // Typed as a user does: a click into each field, then the keys; Enter sends.
+    await page.getByTestId('login-id').click();
+    await page.keyboard.type('parent1');
+    await page.getByTestId('login-password').click();
+    await page.keyboard.type('wrong');
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('login-error')).toHaveText('Wrong user name or password');
     await expect(page.getByTestId('login-password')).toHaveValue('');
     await expect(page.getByTestId('login-id')).toHaveValue('parent1');

@@ -162,7 +162,13 @@ describe('the sign-in flow', () => {
   it('opens the web session at once, before anything is awaited', () => {
     openSession.mockReturnValue(new Promise(() => {}));
     void openAuthSession(settings, attempt);
-    expect(openSession).toHaveBeenCalledWith(authorizeUrl(settings, attempt), undefined);
+    expect(openSession).toHaveBeenCalledWith(authorizeUrl(settings, attempt), REDIRECT);
+  });
+
+  it('ends the web session at its own return address when one is set', () => {
+    openSession.mockReturnValue(new Promise(() => {}));
+    void openAuthSession({ ...settings, returnUrl: 'vantora://done' }, attempt);
+    expect(openSession).toHaveBeenCalledWith(authorizeUrl(settings, attempt), 'vantora://done');
   });
 
   it('redeems the code with the verifier and resolves with the profile and the token reply', async () => {

@@ -14,7 +14,7 @@ export interface SsoSettings {
   tenantId: string;
   scope: string;
   redirectUrl: string;
-  /** Where the web session ends; the platform's default when unset. */
+  /** Where the web session ends; the redirect address when unset. */
   returnUrl?: string;
   domainHint?: string;
   prompt?: string;
@@ -217,9 +217,10 @@ async function redeem(settings: SsoSettings, code: string, attempt: Attempt): Pr
 export async function openAuthSession(settings: SsoSettings, attempt: Attempt): Promise<SsoResult> {
   let session: WebBrowser.WebBrowserAuthSessionResult;
   try {
+    // Without a return address of its own the session ends at the redirect address.
     session = await WebBrowser.openAuthSessionAsync(
       authorizeUrl(settings, attempt),
-      settings.returnUrl,
+      settings.returnUrl ?? settings.redirectUrl,
     );
   } catch (error) {
     return failure(error);

@@ -21,7 +21,7 @@ import { useMounted } from './formParts';
 
 const BACKGROUND = COLOR.VantoraThemeColor;
 
-/* The texts of this screen are fixed. */
+/* The texts of this screen are fixed Arabic, written right-to-left in either interface. */
 const TEXT = {
   waiting: 'الرجاء الانتظار جاري تسجيل الدخول',
   welcome: 'مرحباً بك في منصة Vantora التعليمية',
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   greeting: {
+    writingDirection: 'rtl',
     fontFamily: Theme.CairoBold,
     fontSize: 18,
     color: COLOR.VantoraRed,
@@ -182,7 +183,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Theme.CairoRegular, fontSize: 16, color: '#ffffff' },
+  buttonText: {
+    writingDirection: 'rtl',
+    fontFamily: Theme.CairoRegular,
+    fontSize: 16,
+    color: '#ffffff',
+  },
   error: { color: 'red', fontSize: 11, marginTop: 6, textAlign: 'center' },
   bottom: {
     flex: 20,
@@ -191,5 +197,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  link: { fontFamily: Theme.CairoRegular, color: COLOR.VantoraRed },
+  link: { writingDirection: 'rtl', fontFamily: Theme.CairoRegular, color: COLOR.VantoraRed },
 });

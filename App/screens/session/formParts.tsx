@@ -51,19 +51,28 @@ export function FormScreen({
   /** Drawn over the column, outside the scrolling (a footer pinned to the bottom). */
   after?: ReactNode;
 }) {
+  const column = (
+    <ScrollView
+      contentContainerStyle={[styles.column, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+  // In a browser a click inside the column reaches a wrapper too, and would blur the field just
+  // clicked; there the page itself closes the keyboard of a field left.
   return (
     <KeyboardAvoidingView
       style={[styles.page, { backgroundColor: background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView
-          contentContainerStyle={[styles.column, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      </TouchableWithoutFeedback>
+      {Platform.OS === 'web' ? (
+        column
+      ) : (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          {column}
+        </TouchableWithoutFeedback>
+      )}
       {after}
     </KeyboardAvoidingView>
   );
