@@ -7,12 +7,25 @@ import { sanitizeHtml } from './htmlSanitizer.web';
 
 export type { HtmlViewProps };
 
+/** The client's own rules for the blocks: a preview is two lines without paragraph gaps. */
+const RULES = '[data-html-view="preview"] * { margin: 0 !important; padding: 0 !important; }';
+
+let rulesAdded = false;
+function addRules(): void {
+  if (rulesAdded || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = RULES;
+  document.head.appendChild(style);
+  rulesAdded = true;
+}
+
 /**
  * Server HTML in a browser: sanitised, then shown in a plain block (react-native-web's View drops
  * inner HTML). A pressed link in a body opens in a new page only when it is a web, mail or
  * telephone address; in a preview links do nothing and the press goes to the row.
  */
 export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
+  addRules();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
@@ -24,6 +37,7 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
   return (
     <div
       data-testid={testID}
+      data-html-view={variant}
       onClick={onClick}
       style={{
         fontFamily: Theme.FONT,
@@ -31,7 +45,8 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
         color: '#333333',
         fontSize: variant === 'preview' ? 14 : 15,
         overflowWrap: 'anywhere',
-        maxHeight: variant === 'preview' ? 44 : undefined,
+        lineHeight: variant === 'preview' ? '20px' : undefined,
+        maxHeight: variant === 'preview' ? 40 : undefined,
         overflow: variant === 'preview' ? 'hidden' : 'visible',
       }}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -172,9 +172,25 @@ export function seedMessages(clock: SeedClock): StoredMessage[] {
       'Book report',
       bodyFromText('I will bring it on Sunday. Thank you!'),
     ),
+    // Outside HTML as a school's mail may hold it: the client shows it without running any of it.
+    msg(
+      XSS_MESSAGE_ID,
+      7005,
+      [PARENT1],
+      12,
+      '14:30',
+      'Photos from the science fair',
+      '<p>See the photos below.</p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>' +
+        '<a href="javascript:window.__xss=3">open the album</a>' +
+        '<iframe src="javascript:window.__xss=4"></iframe><p onmouseover="window.__xss=5">Thanks!</p>',
+      { readBy: [PARENT1] },
+    ),
   ];
 }
 
 /** The newest unread message of parent1 and of student1, for the notification seed. */
 export const PARENT_MESSAGE_ID = 1001;
 export const STUDENT_MESSAGE_ID = 1008;
+
+/** A read message of parent1 whose body tries to run script. */
+export const XSS_MESSAGE_ID = 1011;

@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   bar: { height: 4, width: '30%', backgroundColor: COLOR.Yello },
   fullBar: { width: '100%' },
   formLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, flexWrap: 'wrap' },
-  formLabel: { fontSize: 15, color: COLOR.Green, marginEnd: 8 },
+  formLabel: { fontSize: 15, color: COLOR.Green, marginEnd: 10 },
   formValue: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   failure: { color: COLOR.Red, fontSize: 14, marginVertical: 6 },
 });

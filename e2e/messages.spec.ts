@@ -1,0 +1,197 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+import { signInWithForm } from './signIn';
+
+/** A one-pixel PNG: a picture the photo-library picker accepts. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+const LIGHT_YELLOW = 'rgb(244, 236, 188)';
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+/** Closes the dialog shown, after checking its text, with its only (or first) button. */
+async function answerDialog(page: Page, text: string | RegExp, button = 0): Promise<void> {
+  await expect(dialog(page)).toContainText(text);
+  await page.getByTestId(`dialog-button-${button}`).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Picks a file through the browser's file chooser that a picker button opens. */
+async function attach(
+  page: Page,
+  button: 'pick-document' | 'pick-media',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(file);
+  await answerDialog(page, 'Attachment added');
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+function bodiesTo(requests: RecordedRequest[], path: string): Record<string, unknown>[] {
+  return requests
+    .filter((r) => r.method === 'POST' && r.url.endsWith(path))
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByTestId('tab-Message').click();
+  await expect(page.getByTestId('folder-inbux')).toBeVisible();
+}
+
+test('reading an unread message marks it read and lowers the badge; a reply with a file goes to its sender', async ({
+  page,
+  requests,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  const badge = page.getByTestId('badge-Message');
+  await expect(badge).toBeVisible();
+  const before = Number(await badge.textContent());
+
+  await openMessages(page);
+  const row = page.getByTestId('message-row-1001');
+  await expect(row).toBeVisible();
+  expect(await background(row)).toBe(LIGHT_YELLOW);
+  await row.click();
+  await expect(page.getByTestId('message-view')).toContainText('from : Ahmad Saleh');
+  // The first line break of a received body is an empty paragraph.
+  await expect(page.getByTestId('message-body').locator('p')).toHaveCount(2);
+  await expect(badge).toHaveText(String(before - 1));
+
+  await page.getByTestId('reply-button').click();
+  await expect(page.getByTestId('reply-form')).toBeVisible();
+  await page.getByTestId('reply-body').fill('Thank you, we will keep practising.');
+  await attach(page, 'pick-document', {
+    name: 'signed-slip.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('signed'),
+  });
+  await expect(page.getByTestId('reply-attachment')).toContainText('signed-slip.txt');
+  await page.getByTestId('send-button').click();
+  await answerDialog(page, 'Message Sent');
+  // The one button leads back to the folders, which were not fetched again.
+  await expect(page.getByTestId('folder-tab-inbux')).toBeVisible();
+  await expect(page.getByTestId('message-row-1001')).toBeVisible();
+  expect(await background(page.getByTestId('message-row-1001'))).toBe('rgb(255, 255, 255)');
+
+  const [sent] = bodiesTo(requests, 'Messages/sendMessageReply.php');
+  expect(sent).toMatchObject({
+    messageID: 1001,
+    recipientID: 7001,
+    body: 'Thank you, we will keep practising.',
+    attachments: Buffer.from('signed').toString('base64'),
+  });
+  expect(String(sent.subject)).toMatch(/^Re: /);
+});
+
+test('a new message to two recipients found by search, with two files, shows in the sent folder', async ({
+  page,
+  requests,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await openMessages(page);
+  await page.getByTestId('compose-button').click();
+  await expect(page.getByTestId('compose-form')).toBeVisible();
+
+  const picker = page.getByTestId('recipient-picker');
+  for (const search of ['saleh math', 'counsel']) {
+    await page.getByTestId('add-recipient').click();
+    await expect(picker).toBeVisible();
+    await page.getByTestId('recipient-search').fill(search);
+    const found = picker.locator('[data-testid^="recipient-"][role="button"]');
+    await expect(found).toHaveCount(1);
+    await found.click();
+    await expect(picker).toHaveCount(0);
+  }
+  const chips = page.locator('[data-testid^="chip-"]:not([data-testid^="chip-remove"])');
+  await expect(chips).toHaveCount(2);
+
+  await page.getByTestId('compose-subject').fill('Science fair volunteers');
+  await page.getByTestId('compose-body').fill('We can help on Thursday.');
+  await attach(page, 'pick-document', {
+    name: 'timetable.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Thursday 10-12'),
+  });
+  await attach(page, 'pick-media', { name: 'stand.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('timetable.txt')).toBeVisible();
+  await expect(page.getByText('stand.png')).toBeVisible();
+
+  await page.getByTestId('send-button').click();
+  await answerDialog(page, 'Your message has been sent');
+  await expect(page.getByTestId('folder-tab-sent')).toBeVisible();
+
+  const [sent] = bodiesTo(requests, 'Messages/sendMessage.php');
+  expect(sent.recipientID).toHaveLength(2);
+  expect(sent.attachments).toEqual([
+    Buffer.from('Thursday 10-12').toString('base64'),
+    PNG.toString('base64'),
+  ]);
+
+  // Opened again (the client started anew), the sent folder holds the new message first, with
+  // its two files.
+  await page.goto('/');
+  await openMessages(page);
+  await page.getByTestId('folder-tab-sent').click();
+  const newest = page.getByTestId('folder-sent').locator('[data-testid^="message-row-"]').first();
+  await expect(newest).toContainText('Science fair volunteers');
+  await newest.click();
+  await expect(page.getByTestId('message-view')).toContainText('from : Me');
+  await expect(page.locator('[data-testid^="attachment-"]')).toHaveCount(2);
+});
+
+test('a body with script and event handlers runs nothing and loads only its picture', async ({
+  page,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await openMessages(page);
+  // The preview in the list runs nothing either.
+  await expect(page.getByTestId('message-row-1011')).toBeVisible();
+  await page.getByTestId('message-row-1011').click();
+  const body = page.getByTestId('message-body');
+  await expect(body).toContainText('See the photos below.');
+  await expect(body.locator('img')).toHaveCount(1);
+  await expect(body.locator('script, iframe, [onerror], [onmouseover]')).toHaveCount(0);
+  await body.getByText('Thanks!').hover();
+  await body.getByText('open the album').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect(page.context().pages()).toHaveLength(1);
+});
+
+test('a notification opens its record and back returns to the notification centre; an unsupported one stays unread', async ({
+  page,
+  apiCalls,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Notification').click();
+  const news = page.getByTestId('notification-806');
+  await expect(news).toBeVisible();
+  expect(await background(news)).toBe(LIGHT_YELLOW);
+
+  const detail = page.waitForResponse((r) => r.url().endsWith('getTopSchoolNewsDetails.php'));
+  await news.click();
+  const record = (await (await detail).json()).results.data as { title: string };
+  await expect(page.getByTestId('detail-rows')).toContainText(record.title);
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await expect(page.getByTestId('notification-806')).toBeVisible();
+  await expect
+    .poll(() => background(page.getByTestId('notification-806')))
+    .toBe('rgb(255, 255, 255)');
+
+  const marksBefore = apiCalls().filter((c) => c === 'Notification/updateNotificationStatus.php');
+  const faq = page.getByTestId('notification-813');
+  await faq.click();
+  await answerDialog(page, 'not supported in the mobile application');
+  expect(await background(faq)).toBe(LIGHT_YELLOW);
+  expect(apiCalls().filter((c) => c === 'Notification/updateNotificationStatus.php')).toEqual(
+    marksBefore,
+  );
+});
