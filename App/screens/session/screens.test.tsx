@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Keyboard } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -137,6 +137,33 @@ describe('LoginForm', () => {
     expect(screen.getByTestId('login-id').props.value).toBe('parent1');
     fireEvent.press(screen.getByTestId('register-link'));
     expect(navigate).toHaveBeenCalledWith('NewRegisteration');
+  });
+});
+
+describe('LoginForm and the keyboard', () => {
+  it('hides the footer while the keyboard is shown and stops listening when left', () => {
+    const listeners: { event: string; handler: () => void; removed: boolean }[] = [];
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      handler: () => void,
+    ) => {
+      const listener = { event, handler, removed: false };
+      listeners.push(listener);
+      return { remove: () => (listener.removed = true) };
+    }) as unknown as typeof Keyboard.addListener);
+    const emit = (event: string) =>
+      act(() => listeners.filter((l) => l.event === event).forEach((l) => l.handler()));
+
+    const view = renderWithStore(<LoginForm />, signedOut);
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    emit('keyboardDidShow');
+    expect(screen.queryByTestId('footer')).toBeNull();
+    expect(screen.getByTestId('footer-hidden')).toBeTruthy();
+    emit('keyboardDidHide');
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    view.unmount();
+    expect(listeners.filter((l) => !l.removed)).toEqual([]);
+    spy.mockRestore();
   });
 });
 
