@@ -168,6 +168,7 @@ test('a body with script and event handlers runs nothing and loads only its pict
 test('a notification opens its record and back returns to the notification centre; an unsupported one stays unread', async ({
   page,
   apiCalls,
+  requests,
 }) => {
   await signInWithForm(page, 'parent1', '1234');
   await page.getByTestId('tab-Notification').click();
@@ -182,16 +183,16 @@ test('a notification opens its record and back returns to the notification centr
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
   await expect(page.getByTestId('notification-806')).toBeVisible();
+  // Opening it marked it read (with its read value as listed) and fetched the list again.
+  expect(bodiesTo(requests, 'Notification/updateNotificationStatus.php')).toEqual([
+    { id: 806, isRead: 0 },
+  ]);
   await expect
-    .poll(() => background(page.getByTestId('notification-806')))
-    .toBe('rgb(255, 255, 255)');
-
-  const marksBefore = apiCalls().filter((c) => c === 'Notification/updateNotificationStatus.php');
+    .poll(() => apiCalls().filter((c) => c === 'Notification/getNotifications.php').length)
+    .toBe(2);
   const faq = page.getByTestId('notification-813');
   await faq.click();
   await answerDialog(page, 'not supported in the mobile application');
   expect(await background(faq)).toBe(LIGHT_YELLOW);
-  expect(apiCalls().filter((c) => c === 'Notification/updateNotificationStatus.php')).toEqual(
-    marksBefore,
-  );
+  expect(bodiesTo(requests, 'Notification/updateNotificationStatus.php')).toHaveLength(1);
 });
