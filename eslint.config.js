@@ -7,6 +7,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.tmp/*',
       'dist/*',
       'dist-*/*',
       'node_modules/*',

@@ -1,8 +1,6 @@
 import { detail, navigator, screen, type NamesOf } from './routeNodes';
 
-/* Screens load on first showing; until a feature's screens exist its routes show a plain screen
-   with their header title. */
-const later = () => import('./PlaceholderScreen');
+/* Each screen's code loads when the screen is first shown. */
 
 const dashboard = () => import('../screens/home/Dashboard');
 

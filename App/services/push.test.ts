@@ -10,6 +10,8 @@ function start({ device = true, projectId = 'project-1' } = {}): Push {
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_EAS_PROJECT_ID = projectId;
     jest.doMock('expo-device', () => ({ isDevice: device }));
+    // A fresh copy of the module for each start, after its settings are in place.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     push = require('./push') as Push;
   });
   return push as Push;
