@@ -113,7 +113,9 @@ function DatePicker({
               label={texts.previousMonth}
               onPress={() => setMonth(month.subtract(1, 'month'))}
             />
-            <AppText style={styles.title}>{month.locale(language).format('MMMM YYYY')}</AppText>
+            <AppText style={[styles.title, styles.grow]}>
+              {month.locale(language).format('MMMM YYYY')}
+            </AppText>
             <IconButton
               name={arrows.forward}
               label={texts.nextMonth}
@@ -184,6 +186,8 @@ export function WeekCalendar({
   const week = weekOf(selected);
   const list = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, number>>({});
+  // The list opens on the selected day once that day's place in it is known.
+  const scrollOnLayout = useRef(true);
   const arrows = chevrons();
 
   const select = (day: Dayjs, scroll = true) => {
@@ -193,9 +197,13 @@ export function WeekCalendar({
     if (y !== undefined) list.current?.scrollTo({ y, animated: true });
   };
   const toWeek = (day: Dayjs) => {
+    if (weekOf(day)[0].isSame(week[0], 'day')) {
+      select(day);
+      return;
+    }
     offsets.current = {};
+    scrollOnLayout.current = true;
     setSelected(day.startOf('day'));
-    list.current?.scrollTo({ y: 0, animated: false });
   };
 
   return (
@@ -282,7 +290,12 @@ export function WeekCalendar({
             <View
               key={key}
               onLayout={(event) => {
-                offsets.current[key] = event.nativeEvent.layout.y;
+                const { y } = event.nativeEvent.layout;
+                offsets.current[key] = y;
+                if (scrollOnLayout.current && day.isSame(selected, 'day')) {
+                  scrollOnLayout.current = false;
+                  list.current?.scrollTo({ y, animated: false });
+                }
               }}
               style={[styles.section, day.isSame(selected, 'day') && styles.sectionSelected]}
               testID={`calendar-section-${key}`}
@@ -346,6 +359,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   title: { fontSize: 17, fontFamily: Theme.CairoBold, textAlign: 'center' },
+  grow: { flex: 1 },
   todayButton: {
     borderWidth: 1,
     borderColor: ACCENT,

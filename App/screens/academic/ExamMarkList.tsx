@@ -32,6 +32,7 @@ function SubjectPicker({
         onValueChange={(value) => onChange(textOf(value))}
         accessibilityLabel={t('pickSubject')}
         testID="subject-picker"
+        style={styles.pickerBox}
       >
         {/* The placeholder's value is the empty text: choosing it clears the filter. */}
         <Picker.Item label={t('pickSubject')} value="" />
@@ -95,4 +96,5 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
 
 const styles = StyleSheet.create({
   picker: { marginHorizontal: 12, marginVertical: 6 },
+  pickerBox: { minHeight: 44, fontSize: 15, borderColor: '#cccccc', borderRadius: 8 },
 });

@@ -5,7 +5,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, subjectDisplayName, textOf, type Row } from './records';
+import { dayOf, isolatedLtr, subjectDisplayName, textOf, type Row } from './records';
 
 export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
@@ -17,7 +17,7 @@ export default function HomeWorkList() {
         <ListRow
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.openBook} />}
           title={textOf(homework.HomeworkName)}
-          subtitle={`${subjectDisplayName(homework)}\n${t('endDate')} ${dayOf(homework.EndDate)}`}
+          subtitle={`${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`}
           onPress={() => void openHomework(homework, auth)}
           testID="homework-row"
         />

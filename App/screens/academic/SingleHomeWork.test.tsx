@@ -251,6 +251,6 @@ describe('opening a homework from the list', () => {
     act(() => {
       view.store.dispatch(FEATURES.homeWork.actions.success({ data: [HOMEWORK], dataCount: 1 }));
     });
-    expect(screen.getByText('Mathematics\nDue Date:  2026-03-05')).toBeTruthy();
+    expect(screen.getByText('Mathematics\nDue Date:  \u20662026-03-05\u2069')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, textOf, type Row } from './records';
+import { dayOf, isolatedLtr, textOf, type Row } from './records';
 import { isCurrentWeek } from './week';
 
 /** The school year's weeks; pressing one fetches its plan, which opens when it arrives. */
@@ -24,7 +24,7 @@ export default function WeeklyPlan() {
           <ListRow
             leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.calendar} />}
             title={`${t('weekName')}${textOf(week.weekNumber)}`}
-            subtitle={`${t('from')}:${dayOf(week.startDate)}\n${t('to')}:${dayOf(week.endDate)}`}
+            subtitle={`${t('from')}:${isolatedLtr(dayOf(week.startDate))}\n${t('to')}:${isolatedLtr(dayOf(week.endDate))}`}
             containerStyle={current ? styles.current : styles.other}
             onPress={() =>
               dispatch(

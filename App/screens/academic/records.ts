@@ -28,3 +28,11 @@ export function subjectDisplayName(record: Row): string {
 export function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
+
+/**
+ * Left-to-right text (a date) inside a line that may read right to left: isolated, so that
+ * "2026-03-05" is not shown as "05-03-2026" after an Arabic label.
+ */
+export function isolatedLtr(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
