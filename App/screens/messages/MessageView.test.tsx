@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession } from '../../testing/sessions';
+import SingleInboxMessage from './SingleInboxMessage';
+import SingleSentMessage from './SingleSentMessage';
+
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const alert = showAlert as jest.Mock;
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+
+const MESSAGE = {
+  MessageID: 1001,
+  SenderID: 7001,
+  FirstName: 'Ahmad',
+  LastName: 'Saleh',
+  Subject: 'Quiz results',
+  Body: 'one&lt;br /&gt;two&lt;br /&gt;three',
+  CreationDatetime: { date: '2026-03-04 15:25:00' },
+  IsRead: 1,
+  Attachment: [
+    { AttachmentName: 'results.pdf', AttachmentLink: 'https://school.example/results.pdf' },
+    { AttachmentName: 'slip.pdf', AttachmentLink: '' },
+    { AttachmentName: 'trick.pdf', AttachmentLink: 'javascript:alert(1)' },
+  ],
+};
+
+const SCREENS = [
+  ['received', SingleInboxMessage, 'Inbox'],
+  ['sent', SingleSentMessage, 'Sent'],
+] as const;
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => navigate.mockRestore());
+
+const show = (Screen: (typeof SCREENS)[number][1], post: object) =>
+  renderWithStore(<Screen route={{ params: { post } }} />, parentSession());
+
+const body = () => screen.getByTestId('webview').props.source.html as string;
+
+describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
+  it('shows the subject, who wrote to whom, and the date with the time', () => {
+    show(Screen, MESSAGE);
+    expect(screen.getByText('Quiz results')).toBeTruthy();
+    const [from, to] = kind === 'received' ? ['Ahmad Saleh', 'Me'] : ['Me', 'Ahmad Saleh'];
+    expect(screen.getByText(`from : ${from}`)).toBeTruthy();
+    expect(screen.getByText(`To : ${to}`)).toBeTruthy();
+    expect(screen.getByText('2026-03-04 at 3:25 PM')).toBeTruthy();
+  });
+
+  it('opens a web attachment in the in-app browser, and says "No Attachemnts" for the others', async () => {
+    show(Screen, MESSAGE);
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-0')));
+    expect(openBrowser).toHaveBeenCalledWith('https://school.example/results.pdf');
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-2')));
+    expect(openBrowser).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual([
+      [folder, 'No Attachemnts'],
+      [folder, 'No Attachemnts'],
+    ]);
+  });
+
+  it.each([null, []])('shows no attachment rows for %p', (Attachment) => {
+    show(Screen, { ...MESSAGE, Attachment });
+    expect(screen.queryByTestId('attachment-0')).toBeNull();
+  });
+});
+
+describe('the body', () => {
+  it('of a received message has an empty paragraph for its first line break only', () => {
+    show(SingleInboxMessage, MESSAGE);
+    expect(body()).toContain('one<p></p>two<br />three');
+  });
+
+  it('of a sent message keeps its line breaks', () => {
+    show(SingleSentMessage, MESSAGE);
+    expect(body()).toContain('one<br />two<br />three');
+  });
+});
+
+it('answers a received message with Reply; a sent one has no Reply', () => {
+  show(SingleInboxMessage, MESSAGE);
+  fireEvent.press(screen.getByTestId('reply-button'));
+  expect(navigate).toHaveBeenCalledWith('ReplyMessage', { post: MESSAGE });
+  screen.unmount();
+  show(SingleSentMessage, MESSAGE);
+  expect(screen.queryByTestId('reply-button')).toBeNull();
+});
