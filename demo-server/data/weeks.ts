@@ -91,3 +91,29 @@ function planAttachments(week: WeekRecord, day: number, n: number): PlanAttachme
 export function planFileName(week: WeekRecord, kind: 'worksheet' | 'summary'): string {
   return `week-${week.weekNumber}-${kind}.pdf`;
 }
+
+/**
+ * A plan longer than the plan screen shows: nine days (positions 0 to 8) of nine lessons each
+ * (numbers 1 to 9); the screen keeps eight pages of eight cards.
+ */
+export function buildLongPlan(studentId: number, week: WeekRecord): PlanDay[] {
+  const lessons = LESSONS[studentId] ?? [];
+  return Array.from({ length: 9 }, (_, d) => {
+    const data: Record<string, PlanEntry> = {};
+    for (let n = 1; n <= 9 && lessons.length > 0; n++) {
+      const lesson = lessons[(d + n) % lessons.length];
+      data[String(n)] = {
+        TableID: week.TableID * 1000 + d * 10 + n,
+        SubjectName: lesson.subject,
+        Title: bi(`مراجعة ${d + 1}-${n}`, `Review ${d + 1}-${n}`),
+        Description: bi(
+          `${lesson.subject.ar}: مراجعة عامة قبل الاختبارات.`,
+          `${lesson.subject.en}: general review before the exams.`,
+        ),
+        PeriodOrder: n,
+        PlanAttachments: null,
+      };
+    }
+    return { DayDesc: bi(`يوم المراجعة ${d + 1}`, `Review day ${d + 1}`), data };
+  });
+}

@@ -1,5 +1,5 @@
 import { buildTimetable } from '../data/timetable';
-import { buildPlan, type WeekRecord } from '../data/weeks';
+import { buildLongPlan, buildPlan, type WeekRecord } from '../data/weeks';
 import { bi } from '../data/values';
 import { studentFrom } from './access';
 import { user, type EndpointTable, type UserContext } from './context';
@@ -26,7 +26,9 @@ function planReply(
   week: WeekRecord | undefined,
 ): unknown {
   if (!week || week.startDate.getTime() > ctx.state.clock.now.getTime()) return fail(NO_PLAN);
-  const plan = buildPlan(studentId, week);
+  // The week before the current one is the review week, with more days and lessons than shown.
+  const review = weeks[weeks.findIndex((w) => w.currentWeek === 1) - 1];
+  const plan = week === review ? buildLongPlan(studentId, week) : buildPlan(studentId, week);
   // The oldest week was saved by the school's older system, which keys the days by position.
   const keyed = week === weeks[0];
   return ok({ Plan: keyed ? Object.fromEntries(plan.map((day, i) => [String(i), day])) : plan });
