@@ -7,11 +7,23 @@ import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { createAppStore } from './App/state/store';
 
-// A page loaded as the sign-in popup's return address hands its result back to the opener.
-WebBrowser.maybeCompleteAuthSession();
+/**
+ * A page loaded as the sign-in popup's return address hands its result back to the page that
+ * opened it, and starts nothing of the client: it is closed at once.
+ */
+function completesSignInPopup(): boolean {
+  try {
+    return WebBrowser.maybeCompleteAuthSession().type === 'success';
+  } catch {
+    return false;
+  }
+}
 
-initCrashReporting();
-const boot = createAppStore();
-setForegroundPolicy();
-
-registerRootComponent(() => createElement(AppRoot, { boot }));
+if (completesSignInPopup()) {
+  registerRootComponent(() => null);
+} else {
+  initCrashReporting();
+  const boot = createAppStore();
+  setForegroundPolicy();
+  registerRootComponent(() => createElement(AppRoot, { boot }));
+}

@@ -53,3 +53,26 @@ test("the profile lists the parent's details and children", async ({ page }) => 
   await expect(profile.getByRole('button', { name: /^Omar/ })).toBeVisible();
   await expect(profile).toContainText('Account Details');
 });
+
+test('a screen opened by its address shows after the session check, with the session in place', async ({
+  page,
+  apiCalls,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.goto('/NewsList');
+  const list = page.getByTestId('list-news');
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('button').first()).toBeVisible();
+  const calls = apiCalls();
+  expect(calls.lastIndexOf('User/checkUserToken.php')).toBeLessThan(
+    calls.lastIndexOf('NewsViews/getTopSchoolNews.php'),
+  );
+});
+
+test('a sign-in screen opened by its address shows for a signed-out user', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(page.getByTestId('sso-button')).toBeVisible();
+  await page.goto('/LoginForm');
+  await expect(page.getByTestId('login-id')).toBeVisible();
+});

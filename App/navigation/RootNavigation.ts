@@ -21,6 +21,8 @@ let top: Navigator | null = null;
 
 /** A route the page was opened at, to be shown once the session check has opened its part of the map. */
 let pendingLink: AnyState | null = null;
+/** Whether the session check has opened a part of the map since the start. */
+let checked = false;
 
 /** The route names from the top down to the focused screen. */
 export function activeRouteNames(state: AnyState | undefined): string[] {
@@ -51,9 +53,13 @@ function stateAt(root: AnyState, names: readonly string[]): AnyState | undefined
 }
 
 function switchTop(path: string[], params: Params): void {
-  if (pendingLink && pendingLink.routes[0]?.name === path[0]) {
-    const link = pendingLink;
+  const link = pendingLink;
+  if (path[0] !== 'AuthLoading') {
+    checked = true;
+    // The address the page was opened at is shown only if the check opens its part of the map.
     pendingLink = null;
+  }
+  if (link && link.routes[0]?.name === path[0]) {
     top?.reset(link as NavigationState);
     return;
   }
@@ -113,5 +119,8 @@ export const RootNavigation = {
   goBack,
   setPendingLink(state: AnyState | null): void {
     pendingLink = state;
+  },
+  sessionChecked(): boolean {
+    return checked;
   },
 };

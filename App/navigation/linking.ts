@@ -1,6 +1,11 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import type { NavigatorNode, RouteNode } from './routeNodes';
+import { RootNavigation } from './RootNavigation';
 import { ROUTE_TREE } from './routes';
 
 type Config = PathConfigMap<Record<string, object | undefined>>;
@@ -24,7 +29,18 @@ export function screensConfig(node: NavigatorNode, taken = new Set<string>()): C
   return screens;
 }
 
+/**
+ * Every start opens on the session check, whatever address the page was opened at: the address
+ * is kept and shown once the check has opened its part of the map (a signed-in user's screen only
+ * after the token is in place, a sign-in screen only for a signed-out user).
+ */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: { screens: screensConfig(ROUTE_TREE) },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    if (RootNavigation.sessionChecked()) return state;
+    RootNavigation.setPendingLink(state ?? null);
+    return undefined;
+  },
 };

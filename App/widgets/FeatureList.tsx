@@ -1,9 +1,20 @@
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { label } from '../i18n/labels';
 
 import { FEATURES, type FeatureKey } from '../state/features';
 import type { FeatureState } from '../state/featureSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { Icon } from './Icon';
 import { NoData } from './NoData';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
 
@@ -65,6 +76,7 @@ export function FeatureList<T>({
       records={records}
       loading={slice.loading}
       onRefresh={onRefresh}
+      canRefresh={Boolean(actions.reset)}
       renderRow={renderRow}
       keyOf={keyOf}
       header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
@@ -76,10 +88,44 @@ export interface RefreshListProps<T> {
   records: readonly T[];
   loading: boolean;
   onRefresh: () => void;
+  /** Whether pulling the list does anything (lists without a reset do not refresh). */
+  canRefresh?: boolean;
   renderRow: (item: T, index: number) => ReactElement | null;
   keyOf: (item: T, index: number) => string;
   header?: ReactElement | null;
   testID?: string;
+}
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * A browser has no pull gesture and draws no refresh indicator: the list shows its own
+ * indicator while loading and a refresh button in place of the pull.
+ */
+function BrowserRefreshBar({ loading, onRefresh }: { loading: boolean; onRefresh?: () => void }) {
+  if (!loading && !onRefresh) return null;
+  return (
+    <View style={styles.bar}>
+      {loading ? (
+        <ActivityIndicator
+          color="#800000"
+          testID="list-loading"
+          accessibilityLabel={label('loading')}
+        />
+      ) : (
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel={label('refresh')}
+          testID="list-refresh"
+          hitSlop={8}
+          style={styles.refresh}
+        >
+          <Icon type="material-community" name="refresh" size={22} color="#800000" />
+        </Pressable>
+      )}
+    </View>
+  );
 }
 
 /**
@@ -90,6 +136,7 @@ export function RefreshList<T>({
   records,
   loading,
   onRefresh,
+  canRefresh = true,
   renderRow,
   keyOf,
   header,
@@ -102,9 +149,18 @@ export function RefreshList<T>({
       data={records}
       keyExtractor={(item, index) => keyOf(item, index)}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          {header}
+          {WEB && (
+            <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
+          )}
+        </>
+      }
       ListEmptyComponent={loading ? null : <NoData />}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      refreshControl={
+        WEB ? undefined : <RefreshControl refreshing={loading} onRefresh={onRefresh} />
+      }
       initialNumToRender={12}
       windowSize={7}
       removeClippedSubviews
@@ -120,4 +176,12 @@ export function keyBy<T>(member: string) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  refresh: { minWidth: 32, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
 });
