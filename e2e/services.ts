@@ -3,8 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens a service through the header's menu button and the service menu. */
 export async function openService(page: Page, route: string): Promise<void> {
-  // Stacks keep the screens under the top one in the page, earlier in document order.
-  await page.getByTestId('menu-button').filter({ visible: true }).last().click();
+  await (await onTop(page, 'menu-button')).click();
   const menu = page.getByTestId('service-menu');
   await expect(menu).toBeVisible();
   await menu.getByTestId(`menu-${route}`).click();
@@ -15,9 +14,28 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).last();
 }
 
+/**
+ * The element with this test id that is not covered by another screen: stacks and tabs keep the
+ * screens they are not showing in the page, some of them laid out under the one shown.
+ */
+export async function onTop(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  const uncovered = () =>
+    all.evaluateAll((elements) =>
+      elements.findIndex((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    );
+  await expect.poll(uncovered, { message: `a ${testId} on top` }).toBeGreaterThanOrEqual(0);
+  return all.nth(await uncovered());
+}
+
 /** Goes back with the header's back button. */
 export async function back(page: Page): Promise<void> {
-  await shown(page, 'header-back').click();
+  await (await onTop(page, 'header-back')).click();
 }
 
 /** The address of the picture inside a box, once it has loaded (empty while it has not). */

@@ -1,0 +1,125 @@
+import { expect, test, type RecordedRequest } from './fixtures';
+import { openService, shown } from './services';
+import { signInWithForm } from './signIn';
+
+test.beforeEach(async ({ page }) => {
+  await signInWithForm(page, 'parent1', '1234');
+});
+
+const postsTo = (requests: RecordedRequest[], endpoint: string) =>
+  requests.filter((request) => request.method === 'POST' && request.url.endsWith(endpoint));
+
+test('the statement of account shows the totals, each child and the receipts with the cash rule', async ({
+  page,
+}) => {
+  await openService(page, 'StatmentOFAccount');
+  const summary = shown(page, 'list-detailedSummary');
+  // The family's totals and the children's figures, exactly as the server sent them.
+  await expect(summary.getByTestId('tile-TotalAmount')).toContainText('8400.500 JOD');
+  await expect(summary.getByTestId('tile-InstallmentRemaining')).toContainText('2080.250 JOD');
+  await expect(summary.getByTestId('child-summary')).toHaveCount(3);
+  await expect(summary.getByTestId('child-summary').nth(2)).toContainText('2400.500 JOD');
+
+  await page.getByRole('tab', { name: 'Payments Statement' }).click();
+  const statement = shown(page, 'list-paymentStatment');
+  await expect(statement).toContainText('ordered By Date');
+  const receipt = (number: string) =>
+    statement.getByTestId('receipt').filter({ hasText: `Receipt No: ${number}` });
+  await expect(receipt('R-1042')).toContainText('Payment Type: cash');
+  await expect(receipt('R-1042').getByTestId('receipt-status')).toHaveCount(0);
+  await expect(receipt('R-0987').getByTestId('receipt-status')).toHaveText('Status: Cleared');
+  await expect(receipt('R-2211').getByTestId('receipt-status')).toHaveText('Status:');
+  await expect(receipt('R-2211').getByTestId('receipt-paid')).toHaveText('Paid: 0.500 JOD');
+});
+
+test('a guardian request: agree then Cancel sends nothing; agree then ok shows the success banner', async ({
+  page,
+  requests,
+}) => {
+  await openService(page, 'ParentAuthorizationList');
+  const list = shown(page, 'list-parentAuth');
+  const card = list
+    .getByTestId('guardian-request')
+    .filter({ hasText: 'Trip to the Jordan Museum' });
+  await expect(card).toContainText('Please approve your daughter taking part.');
+
+  await card.getByRole('button', { name: 'Agree', exact: true }).click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText('You have agreed!');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(postsTo(requests, 'SendRequestReply.php')).toEqual([]);
+
+  await card.getByRole('button', { name: 'Agree', exact: true }).click();
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  const banner = page.getByTestId('banner-success');
+  await expect(banner).toContainText('Success');
+  await expect(banner).toContainText('Your response had been sent!');
+  expect(postsTo(requests, 'SendRequestReply.php').map((r) => r.body)).toEqual([
+    { AuthParentID: 81, Status: 1 },
+  ]);
+  // The banner closes by itself; the card stays until the list is fetched again.
+  await expect(banner).toHaveCount(0, { timeout: 6000 });
+  await expect(card.getByRole('button', { name: 'Agree', exact: true })).toBeEnabled();
+});
+
+test('joining an activity: refused when full, registered when open, and shown on the registered tab after reopening', async ({
+  page,
+}) => {
+  await openService(page, 'ExtraActivities');
+  const available = shown(page, 'list-avaliableActivities');
+  const dialog = page.getByTestId('dialog');
+
+  const basketball = available.getByTestId('activity').filter({ hasText: 'Basketball' });
+  await basketball.getByRole('button', { name: 'Join' }).click();
+  await expect(dialog).toContainText('Are you sure you want to join this activity?');
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(dialog).toContainText('Available Activities');
+  await expect(dialog).toContainText('Sorry, this activity is full');
+  await dialog.getByRole('button').click();
+
+  const robotics = available.getByTestId('activity').filter({ hasText: 'Robotics club' });
+  await expect(robotics).toContainText('Sunday,Tuesday,');
+  await expect(robotics).toContainText('35.000 JOD');
+  // Days typed in by hand are not a list of day keys: the card shows, its day row is empty.
+  await expect(available.getByTestId('activity').filter({ hasText: 'Reading club' })).toBeVisible();
+  await robotics.getByRole('button', { name: 'Join' }).click();
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByTestId('banner-success')).toContainText('Registered successfully!');
+
+  // Reopened from the service menu, the registered tab lists the new registration.
+  await page.getByTestId('tab-Home').click();
+  await openService(page, 'ExtraActivities');
+  await page.getByRole('tab', { name: 'Registered Activities' }).click();
+  const registered = shown(page, 'list-registeredActivities');
+  await expect(
+    registered.getByTestId('activity').filter({ hasText: 'Robotics club' }),
+  ).toBeVisible();
+});
+
+test('cancelling after the cancellation date is refused without a request; on time it is sent', async ({
+  page,
+  requests,
+}) => {
+  await openService(page, 'ExtraActivities');
+  await page.getByRole('tab', { name: 'Registered Activities' }).click();
+  const registered = shown(page, 'list-registeredActivities');
+  const dialog = page.getByTestId('dialog');
+
+  const chess = registered.getByTestId('activity').filter({ hasText: 'Chess' });
+  await chess.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toContainText('Registration Cancel!');
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(dialog).toContainText('Registered Activities');
+  await expect(dialog).toContainText('Sorry! Cancelation period is over due');
+  await dialog.getByRole('button').click();
+  expect(postsTo(requests, 'CancelRegisteration.php')).toEqual([]);
+
+  const swimming = registered.getByTestId('activity').filter({ hasText: 'Swimming' });
+  await swimming.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByTestId('banner-success')).toContainText('Successfully canceled!');
+  expect(postsTo(requests, 'CancelRegisteration.php').map((r) => r.body)).toEqual([
+    { ActivityID: 1505 },
+  ]);
+});
