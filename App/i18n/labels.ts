@@ -5,6 +5,9 @@ import { currentLanguage } from './index';
 const LABELS = {
   refresh: { en: 'Refresh', ar: 'تحديث' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  previousDay: { en: 'Previous day', ar: 'اليوم السابق' },
+  nextDay: { en: 'Next day', ar: 'اليوم التالي' },
 } as const;
 
 export type LabelKey = keyof typeof LABELS;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
 import {
   withAttachment,
   withoutAttachment,
@@ -21,7 +22,6 @@ import {
   sendHomeworkReply,
 } from './homework';
 import { ACADEMIC_ICONS } from './icons';
-import { label } from './labels';
 import { dayOf, subjectDisplayName } from './records';
 
 export const HOMEWORK_ROWS: readonly DetailRowSpec[] = [

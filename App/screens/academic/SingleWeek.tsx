@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { COLOR, startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
@@ -9,7 +10,6 @@ import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NoData } from '../../widgets/NoData';
 import { Pager } from '../../widgets/Pager';
-import { label } from './labels';
 import { rowOf, textOf, type Row } from './records';
 import { planAttachmentAddress, planDays, planEntries } from './week';
 
@@ -80,7 +80,7 @@ export default function SingleWeek({ route }: { route?: { params?: { post?: unkn
     <View style={styles.page}>
       <Pager
         pages={pages}
-        labels={{ previous: label('previousPage'), next: label('nextPage') }}
+        labels={{ previous: label('previousDay'), next: label('nextDay') }}
         testID="week-pager"
       />
     </View>
