@@ -87,9 +87,8 @@ test('joining an activity: refused when full, registered when open, and shown on
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expect(page.getByTestId('banner-success')).toContainText('Registered successfully!');
 
-  // Reopened from the service menu, the registered tab lists the new registration.
-  await page.getByTestId('tab-Home').click();
-  await openService(page, 'ExtraActivities');
+  // Opened again (the page reloaded at the screen's address), the registered tab lists it.
+  await page.reload();
   await page.getByRole('tab', { name: 'Registered Activities' }).click();
   const registered = shown(page, 'list-registeredActivities');
   await expect(
