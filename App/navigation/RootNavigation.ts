@@ -69,40 +69,68 @@ function switchTop(path: string[], params: Params): void {
   });
 }
 
+/** How far the path and the active screen's path agree. */
+function commonLength(path: readonly string[], active: readonly string[]): number {
+  let common = 0;
+  while (common < path.length && path[common] === active[common]) common += 1;
+  return common;
+}
+
+/**
+ * Moves along `path` from the navigator where it leaves the active path. A navigator that is
+ * already shown somewhere below is entered as it is (a stack goes back to the route it already
+ * holds rather than pushing a second copy, so stacks stay bounded); a part of the path not shown
+ * yet opens with each stack's first route beneath.
+ */
+function navigateAlong(navigator: Navigator, path: readonly string[], params: Params): void {
+  let reached = -1;
+  for (let step = 0; step <= path.length; step += 1) {
+    const root = navigator.getRootState() as AnyState;
+    const active = activeRouteNames(root);
+    if (path[0] !== active[0]) {
+      switchTop([...path], params);
+      return;
+    }
+    const common = commonLength(path, active);
+    if (common === path.length) {
+      // The target is the screen shown (or one of its navigators): only new parameters change it.
+      if (common === active.length && params && Object.keys(params).length > 0) {
+        navigator.dispatch(CommonActions.setParams(params));
+      }
+      return;
+    }
+    const holder = stateAt(root, path.slice(0, common));
+    if (!holder || !('key' in holder) || !holder.key) return;
+    const child = path[common];
+    const rest = path.slice(common + 1);
+    const stack = holder.type === 'stack';
+    const existing = [...holder.routes].reverse().find((route) => route.name === child);
+    if (existing?.state && rest.length > 0 && common > reached) {
+      reached = common;
+      const focus = stack ? StackActions.popTo(child) : CommonActions.navigate(child);
+      navigator.dispatch({ ...focus, target: holder.key });
+      continue;
+    }
+    const childParams = nestedParams(rest, params);
+    const action =
+      stack && existing
+        ? StackActions.popTo(child, childParams)
+        : CommonActions.navigate(child, childParams);
+    navigator.dispatch({ ...action, target: holder.key });
+    return;
+  }
+}
+
 /**
  * Navigates to a route by its name alone, from anywhere: the path through the nested navigators
  * comes from the route map. A route of the outermost switch replaces the current one (its
- * screens are discarded); a screen already in the target stack is returned to, not pushed again;
- * the screen already shown is left as it is.
+ * screens are discarded); a screen already in its stack is returned to, not pushed again; the
+ * screen already shown is left as it is.
  */
 function navigate(name: RouteName, params?: Params): void {
   if (!top?.isReady()) return;
-  const root = top.getRootState() as AnyState;
-  const active = activeRouteNames(root);
-  const path = findRoutePath(ROUTE_TREE, name, active);
-  if (!path) return;
-  if (path[0] !== active[0]) {
-    switchTop(path, params);
-    return;
-  }
-  let common = 0;
-  while (common < path.length && path[common] === active[common]) common += 1;
-  if (common === path.length) {
-    // The target is the screen shown (or one of its navigators): only new parameters change it.
-    if (common === active.length && params && Object.keys(params).length > 0) {
-      top.dispatch(CommonActions.setParams(params));
-    }
-    return;
-  }
-  const holder = stateAt(root, path.slice(0, common));
-  if (!holder || !('key' in holder) || !holder.key) return;
-  const child = path[common];
-  const childParams = nestedParams(path.slice(common + 1), params);
-  const inStack = holder.type === 'stack' && holder.routes.some((route) => route.name === child);
-  const action = inStack
-    ? StackActions.popTo(child, childParams)
-    : CommonActions.navigate(child, childParams);
-  top.dispatch({ ...action, target: holder.key });
+  const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState() as AnyState));
+  if (path) navigateAlong(top, path, params);
 }
 
 function goBack(): void {

@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 import { RootNavigation } from '../navigation/RootNavigation';
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
-import { asRecord, member, successIs } from '../state/replyReaders';
+import { asRecord, member } from '../state/replyReaders';
 import { studentScope } from '../state/studentScope';
 import { callServer, readAuth } from './effects';
 
@@ -18,6 +18,8 @@ export function* getWeeklyPlan(api: ServerApi, action: AppAction) {
       ? yield* callServer(api.getCurrentWeekPlan, scope)
       : yield* callServer(api.getweeklyPlan, { ...scope, ...data });
   if (!response.ok) return;
-  const plan = successIs(response.data, 0) ? [] : (member(response.data, 'results.Plan') ?? []);
+  // Only the number 0 is a refused plan; any other reply opens the plan it carries.
+  const plan =
+    asRecord(response.data)?.success === 0 ? [] : (member(response.data, 'results.Plan') ?? []);
   yield call(RootNavigation.navigate, 'SingleWeek', { post: plan });
 }
