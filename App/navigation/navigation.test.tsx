@@ -1,0 +1,119 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderWithStore } from '../testing/renderWithStore';
+import { parentSession } from '../testing/sessions';
+import { AppNavigator } from './AppNavigator';
+import { activeRouteNames, navigationRef, RootNavigation } from './RootNavigation';
+
+jest.setTimeout(20000);
+
+// The screens themselves do not matter here: each route draws an empty stand-in.
+jest.mock('./routeNodes', () => {
+  const actual = jest.requireActual('./routeNodes');
+  const standIn = () => Promise.resolve({ default: () => null });
+  return {
+    ...actual,
+    screen: (name: string, _load: unknown, ...rest: unknown[]) =>
+      actual.screen(name, standIn, ...rest),
+    detail: (name: string, _load: unknown, title: unknown) => actual.detail(name, standIn, title),
+  };
+});
+
+/** The route names of the stack at `names`, bottom to top. */
+function stackAt(...names: string[]): string[] {
+  let state = navigationRef.getRootState() as
+    { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
+  for (const name of names) {
+    const route = state?.routes.find((candidate) => candidate.name === name);
+    state = route?.state as typeof state;
+  }
+  return state?.routes.map((route) => route.name) ?? [];
+}
+
+async function go(
+  name: Parameters<typeof RootNavigation.navigate>[0],
+  params?: Record<string, unknown>,
+) {
+  await act(async () => {
+    RootNavigation.navigate(name, params);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function startSignedIn() {
+  renderWithStore(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
+    >
+      <AppNavigator />
+    </NavigationContainer>,
+    parentSession(),
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await go('App');
+  await waitFor(() =>
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Home',
+      'MainHome',
+      'Home',
+    ]),
+  );
+}
+
+it('opens a record from the notification centre in its feature stack, above its list', async () => {
+  await startSignedIn();
+  await go('Notification');
+  await go('SingleNews', { post: { id: 12 }, source: 'notify' });
+  expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+    'App',
+    'Home',
+    'Menu',
+    'News',
+    'SingleNews',
+  ]);
+  expect(stackAt('App', 'Home', 'Menu', 'News')).toEqual(['NewsList', 'SingleNews']);
+});
+
+it('returns to the dashboard from a detail screen with the Home tab, and leaves the dashboard alone', async () => {
+  await startSignedIn();
+  await go('News');
+  await go('SingleNews', { post: { id: 1 } });
+  await go('MainHome');
+  expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+    'App',
+    'Home',
+    'MainHome',
+    'Home',
+  ]);
+  await go('Home');
+  // No second dashboard is pushed over the first.
+  expect(stackAt('App', 'Home', 'MainHome')).toEqual(['Home']);
+  expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+    'App',
+    'Home',
+    'MainHome',
+    'Home',
+  ]);
+});
+
+it('goes back to a feature already in the feature stacks instead of stacking a second copy', async () => {
+  await startSignedIn();
+  await go('News');
+  await go('MainHome');
+  await go('Marks');
+  await go('MainHome');
+  await go('News');
+  expect(stackAt('App', 'Home', 'Menu')).toEqual(['Home', 'News']);
+});
+
+it('switches the top level and discards the screens of the route left', async () => {
+  await startSignedIn();
+  await go('News');
+  await go('Onboarding');
+  expect(activeRouteNames(navigationRef.getRootState())).toEqual(['Auth', 'Onboarding']);
+  await go('App');
+  expect(stackAt('App', 'Home', 'Menu')).toEqual([]);
+});
