@@ -15,6 +15,8 @@ export interface StoreOptions {
   persistTimeout?: number;
   api?: ServerApi;
   table?: readonly DispatchEntry[];
+  /** False: the stored session is never read (screens drawn in tests). */
+  restore?: boolean;
 }
 
 /**
@@ -36,7 +38,10 @@ export function createAppStore(options: StoreOptions = {}) {
   setPersistor(persistor);
   const api = options.api ?? ServerApiFactory.create();
   const saga = sagaMiddleware.run(rootSaga, api, options.table);
-  const restored = checkStateVersion(storage).then(() => persistor.persist());
+  const restored =
+    options.restore === false
+      ? Promise.resolve()
+      : checkStateVersion(storage).then(() => persistor.persist());
   return { store, persistor, api, saga, restored };
 }
 

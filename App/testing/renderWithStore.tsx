@@ -9,7 +9,13 @@ import { memoryStorage } from './memoryStorage';
 
 /** Draws a screen inside a store of its own (no persistence timer, a fake server), after the given actions. */
 export function renderWithStore(ui: ReactElement, actions: AppAction[] = [], api = fakeApi().api) {
-  const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api, table: [] });
+  const boot = createAppStore({
+    storage: memoryStorage(),
+    persistTimeout: 0,
+    api,
+    table: [],
+    restore: false,
+  });
   actions.forEach((action) => boot.store.dispatch(action));
   const dispatched: AppAction[] = [];
   const original = boot.store.dispatch;
