@@ -24,6 +24,19 @@ export const Theme = {
   CairoLight: 'CairoLight',
 } as const;
 
+/** The surface of a card: white, a thin border, rounded corners and a soft shadow. */
+export const CARD = {
+  backgroundColor: '#ffffff',
+  borderRadius: 12,
+  borderWidth: 0.5,
+  borderColor: '#dddddd',
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.1,
+  shadowRadius: 2,
+  elevation: 1,
+} as const;
+
 /** Writing direction of texts, read at draw time so that tests can draw both directions. */
 export function writingDirection(): 'rtl' | 'ltr' {
   return isRTL() ? 'rtl' : 'ltr';

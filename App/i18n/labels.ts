@@ -8,6 +8,11 @@ const LABELS = {
   delete: { en: 'Delete', ar: 'حذف' },
   previousDay: { en: 'Previous day', ar: 'اليوم السابق' },
   nextDay: { en: 'Next day', ar: 'اليوم التالي' },
+  addRecipient: { en: 'Add recipient', ar: 'إضافة مستلم' },
+  removeRecipient: { en: 'Remove recipient', ar: 'إزالة المستلم' },
+  addMedia: { en: 'Add a photo or video', ar: 'إضافة صورة أو فيديو' },
+  deleteAttachment: { en: 'Delete attachment', ar: 'حذف المرفق' },
+  unread: { en: 'unread', ar: 'غير مقروءة' },
 } as const;
 
 export type LabelKey = keyof typeof LABELS;

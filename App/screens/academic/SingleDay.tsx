@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { startAlign } from '../../config/Theme';
+import { CARD, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
@@ -41,15 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
+    ...CARD,
   },
   text: { flex: 1, marginHorizontal: 14 },
   subject: { fontSize: 20 },

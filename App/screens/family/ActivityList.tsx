@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../services/alerts';
 import { DIRECT_PATHS } from '../../services/endpoints';
@@ -213,21 +213,7 @@ export function activityScreen(tab: ActivityTab) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    overflow: 'hidden',
-    paddingBottom: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
-  },
+  card: { ...CARD, marginHorizontal: 12, marginVertical: 8, overflow: 'hidden', paddingBottom: 12 },
   name: {
     backgroundColor: COLOR.lightGray,
     textAlign: 'center',

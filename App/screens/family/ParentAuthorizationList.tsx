@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alerts';
@@ -127,15 +127,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 8,
     padding: 14,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
+    ...CARD,
   },
   student: {
     color: COLOR.Green,

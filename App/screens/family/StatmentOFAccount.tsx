@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
@@ -173,15 +173,7 @@ const card = {
   marginHorizontal: 12,
   marginVertical: 6,
   padding: 12,
-  backgroundColor: '#ffffff',
-  borderRadius: 12,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderColor: '#dddddd',
-  shadowColor: '#000000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.1,
-  shadowRadius: 2,
-  elevation: 1,
+  ...CARD,
 } as const;
 
 const styles = StyleSheet.create({

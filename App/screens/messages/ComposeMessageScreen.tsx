@@ -29,7 +29,7 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { label } from './labels';
+import { label } from '../../i18n/labels';
 import { text } from './messageText';
 import {
   isSelected,

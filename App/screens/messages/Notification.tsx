@@ -12,7 +12,7 @@ import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
-import { label } from './labels';
+import { label } from '../../i18n/labels';
 import { useFirstShowing } from './folders';
 import { text } from './messageText';
 import {

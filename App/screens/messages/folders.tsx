@@ -12,7 +12,7 @@ import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { HtmlView } from '../../widgets/HtmlView';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
-import { label } from './labels';
+import { label } from '../../i18n/labels';
 import {
   firstLetter,
   inboxTitle,

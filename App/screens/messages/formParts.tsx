@@ -23,7 +23,7 @@ import { AppText } from '../../widgets/AppText';
 import { Icon, type IconType } from '../../widgets/Icon';
 import { RoleImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
-import { label } from './labels';
+import { label } from '../../i18n/labels';
 
 /** A field of the message forms, written in the reading direction. */
 export function FormField({ style, ...props }: TextInputProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
@@ -115,15 +115,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 8,
     padding: 12,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
+    ...CARD,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
