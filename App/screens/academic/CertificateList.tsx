@@ -11,7 +11,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
 import { textOf, type Row } from './records';
-import { useMounted } from './useDirectPost';
+import { useMounted } from '../../widgets/useMounted';
 
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {

@@ -5,7 +5,7 @@ import { useToast } from 'react-native-toast-notifications';
 import { useAppSelector } from '../../state/hooks';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
-import { useMounted } from './useDirectPost';
+import { useMounted } from '../../widgets/useMounted';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({

@@ -14,7 +14,7 @@ import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
 import { subjectDisplayName, textOf, type Row } from './records';
-import { useMounted } from './useDirectPost';
+import { useMounted } from '../../widgets/useMounted';
 
 function SubjectPicker({
   options,

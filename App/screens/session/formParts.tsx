@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -120,14 +120,4 @@ const styles = StyleSheet.create({
   error: { color: 'red' },
 });
 
-/** Whether the screen is still shown: work that ends after it closed changes nothing. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../widgets/useMounted';
