@@ -90,8 +90,16 @@ describe('restoring the session', () => {
       { ...signedInAuth, user: { id: 5, token: { token_type: 'Bearer', access_token: 7 } } },
     ],
     ['a user without a token', { ...signedInAuth, user: { id: 5 } }],
+    ['a user that is text', { ...signedInAuth, user: 'Khaled' }],
+    ['a token that is a number', { ...signedInAuth, user: { id: 5, token: 42 } }],
     ['children that are not a list', { ...signedInAuth, students: { a: 1 } }],
+    ['children that are not records', { ...signedInAuth, students: [null, 7, 'Omar'] }],
     ['a current student that is text', { ...signedInAuth, currentStudent: 'Sara' }],
+    ['a current student that is a list', { ...signedInAuth, currentStudent: [{ StudentID: 11 }] }],
+    [
+      'the address of another server',
+      { ...signedInAuth, url: 'https://elsewhere.example/APIs_Mobile/API_V2/' },
+    ],
   ])('drops a session with %s whole, keeping only the language', async (_case, auth) => {
     const { store } = await restoredStore(
       memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(auth) }),
@@ -101,6 +109,28 @@ describe('restoring the session', () => {
     expect(restored.students).toEqual([]);
     expect(restored.currentStudent).toEqual({});
     expect(restored.language).toBe('en');
+  });
+  it('restores only the session, not other slices a stored record holds', async () => {
+    const stored = JSON.stringify({
+      auth: JSON.stringify(signedInAuth),
+      home: JSON.stringify({ loading: false, Menu: { 0: 'News' } }),
+      news: JSON.stringify({ data: 'none' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const fresh = createAppStore({ restore: false, api: fakeApi().api, table: [] }).store;
+    const { store } = await restoredStore(memoryStorage({ [PERSISTED_STATE_KEY]: stored }));
+    expect(store.getState().auth.user?.id).toBe(5);
+    expect(store.getState().home).toEqual(fresh.getState().home);
+    expect(store.getState().news).toEqual(fresh.getState().news);
+  });
+
+  it('takes the server addresses of this build, whatever empty ones were stored', async () => {
+    const { store } = await restoredStore(
+      memoryStorage({ [PERSISTED_STATE_KEY]: storedSession({ ...signedInAuth, url: '' }) }),
+    );
+    expect(store.getState().auth.user?.id).toBe(5);
+    expect(store.getState().auth.url).toBe(initialAuth.url);
+    expect(store.getState().auth.schoolUrl).toBe(initialAuth.schoolUrl);
   });
 });
 

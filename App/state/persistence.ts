@@ -19,14 +19,30 @@ const authFields = createTransform<Record<string, unknown>, Record<string, unkno
   { whitelist: ['auth'] },
 );
 
+const STORED_SLICES = ['auth'] as const;
+
+type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
+
+/**
+ * Only the stored slices come back: a stored record may hold others (written by another version
+ * or by nobody), which the restoration leaves alone. Restored fields replace those of the
+ * initial record; the others keep their initial values.
+ */
+const restoreStoredSlices: Reconciler = (inbound, original, reduced, config) => {
+  const stored = inbound as Record<string, unknown>;
+  const kept = Object.fromEntries(
+    STORED_SLICES.filter((slice) => slice in stored).map((slice) => [slice, stored[slice]]),
+  );
+  return autoMergeLevel2(kept as typeof inbound, original, reduced, config);
+};
+
 export function persistConfig(storage: KeyValueStorage, timeout: number): PersistConfig<RootState> {
   return {
     key: 'root',
     storage,
-    whitelist: ['auth'],
+    whitelist: [...STORED_SLICES],
     transforms: [authFields],
-    // Restored fields replace those of the initial record; the others keep their initial values.
-    stateReconciler: autoMergeLevel2,
+    stateReconciler: restoreStoredSlices,
     timeout,
   };
 }

@@ -13,9 +13,15 @@ function validUser(user: unknown): boolean {
   return typeof token_type === 'string' && typeof access_token === 'string' && access_token !== '';
 }
 
+/** A stored server address is this build's (or absent): a token goes to no other server. */
+function thisBuildsAddress(stored: unknown, own: string): boolean {
+  return stored === undefined || stored === '' || stored === own;
+}
+
 /**
  * The stored session as it comes back from storage, checked field by field. A session that is
- * damaged anywhere is dropped whole (nobody is signed in) rather than half kept. A sign-in that
+ * damaged anywhere is dropped whole (nobody is signed in) rather than half kept; so is a session
+ * of another server than this build's, whose token is not this server's to check. A sign-in that
  * was running when the client stopped is not running any more.
  */
 export function sanitizeStoredAuth(stored: unknown): Json {
@@ -25,17 +31,20 @@ export function sanitizeStoredAuth(stored: unknown): Json {
   const text = (key: string) => stored[key] === undefined || typeof stored[key] === 'string';
   const whole =
     validUser(stored.user ?? null) &&
-    (stored.students === undefined || Array.isArray(stored.students)) &&
+    (stored.students === undefined ||
+      (Array.isArray(stored.students) && stored.students.every(isRecord))) &&
     (stored.currentStudent === undefined || isRecord(stored.currentStudent)) &&
     (stored.language === undefined || stored.language === null || 'language' in language) &&
-    ['email', 'error', 'url', 'schoolUrl'].every(text);
+    ['email', 'error'].every(text) &&
+    thisBuildsAddress(stored.url, initialAuth.url) &&
+    thisBuildsAddress(stored.schoolUrl, initialAuth.schoolUrl);
   // A damaged session keeps only the chosen language: nobody stays signed in.
   if (!whole) return language;
   const { password: _p, msToken: _m, ...kept } = stored;
   return {
     ...kept,
     loading: false,
-    url: kept.url || initialAuth.url,
-    schoolUrl: kept.schoolUrl ?? initialAuth.schoolUrl,
+    url: initialAuth.url,
+    schoolUrl: initialAuth.schoolUrl,
   };
 }
