@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { personOf } from './routes/access';
+import { injectTexts } from './data/inject';
 import { createSeed, type DemoState } from './data/seed';
 import { json, send, type Answer } from './http/answer';
 import { answerUnderFault, PendingDelays } from './http/applyFault';
@@ -80,7 +81,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const method = req.method ?? 'GET';
     if (path.startsWith(CONTROL_PATH)) {
       const body = method === 'POST' ? await readRawBody(req) : '';
-      const target = { faults, log, reset, records: () => recordsOf(state) };
+      const target = {
+        faults,
+        log,
+        reset,
+        records: () => recordsOf(state),
+        inject: (injection: { texts: string[]; links: string[] }) => injectTexts(state, injection),
+      };
       return { final: controlAnswer(target, method, path, body), user: null };
     }
     if (path.startsWith(API_PATH)) {

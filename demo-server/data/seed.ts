@@ -70,6 +70,8 @@ export function createSeed(now = new Date()) {
     }[],
     pushRegistrations: [] as { userId: number; playerId: unknown; studentId: unknown }[],
     logouts: [] as { userId: number; playerId: unknown; studentId: unknown; at: Date }[],
+    /** Texts a test has put into the lessons of the weekly plans (the inject control). */
+    planTexts: [] as string[],
     /** Files that arrived with messages, keyed by their path under the site address. */
     uploads: new Map<string, UploadedFile>(),
   };

@@ -10,6 +10,8 @@ export interface ControlTarget {
   log: RequestLog;
   reset(): void;
   records(): unknown;
+  /** Puts outside texts and addresses into the first records of the features (data/inject.ts). */
+  inject(injection: { texts: string[]; links: string[] }): Record<string, number>;
 }
 
 function setFault(target: ControlTarget, body: string): Answer {
@@ -27,6 +29,17 @@ function setFault(target: ControlTarget, body: string): Answer {
   if (typeof times === 'number' && times > 0) options.times = times;
   target.faults.set(endpoint, mode, options);
   return json({ ok: true, faults: target.faults.list() });
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+function inject(target: ControlTarget, body: string): Answer {
+  const { texts, links = [] } = parseJsonBody(body);
+  if (!isTextList(texts) || texts.length === 0)
+    return json({ ok: false, error: 'texts must be a list of texts' }, 400);
+  if (!isTextList(links)) return json({ ok: false, error: 'links must be a list of texts' }, 400);
+  return json({ ok: true, records: target.inject({ texts, links }) });
 }
 
 /** Test controls: faults, reset, the request log and what the server has recorded. */
@@ -52,6 +65,8 @@ export function controlAnswer(
       return json({ ok: true });
     case 'GET records':
       return json(target.records());
+    case 'POST inject':
+      return inject(target, body);
     default:
       return json({ ok: false, error: 'unknown control route' }, 404);
   }

@@ -1,4 +1,5 @@
 import { buildTimetable } from '../data/timetable';
+import { withPlanTexts } from '../data/inject';
 import { buildLongPlan, buildPlan, type WeekRecord } from '../data/weeks';
 import { bi } from '../data/values';
 import { studentFrom } from './access';
@@ -28,7 +29,8 @@ function planReply(
   if (!week || week.startDate.getTime() > ctx.state.clock.now.getTime()) return fail(NO_PLAN);
   // The week before the current one is the review week, with more days and lessons than shown.
   const review = weeks[weeks.findIndex((w) => w.currentWeek === 1) - 1];
-  const plan = week === review ? buildLongPlan(studentId, week) : buildPlan(studentId, week);
+  const built = week === review ? buildLongPlan(studentId, week) : buildPlan(studentId, week);
+  const plan = withPlanTexts(built, ctx.state.planTexts);
   // The oldest week was saved by the school's older system, which keys the days by position.
   const keyed = week === weeks[0];
   return ok({ Plan: keyed ? Object.fromEntries(plan.map((day, i) => [String(i), day])) : plan });
