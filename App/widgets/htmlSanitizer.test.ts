@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { bodyHtml, previewHtml } from '../screens/messages/messageText';
+import { HANDLER_ATTRIBUTE, isSafeAddress, SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
 import { sanitizeHtml } from './htmlSanitizer.web';
 
 function parse(html: string): HTMLElement {
@@ -80,5 +82,87 @@ describe('server HTML in a browser', () => {
     expect(p.style.color).toBe('red');
     expect(box.querySelector('font')?.getAttribute('face')).toBeNull();
     expect(box.querySelector('span')?.hasAttribute('style')).toBe(false);
+  });
+  it.each([
+    ['background: url(https://tracker.example/p.png); color: red', 'color: red;'],
+    ['background-image: image-set("a.png" 1x); margin: 2px', 'margin: 2px;'],
+    ['-moz-binding: url(x.xml#x); text-align: center', 'text-align: center;'],
+    ['width: expression(alert(1)); font-weight: bold', 'font-weight: bold;'],
+  ])('keeps of the style %p only what loads nothing: %p', (style, kept) => {
+    const p = parse(`<p style='${style}'>a</p>`).querySelector('p');
+    expect(p?.getAttribute('style')).toBe(kept);
+  });
+});
+
+describe('known script payloads', () => {
+  const FORBIDDEN =
+    'script, iframe, frame, object, embed, meta, base, link, style, form, input, svg, math, noscript, video, audio, source, body';
+  const ADDRESS_ATTRIBUTES = [
+    'href',
+    'src',
+    'xlink:href',
+    'action',
+    'formaction',
+    'data',
+    'srcdoc',
+  ];
+  type Flagged = Window & { __xss?: unknown };
+
+  /** Mounts the markup and fires at every element the events handlers wait for. */
+  async function fireEverything(html: string): Promise<unknown> {
+    const win = window as Flagged;
+    delete win.__xss;
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    box.innerHTML = html;
+    for (const element of Array.from(box.querySelectorAll('*'))) {
+      for (const type of ['load', 'error', 'click', 'mouseover', 'focus', 'toggle']) {
+        element.dispatchEvent(new Event(type));
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    box.remove();
+    return win.__xss;
+  }
+
+  /** The mailbox's paths: the whole body, its preview, and the markup as it came. */
+  const paths = (text: string) => [
+    sanitizeHtml(bodyHtml(text, true)),
+    sanitizeHtml(previewHtml(text)),
+    sanitizeHtml(text),
+  ];
+
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it.each(SCRIPT_PAYLOADS.map((p) => [p.n, p.kind, p.text] as const))(
+    '%i. %s: no element, handler or address that runs script survives',
+    async (_n, _kind, text) => {
+      for (const clean of paths(text)) {
+        const box = document.createElement('div');
+        box.innerHTML = clean;
+        expect(box.querySelectorAll(FORBIDDEN)).toHaveLength(0);
+        for (const element of Array.from(box.querySelectorAll('*'))) {
+          for (const attribute of Array.from(element.attributes)) {
+            expect(attribute.name).not.toMatch(HANDLER_ATTRIBUTE);
+            if (ADDRESS_ATTRIBUTES.includes(attribute.name)) {
+              expect(isSafeAddress(attribute.value)).toBe(true);
+            }
+            if (attribute.name === 'style')
+              expect(attribute.value).not.toMatch(/expression|url\(/i);
+          }
+        }
+        expect(await fireEverything(clean)).toBeUndefined();
+      }
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('would catch a handler that ran: unsanitised, the handler payloads run here', async () => {
+    const handlers = SCRIPT_PAYLOADS.filter((p) => [3, 4, 25].includes(p.n));
+    for (const payload of handlers) expect(await fireEverything(payload.text)).toBe(payload.n);
   });
 });

@@ -35,6 +35,25 @@ const FORBID_ATTR = ['action', 'formaction', 'background', 'poster', 'ping', 'sr
 /** Addresses a link or picture may keep: web, mail, telephone, and relative ones (no scheme). */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+/** Style values that load something or run script: url(), image-set(), expression(), bindings. */
+const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|vbscript:/i;
+const LOADING_PROPERTY = /^(behavior|-moz-binding)$/i;
+
+/**
+ * Keeps of a style attribute only the declarations the browser reads, without those that load
+ * something or run script: what it does not read stays out of the page too.
+ */
+function dropLoadingDeclarations(node: HTMLElement): void {
+  if (!node.hasAttribute('style')) return;
+  const { style } = node;
+  for (const name of Array.from(style)) {
+    if (LOADING_PROPERTY.test(name) || LOADING_VALUE.test(style.getPropertyValue(name))) {
+      style.removeProperty(name);
+    }
+  }
+  node.setAttribute('style', style.cssText);
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
@@ -42,6 +61,7 @@ function instance(): ReturnType<typeof DOMPurify> {
   const own = DOMPurify(window);
   own.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof window.HTMLElement)) return;
+    dropLoadingDeclarations(node);
     // The client's face wins over the body's, and nothing leaves the block it is shown in.
     node.style.removeProperty('font-family');
     node.style.removeProperty('position');

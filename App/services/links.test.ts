@@ -1,0 +1,103 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
+import { linkAddress, openInAppBrowser, openWithSystem, webAddress } from './links';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  openBrowser.mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openURL.mockRestore());
+
+/** Addresses that only look harmless to a careless check. */
+const REFUSED = [
+  'javascript:window.__xss=1',
+  'JaVaScRiPt:window.__xss=1',
+  ' javascript:window.__xss=1',
+  '\tjavascript:window.__xss=1',
+  'java\tscript:window.__xss=1',
+  'java\nscript:window.__xss=1',
+  'javascript:%0awindow.__xss=1',
+  'vbscript:msgbox(1)',
+  'data:text/html,<script>window.__xss=1</script>',
+  'data:text/html;base64,PHNjcmlwdD4=',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'about:blank',
+  'blob:https://school.example/1',
+  '//evil.example/a',
+  'https://school.example/a b',
+  'https://school.example/"onmouseover="x',
+  'https://school.example/<script>',
+  'mailto:office@school.example?body=<script>',
+  '',
+  '   ',
+];
+
+describe('addresses from the server', () => {
+  it.each([
+    ['https://school.example/a?b=1#c', 'https://school.example/a?b=1#c'],
+    ['HTTP://school.example/a', 'HTTP://school.example/a'],
+    ['  https://school.example/a  ', 'https://school.example/a'],
+    ['www.school.example/a', 'https://www.school.example/a'],
+  ])('opens %p as the web address %p', (address, opened) => {
+    expect(webAddress(address)).toBe(opened);
+    expect(linkAddress(address)).toBe(opened);
+  });
+
+  it.each(['mailto:office@school.example', 'tel:+96265000000', 'MAILTO:a@b.example'])(
+    'opens the mail or telephone address %p with the system only',
+    (address) => {
+      expect(linkAddress(address)).toBe(address);
+      expect(webAddress(address)).toBeNull();
+    },
+  );
+
+  it.each(REFUSED)('refuses %p', (address) => {
+    expect(webAddress(address)).toBeNull();
+    expect(linkAddress(address)).toBeNull();
+  });
+
+  it.each([null, undefined, 7, {}, ['https://a.example']])('refuses the non-text %p', (value) => {
+    expect(webAddress(value)).toBeNull();
+    expect(linkAddress(value)).toBeNull();
+  });
+
+  it.each(SCRIPT_PAYLOADS.map((p) => [p.kind, p.text]))(
+    'the payload "%s" gives no address or only a web, mail or telephone one',
+    (_kind, text) => {
+      for (const address of [webAddress(text), linkAddress(text)]) {
+        if (address !== null) expect(address).toMatch(/^(https?:\/\/|mailto:|tel:)/i);
+      }
+    },
+  );
+});
+
+describe('opening addresses', () => {
+  it.each(REFUSED)('opens nothing for %p', async (address) => {
+    expect(await openInAppBrowser(address)).toBe(false);
+    expect(await openWithSystem(address)).toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a web address in the in-app browser and a mail address with the system', async () => {
+    expect(await openInAppBrowser('www.school.example')).toBe(true);
+    expect(openBrowser).toHaveBeenCalledWith('https://www.school.example');
+    expect(await openWithSystem('mailto:office@school.example')).toBe(true);
+    expect(openURL).toHaveBeenCalledWith('mailto:office@school.example');
+  });
+
+  it('reports a browser that fails to open as not opened', async () => {
+    openBrowser.mockRejectedValueOnce(new Error('no browser'));
+    openURL.mockRejectedValueOnce(new Error('no handler'));
+    expect(await openInAppBrowser('https://school.example')).toBe(false);
+    expect(await openWithSystem('https://school.example')).toBe(false);
+  });
+});
