@@ -43,6 +43,8 @@ const STUDENT_REPLY = {
   Fullname: 'Layla',
   studentSchoolID: 3,
 };
+const nulled = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.keys(record).map((key) => [key, null]));
 const CHILDREN = [1, 2, 3].map((n) => ({ StudentID: n, StudentFullname: `child ${n}` }));
 
 beforeEach(async () => {
@@ -107,6 +109,18 @@ describe('sign-in', () => {
       email: 'parent1',
       user: null,
     });
+  });
+
+  it.each([
+    ['no session token', { success: 1, results: {} }],
+    ['every member null', { ...nulled(PARENT_REPLY), success: 1 }],
+    ['an empty token', { ...PARENT_REPLY, jwt: ' ' }],
+    ['a token but no user id', { ...PARENT_REPLY, UserID: undefined }],
+  ])('an accepted sign-in with %s opens no session and asks nothing more', async (_case, body) => {
+    const { auth, api, calls } = await signIn({ getauth: reply(body) });
+    expect(auth).toMatchObject({ error: 'Authentication Failed.', user: null, loading: false });
+    expect(api.setActiveAuth).not.toHaveBeenCalled();
+    expect(calls.map((c) => c.method)).toEqual(['getauth']);
   });
 
   it('signs a parent in with the first child as the current one, then checks the session', async () => {

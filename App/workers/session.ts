@@ -31,6 +31,21 @@ const KEPT_AT_SIGN_OUT: readonly string[] = [
   StorageKeys.reducerVersion,
 ];
 
+/**
+ * Whether an accepted sign-in reply carries a session: the user's id and a token to send. A
+ * reply that says success without them opens nothing.
+ */
+function isSessionReply(reply: Record<string, unknown>): boolean {
+  const id = reply.UserID;
+  return (
+    typeof reply.jwt === 'string' &&
+    reply.jwt.trim() !== '' &&
+    id !== undefined &&
+    id !== null &&
+    id !== ''
+  );
+}
+
 /** Sign-in with the session's login id, password, language and identity-provider token. */
 export function* getAuth(api: ServerApi) {
   const auth = yield* readAuth();
@@ -60,6 +75,10 @@ export function* getAuth(api: ServerApi) {
     return;
   }
   const { success: _success, ...rest } = reply;
+  if (!isSessionReply(rest)) {
+    yield put(authActions.authFailure(undefined));
+    return;
+  }
   const user = normaliseUser(rest);
   api.setActiveAuth(user.token, auth.url);
 
