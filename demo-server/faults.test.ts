@@ -155,6 +155,38 @@ describe('fault switch', () => {
   });
 });
 
+describe('"many" with a count', () => {
+  it.each([
+    ['in process', 1000, (count: number) => server.setFault(NEWS, 'many', { count })],
+    ['in process', 10, (count: number) => server.setFault(NEWS, 'many', { count })],
+    [
+      'over HTTP',
+      1000,
+      async (count: number) => {
+        const reply = await call(`${server.url}/__control/fault`, {
+          body: { endpoint: NEWS, mode: 'many', count },
+          contentType: 'application/json',
+        });
+        expect(reply.body.ok).toBe(true);
+      },
+    ],
+  ])('set %s, gives exactly %i records with distinct ids', async (_how, count, setFault) => {
+    await setFault(count);
+    const list = (await getNews()).body.results.data;
+    expect(list).toHaveLength(count);
+    expect(new Set(ids(list)).size).toBe(count);
+  });
+
+  it.each([-1, 2.5, '100'])('refuses the count %p over HTTP', async (count) => {
+    const reply = await call(`${server.url}/__control/fault`, {
+      body: { endpoint: NEWS, mode: 'many', count },
+      contentType: 'application/json',
+    });
+    expect(reply.status).toBe(400);
+    expect((await getNews()).body.results.data).toHaveLength(4);
+  });
+});
+
 describe('main list of a reply', () => {
   it('finds the subject record of the marks reply, not its first row', () => {
     const reply = {

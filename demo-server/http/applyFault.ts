@@ -53,7 +53,7 @@ export async function answerUnderFault(
     default: {
       const answer = produce();
       return answer.kind === 'json'
-        ? { ...answer, body: transformReply(fault.mode, answer.body) }
+        ? { ...answer, body: transformReply(fault.mode, answer.body, fault) }
         : answer;
     }
   }

@@ -15,7 +15,7 @@ export interface ControlTarget {
 }
 
 function setFault(target: ControlTarget, body: string): Answer {
-  const { endpoint, mode, delayMs, times } = parseJsonBody(body);
+  const { endpoint, mode, delayMs, times, count } = parseJsonBody(body);
   if (typeof endpoint !== 'string' || endpoint === '')
     return json({ ok: false, error: 'endpoint is required' }, 400);
   if (mode === null || mode === 'none') {
@@ -27,6 +27,11 @@ function setFault(target: ControlTarget, body: string): Answer {
   const options: FaultOptions = {};
   if (typeof delayMs === 'number' || delayMs === 'never') options.delayMs = delayMs;
   if (typeof times === 'number' && times > 0) options.times = times;
+  if (count !== undefined) {
+    if (!Number.isInteger(count) || (count as number) < 0)
+      return json({ ok: false, error: 'count must be a whole number of records' }, 400);
+    options.count = count as number;
+  }
   target.faults.set(endpoint, mode, options);
   return json({ ok: true, faults: target.faults.list() });
 }

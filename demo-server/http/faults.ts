@@ -27,6 +27,8 @@ export interface FaultOptions {
   delayMs?: number | 'never';
   /** Apply the fault to this many requests only, then answer normally again. */
   times?: number;
+  /** For "many": how many records the main list holds (10,000 by default). */
+  count?: number;
 }
 
 export interface Fault extends FaultOptions {
@@ -72,17 +74,21 @@ export class FaultSwitch {
   }
 }
 
-const TRANSFORMS: Partial<Record<FaultMode, (reply: unknown) => unknown>> = {
+const TRANSFORMS: Partial<Record<FaultMode, (reply: unknown, options: FaultOptions) => unknown>> = {
   success0: withSuccess0,
   'missing-members': withMissingMembers,
   'wrong-types': withWrongTypes,
   nulls: withNulls,
   empty: withEmptyLists,
-  many: withManyRecords,
+  many: (reply, { count }) => withManyRecords(reply, count),
 };
 
 /** The faulty variant of a normal reply, for the modes that change the body. */
-export function transformReply(mode: FaultMode, reply: unknown): unknown {
+export function transformReply(
+  mode: FaultMode,
+  reply: unknown,
+  options: FaultOptions = {},
+): unknown {
   const transform = TRANSFORMS[mode];
-  return transform ? transform(reply) : reply;
+  return transform ? transform(reply, options) : reply;
 }
