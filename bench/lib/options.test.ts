@@ -1,0 +1,24 @@
+import { DEFAULT_OPTIONS, parseOptions } from './options';
+
+describe('parseOptions', () => {
+  it('has the defaults without arguments', () => {
+    expect(parseOptions([])).toEqual(DEFAULT_OPTIONS);
+  });
+
+  it('reads every option', () => {
+    expect(
+      parseOptions(['--runs', '3', '--no-build', '--latency', '0', '--list-count', '500']),
+    ).toEqual({ runs: 3, build: false, latencyMs: 0, listCount: 500 });
+  });
+
+  it.each([
+    [['--runs'], /--runs needs a whole number of at least 1/],
+    [['--runs', '0'], /at least 1/],
+    [['--latency', '-5'], /at least 0/],
+    [['--list-count', '10'], /at least 11/],
+    [['--runs', '2.5'], /whole number/],
+    [['--fast'], /Unknown option "--fast"/],
+  ])('refuses %p', (argv, message) => {
+    expect(() => parseOptions(argv)).toThrow(message);
+  });
+});

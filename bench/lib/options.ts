@@ -1,0 +1,56 @@
+/** The command line of `npm run bench`. */
+export interface BenchOptions {
+  /** Measured runs of each timed figure (medians are reported). */
+  runs: number;
+  /** Build the exports first (off: reuse the last ones). */
+  build: boolean;
+  /** What every school API answer waits in the stored-session runs, so that order shows. */
+  latencyMs: number;
+  /** The records of the long lists. */
+  listCount: number;
+}
+
+export const DEFAULT_OPTIONS: BenchOptions = {
+  runs: 5,
+  build: true,
+  latencyMs: 100,
+  listCount: 1000,
+};
+
+export const USAGE = `npm run bench [-- options]
+  --runs N        measured runs of each timed figure (default 5)
+  --no-build      reuse the exports of the last run
+  --latency MS    answer time of the school API in the stored-session runs (default 100)
+  --list-count N  records of the long lists (default 1000)`;
+
+function whole(flag: string, text: string | undefined, min: number): number {
+  const value = Number(text);
+  if (text === undefined || !Number.isInteger(value) || value < min) {
+    throw new Error(`${flag} needs a whole number of at least ${min}, not "${text ?? ''}".`);
+  }
+  return value;
+}
+
+export function parseOptions(argv: readonly string[]): BenchOptions {
+  const options = { ...DEFAULT_OPTIONS };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    switch (arg) {
+      case '--runs':
+        options.runs = whole(arg, argv[++i], 1);
+        break;
+      case '--no-build':
+        options.build = false;
+        break;
+      case '--latency':
+        options.latencyMs = whole(arg, argv[++i], 0);
+        break;
+      case '--list-count':
+        options.listCount = whole(arg, argv[++i], 11);
+        break;
+      default:
+        throw new Error(`Unknown option "${arg}".\n${USAGE}`);
+    }
+  }
+  return options;
+}

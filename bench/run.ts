@@ -1,0 +1,596 @@
+/**
+ * `npm run bench`: the app against a bare Expo floor, built and measured side by side in the same
+ * run, with the budgets the app must meet. Writes bench/out/results.md and results.json, prints
+ * the table, and exits with 1 when a budget is broken.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { portFrom } from '../e2e/env';
+import { demoBuildSettings } from '../scripts/demoSettings';
+import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { bundlesOf, exportTarget, REPOSITORY, type BuildTarget } from './build';
+import { launchBrowser, offMachineRequests } from './browser';
+import { evaluate, failures, markdownTable, type Figure } from './lib/figures';
+import { parseOptions, type BenchOptions } from './lib/options';
+import {
+  analyseSession,
+  expectedEndpoints,
+  problemsOf,
+  sessionTimeline,
+  type SessionAnalysis,
+} from './lib/sessionRequests';
+import { scriptPathOf, sizeOfScript, totalOf, type ScriptSize } from './lib/sizes';
+import {
+  mergePieces,
+  piecesBySource,
+  unmappedModules,
+  weigh,
+  type RawSourceMap,
+  type UnmappedModule,
+  type Weight,
+} from './lib/sourceMap';
+import { median } from './lib/stats';
+import {
+  APP_FIRST_SCREEN,
+  attachmentRun,
+  coldLoad,
+  FLOOR_FIRST_SCREEN,
+  LISTS,
+  listRun,
+  storedSession,
+  writeAttachment,
+  type AttachmentRun,
+  type ColdLoad,
+  type ListRun,
+  type StoredSessionRun,
+} from './scenarios';
+
+const OUT = path.join(REPOSITORY, 'bench', 'out');
+const FLOOR_ROOT = path.join(REPOSITORY, 'bench', 'floor');
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const ATTACHMENT_SIZE = UPLOAD_LIMIT - 1;
+/** A task this long is a frozen page to the user. */
+const LONGEST_TASK_MS = 200;
+
+const apiPort = portFrom(process.env.BENCH_API_PORT, 4710, 'BENCH_API_PORT');
+const appPort = portFrom(process.env.BENCH_WEB_PORT, 8710, 'BENCH_WEB_PORT');
+const floorPort = appPort + 1;
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const floorOrigin = `http://127.0.0.1:${floorPort}`;
+
+/** The settings of the browser tests' export, with the benchmark's own ports. */
+const appSettings = demoBuildSettings({
+  serverOrigin: apiOrigin,
+  webOrigin: appOrigin,
+  extra: { EXPO_PUBLIC_SSO_PASSWORD: 'sso-placeholder', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' },
+});
+
+const TARGETS = {
+  floorWeb: { name: 'floor', platform: 'web', projectRoot: FLOOR_ROOT, settings: {} },
+  appWeb: { name: 'app', platform: 'web', projectRoot: REPOSITORY, settings: appSettings },
+  floorAndroid: { name: 'floor', platform: 'android', projectRoot: FLOOR_ROOT, settings: {} },
+  appAndroid: { name: 'app', platform: 'android', projectRoot: REPOSITORY, settings: appSettings },
+  /** The same without bytecode, with source maps: to see what the bundle is made of. */
+  floorAndroidJs: {
+    name: 'floor',
+    platform: 'android',
+    projectRoot: FLOOR_ROOT,
+    settings: {},
+    plainJs: true,
+  },
+  appAndroidJs: {
+    name: 'app',
+    platform: 'android',
+    projectRoot: REPOSITORY,
+    settings: appSettings,
+    plainJs: true,
+  },
+} satisfies Record<string, Omit<BuildTarget, 'outDir'>>;
+
+const outDirOf = (t: Omit<BuildTarget, 'outDir'>) =>
+  path.join(OUT, `${t.name}-${t.platform}${t.plainJs ? '-js' : ''}`);
+const target = (t: Omit<BuildTarget, 'outDir'>): BuildTarget => ({ ...t, outDir: outDirOf(t) });
+
+const log = (text: string) => console.log(`[bench] ${text}`);
+const kb = (bytes: number) => bytes / 1024;
+const mb = (bytes: number) => bytes / (1024 * 1024);
+
+async function buildAll(options: BenchOptions): Promise<void> {
+  const all = Object.values(TARGETS).map(target);
+  if (!options.build) {
+    const missing = all.filter((t) => !existsSync(path.join(t.outDir, 'metadata.json')));
+    if (missing.length > 0)
+      throw new Error('--no-build, but there are no exports yet: run once without it.');
+    log('--no-build: using the exports of the last run.');
+    return;
+  }
+  for (const pair of [
+    [TARGETS.floorWeb, TARGETS.appWeb],
+    [TARGETS.floorAndroid, TARGETS.appAndroid, TARGETS.floorAndroidJs, TARGETS.appAndroidJs],
+  ]) {
+    const times = await Promise.all(pair.map((t) => exportTarget(target(t))));
+    pair.forEach((t, i) =>
+      log(`Exported ${path.basename(outDirOf(t))} in ${(times[i] / 1000).toFixed(1)} s`),
+    );
+  }
+}
+
+function sizesOf(outDir: string, files: readonly string[]): ScriptSize[] {
+  return files.map((file) => sizeOfScript(file, readFileSync(path.join(outDir, file), 'utf8')));
+}
+
+function binarySize(outDir: string, files: readonly string[]): number {
+  return files.reduce((sum, f) => sum + readFileSync(path.join(outDir, f)).length, 0);
+}
+
+/** The export's files of the scripts a page fetched before its first screen. */
+function firstPageFiles(loads: readonly ColdLoad[], origin: string): string[] {
+  const files = new Set<string>();
+  for (const load of loads) {
+    for (const url of load.scriptsBefore) {
+      const file = scriptPathOf(url, origin);
+      if (file) files.add(file);
+    }
+  }
+  return [...files].sort();
+}
+
+function weightsOf(outDir: string, files: readonly string[]) {
+  const pieces = files
+    .filter((f) => existsSync(path.join(outDir, `${f}.map`)))
+    .map((f) =>
+      piecesBySource(
+        readFileSync(path.join(outDir, f), 'utf8'),
+        JSON.parse(readFileSync(path.join(outDir, `${f}.map`), 'utf8')) as RawSourceMap,
+      ),
+    );
+  const merged = mergePieces(pieces);
+  return {
+    groups: weigh(merged),
+    files: weigh(merged, (s) => s.replace(/^\/+/, '')),
+    unmapped: unmappedModules(merged),
+  };
+}
+
+async function repeat<T>(
+  runs: number,
+  label: string,
+  once: (i: number) => Promise<T>,
+): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    results.push(await once(i));
+    if (process.stdout.isTTY) process.stdout.write(`[bench] ${label}: run ${i + 1}/${runs}\r`);
+  }
+  log(`${label}: ${runs} runs done`);
+  return results;
+}
+
+interface Measurements {
+  floorLoads: ColdLoad[];
+  appLoads: ColdLoad[];
+  sessions: StoredSessionRun[];
+  analyses: SessionAnalysis[];
+  lists: Record<string, { few: ListRun[]; many: ListRun[] }>;
+  attachments: AttachmentRun[];
+}
+
+async function measure(
+  browser: Browser,
+  demo: DemoServer,
+  options: BenchOptions,
+): Promise<Measurements> {
+  const { runs } = options;
+  // One unrecorded load of each first, so that neither pays for a cold disk or browser.
+  await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN);
+  await coldLoad(browser, appOrigin, APP_FIRST_SCREEN);
+  const floorLoads: ColdLoad[] = [];
+  const appLoads: ColdLoad[] = [];
+  await repeat(runs, 'cold loads', async () => {
+    floorLoads.push(await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN));
+    appLoads.push(await coldLoad(browser, appOrigin, APP_FIRST_SCREEN));
+  });
+
+  const sessions = await repeat(runs, 'stored session', () =>
+    storedSession(browser, appOrigin, demo, options.latencyMs),
+  );
+  const analyses = sessions.map((s) => analyseSession(s.log, { pushTokenToSend: false }));
+  const state = sessions[0].state;
+
+  const lists: Measurements['lists'] = {};
+  for (const kind of LISTS) {
+    const few: ListRun[] = [];
+    const many: ListRun[] = [];
+    await repeat(runs, `${kind.label} list`, async () => {
+      few.push(await listRun(browser, appOrigin, demo, state, kind, 10, false));
+      many.push(await listRun(browser, appOrigin, demo, state, kind, options.listCount, true));
+    });
+    lists[kind.id] = { few, many };
+  }
+
+  const file = path.join(OUT, 'attachment.bin');
+  writeAttachment(file, ATTACHMENT_SIZE);
+  const attachments = await repeat(runs, 'attachment', () =>
+    attachmentRun(browser, appOrigin, demo, state, file),
+  );
+  return { floorLoads, appLoads, sessions, analyses, lists, attachments };
+}
+
+function figuresOf(m: Measurements, options: BenchOptions) {
+  const floorWeb = outDirOf(TARGETS.floorWeb);
+  const appWeb = outDirOf(TARGETS.appWeb);
+  const floorFirst = sizesOf(floorWeb, firstPageFiles(m.floorLoads, floorOrigin));
+  const appFirst = sizesOf(appWeb, firstPageFiles(m.appLoads, appOrigin));
+  const floorAll = sizesOf(floorWeb, bundlesOf(floorWeb, 'web'));
+  const appAll = sizesOf(appWeb, bundlesOf(appWeb, 'web'));
+  const floorHermes = binarySize(
+    outDirOf(TARGETS.floorAndroid),
+    bundlesOf(outDirOf(TARGETS.floorAndroid), 'android'),
+  );
+  const appHermes = binarySize(
+    outDirOf(TARGETS.appAndroid),
+    bundlesOf(outDirOf(TARGETS.appAndroid), 'android'),
+  );
+
+  const floorScreen = median(m.floorLoads.map((l) => l.firstScreenMs));
+  const appScreen = median(m.appLoads.map((l) => l.firstScreenMs));
+  const tiles = median(m.sessions.map((s) => s.tilesMs));
+  const critical = median(m.analyses.map((a) => a.criticalPathMs));
+  const sessionProblems = [...new Set(m.analyses.flatMap(problemsOf))];
+  const requestCounts = m.analyses.map((a) => a.counts.reduce((n, c) => n + c.count, 0));
+  const timelines = m.sessions
+    .map((s) => sessionTimeline(s.log, s.timeOrigin, s.tilesMs))
+    .filter((t) => t !== null);
+  const at = (pick: (t: (typeof timelines)[number]) => number) =>
+    median(timelines.map(pick)).toFixed(0);
+  const sessionNote =
+    timelines.length === 0
+      ? 'no token check seen'
+      : `token check sent at ${at((t) => t.checkSent)} ms, answered ${at((t) => t.checkAnswered)}; ` +
+        `the three after it sent ${at((t) => t.restSent)}, answered ${at((t) => t.restAnswered)}; tiles ${at((t) => t.tilesShown)}`;
+
+  const figures: Figure[] = [
+    {
+      id: 'web-first-page-js',
+      label: 'Web JS of the first page, gzip',
+      unit: 'KB',
+      app: kb(totalOf(appFirst).gzip),
+      base: kb(totalOf(floorFirst).gzip),
+      budget: { kind: 'ratio', max: 1.6 },
+      note: `${appFirst.length} scripts (floor ${floorFirst.length})`,
+    },
+    {
+      id: 'web-first-page-js-raw',
+      label: 'Web JS of the first page, minified',
+      unit: 'KB',
+      app: kb(totalOf(appFirst).bytes),
+      base: kb(totalOf(floorFirst).bytes),
+      budget: { kind: 'none' },
+    },
+    {
+      id: 'web-all-js',
+      label: 'Web JS of all chunks, gzip',
+      unit: 'KB',
+      app: kb(totalOf(appAll).gzip),
+      base: kb(totalOf(floorAll).gzip),
+      budget: { kind: 'none' },
+      note: `${appAll.length} files`,
+    },
+    {
+      id: 'cold-first-screen',
+      label: 'Cold load to the first screen (typeface loaded)',
+      unit: 'ms',
+      app: appScreen,
+      base: floorScreen,
+      budget: { kind: 'ratio', max: 1.5 },
+    },
+    {
+      id: 'session-tiles',
+      label: `Stored session: reload to the dashboard's tiles (API answers after ${options.latencyMs} ms)`,
+      unit: 'ms',
+      app: tiles,
+      base: floorScreen,
+      budget: {
+        kind: 'limit',
+        limit: floorScreen + 1.2 * critical,
+        formula: `floor + 1.2 × critical path ${critical.toFixed(0)} ms`,
+      },
+      note: sessionNote,
+    },
+    {
+      id: 'session-requests',
+      label: 'Stored session: API requests',
+      unit: 'count',
+      app: median(requestCounts),
+      base: expectedEndpoints({ pushTokenToSend: false }).length,
+      baseLabel: 'required',
+      budget: {
+        kind: 'check',
+        pass: m.analyses.every((a) => a.pass),
+        rule: 'exactly the required ones, once each, in order',
+      },
+      note: sessionProblems.length > 0 ? sessionProblems.join('; ') : 'as required in every run',
+    },
+  ];
+
+  for (const kind of LISTS) {
+    const { few, many } = m.lists[kind.id];
+    figures.push({
+      id: `list-${kind.id}-first-rows`,
+      label: `${kind.label}: ${options.listCount} records, press to first rows`,
+      unit: 'ms',
+      app: median(many.map((r) => r.firstRowsMs)),
+      base: median(few.map((r) => r.firstRowsMs)),
+      baseLabel: '10 records',
+      budget: { kind: 'ratio', max: 1.3 },
+      note:
+        `answer to first rows ${median(many.map((r) => r.replyToRowsMs)).toFixed(0)} ms ` +
+        `(10 records: ${median(few.map((r) => r.replyToRowsMs)).toFixed(0)} ms), ` +
+        `${median(many.map((r) => r.rowsShown))} rows drawn first`,
+    });
+    const scrolls = many.map((r) => r.scroll).filter((s) => s !== undefined);
+    const longest = scrolls.map((s) => Math.max(0, ...s.longTasks.map((t) => t.duration)));
+    const counts = scrolls.map((s) => s.longTasks.length);
+    const ended = scrolls.every((s) => s.reachedEnd);
+    figures.push({
+      id: `list-${kind.id}-scroll`,
+      label: `${kind.label}: scrolling to the end, longest task`,
+      unit: 'ms',
+      app: median(longest),
+      base: null,
+      budget: {
+        kind: 'check',
+        pass: ended && Math.max(...longest) <= LONGEST_TASK_MS,
+        rule: `end reached, no task over ${LONGEST_TASK_MS} ms`,
+      },
+      note:
+        `${median(counts)} tasks over 50 ms in ${median(scrolls.map((s) => s.scrollMs)).toFixed(0)} ms` +
+        `${ended ? '' : ', end NOT reached'}`,
+    });
+  }
+
+  const extra = m.attachments.map((a) => a.peakBytes - a.baselineBytes);
+  figures.push(
+    {
+      id: 'attachment-peak-heap',
+      label:
+        'Attachment of 10 MB − 1 byte: peak extra memory (JS heap, Blink heap, external strings and buffers)',
+      unit: 'MB',
+      app: mb(median(extra)),
+      base: mb(ATTACHMENT_SIZE),
+      baseLabel: 'the file',
+      budget: { kind: 'ratio', max: 4 },
+      note: `${median(m.attachments.map((a) => a.samples))} samples`,
+    },
+    {
+      id: 'attachment-read',
+      label: 'Attachment: read as Base64 until listed',
+      unit: 'ms',
+      app: median(m.attachments.map((a) => a.readMs)),
+      base: null,
+      budget: { kind: 'none' },
+    },
+    {
+      id: 'attachment-post',
+      label: 'Attachment: Send until answered',
+      unit: 'ms',
+      app: median(m.attachments.map((a) => a.postMs)),
+      base: null,
+      budget: { kind: 'none' },
+      note: `body ${mb(median(m.attachments.map((a) => a.requestBytes))).toFixed(1)} MB, sent after ${median(m.attachments.map((a) => a.prepareMs)).toFixed(0)} ms, server ${median(m.attachments.map((a) => a.serverMs)).toFixed(0)} ms`,
+    },
+    {
+      id: 'android-hermes',
+      label: 'Android Hermes bundle',
+      unit: 'KB',
+      app: kb(appHermes),
+      base: kb(floorHermes),
+      budget: { kind: 'ratio', max: 1.6 },
+    },
+  );
+  return {
+    figures: figures.map(evaluate),
+    scripts: { floorFirst, appFirst, floorAll, appAll },
+    weights: {
+      app: weightsOf(
+        appWeb,
+        appFirst.map((s) => s.file),
+      ),
+      floor: weightsOf(
+        floorWeb,
+        floorFirst.map((s) => s.file),
+      ),
+      appAndroid: weightsOf(
+        outDirOf(TARGETS.appAndroidJs),
+        bundlesOf(outDirOf(TARGETS.appAndroidJs), 'android'),
+      ),
+      floorAndroid: weightsOf(
+        outDirOf(TARGETS.floorAndroidJs),
+        bundlesOf(outDirOf(TARGETS.floorAndroidJs), 'android'),
+      ),
+    },
+  };
+}
+
+function weightTable(app: readonly Weight[], floor: readonly Weight[], top: number): string {
+  const floorOf = new Map(floor.map((w) => [w.name, w]));
+  const rows = app.slice(0, top).map((w) => {
+    const f = floorOf.get(w.name);
+    return `| ${w.name} | ${kb(w.bytes).toFixed(1)} | ${kb(w.gzip).toFixed(1)} | ${f ? kb(f.bytes).toFixed(1) : '–'} |`;
+  });
+  return [
+    '| Module group | App KB | gzip alone KB | Floor KB |',
+    '| --- | ---: | ---: | ---: |',
+    ...rows,
+  ].join('\n');
+}
+
+function unmappedTable(modules: readonly UnmappedModule[], top: number): string {
+  const rows = modules
+    .slice(0, top)
+    .map(
+      (m) =>
+        `| \`${m.preview.replace(/[`|]/g, ' ')}…\` | ${kb(m.bytes).toFixed(1)} | ${kb(m.gzip).toFixed(1)} |`,
+    );
+  return ['| Begins with | KB | gzip alone KB |', '| --- | ---: | ---: |', ...rows].join('\n');
+}
+
+/** The run whose first screen came at the median time. */
+function medianRun(loads: readonly ColdLoad[]): ColdLoad {
+  const sorted = [...loads].sort((a, b) => a.firstScreenMs - b.firstScreenMs);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+function timelineTable(load: ColdLoad): string {
+  const rows = [
+    ...load.fetched.map((f) => ({
+      start: f.start,
+      text: `| ${f.start.toFixed(0)} | ${f.end.toFixed(0)} | fetch ${path.basename(new URL(f.name).pathname) || f.name} |`,
+    })),
+    ...load.longTasks.map((t) => ({
+      start: t.start,
+      text: `| ${t.start.toFixed(0)} | ${(t.start + t.duration).toFixed(0)} | long task (${t.duration.toFixed(0)} ms) |`,
+    })),
+    {
+      start: load.firstScreenMs,
+      text: `| ${load.firstScreenMs.toFixed(0)} | | first screen |`,
+    },
+  ].sort((a, b) => a.start - b.start);
+  return ['| From ms | To ms | What |', '| ---: | ---: | --- |', ...rows.map((r) => r.text)].join(
+    '\n',
+  );
+}
+
+function fileTable(files: readonly Weight[], top: number): string {
+  const rows = files
+    .slice(0, top)
+    .map((w) => `| ${w.name} | ${kb(w.bytes).toFixed(1)} | ${kb(w.gzip).toFixed(1)} |`);
+  return ['| File | KB | gzip alone KB |', '| --- | ---: | ---: |', ...rows].join('\n');
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  mkdirSync(OUT, { recursive: true });
+  await buildAll(options);
+
+  const demo = await startDemoServer({ port: apiPort, host: '127.0.0.1', quiet: true });
+  const sites: StaticServer[] = [];
+  let browser: Browser | undefined;
+  let measured: Measurements;
+  try {
+    sites.push(await serveStatic({ root: outDirOf(TARGETS.appWeb), port: appPort }));
+    sites.push(await serveStatic({ root: outDirOf(TARGETS.floorWeb), port: floorPort }));
+    browser = await launchBrowser();
+    log(`Measuring ${options.runs} runs of each figure in ${browser.version()} ...`);
+    measured = await measure(browser, demo, options);
+    if (offMachineRequests.length > 0) {
+      throw new Error(
+        `Pages asked for hosts off this machine: ${[...new Set(offMachineRequests)].join(', ')}`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await Promise.allSettled([...sites.map((s) => s.close()), demo.close()]);
+  }
+
+  const { figures, scripts, weights } = figuresOf(measured, options);
+  const table = markdownTable(figures);
+  const broken = failures(figures);
+  const markdown = [
+    '# Performance benchmark',
+    '',
+    `${new Date().toISOString()}, ${options.runs} runs each (medians), Chromium headless, ${os.cpus().length} CPUs.`,
+    '',
+    table,
+    '',
+    broken.length === 0
+      ? 'Every budget is met.'
+      : `Budgets broken: ${broken.map((f) => f.id).join(', ')}.`,
+    '',
+    '## What the first page loads',
+    '',
+    `App: ${scripts.appFirst.map((s) => `${path.basename(s.file)} (${kb(s.gzip).toFixed(1)} KB gzip)`).join(', ')}.`,
+    `Floor: ${scripts.floorFirst.map((s) => `${path.basename(s.file)} (${kb(s.gzip).toFixed(1)} KB gzip)`).join(', ')}.`,
+    '',
+    "Heaviest module groups of the app's first-page JavaScript (minified bytes from the source maps):",
+    '',
+    weightTable(weights.app.groups, weights.floor.groups, 25),
+    '',
+    'Heaviest files:',
+    '',
+    fileTable(weights.app.files, 25),
+    '',
+    'Of "(unmapped)": the largest modules without a source map (JSON data, such as glyph maps):',
+    '',
+    unmappedTable(weights.app.unmapped, 10),
+    '',
+    '## Where the cold load goes (app, median run)',
+    '',
+    timelineTable(medianRun(measured.appLoads)),
+    '',
+    '## What the Android bundle is made of',
+    '',
+    "Module groups of the app's Android bundle, from a plain-JavaScript export with source maps " +
+      '(Hermes bytecode grows with it):',
+    '',
+    weightTable(weights.appAndroid.groups, weights.floorAndroid.groups, 25),
+    '',
+  ].join('\n');
+  writeFileSync(path.join(OUT, 'results.md'), markdown);
+  const sessionRuns = measured.sessions.map((s, i) => ({
+    tilesMs: s.tilesMs,
+    analysis: measured.analyses[i],
+    log: s.log.map(({ endpoint, path: p, start, end, durationMs, status, fault }) => ({
+      endpoint: endpoint ?? p,
+      start,
+      end,
+      durationMs,
+      status,
+      fault,
+    })),
+  }));
+  writeFileSync(
+    path.join(OUT, 'results.json'),
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        options,
+        figures,
+        scripts,
+        runs: {
+          floorLoads: measured.floorLoads,
+          appLoads: measured.appLoads,
+          sessions: sessionRuns,
+          lists: measured.lists,
+          attachments: measured.attachments,
+        },
+        weights: {
+          app: { groups: weights.app.groups.slice(0, 60), files: weights.app.files.slice(0, 100) },
+          floor: { groups: weights.floor.groups.slice(0, 60) },
+          appAndroid: { groups: weights.appAndroid.groups.slice(0, 60) },
+          floorAndroid: { groups: weights.floorAndroid.groups.slice(0, 60) },
+        },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\n${table}\n`);
+  if (broken.length > 0) {
+    console.log(`Budgets broken: ${broken.map((f) => f.id).join(', ')} (bench/out/results.md).`);
+    process.exitCode = 1;
+  } else {
+    console.log('Every budget is met (bench/out/results.md).');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 2;
+});
