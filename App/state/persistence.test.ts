@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PERSISTED_STATE_KEY } from '../services/storage';
-import type { SecretStore } from '../services/secretStore';
+import * as SecureStore from 'expo-secure-store';
+
+import { secretStore, type SecretStore } from '../services/secretStore';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
@@ -205,6 +207,36 @@ describe('the bearer token in the secure store', () => {
     const written = plain.items.get(PERSISTED_STATE_KEY) ?? '';
     expect(written).not.toContain('jwt-5');
     expect(JSON.parse(JSON.parse(written).auth).user).toBeNull();
+  });
+
+  it("leaves no earlier session's token behind when the secure store refuses a new one", async () => {
+    const plain = memoryStorage();
+    const secrets = fakeSecrets();
+    const storage = withSecretToken(plain, secrets);
+    await storage.setItem(PERSISTED_STATE_KEY, storedSession(signedInAuth));
+    secrets.set = async () => false;
+    const next = {
+      ...signedInAuth,
+      user: { ...signedInAuth.user, token: { ...signedInAuth.user.token, access_token: 'jwt-6' } },
+    };
+    await storage.setItem(PERSISTED_STATE_KEY, storedSession(next));
+    expect(secrets.items.size).toBe(0);
+    expect(plain.items.get(PERSISTED_STATE_KEY)).not.toMatch(/jwt-[56]/);
+    expect(await storage.getItem(PERSISTED_STATE_KEY)).not.toMatch(/jwt-[56]/);
+  });
+
+  it('keeps nothing in the clear when the platform store rejects the value', async () => {
+    const setItem = jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockRejectedValue(new Error('value too large'));
+    const plain = memoryStorage();
+    await withSecretToken(plain, secretStore).setItem(
+      PERSISTED_STATE_KEY,
+      storedSession(signedInAuth),
+    );
+    expect(setItem).toHaveBeenCalledWith(SESSION_TOKEN_KEY, 'jwt-5');
+    expect(plain.items.get(PERSISTED_STATE_KEY)).not.toContain('jwt-5');
+    setItem.mockRestore();
   });
 
   it('removes the token with the session', async () => {

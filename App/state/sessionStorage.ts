@@ -58,7 +58,9 @@ export function withSecretToken(
         return base.setItem(key, value);
       }
       const saved = await secrets.set(SESSION_TOKEN_KEY, String(token.access_token ?? ''));
-      // Without the secure store the session is not kept at all rather than kept in the clear.
+      // Without the secure store the session is not kept at all rather than kept in the clear,
+      // and an earlier session's token does not stay behind in it.
+      if (!saved) await secrets.remove(SESSION_TOKEN_KEY);
       const user = saved ? { ...(auth.user as Json), token: { ...token, access_token: '' } } : null;
       return base.setItem(
         key,
