@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 import { createElement } from 'react';
 
-import { AppRoot } from './App/App';
+import { AppRoot, loadTypeface } from './App/App';
+import { preloadScreens } from './App/navigation/screenLoader';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { createAppStore } from './App/state/store';
@@ -23,6 +24,9 @@ if (completesSignInPopup()) {
   registerRootComponent(() => null);
 } else {
   initCrashReporting();
+  // The typeface and the first screen's code are fetched while the rest of the client starts.
+  void loadTypeface();
+  preloadScreens(['AuthLoading']);
   const boot = createAppStore();
   setForegroundPolicy();
   registerRootComponent(() => createElement(AppRoot, { boot }));

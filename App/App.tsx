@@ -29,13 +29,12 @@ const TYPEFACE = {
   CairoLight: Cairo_300Light,
 };
 
-/** A face that cannot be loaded leaves its texts in the system font; start-up goes on. */
-async function loadTypeface(): Promise<void> {
-  try {
-    await Font.loadAsync(TYPEFACE);
-  } catch {
-    // the system font serves
-  }
+let typeface: Promise<void> | null = null;
+
+/** Loads the four faces once. A face that cannot be loaded leaves its texts in the system font. */
+export function loadTypeface(): Promise<void> {
+  typeface ??= Font.loadAsync(TYPEFACE).catch(() => undefined);
+  return typeface;
 }
 
 type Boot = ReturnType<typeof createAppStore>;

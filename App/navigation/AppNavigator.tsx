@@ -3,28 +3,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { Spinner } from '../widgets/Spinner';
 import { HEADER_BUILDERS } from './headers';
-import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
+import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
+import { lazyScreen } from './screenLoader';
 import { TabBar } from './TabBar';
 
 const built = new Map<RouteNode, ComponentType<object>>();
-
-function lazyScreen(node: ScreenNode): ComponentType<object> {
-  const Loaded = lazy(node.load);
-  function Screen(props: object) {
-    return (
-      <Suspense fallback={<Spinner />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = node.name;
-  return Screen;
-}
 
 /** The component of a route: a screen, or the navigator built from its children. */
 function componentOf(node: RouteNode): ComponentType<object> {

@@ -1,14 +1,46 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 
 import { Theme, writingDirection } from '../config/Theme';
 import { openWithSystem } from '../services/links';
 import type { HtmlViewProps } from './HtmlView';
-import { sanitizeHtml } from './htmlSanitizer.web';
 
 export type { HtmlViewProps };
 
 /** The client's own rules for the blocks: a preview is two lines without paragraph gaps. */
 const RULES = '[data-html-view="preview"] * { margin: 0 !important; padding: 0 !important; }';
+
+/* The sanitiser (and its library) is fetched with the first block of server HTML, not with the
+   first page. Nothing of a block is shown before it is sanitised. */
+type Sanitize = (html: string) => string;
+let sanitize: Sanitize | undefined;
+let loading: Promise<Sanitize> | undefined;
+
+function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./htmlSanitizer.web').then(
+    (module) => (sanitize = module.sanitizeHtml),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function useSanitizer(): Sanitize | undefined {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (sanitize) return;
+    let live = true;
+    loadSanitizer().then(
+      () => live && redraw((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return sanitize;
+}
 
 let rulesAdded = false;
 function addRules(): void {
@@ -26,7 +58,8 @@ function addRules(): void {
  */
 export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
   addRules();
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useSanitizer();
+  const safe = useMemo(() => (clean ? clean(html) : ''), [clean, html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
     const anchor = target?.closest?.('a');
@@ -49,7 +82,7 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
         maxHeight: variant === 'preview' ? 40 : undefined,
         overflow: variant === 'preview' ? 'hidden' : 'visible',
       }}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
 }

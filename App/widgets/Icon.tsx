@@ -1,38 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import type { StyleProp, TextStyle } from 'react-native';
+
+import type { FamilyComponent, IconProps, IconType } from './iconTypes';
+
+export type { IconDescription, IconType } from './iconTypes';
 
 /** Each icon family is imported from its own path, so the bundle carries only these three fonts. */
-export const ICON_FAMILIES = {
-  'material-community': MaterialCommunityIcons,
-  ionicon: Ionicons,
-  octicon: Octicons,
-} as const;
+const FAMILIES: Record<IconType, FamilyComponent> = {
+  'material-community': MaterialCommunityIcons as unknown as FamilyComponent,
+  ionicon: Ionicons as unknown as FamilyComponent,
+  octicon: Octicons as unknown as FamilyComponent,
+};
 
-export type IconType = keyof typeof ICON_FAMILIES;
-
-export interface IconDescription {
-  type: IconType;
-  name: string;
-  color?: string;
-}
-
-export function Icon({
-  type,
-  name,
-  size = 24,
-  color = '#8b9091',
-  style,
-}: IconDescription & { size?: number; style?: StyleProp<TextStyle> }) {
-  const Family = ICON_FAMILIES[type] as unknown as React.ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-    style?: StyleProp<TextStyle>;
-    accessibilityElementsHidden?: boolean;
-    importantForAccessibility?: 'no-hide-descendants';
-  }>;
+export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
+  const Family = FAMILIES[type];
   return (
     <Family
       name={name}

@@ -1,17 +1,24 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 
 import { t } from '../../i18n';
-import { useAppDispatch } from '../../state/hooks';
+import { preloadScreens } from '../../navigation/screenLoader';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 
 /** The first screen of every start: it asks the session check where the user goes. */
 export default function AuthLoading() {
   const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(state.auth.user));
+  const language = useAppSelector((state) => state.auth.language);
   useEffect(() => {
+    // The screen the check is likely to open is fetched while the check runs.
+    preloadScreens([signedIn ? 'Home' : language ? 'Onboarding' : 'InitialLanguage']);
     dispatch(authActions.checkAuthIsValid());
-  }, [dispatch]);
+    // Once per showing, with the session as it was restored.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
       <StatusBar style="auto" />

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { label } from '../i18n/labels';
+import { Icon } from '../widgets/Icon';
+import { lazyComponent, type LazyComponent } from '../widgets/lazyComponent';
+import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
+import { ROUTE_TREE } from './routes';
+
+type Screen = ComponentType<object>;
+
+const screens = new Map<ScreenNode, LazyComponent<object>>();
+
+function RetryScreen({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Pressable
+        onPress={retry}
+        accessibilityRole="button"
+        accessibilityLabel={label('refresh')}
+        testID="screen-retry"
+        style={styles.retry}
+      >
+        <Icon type="material-community" name="refresh" size={28} color="#800000" />
+      </Pressable>
+    </View>
+  );
+}
+
+function lazyOf(node: ScreenNode): LazyComponent<object> {
+  let lazy = screens.get(node);
+  if (!lazy) {
+    lazy = lazyComponent(node.load, {
+      name: node.name,
+      failure: (retry) => <RetryScreen retry={retry} />,
+    });
+    screens.set(node, lazy);
+  }
+  return lazy;
+}
+
+/** A screen whose code is fetched when it is first shown, or earlier when preloaded. */
+export function lazyScreen(node: ScreenNode): Screen {
+  return lazyOf(node).Component;
+}
+
+function screensNamed(node: NavigatorNode, name: string): ScreenNode[] {
+  return node.children.flatMap((child: RouteNode) =>
+    child.kind === 'screen' ? (child.name === name ? [child] : []) : screensNamed(child, name),
+  );
+}
+
+/** Starts fetching the code of the screens of these names, so that they show without a wait. */
+export function preloadScreens(names: readonly string[]): void {
+  for (const name of names) {
+    for (const node of screensNamed(ROUTE_TREE, name))
+      void lazyOf(node)
+        .preload()
+        .catch(() => undefined);
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  retry: {
+    padding: 12,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { COLOR, Theme, writingDirection } from '../../config/Theme';
+import { t, type TranslationKey } from '../../i18n';
+
+export interface TabScreenProps {
+  tabs: readonly TabSpec[];
+  above?: ReactNode;
+}
+
+export interface TabSpec {
+  key: string;
+  title: TranslationKey;
+  /** Drawn the first time the tab is shown. */
+  render: () => ReactNode;
+}
+
+/**
+ * A screen of tabs under a bar (green bold labels on white, a yellow line under the selected
+ * tab); the first tab is selected on opening, a press or a swipe switches. A tab's content is
+ * created on its first visit and then kept.
+ */
+export function TabScreen({ tabs, above }: TabScreenProps) {
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+  const routes = tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }));
+  const options = Object.fromEntries(
+    routes.map((route) => [
+      route.key,
+      {
+        testID: `tab-${route.key}`,
+        accessibilityLabel: route.title,
+        labelText: route.title,
+        labelStyle: styles.label,
+      },
+    ]),
+  );
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        direction={writingDirection()}
+        lazy
+        options={options}
+        renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render() ?? null}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            direction={writingDirection()}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            activeColor={COLOR.Green}
+            inactiveColor={COLOR.Green}
+          />
+        )}
+      />
+      {above}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: '#ffffff' },
+  indicator: { backgroundColor: COLOR.Yello, height: 3 },
+  label: { fontFamily: Theme.CairoBold, fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
+});
+
+export default TabScreen;
