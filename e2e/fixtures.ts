@@ -61,8 +61,9 @@ async function control<T = unknown>(
   method: 'GET' | 'POST',
   action: string,
   body?: unknown,
+  server: string = demoUrl,
 ): Promise<T> {
-  const response = await fetch(`${demoUrl}/__control/${action}`, {
+  const response = await fetch(`${server}/__control/${action}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -114,25 +115,34 @@ async function watchContext(
   );
 }
 
+/**
+ * The controls of the demo server at `server` (an origin). `apiBase` stays the address the app
+ * under test is built with, also when the requests are steered to another server.
+ */
+export function demoServerAt(server: string): DemoServer {
+  return {
+    url: server,
+    apiBase,
+    reset: async () => {
+      await control('POST', 'reset', {}, server);
+      await control('POST', 'log/clear', {}, server);
+    },
+    setFault: async (endpoint, mode, options = {}) => {
+      await control('POST', 'fault', { endpoint, mode, ...options }, server);
+    },
+    clearFault: async (endpoint) => {
+      await control('POST', 'fault', { endpoint, mode: 'none' }, server);
+    },
+    log: async () =>
+      (await control<{ entries: LogEntry[] }>('GET', 'log', undefined, server)).entries,
+    records: () => control<Record<string, unknown>>('GET', 'records', undefined, server),
+  };
+}
+
 /* eslint-disable no-empty-pattern -- Playwright fixtures must destructure their first argument. */
 export const test = base.extend<Fixtures>({
   demo: async ({}, provide) => {
-    const demo: DemoServer = {
-      url: demoUrl,
-      apiBase,
-      reset: async () => {
-        await control('POST', 'reset', {});
-        await control('POST', 'log/clear', {});
-      },
-      setFault: async (endpoint, mode, options = {}) => {
-        await control('POST', 'fault', { endpoint, mode, ...options });
-      },
-      clearFault: async (endpoint) => {
-        await control('POST', 'fault', { endpoint, mode: 'none' });
-      },
-      log: async () => (await control<{ entries: LogEntry[] }>('GET', 'log')).entries,
-      records: () => control<Record<string, unknown>>('GET', 'records'),
-    };
+    const demo = demoServerAt(demoUrl);
     await demo.reset();
     await provide(demo);
   },

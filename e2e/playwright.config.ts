@@ -20,8 +20,12 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI
-    ? [['list']]
-    : [['list'], ['html', { open: 'never', outputFolder: '../playwright-report' }]],
+    ? [['list'], ['./faults/matrixReporter.ts']]
+    : [
+        ['list'],
+        ['html', { open: 'never', outputFolder: '../playwright-report' }],
+        ['./faults/matrixReporter.ts'],
+      ],
   use: {
     browserName: 'chromium',
     // A phone-sized window: the app is laid out for phones.

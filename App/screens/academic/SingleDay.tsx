@@ -12,7 +12,7 @@ import { dayPeriods } from './week';
 export default function SingleDay({ route }: { route?: { params?: { post?: unknown } } }) {
   const periods = dayPeriods(route?.params?.post);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="single-day">
       <StudentSwitchHeader />
       <ScrollView contentContainerStyle={styles.content}>
         {periods.map((period, index) => (

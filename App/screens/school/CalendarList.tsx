@@ -33,6 +33,7 @@ function EventRow({ event }: { event: Post }) {
       titleStyle={{ textAlign: startAlign() }}
       accessibilityLabel={`${badge}, ${title}`}
       onPress={() => RootNavigation.navigate('SingleCalendar', { post: event })}
+      testID="event-row"
     />
   );
 }

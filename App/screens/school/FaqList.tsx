@@ -11,6 +11,7 @@ function QuestionRow({ entry }: { entry: Post }) {
       title={entry.FaqTitle == null ? '' : String(entry.FaqTitle)}
       titleStyle={{ textAlign: startAlign() }}
       onPress={() => RootNavigation.navigate('SingleFAQ', { post: entry })}
+      testID="faq-row"
     />
   );
 }

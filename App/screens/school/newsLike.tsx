@@ -87,6 +87,7 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
       }
       accessibilityLabel={[title, date, summary].filter(Boolean).join(', ')}
       onPress={() => RootNavigation.navigate(kind.detail, { post })}
+      testID={`${kind.feature}-row`}
     />
   );
 }
