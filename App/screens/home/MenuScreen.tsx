@@ -7,12 +7,17 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { ListRow } from '../../widgets/ListRow';
+import { Spinner } from '../../widgets/Spinner';
 import { MenuHeader } from './MenuHeader';
 import { allowedServices } from './menuList';
 
-/** The service menu: the child's picture, the services the server allows, and the logout row. */
+/**
+ * The service menu: the child's picture, the services the server allows, and the logout row.
+ * While the home page is asked for (after a child change, say) the grants held are another
+ * child's or an older answer's: a spinner stands in their place, as on the dashboard.
+ */
 export default function MenuScreen() {
-  const grants = useAppSelector((state) => state.home.Menu);
+  const { Menu: grants, loading } = useAppSelector((state) => state.home);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   return (
@@ -22,7 +27,8 @@ export default function MenuScreen() {
       testID="service-menu"
     >
       <MenuHeader />
-      {allowedServices(grants).map((entry) => (
+      {loading && <Spinner testID="service-menu-loading" />}
+      {(loading ? [] : allowedServices(grants)).map((entry) => (
         <ListRow
           key={entry.route}
           leftIcon={{ ...entry.icon, color: COLOR.Green }}
