@@ -97,3 +97,14 @@ it('answers a received message with Reply; a sent one has no Reply', () => {
   show(SingleSentMessage, MESSAGE);
   expect(screen.queryByTestId('reply-button')).toBeNull();
 });
+
+it('draws a window of the attachments of a message that has thousands, and its Reply', () => {
+  const Attachment = Array.from({ length: 10_000 }, (_, index) => ({
+    AttachmentName: `part-${index}.pdf`,
+    AttachmentLink: '',
+  }));
+  show(SingleInboxMessage, { ...MESSAGE, Attachment });
+  expect(screen.getByText('part-0.pdf')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^attachment-/).length).toBeLessThan(50);
+  expect(screen.getByTestId('reply-button')).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COLOR, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
@@ -65,27 +65,24 @@ export async function openAttachment(
   showAlert(t(folderTitle), t('NoAttachment'));
 }
 
-/** The attachment rows of a message, in list order. */
-export function AttachmentRows({
-  message,
+/** One attachment of a message: its name, and a press that opens it. */
+function AttachmentRow({
+  attachment,
+  index,
   folderTitle,
 }: {
-  message: MessageRecord;
+  attachment: MessageAttachment;
+  index: number;
   folderTitle: TranslationKey;
 }) {
   return (
-    <>
-      {attachmentsOf(message).map((attachment, index) => (
-        <DetailRow
-          key={`${text(attachment.AttachmentName)}-${index}`}
-          testID={`attachment-${index}`}
-          avatarLogo="attachment"
-          title={t('Attachment')}
-          description={text(attachment.AttachmentName)}
-          onPress={() => void openAttachment(attachment, folderTitle)}
-        />
-      ))}
-    </>
+    <DetailRow
+      testID={`attachment-${index}`}
+      avatarLogo="attachment"
+      title={t('Attachment')}
+      description={text(attachment.AttachmentName)}
+      onPress={() => void openAttachment(attachment, folderTitle)}
+    />
   );
 }
 
@@ -93,40 +90,62 @@ function Line({ children }: { children: string }) {
   return <AppText style={[styles.line, { textAlign: startAlign() }]}>{children}</AppText>;
 }
 
-/** A message screen: subject, who and when, the body, the attachments, and Reply for a received one. */
+/**
+ * A message screen: subject, who and when, the body, the attachments, and Reply for a received
+ * one. The attachments are the rows of a list, drawn as they scroll into view, so that a
+ * message with thousands of them opens as quickly as one with a few.
+ */
 export function messageScreen(kind: MessageKind) {
   return function MessageScreen({ route }: { route?: { params?: unknown } }) {
     const message = readPost(route?.params) as MessageRecord;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="message-view">
-        <AppText style={[styles.subject, { textAlign: startAlign() }]} accessibilityRole="header">
-          {text(message.Subject)}
-        </AppText>
-        <View style={styles.block}>
-          <Avatar size="medium" initials={initials(message)} ground={kind.avatarGround} />
-          <View style={styles.lines}>
-            <Line>{`${t('from')} : ${kind.from(message)}`}</Line>
-            <Line>{`${t('to')} : ${kind.to(message)}`}</Line>
-            <Line>
-              {`${ltrIsolated(messageDate(message))} ${t('at')} ${ltrIsolated(messageTime(message))}`}
-            </Line>
-          </View>
-        </View>
-        <View style={styles.body}>
-          <HtmlView html={bodyHtml(message.Body, kind.received)} testID="message-body" />
-        </View>
-        <AttachmentRows message={message} folderTitle={kind.folderTitle} />
-        {kind.canReply && (
-          <View style={styles.reply}>
-            <Button
-              testID="reply-button"
-              onPress={() => RootNavigation.navigate('ReplyMessage', { post: message })}
-            >
-              {t('Reply')}
-            </Button>
-          </View>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="message-view"
+        data={attachmentsOf(message)}
+        keyExtractor={(attachment, index) => `${text(attachment.AttachmentName)}-${index}`}
+        renderItem={({ item, index }) => (
+          <AttachmentRow attachment={item} index={index} folderTitle={kind.folderTitle} />
         )}
-      </ScrollView>
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={
+          <>
+            <AppText
+              style={[styles.subject, { textAlign: startAlign() }]}
+              accessibilityRole="header"
+            >
+              {text(message.Subject)}
+            </AppText>
+            <View style={styles.block}>
+              <Avatar size="medium" initials={initials(message)} ground={kind.avatarGround} />
+              <View style={styles.lines}>
+                <Line>{`${t('from')} : ${kind.from(message)}`}</Line>
+                <Line>{`${t('to')} : ${kind.to(message)}`}</Line>
+                <Line>
+                  {`${ltrIsolated(messageDate(message))} ${t('at')} ${ltrIsolated(messageTime(message))}`}
+                </Line>
+              </View>
+            </View>
+            <View style={styles.body}>
+              <HtmlView html={bodyHtml(message.Body, kind.received)} testID="message-body" />
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          kind.canReply ? (
+            <View style={styles.reply}>
+              <Button
+                testID="reply-button"
+                onPress={() => RootNavigation.navigate('ReplyMessage', { post: message })}
+              >
+                {t('Reply')}
+              </Button>
+            </View>
+          ) : null
+        }
+      />
     );
   };
 }
