@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, startAlign } from '../../config/Theme';
@@ -78,12 +78,16 @@ function RecipientPicker({
           style={styles.search}
           testID="recipient-search"
         />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {shown.map((recipient, index) => {
+        <FlatList
+          keyboardShouldPersistTaps="handled"
+          data={shown}
+          keyExtractor={(recipient, index) => `${text(recipient.UserID)}-${index}`}
+          initialNumToRender={15}
+          windowSize={7}
+          renderItem={({ item: recipient }) => {
             const selected = isSelected(selection, recipient);
             return (
               <ListRow
-                key={`${text(recipient.UserID)}-${index}`}
                 testID={`recipient-${text(recipient.UserID)}`}
                 title={text(recipient.FullName)}
                 titleStyle={{ textAlign: startAlign() }}
@@ -103,8 +107,8 @@ function RecipientPicker({
                 onPress={() => onToggle(recipient)}
               />
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </SafeAreaView>
     </Modal>
   );

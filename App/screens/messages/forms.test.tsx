@@ -121,6 +121,26 @@ describe('composing', () => {
     ]);
   });
 
+  it('draws a window of a list of thousands of recipients, and finds any of them by search', async () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => ({
+      UserID: 90_000 + index,
+      Username: `user${index}`,
+      FullName: `Teacher ${index}`,
+      Occupation: 'Teacher',
+    }));
+    answers['Messages/getUsersListToSendMessageTo.php'] = ok({
+      success: 1,
+      results: { data: many },
+    });
+    await openCompose();
+    fireEvent.press(screen.getByTestId('add-recipient'));
+    await waitFor(() => expect(screen.getByTestId('recipient-90000')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^recipient-9\d+$/).length).toBeLessThan(50);
+    fireEvent.changeText(screen.getByTestId('recipient-search'), 'user9999');
+    fireEvent.press(screen.getByTestId('recipient-99999'));
+    expect(screen.getByTestId('chip-99999')).toBeTruthy();
+  });
+
   it('keeps a selection made under a search when the search is cleared', async () => {
     await openCompose();
     await choose(7004, 'haddad');
