@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../../config/Images';
 import { COLOR, Theme } from '../../config/Theme';
@@ -13,6 +13,7 @@ import { Avatar } from '../../widgets/Avatar';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
+import type { Students } from '../../services/normalise';
 import { sameStudent } from './studentName';
 
 type ProfileRow = [TranslationKey, string, ImageRole];
@@ -47,50 +48,69 @@ function Rows({ rows, data }: { rows: readonly ProfileRow[]; data: Record<string
   );
 }
 
-function ParentView({ data }: { data: Record<string, unknown> }) {
-  const students = useAppSelector((state) => state.auth.students);
+function ChildRow({ student, index }: { student: Students; index: number }) {
   const current = useAppSelector((state) => state.auth.currentStudent);
   const language = useAppSelector((state) => state.auth.language);
   const dispatch = useAppDispatch();
+  const selected = sameStudent(student, current);
+  const name = String((language === 'en' ? student.StudentEName : student.StudentFullname) ?? '');
   return (
-    <>
-      <AppText style={styles.welcome}>{`${t('welcome')}${String(data.FName ?? '')}`}</AppText>
-      <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
-      {students.map((student, key) => {
-        const selected = sameStudent(student, current);
-        const name = String(
-          (language === 'en' ? student.StudentEName : student.StudentFullname) ?? '',
-        );
-        return (
-          <View key={`${String(student.StudentID)}-${key}`} style={styles.child}>
-            <Pressable
-              style={styles.childName}
-              onPress={() =>
-                RootNavigation.navigate('SingleStudentProfile', { post: student, key, selected })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID={`profile-child-${String(student.StudentID)}`}
-            >
-              <AppText>{name}</AppText>
-            </Pressable>
-            <Pressable
-              style={[styles.pick, { backgroundColor: selected ? COLOR.Yello : COLOR.Green }]}
-              onPress={() => {
-                if (!selected) dispatch(authActions.setCurrentStudent(student));
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={`${t(selected ? 'selected' : 'select')} ${name}`}
-              accessibilityState={{ selected }}
-            >
-              <AppText style={styles.pickText}>{t(selected ? 'selected' : 'select')}</AppText>
-            </Pressable>
-          </View>
-        );
-      })}
-      <AppText style={styles.heading}>{`${t('AccountDetailes')}:`}</AppText>
-      <Rows rows={PARENT_ROWS} data={data} />
-    </>
+    <View style={styles.child}>
+      <Pressable
+        style={styles.childName}
+        onPress={() =>
+          RootNavigation.navigate('SingleStudentProfile', { post: student, key: index, selected })
+        }
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`profile-child-${String(student.StudentID)}`}
+      >
+        <AppText>{name}</AppText>
+      </Pressable>
+      <Pressable
+        style={[styles.pick, { backgroundColor: selected ? COLOR.Yello : COLOR.Green }]}
+        onPress={() => {
+          if (!selected) dispatch(authActions.setCurrentStudent(student));
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`${t(selected ? 'selected' : 'select')} ${name}`}
+        accessibilityState={{ selected }}
+      >
+        <AppText style={styles.pickText}>{t(selected ? 'selected' : 'select')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A parent's account: the children, as the rows of a list drawn as they scroll into view (a
+ * family of any size opens at once), between the greeting and the account's details.
+ */
+function ParentView({ data }: { data: Record<string, unknown> }) {
+  const students = useAppSelector((state) => state.auth.students);
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="profile"
+      data={students}
+      keyExtractor={(student, index) => `${String(student.StudentID)}-${index}`}
+      renderItem={({ item, index }) => <ChildRow student={item} index={index} />}
+      initialNumToRender={12}
+      windowSize={7}
+      ListHeaderComponent={
+        <>
+          <AppText style={styles.welcome}>{`${t('welcome')}${String(data.FName ?? '')}`}</AppText>
+          <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
+        </>
+      }
+      ListFooterComponent={
+        <>
+          <AppText style={styles.heading}>{`${t('AccountDetailes')}:`}</AppText>
+          <Rows rows={PARENT_ROWS} data={data} />
+        </>
+      }
+    />
   );
 }
 
@@ -105,11 +125,10 @@ export default function Profile() {
 
   if (loading) return <Spinner />;
   const flag = user ? Number(user.isParent) : NaN;
+  if (flag === 1) return <ParentView data={data} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
-      {flag === 1 ? (
-        <ParentView data={data} />
-      ) : flag === 0 ? (
+      {flag === 0 ? (
         <>
           <View style={styles.centre}>
             <Avatar size="xlarge" icon={{ type: 'material-community', name: 'account' }} />

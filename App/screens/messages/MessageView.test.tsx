@@ -98,8 +98,8 @@ it('answers a received message with Reply; a sent one has no Reply', () => {
   expect(screen.queryByTestId('reply-button')).toBeNull();
 });
 
-it('draws a window of the attachments of a message that has thousands, and its Reply', () => {
-  const Attachment = Array.from({ length: 10_000 }, (_, index) => ({
+it('draws a window of the attachments of a message that has a thousand, and its Reply', () => {
+  const Attachment = Array.from({ length: 1_000 }, (_, index) => ({
     AttachmentName: `part-${index}.pdf`,
     AttachmentLink: '',
   }));

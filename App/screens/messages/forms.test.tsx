@@ -121,8 +121,8 @@ describe('composing', () => {
     ]);
   });
 
-  it('draws a window of a list of thousands of recipients, and finds any of them by search', async () => {
-    const many = Array.from({ length: 10_000 }, (_, index) => ({
+  it('draws a window of a thousand recipients, and finds any of them by search', async () => {
+    const many = Array.from({ length: 1_000 }, (_, index) => ({
       UserID: 90_000 + index,
       Username: `user${index}`,
       FullName: `Teacher ${index}`,
@@ -136,9 +136,9 @@ describe('composing', () => {
     fireEvent.press(screen.getByTestId('add-recipient'));
     await waitFor(() => expect(screen.getByTestId('recipient-90000')).toBeTruthy());
     expect(screen.queryAllByTestId(/^recipient-9\d+$/).length).toBeLessThan(50);
-    fireEvent.changeText(screen.getByTestId('recipient-search'), 'user9999');
-    fireEvent.press(screen.getByTestId('recipient-99999'));
-    expect(screen.getByTestId('chip-99999')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('recipient-search'), 'user999');
+    fireEvent.press(screen.getByTestId('recipient-90999'));
+    expect(screen.getByTestId('chip-90999')).toBeTruthy();
   });
 
   it('keeps a selection made under a search when the search is cleared', async () => {

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { authActions } from '../../state/slices/auth';
+import { profileActions } from '../../state/slices/profile';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession, studentSession } from '../../testing/sessions';
+import Profile from './Profile';
+
+import type { AppAction } from '../../state/actions';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+/** The profile screen once its request has failed (the screen asks for it when shown). */
+function showFailed(session: AppAction[]) {
+  const view = renderWithStore(<Profile />, session);
+  act(() => {
+    view.store.dispatch(profileActions.profileFailure('server Error'));
+  });
+  return view;
+}
+
+describe("the parent's profile", () => {
+  it("lists the children from the session when the profile cannot be fetched, and opens a child's card", () => {
+    const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
+    showFailed(parentSession());
+    expect(screen.getByText('Sara Ahmad')).toBeTruthy();
+    expect(screen.getByText('Ali Ahmad')).toBeTruthy();
+    expect(screen.getByText('Account Details:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-child-12'));
+    expect(navigate).toHaveBeenCalledWith(
+      'SingleStudentProfile',
+      expect.objectContaining({ key: 1, selected: false }),
+    );
+    navigate.mockRestore();
+  });
+
+  it('draws a window of a family of a thousand, with the account details after it', () => {
+    const children = Array.from({ length: 1_000 }, (_, index) => ({
+      StudentID: 50_000 + index,
+      StudentEName: `Child ${index}`,
+    }));
+    showFailed([
+      ...parentSession(),
+      authActions.authSuccess({
+        user: { id: 5, isParent: 1, token: { token_type: 'Bearer', access_token: 'j' } },
+        currentStudent: children[0],
+        students: children,
+      }),
+    ]);
+    expect(screen.getByText('Child 0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^profile-child-/).length).toBeLessThan(50);
+    expect(screen.getByText('Account Details:')).toBeTruthy();
+  });
+});
+
+it("a student's profile shows the student's rows, empty when the profile cannot be fetched", () => {
+  showFailed(studentSession());
+  expect(screen.getByText('Email Address')).toBeTruthy();
+  expect(screen.queryByTestId(/^profile-child-/)).toBeNull();
+});
