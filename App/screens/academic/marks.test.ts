@@ -111,4 +111,16 @@ describe('subject options', () => {
     expect(subjectOptions({ success: 0 })).toBeUndefined();
     expect(subjectOptions(undefined)).toBeUndefined();
   });
+
+  it('offers each name once, however often the reply repeats it', () => {
+    const repeated = Array.from({ length: 10_000 }, (_, id) => ({
+      id,
+      SubjectName: id % 2 ? 'Science' : 'Mathematics',
+    }));
+    expect(
+      subjectOptions({ results: { subjects: [...repeated, { id: -1, SubjectName: 'Art' }] } })?.map(
+        ({ value }) => value,
+      ),
+    ).toEqual(['Mathematics', 'Science', 'Art']);
+  });
 });

@@ -57,14 +57,24 @@ export interface SubjectOption {
   value: string;
 }
 
-/** The subject picker's options from the subjects reply; undefined when it has no subject list. */
+/**
+ * The subject picker's options from the subjects reply, one per display name (the name is what
+ * the filter matches, so a repeated name would be the same choice again); undefined when the
+ * reply has no subject list.
+ */
 export function subjectOptions(reply: unknown): SubjectOption[] | undefined {
   const subjects = listAt(reply, 'results.subjects');
-  return subjects?.map((subject, index) => {
+  if (!subjects) return undefined;
+  const seen = new Set<string>();
+  const options: SubjectOption[] = [];
+  subjects.forEach((subject, index) => {
     const record = asRecord(subject) ?? {};
     const name = subjectDisplayName(record);
-    return { key: `${textOf(record.id)}-${index}`, label: name, value: name };
+    if (seen.has(name)) return;
+    seen.add(name);
+    options.push({ key: `${textOf(record.id)}-${index}`, label: name, value: name });
   });
+  return options;
 }
 
 /** The list's face: happy only for the number 1 (the detail screen also reads the text "1"). */
