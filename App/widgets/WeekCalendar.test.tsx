@@ -7,7 +7,7 @@ import StudentSchedule from '../screens/academic/StudentSchedule';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
-import { WeekCalendar } from './WeekCalendar';
+import { EVENTS_PER_PAGE, WeekCalendar } from './WeekCalendar';
 
 const TODAY = dayjs('2026-03-11 09:00:00'); // a Wednesday
 
@@ -94,6 +94,29 @@ describe('the week calendar', () => {
     expect(screen.getByTestId('calendar-day-2026-03-11').props.accessibilityState.selected).toBe(
       false,
     );
+  });
+
+  it('draws a day of a thousand events a page at a time, in reply order, and starts afresh in another week', () => {
+    const crowded = Array.from({ length: 1_000 }, (_, index) => ({
+      start: '2026-03-12 08:00:00',
+      duration: '00:10:00',
+      note: `Event ${index}`,
+    }));
+    renderWithStore(<WeekCalendar events={crowded} today={TODAY} />);
+    const notes = () => notesIn('2026-03-12').map(([, note]) => note);
+    expect(notes()).toHaveLength(EVENTS_PER_PAGE);
+    expect(notes()[0]).toBe('Event 0');
+    fireEvent.press(screen.getByTestId('calendar-more-2026-03-12'));
+    expect(notes()).toHaveLength(2 * EVENTS_PER_PAGE);
+    expect(notes()[2 * EVENTS_PER_PAGE - 1]).toBe(`Event ${2 * EVENTS_PER_PAGE - 1}`);
+    expect(screen.getByTestId('calendar-more-2026-03-12').props.accessibilityLabel).toBe(
+      `Show more (${1_000 - 2 * EVENTS_PER_PAGE} more)`,
+    );
+    fireEvent.press(screen.getByTestId('calendar-next-week'));
+    fireEvent.press(screen.getByTestId('calendar-previous-week'));
+    expect(notes()).toHaveLength(EVENTS_PER_PAGE);
+    // A day with fewer events than a page has no "Show more".
+    expect(screen.queryByTestId('calendar-more-2026-03-11')).toBeNull();
   });
 
   it('the week arrows point backward and forward in right-to-left', () => {

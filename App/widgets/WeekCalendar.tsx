@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, startAlign, Theme } from '../config/Theme';
+import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/Tools';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -29,6 +29,7 @@ const TEXTS = {
     close: 'Close',
     noEvents: 'Nothing scheduled',
     events: (count: number) => (count === 1 ? '1 event' : `${count} events`),
+    more: (count: number) => `Show more (${count} more)`,
   },
   ar: {
     previousWeek: 'الأسبوع السابق',
@@ -40,10 +41,17 @@ const TEXTS = {
     close: 'إغلاق',
     noEvents: 'لا يوجد شيء في هذا اليوم',
     events: (count: number) => `${count} ${count === 1 ? 'حدث' : 'أحداث'}`,
+    more: (count: number) => `عرض المزيد (${count} أخرى)`,
   },
 } as const;
 
 const ACCENT = COLOR.VantoraRed;
+
+/**
+ * How many of a day's events are drawn at first, and how many more each press of the day's
+ * "Show more" adds: a day that holds thousands of events opens as quickly as any other.
+ */
+export const EVENTS_PER_PAGE = 50;
 
 function IconButton({
   name,
@@ -186,6 +194,8 @@ export function WeekCalendar({
   const week = weekOf(selected);
   const list = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, number>>({});
+  // How many events each day of the shown week draws, by day key; a new week starts afresh.
+  const [drawn, setDrawn] = useState<Record<string, number>>({});
   // The list opens on the selected day once that day's place in it is known.
   const scrollOnLayout = useRef(true);
   const arrows = chevrons();
@@ -203,6 +213,7 @@ export function WeekCalendar({
     }
     offsets.current = {};
     scrollOnLayout.current = true;
+    setDrawn({});
     setSelected(day.startOf('day'));
   };
 
@@ -286,6 +297,8 @@ export function WeekCalendar({
         {week.map((day) => {
           const key = day.format(DAY_KEY);
           const dayEvents = byDay.get(key) ?? [];
+          const shown = dayEvents.slice(0, drawn[key] ?? EVENTS_PER_PAGE);
+          const hidden = dayEvents.length - shown.length;
           return (
             <View
               key={key}
@@ -308,7 +321,7 @@ export function WeekCalendar({
                   {texts.noEvents}
                 </AppText>
               ) : (
-                dayEvents.map((event) => (
+                shown.map((event) => (
                   <View key={event.order} style={styles.event} testID="calendar-event">
                     <LtrText style={[styles.time, { textAlign: startAlign() }]}>
                       {timeRange(event)}
@@ -318,6 +331,19 @@ export function WeekCalendar({
                     </AppText>
                   </View>
                 ))
+              )}
+              {hidden > 0 && (
+                <Pressable
+                  onPress={() =>
+                    setDrawn((current) => ({ ...current, [key]: shown.length + EVENTS_PER_PAGE }))
+                  }
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.more(hidden)}
+                  testID={`calendar-more-${key}`}
+                  style={styles.more}
+                >
+                  <AppText style={styles.moreText}>{texts.more(hidden)}</AppText>
+                </Pressable>
               )}
             </View>
           );
@@ -378,7 +404,7 @@ const styles = StyleSheet.create({
   },
   stripDay: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12 },
   stripSelected: { backgroundColor: ACCENT },
-  stripName: { fontSize: 12, color: '#6d7273' },
+  stripName: { fontSize: 12, color: SECONDARY_TEXT },
   stripDate: { fontSize: 17, minWidth: 28, textAlign: 'center' },
   stripToday: { fontFamily: Theme.CairoBold, color: ACCENT, textDecorationLine: 'underline' },
   onAccent: { color: '#ffffff' },
@@ -395,6 +421,8 @@ const styles = StyleSheet.create({
   sectionSelected: { backgroundColor: '#fbf6e4' },
   sectionTitle: { fontSize: 15, fontFamily: Theme.CairoBold },
   empty: { fontSize: 13, color: '#8b9091', marginTop: 2 },
+  more: { alignSelf: 'flex-start', paddingVertical: 8 },
+  moreText: { fontSize: 14, color: ACCENT, fontFamily: Theme.CairoSemiBold },
   event: {
     marginTop: 6,
     paddingVertical: 6,
@@ -428,7 +456,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     textAlign: 'center',
   },
-  gridName: { fontSize: 12, color: '#6d7273', minHeight: 24 },
+  gridName: { fontSize: 12, color: SECONDARY_TEXT, minHeight: 24 },
   gridToday: { borderWidth: 1, borderColor: ACCENT, borderRadius: 20 },
   gridDay: { fontSize: 15 },
   outside: { color: '#bbbbbb' },
