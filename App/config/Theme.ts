@@ -24,6 +24,12 @@ export const Theme = {
   CairoLight: 'CairoLight',
 } as const;
 
+/**
+ * Secondary texts (subtitles, dates, teachers' names): a grey dark enough to read on white and on
+ * the light yellow of unread and current rows (5:1 and more, as WCAG AA asks of small text).
+ */
+export const SECONDARY_TEXT = '#5f6465';
+
 /** The surface of a card: white, a thin border, rounded corners and a soft shadow. */
 export const CARD = {
   backgroundColor: '#ffffff',

@@ -6,6 +6,7 @@ import { scaledSize } from '../config/scale';
 import { COLOR } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { Icon } from '../widgets/Icon';
+import { HIDDEN_FROM_SCREEN_READERS } from '../widgets/hidden';
 import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
 import { RootNavigation } from './RootNavigation';
 import type { HeaderKind } from './routeNodes';
@@ -40,11 +41,7 @@ function MenuButton() {
 function SearchAndAvatar() {
   return (
     <View style={styles.row}>
-      <View
-        style={styles.search}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.search} {...HIDDEN_FROM_SCREEN_READERS}>
         <Icon type="material-community" name="magnify" size={22} color={COLOR.VantoraRed} />
       </View>
       <Pressable

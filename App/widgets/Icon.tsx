@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 
+import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import type { FamilyComponent, IconProps, IconType } from './iconTypes';
 
 export type { IconDescription, IconType } from './iconTypes';
@@ -16,13 +17,6 @@ const FAMILIES: Record<IconType, FamilyComponent> = {
 export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
   const Family = FAMILIES[type];
   return (
-    <Family
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Family name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />
   );
 }

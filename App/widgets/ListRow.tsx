@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR } from '../config/Theme';
+import { COLOR, SECONDARY_TEXT } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type IconDescription } from './Icon';
 
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   leading: { marginEnd: 12 },
   body: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: '#6d7273', marginTop: 2 },
+  subtitle: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
   trailingTitle: { marginHorizontal: 6, alignItems: 'flex-end' },
-  rightTitle: { fontSize: 12, color: '#6d7273' },
+  rightTitle: { fontSize: 12, color: SECONDARY_TEXT },
 });

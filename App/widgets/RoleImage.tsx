@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROLE_IMAGES, type ImageRole } from '../config/Images';
 import { Icon } from './Icon';
+import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 
 /** A picture of a role: its glyph on a round light ground. */
 export function RoleImage({
@@ -20,8 +21,7 @@ export function RoleImage({
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: ground },
       ]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_SCREEN_READERS}
     >
       <Icon {...icon} size={Math.round(size * 0.6)} />
     </View>

@@ -12,7 +12,7 @@ const escapeHtml = (s: string): string =>
 const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;background:#fdfaf0;color:#222}
 h1{color:#800000;font-size:22px}h2{font-size:16px;color:#555}
 table{border-collapse:collapse;width:100%;margin-top:16px}th,td{border:1px solid #bbb;padding:6px;text-align:center}
-th{background:#e5b532}footer{margin-top:24px;font-size:12px;color:#777}`;
+th{background:#e5b532}footer{margin-top:24px;font-size:12px;color:#555}`;
 
 function page(title: string, dir: 'rtl' | 'ltr', body: string): string {
   return `<!doctype html><html lang="${dir === 'rtl' ? 'ar' : 'en'}" dir="${dir}"><head><meta charset="utf-8">

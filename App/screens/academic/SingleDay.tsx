@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CARD, startAlign } from '../../config/Theme';
+import { CARD, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginHorizontal: 14 },
   subject: { fontSize: 20 },
-  teacher: { fontSize: 14, color: '#6d7273' },
+  teacher: { fontSize: 14, color: SECONDARY_TEXT },
 });

@@ -5,7 +5,8 @@ import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
 
 const TONES = {
-  agree: { ground: '#3b9a5a', icon: 'check' },
+  // A green dark enough for white text (5:1).
+  agree: { ground: '#2e7d46', icon: 'check' },
   refuse: { ground: COLOR.Red, icon: 'close' },
 } as const;
 

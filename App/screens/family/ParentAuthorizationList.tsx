@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alerts';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: COLOR.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
-  date: { color: '#6d7273', fontSize: 13 },
+  date: { color: SECONDARY_TEXT, fontSize: 13 },
   description: { color: '#333333', fontSize: 14, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 12, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   receiptText: { fontSize: 13, color: '#444444' },
-  date: { fontSize: 13, color: '#6d7273' },
+  date: { fontSize: 13, color: SECONDARY_TEXT },
 });

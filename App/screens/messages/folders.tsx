@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteName } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -148,6 +148,6 @@ export function useFirstShowing(effect: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  subject: { fontSize: 14, color: '#6d7273', marginTop: 2 },
-  date: { fontSize: 12, color: '#6d7273' },
+  subject: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
+  date: { fontSize: 12, color: SECONDARY_TEXT },
 });

@@ -5,6 +5,7 @@ import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 
@@ -19,11 +20,7 @@ function EventRow({ event }: { event: Post }) {
   return (
     <ListRow
       leftAvatar={
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.badge} {...HIDDEN_FROM_SCREEN_READERS}>
           <LtrText style={styles.badgeText} testID="event-badge">
             {badge}
           </LtrText>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { AppText } from '../../widgets/AppText';
@@ -106,5 +106,5 @@ export function newsLikeList(kind: NewsLikeKind): () => ReactElement {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, color: '#6d7273', marginTop: 2 },
+  subtitle: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
 });
