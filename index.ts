@@ -1,9 +1,10 @@
+import './App/boot/early';
+
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 import { createElement } from 'react';
 
-import { AppRoot, loadTypeface } from './App/App';
-import { preloadScreens } from './App/navigation/screenLoader';
+import { AppRoot } from './App/App';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { createAppStore } from './App/state/store';
@@ -24,9 +25,6 @@ if (completesSignInPopup()) {
   registerRootComponent(() => null);
 } else {
   initCrashReporting();
-  // The typeface and the first screen's code are fetched while the rest of the client starts.
-  void loadTypeface();
-  preloadScreens(['AuthLoading']);
   const boot = createAppStore();
   setForegroundPolicy();
   registerRootComponent(() => createElement(AppRoot, { boot }));

@@ -1,9 +1,4 @@
-import { Cairo_300Light } from '@expo-google-fonts/cairo/300Light';
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -11,6 +6,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadTypeface } from './boot/typeface';
 import { isRTL } from './config/direction';
 import { installStoredLanguage } from './i18n/startLocale';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -20,22 +16,6 @@ import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
 import { LoadingView } from './widgets/LoadingView';
-
-/** The four faces of the Cairo typeface, under the family names every style uses. */
-const TYPEFACE = {
-  CairoBold: Cairo_700Bold,
-  CairoRegular: Cairo_400Regular,
-  CairoSemiBold: Cairo_600SemiBold,
-  CairoLight: Cairo_300Light,
-};
-
-let typeface: Promise<void> | null = null;
-
-/** Loads the four faces once. A face that cannot be loaded leaves its texts in the system font. */
-export function loadTypeface(): Promise<void> {
-  typeface ??= Font.loadAsync(TYPEFACE).catch(() => undefined);
-  return typeface;
-}
 
 type Boot = ReturnType<typeof createAppStore>;
 

@@ -1,0 +1,17 @@
+// The typeface starts downloading when this is evaluated.
+import './typeface';
+
+import { setAutoFreeze } from 'immer';
+
+import { preloadScreens } from '../navigation/screenLoader';
+
+/*
+ * The first thing the client does, before the rest of its code is even evaluated: fetch the
+ * typeface and the code of the first screens, so that they arrive while the client starts.
+ */
+// Code is fetched only once the bundle's loader of further code is in place: after this turn.
+queueMicrotask(() => preloadScreens(['AuthLoading', 'InitialLanguage']));
+
+// Slices are replaced, never changed in place; deep-freezing every reply (a list of a thousand
+// records, say) would only cost time.
+setAutoFreeze(false);
