@@ -24,6 +24,17 @@ export function listAt(reply: unknown, path: string): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/**
+ * A member as the text shown for it: a text as it is, a finite number written out, and empty
+ * text for anything else (absent, null, a record, a list, a flag), so that a value of the wrong
+ * type never shows as "undefined", "null" or "[object Object]".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** `success` read as a truth value. */
 export function succeeded(reply: unknown): boolean {
   return Boolean(asRecord(reply)?.success);

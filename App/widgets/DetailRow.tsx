@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
+import { textOf } from '../state/replyReaders';
 import { scaledSize } from '../config/scale';
 import { COLOR, startAlign } from '../config/Theme';
 import { AppText } from './AppText';
@@ -11,10 +12,6 @@ export function longDescriptionStyle(
   description: string,
 ): { height: number; marginBottom: number } | null {
   return description.length > 100 ? { height: description.length + 90, marginBottom: 20 } : null;
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** An icon, a title and a description: the row that detail screens are made of. */
@@ -31,7 +28,7 @@ export function DetailRow({
   onPress?: () => void;
   testID?: string;
 }) {
-  const text = asText(description);
+  const text = textOf(description);
   const content = (
     <>
       <RoleImage role={avatarLogo} />

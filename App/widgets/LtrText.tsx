@@ -1,6 +1,7 @@
 import { Platform, type TextProps } from 'react-native';
 
 import { isRTL } from '../config/direction';
+import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 
 /* In a browser the direction attribute isolates the text from the right-to-left line around it. */
@@ -22,7 +23,7 @@ const PDI = '\u2069';
  * time range), isolated with Unicode's left-to-right isolate marks; English lines are unchanged.
  */
 export function ltrIsolated(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = textOf(value);
   return text !== '' && isRTL() ? `${LRI}${text}${PDI}` : text;
 }
 

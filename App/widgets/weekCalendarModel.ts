@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { textOf } from '../state/replyReaders';
+
 /** A dated event as the calendar takes it: its start, its duration "HH:MM:SS" and its note. */
 export interface CalendarEvent {
   start: unknown;
@@ -58,7 +60,7 @@ export function groupByDay(events: readonly CalendarEvent[]): Map<string, Placed
     const placed: PlacedEvent = {
       start,
       end: eventEnd(start, event.duration),
-      note: event.note === undefined || event.note === null ? '' : String(event.note),
+      note: textOf(event.note),
       order,
     };
     const key = start.format(DAY_KEY);

@@ -1,16 +1,13 @@
 import { Tools } from '../../config/Tools';
-import { asRecord } from '../../state/replyReaders';
+import { asRecord, textOf } from '../../state/replyReaders';
+
+export { textOf };
 
 export type Row = Record<string, unknown>;
 
 /** A record of a list, or an empty record for anything else the server put there. */
 export function rowOf(value: unknown): Row {
   return asRecord(value) ?? {};
-}
-
-/** A member as text: absent and null show as nothing. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A server date record as "YYYY-MM-DD"; empty when it is missing or unreadable. */

@@ -1,5 +1,5 @@
 import { Tools } from '../../config/Tools';
-import { asRecord } from '../../state/replyReaders';
+import { asRecord, textOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import type { Post } from '../../widgets/DetailScreen';
 
@@ -22,7 +22,7 @@ export function dayNames(day: unknown, days: unknown): string[] | null {
     : (asRecord(days) ?? {});
   return Object.values(keys).map((key) => {
     const name = lookup[String(key)];
-    return `${name === undefined || name === null ? '' : String(name)},`;
+    return `${textOf(name)},`;
   });
 }
 

@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
@@ -17,7 +18,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
 import { tileGround, tileWidths } from './tileLayout';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = textOf;
 
 /** The school name in the interface's language, the Arabic name when the English one is missing. */
 export function schoolName(student: {

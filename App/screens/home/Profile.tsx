@@ -6,6 +6,7 @@ import { COLOR, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
@@ -53,7 +54,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
   const language = useAppSelector((state) => state.auth.language);
   const dispatch = useAppDispatch();
   const selected = sameStudent(student, current);
-  const name = String((language === 'en' ? student.StudentEName : student.StudentFullname) ?? '');
+  const name = textOf(language === 'en' ? student.StudentEName : student.StudentFullname);
   return (
     <View style={styles.child}>
       <Pressable
@@ -100,7 +101,7 @@ function ParentView({ data }: { data: Record<string, unknown> }) {
       windowSize={7}
       ListHeaderComponent={
         <>
-          <AppText style={styles.welcome}>{`${t('welcome')}${String(data.FName ?? '')}`}</AppText>
+          <AppText style={styles.welcome}>{`${t('welcome')}${textOf(data.FName)}`}</AppText>
           <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
         </>
       }

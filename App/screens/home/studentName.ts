@@ -1,10 +1,10 @@
 import { isRTL } from '../../config/direction';
 import type { Students } from '../../services/normalise';
+import { textOf } from '../../state/replyReaders';
 
 /** A child's name in the interface's language: the Arabic name in Arabic, the English name otherwise. */
 export function studentName(student: Partial<Students>): string {
-  const name = isRTL() ? student.StudentFullname : student.StudentEName;
-  return name === undefined || name === null ? '' : String(name);
+  return textOf(isRTL() ? student.StudentFullname : student.StudentEName);
 }
 
 export function sameStudent(a: Partial<Students>, b: Partial<Students>): boolean {

@@ -1,5 +1,6 @@
 import { Tools } from '../../config/Tools';
 import { decodeXmlEntities, startAligned } from '../../services/html';
+import { textOf } from '../../state/replyReaders';
 
 /** A message as the folders and the message screens read it; values as the server sent them. */
 export interface MessageRecord {
@@ -20,9 +21,7 @@ export interface MessageAttachment {
   AttachmentLink?: unknown;
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+export const text = textOf;
 
 /** A preview longer than this is cut and "..." appended. */
 export const PREVIEW_LENGTH = 25;

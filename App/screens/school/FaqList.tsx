@@ -1,5 +1,6 @@
 import { COLOR, startAlign } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { textOf } from '../../state/replyReaders';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
@@ -8,7 +9,7 @@ function QuestionRow({ entry }: { entry: Post }) {
   return (
     <ListRow
       leftIcon={{ type: 'material-community', name: 'help-box', color: COLOR.Green }}
-      title={entry.FaqTitle == null ? '' : String(entry.FaqTitle)}
+      title={textOf(entry.FaqTitle)}
       titleStyle={{ textAlign: startAlign() }}
       onPress={() => RootNavigation.navigate('SingleFAQ', { post: entry })}
       testID="faq-row"

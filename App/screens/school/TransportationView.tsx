@@ -5,6 +5,7 @@ import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
@@ -34,8 +35,7 @@ export function directionIcons(line: Post): string[] {
   return isFromSchool(line) ? ['bus-school', arrow, 'home'] : ['home', arrow, 'bus-school'];
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = textOf;
 
 function BusLineCard({ line }: { line: Post }) {
   const { pickup, dropOff } = busTimes(line);

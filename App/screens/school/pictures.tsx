@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
 import { COLOR } from '../../config/Theme';
 import { useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { DetailRows, readPost, type DetailRowSpec, type Post } from '../../widgets/DetailScreen';
 
@@ -15,7 +16,7 @@ export function pictureAddress(address: unknown): string | null {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-const text = (value: unknown): string => (present(value) ? String(value) : '');
+const text = textOf;
 
 /** A news item's picture: its `imagePath`, when the item has an `image`. */
 export function newsPicture(post: Post): string | null {

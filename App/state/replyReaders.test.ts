@@ -1,0 +1,56 @@
+import { firstMessage, listAt, member, successIs, textOf } from './replyReaders';
+
+describe('textOf', () => {
+  it.each([
+    ['a text', 'Science', 'Science'],
+    ['an empty text', '', ''],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a record', { date: '2026-01-01' }, ''],
+    ['a list', ['a', 'b'], ''],
+    ['a flag', true, ''],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.POSITIVE_INFINITY, ''],
+  ])('shows %s as %p', (_case, value, shown) => {
+    expect(textOf(value)).toBe(shown);
+  });
+});
+
+describe('reading a reply of any shape', () => {
+  it.each([
+    ['a list where a record is read', [1, 2], 'results.data', undefined],
+    ['a text where a record is read', 'oops', 'results.data', undefined],
+    ['null on the way', { results: null }, 'results.data', undefined],
+    ['the member', { results: { data: [1] } }, 'results.data', [1]],
+  ])('member of %s', (_case, reply, path, found) => {
+    expect(member(reply, path)).toEqual(found);
+  });
+
+  it('takes only a list as a list, and a record keyed by position is none', () => {
+    expect(listAt({ results: { data: { 0: 'a', 1: 'b' } } }, 'results.data')).toBeUndefined();
+    expect(listAt({ results: { data: ['a'] } }, 'results.data')).toEqual(['a']);
+  });
+
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    ['', 0, false],
+    [null, 0, false],
+    [true, 1, false],
+    [' 1 ', 1, true],
+  ])('success %p compared with %p is %p', (success, expected, result) => {
+    expect(successIs({ success }, expected)).toBe(result);
+  });
+
+  it.each([
+    ['a text', { message: 'Done' }, 'Done'],
+    ['the first of a list', { message: ['First', 'Second'] }, 'First'],
+    ['a record', { message: { 0: 'x' } }, ''],
+    ['none', {}, ''],
+    ['null', { message: null }, ''],
+  ])('message of %s', (_case, reply, text) => {
+    expect(firstMessage(reply)).toBe(text);
+  });
+});

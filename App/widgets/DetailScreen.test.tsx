@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../testing/renderWithStore';
+import { parentSession } from '../testing/sessions';
+import { detailScreen, field, readPost } from './DetailScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const Detail = detailScreen([
+  { image: 'file', title: 'Subject', value: field('Subject') },
+  { image: 'file', title: 'Details', value: field('Details') },
+  { image: 'file', title: 'Notes', value: field('Notes') },
+]);
+
+/** Every text the screen shows. */
+const texts = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map(
+    (node) => node.props.children as string,
+  );
+
+describe('a detail screen', () => {
+  it.each([
+    ['no parameters', undefined],
+    ['a null post', { post: null }],
+    ['a text post', { post: 'gone' }],
+    ['a list post', { post: [1, 2] }],
+  ])('given %s shows its rows empty', (_case, params) => {
+    renderWithStore(<Detail route={{ params }} />, parentSession());
+    expect(screen.getByText('Subject')).toBeTruthy();
+    expect(texts().join('|')).not.toMatch(/undefined|null|\[object Object\]|gone/);
+  });
+
+  it('shows texts and numbers of its record, and nothing for members of another type', () => {
+    renderWithStore(
+      <Detail
+        route={{ params: { post: { Subject: 'Physics', Details: { 0: 'a' }, Notes: 12 } } }}
+      />,
+      parentSession(),
+    );
+    expect(screen.getByText('Physics')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(texts().join('|')).not.toMatch(/\[object Object\]/);
+  });
+});
+
+it.each([
+  [{ post: { a: 1 } }, { a: 1 }],
+  [{ post: null }, {}],
+  [{ post: 'x' }, {}],
+  [{ post: [{ a: 1 }] }, {}],
+  [null, {}],
+  ['params', {}],
+])('readPost(%p) is %p', (params, post) => {
+  expect(readPost(params)).toEqual(post);
+});
