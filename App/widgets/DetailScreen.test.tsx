@@ -13,10 +13,10 @@ const Detail = detailScreen([
 ]);
 
 /** Every text the screen shows. */
-const texts = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map(
-    (node) => node.props.children as string,
-  );
+const texts = (): string[] =>
+  screen.UNSAFE_root.findAll(
+    (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+  ).map((node: { props: { children?: unknown } }) => String(node.props.children));
 
 describe('a detail screen', () => {
   it.each([
