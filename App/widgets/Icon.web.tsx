@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import type { FamilyComponent, IconProps, IconType } from './iconTypes';
 
 export type { IconDescription, IconType } from './iconTypes';
@@ -49,13 +50,6 @@ export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconPr
   }, [type]);
   if (!Family) return <View style={{ width: size, height: size }} />;
   return (
-    <Family
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Family name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />
   );
 }

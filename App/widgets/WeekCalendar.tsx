@@ -5,9 +5,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isRTL } from '../config/direction';
 import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/Tools';
+import { t } from '../i18n';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { LtrText } from './LtrText';
+import { ReadingScroll } from './ReadingScroll';
 import {
   DAY_KEY,
   groupByDay,
@@ -293,7 +295,12 @@ export function WeekCalendar({
         })}
       </View>
 
-      <ScrollView ref={list} style={styles.agenda} testID="calendar-agenda">
+      <ReadingScroll
+        ref={list}
+        label={t('StudentSchedule')}
+        style={styles.agenda}
+        testID="calendar-agenda"
+      >
         {week.map((day) => {
           const key = day.format(DAY_KEY);
           const dayEvents = byDay.get(key) ?? [];
@@ -348,7 +355,7 @@ export function WeekCalendar({
             </View>
           );
         })}
-      </ScrollView>
+      </ReadingScroll>
 
       {picking && (
         <DatePicker

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CARD, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
+import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { textOf } from './records';
 import { dayPeriods } from './week';
@@ -14,7 +15,7 @@ export default function SingleDay({ route }: { route?: { params?: { post?: unkno
   return (
     <View style={styles.page} testID="single-day">
       <StudentSwitchHeader />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ReadingScroll label={t('Days')} contentContainerStyle={styles.content}>
         {periods.map((period, index) => (
           <View key={index} style={styles.card} testID="period-card">
             <Avatar size="medium" initials={textOf(period.PeriodOrder)} />
@@ -28,7 +29,7 @@ export default function SingleDay({ route }: { route?: { params?: { post?: unkno
             </View>
           </View>
         ))}
-      </ScrollView>
+      </ReadingScroll>
     </View>
   );
 }

@@ -55,6 +55,8 @@ function BusLineCard({ line }: { line: Post }) {
         <View
           style={[styles.half, styles.icons]}
           accessible
+          // The arrows together picture the line's directions; the name says them.
+          accessibilityRole="image"
           accessibilityLabel={text(line.TransportationELine)}
           testID="bus-direction"
         >
