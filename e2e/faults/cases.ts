@@ -52,6 +52,8 @@ export interface ScreenCase {
   prepare?: (page: Page) => Promise<void>;
   /** The step that meets the faulty server: opening the screen, pressing a row, sending a form. */
   trigger: (page: Page) => Promise<void>;
+  /** How the user closes what the step opened over the screen (a panel), before going home. */
+  leave?: (page: Page) => Promise<void>;
   /** How many faulty requests the step waits for one after the other (each may time out). */
   chain?: number;
   /** The modes this screen is opened under; all of them unless told otherwise. */
@@ -649,6 +651,7 @@ const screenCases: ScreenCase[] = [
       await openAddress(page, '/ComposeMessageScreen');
       await topmost(page, 'add-recipient').click();
     },
+    leave: (page) => topmost(page, 'close-picker').click(),
     // Any reply but one of `success` 1 with recipients leaves the picker empty, without a word.
     expect: (mode) =>
       mode === 'many' || mode === 'wrong-types'

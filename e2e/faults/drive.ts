@@ -147,6 +147,7 @@ async function closeDialogs(page: Page): Promise<void> {
 async function getsHome(page: Page, demo: DemoServer, run: Run): Promise<void> {
   await demo.clearFault(run.screen.faultOn ?? '*');
   await closeDialogs(page);
+  await run.screen.leave?.(page);
   // Signed out (or never signed in): the way home is the sign-in.
   if (!(await page.getByTestId('tab-Home').isVisible())) {
     await signInWithForm(page, run.who === 'student' ? 'student1' : 'parent1', '1234');
