@@ -1,0 +1,140 @@
+/**
+ * Both reading directions: in Arabic the page runs right to left, rows put their leading element
+ * on the right with a chevron pointing left, and dates still read left to right inside Arabic
+ * text; in English all of it the other way round.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { shown } from '../services';
+import { chooseLanguage, signInWithForm, type Language } from '../signIn';
+import { settled } from './screens';
+
+const glyphs = JSON.parse(
+  readFileSync(
+    path.resolve(
+      __dirname,
+      '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    ),
+    'utf8',
+  ),
+) as Record<string, number>;
+
+const DIRECTIONS: Record<Language, { dir: string; chevron: string; leadingOnRight: boolean }> = {
+  ar: { dir: 'rtl', chevron: 'chevron-left', leadingOnRight: true },
+  en: { dir: 'ltr', chevron: 'chevron-right', leadingOnRight: false },
+};
+
+interface RowLayout {
+  leading: number;
+  title: number;
+  trailing: number;
+  chevron: string;
+}
+
+/** Where the parts of each row of a list sit: the centres of the first, the text and the last. */
+function rowLayouts(page: Page, list: string): Promise<RowLayout[]> {
+  return shown(page, list)
+    .locator('[role="button"]')
+    .evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const parts = Array.from(row.children).filter((c) => c.getBoundingClientRect().width > 0);
+        const titled = parts.find((part) => (part.textContent ?? '').match(/[\p{L}\p{N}]/u));
+        const first = parts[0];
+        const last = parts[parts.length - 1];
+        if (!titled || parts.length < 3 || first === titled || last === titled) return [];
+        const centre = (e: Element) => {
+          const box = e.getBoundingClientRect();
+          return box.left + box.width / 2;
+        };
+        return [
+          {
+            leading: centre(first),
+            title: centre(titled),
+            trailing: centre(last),
+            chevron: String((last.textContent ?? '').codePointAt(0)),
+          },
+        ];
+      }),
+    );
+}
+
+/**
+ * Every date written year-month-day in the page's visible texts, with whether its first digit is
+ * drawn left of its last one (it reads left to right).
+ */
+function datesAsDrawn(page: Page): Promise<{ date: string; leftToRight: boolean }[]> {
+  return page.evaluate(() => {
+    const found: { date: string; leftToRight: boolean }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+        const at = (offset: number) => {
+          const range = document.createRange();
+          range.setStart(node, offset);
+          range.setEnd(node, offset + 1);
+          return range.getBoundingClientRect();
+        };
+        const first = at(match.index);
+        const last = at(match.index + 9);
+        if (first.width === 0 || last.width === 0) continue;
+        found.push({ date: match[0], leftToRight: first.left < last.left });
+      }
+    }
+    return found;
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const expected = DIRECTIONS[language];
+
+  test(`${language}: the page runs ${expected.dir}, rows and chevrons follow, dates read left to right`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(expected.dir);
+
+    // Rows: the service menu's and a list's.
+    for (const [address, list] of [
+      ['/MenuScreen', 'service-menu'],
+      ['/NewsList', 'list-news'],
+    ]) {
+      await page.goto(address);
+      await settled(page);
+      const rows = await rowLayouts(page, list);
+      expect(rows.length, `rows of ${list}`).toBeGreaterThan(2);
+      for (const row of rows) {
+        expect(row.leading > row.title, `${list}: leading part on the right`).toBe(
+          expected.leadingOnRight,
+        );
+        expect(row.trailing < row.title, `${list}: chevron on the left`).toBe(
+          expected.leadingOnRight,
+        );
+        expect(row.chevron).toBe(String(glyphs[expected.chevron]));
+      }
+    }
+
+    // Dates next to texts of the language: list rows, a week's range, a message's date line.
+    const dates: { date: string; leftToRight: boolean }[] = [];
+    for (const open of [
+      async () => page.goto('/NewsList'),
+      async () => page.goto('/WeeklyPlan'),
+      async () => {
+        await page.goto('/Messagess');
+        await shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]').first().click();
+        await expect(shown(page, 'message-view')).toBeVisible();
+      },
+    ]) {
+      await open();
+      await settled(page);
+      dates.push(...(await datesAsDrawn(page)));
+    }
+    expect(dates.length).toBeGreaterThan(5);
+    expect(dates.filter((d) => !d.leftToRight)).toEqual([]);
+  });
+}
