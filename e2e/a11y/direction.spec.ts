@@ -106,6 +106,12 @@ for (const language of ['ar', 'en'] as const) {
     ]) {
       await page.goto(address);
       await settled(page);
+      // An icon family is fetched with its first icon: the chevrons are drawn once it is in.
+      await expect
+        .poll(async () =>
+          (await rowLayouts(page, list)).every((row) => row.chevron !== 'undefined'),
+        )
+        .toBe(true);
       const rows = await rowLayouts(page, list);
       expect(rows.length, `rows of ${list}`).toBeGreaterThan(2);
       for (const row of rows) {
