@@ -3,6 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium';
 import { webOrigin, webPort } from './env';
 
+/** Workers of the fault matrix's sample in the normal run (E2E_FAULT_WORKERS, 2 by default). */
+const FAULT_WORKERS = Number(process.env.E2E_FAULT_WORKERS) || 2;
+
 // Found (or installed) once in the main process; the workers inherit the setting.
 const executablePath = findChromium();
 process.env.CHROMIUM_PATH = executablePath;
@@ -12,8 +15,13 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './global-setup.ts',
   outputDir: webPort === 8610 ? '../test-results' : `../test-results-${webPort}`,
-  // One demo server with one state (and its faults) for all tests: one test at a time.
-  workers: 1,
+  // The app's tests share one demo server with one state (and its faults): one test at a time.
+  // The fault matrix brings a demo server per worker and runs beside them.
+  workers: 1 + FAULT_WORKERS,
+  projects: [
+    { name: 'app', testIgnore: 'faults/**', workers: 1, fullyParallel: false },
+    { name: 'faults', testMatch: 'faults/**/*.spec.ts', workers: FAULT_WORKERS },
+  ],
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,

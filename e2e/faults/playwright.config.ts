@@ -18,6 +18,8 @@ const e2e = path.resolve(__dirname, '..');
 export default defineConfig({
   ...base,
   testDir: __dirname,
+  testMatch: '**/*.spec.ts',
+  projects: undefined,
   globalSetup: path.join(e2e, 'global-setup.ts'),
   outputDir: path.resolve(e2e, String(base.outputDir)),
   workers,
