@@ -33,6 +33,12 @@ export type Outcome =
   /** The main application: the sign-in went through. */
   | { kind: 'signedIn' };
 
+/** More of what a screen shows under a mode: how many elements match, or a text it holds or not. */
+export type Also =
+  | { selector: string; count: 'none' | 'some' }
+  | { testId: string; shows: string }
+  | { testId: string; lacks: string };
+
 /** One screen of the matrix. */
 export interface ScreenCase {
   /** Unique name: the route, and what is done on it when there is more than one case. */
@@ -59,6 +65,8 @@ export interface ScreenCase {
   /** The modes this screen is opened under; all of them unless told otherwise. */
   modes?: readonly FaultMode[];
   expect: (mode: FaultMode) => Outcome;
+  /** What else the document says the screen shows under the mode. */
+  also?: (mode: FaultMode, who: Who) => readonly Also[];
 }
 
 /** Modes that take the transport away: an error status, no body, no reply in time. */
@@ -346,6 +354,11 @@ const TOTALS = 'FinancialViews/getFinancialSummaryAllStudents.php';
 const CHILDREN_TOTALS = 'FinancialViews/getFinancialSummary.php';
 const PAYMENTS = 'FinancialViews/getPaymentStatment.php';
 
+/** A home page without its grants shows the greeting and no tiles; 10,000 grants give the tiles. */
+const tilesUnder = (mode: FaultMode): readonly Also[] => [
+  { selector: '[data-testid^="tile-"]', count: mode === 'many' ? 'some' : 'none' },
+];
+
 /** The session check at a start: a refused token (false or null) signs the user out. */
 const startOutcome = (mode: FaultMode): Outcome =>
   mode === 'success0' || mode === 'nulls' ? { kind: 'signedOut' } : { kind: 'shown' };
@@ -366,6 +379,7 @@ const screenCases: ScreenCase[] = [
     },
     chain: 2,
     expect: startOutcome,
+    also: (mode) => (startOutcome(mode).kind === 'signedOut' ? [] : tilesUnder(mode)),
   },
   {
     id: 'Home (home page only)',
@@ -378,6 +392,7 @@ const screenCases: ScreenCase[] = [
       await page.goto('/');
     },
     expect: () => shown,
+    also: tilesUnder,
   },
   {
     id: 'MarksList',
@@ -454,8 +469,13 @@ const screenCases: ScreenCase[] = [
     root: 'list-detailedSummary',
     rows: '[data-testid="child-summary"]',
     trigger: byAddress('/StatmentOFAccount'),
-    // The children's figures come from the other request and still show.
+    // The children's figures come from the other request and still show; the family's totals
+    // show their labels only, unless a reply with a record of totals arrived.
     expect: () => rows,
+    also: (mode) =>
+      [...TRANSPORT_FAULTS, 'not-json', 'success0', 'missing-members', 'nulls'].includes(mode)
+        ? [{ testId: 'tile-TotalAmount', lacks: 'JOD' }]
+        : [],
   },
   {
     id: 'StatmentOFAccount payments',
@@ -547,6 +567,19 @@ const screenCases: ScreenCase[] = [
     trigger: byAddress('/Schoole_Profile'),
     // A refused or missing answer leaves the rows empty, without a message.
     expect: () => shown,
+    also: (mode) => [
+      [
+        'status500',
+        'status500-empty',
+        'delay',
+        'not-json',
+        'success0',
+        'missing-members',
+        'nulls',
+      ].includes(mode)
+        ? { testId: 'school-SchoolName', lacks: 'Horizon' }
+        : { testId: 'school-SchoolName', shows: 'Horizon Model School' },
+    ],
   },
   {
     id: 'student_schedule',
@@ -555,8 +588,14 @@ const screenCases: ScreenCase[] = [
     endpoints: [SCHEDULE],
     root: 'week-calendar',
     trigger: byAddress('/student_schedule'),
-    // A failure keeps the events the view already had.
+    // A failure keeps the events the view already had; a reply without rows has none.
     expect: () => shown,
+    also: (mode) =>
+      ['status500', 'status500-empty', 'delay', 'not-json', 'success0'].includes(mode)
+        ? [{ selector: '[data-testid="calendar-marked"]', count: 'some' }]
+        : ['missing-members', 'wrong-types', 'nulls', 'empty'].includes(mode)
+          ? [{ selector: '[data-testid="calendar-marked"]', count: 'none' }]
+          : [],
   },
   ...(
     [
@@ -689,8 +728,20 @@ const screenCases: ScreenCase[] = [
     endpoints: ['User/getParentProfile.php', 'User/getStudentProfile.php'],
     root: 'profile',
     trigger: byAddress('/Profile'),
-    // Empty fields; a parent's children still come from the session.
+    // Empty fields; a parent's children still come from the session. The reply's `success` is
+    // not read: only a reply without a profile record empties the fields.
     expect: () => shown,
+    also: (mode, who) => {
+      const email = who === 'parent' ? 'khaled.masri@demo.school' : 'omar.masri@demo.school';
+      const empty = [...TRANSPORT_FAULTS, 'not-json', 'missing-members', 'nulls'].includes(mode);
+      return [
+        {
+          selector: '[data-testid^="profile-child-"]',
+          count: who === 'parent' ? 'some' : 'none',
+        },
+        empty ? { testId: 'profile', lacks: email } : { testId: 'profile', shows: email },
+      ];
+    },
   },
   {
     id: 'SingleStudentProfile',

@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServer } from '../fixtures';
 import { signInWithForm } from '../signIn';
-import { topmost, type Outcome, type ScreenCase } from './cases';
+import { topmost, type Also, type Outcome, type ScreenCase } from './cases';
 import type { Run } from './runs';
 
 /** The time-out of a server request in the test build (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
@@ -134,6 +134,18 @@ async function checkOutcome(
   }
 }
 
+async function checkAlso(page: Page, more: Also): Promise<void> {
+  if ('selector' in more) {
+    const found = page.locator(more.selector).filter({ visible: true });
+    if (more.count === 'some') await expect(found.first(), more.selector).toBeVisible();
+    else await expect(found, more.selector).toHaveCount(0);
+  } else if ('shows' in more) {
+    await expect(topmost(page, more.testId)).toContainText(more.shows);
+  } else {
+    await expect(topmost(page, more.testId)).not.toContainText(more.lacks);
+  }
+}
+
 /** Closes every alert that is shown, with its first button. */
 async function closeDialogs(page: Page): Promise<void> {
   const dialog = page.getByTestId('dialog');
@@ -171,6 +183,7 @@ export async function exercise(page: Page, demo: DemoServer, run: Run): Promise<
   const outcome = screen.expect(mode);
 
   await checkOutcome(page, screen, outcome, run, deadline);
+  for (const more of screen.also?.(mode, run.who) ?? []) await checkAlso(page, more);
   await settles(page, deadline);
   if (process.env.E2E_FAULT_SHOTS) {
     await page.screenshot({ path: test.info().outputPath('outcome.png'), fullPage: true });
