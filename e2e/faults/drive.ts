@@ -185,6 +185,7 @@ export async function exercise(page: Page, demo: DemoServer, run: Run): Promise<
   await checkOutcome(page, screen, outcome, run, deadline);
   for (const more of screen.also?.(mode, run.who) ?? []) await checkAlso(page, more);
   await settles(page, deadline);
+  // E2E_FAULT_SHOTS=1 keeps a picture of every outcome in the run's output folder.
   if (process.env.E2E_FAULT_SHOTS) {
     await page.screenshot({ path: test.info().outputPath('outcome.png'), fullPage: true });
   }
