@@ -132,6 +132,10 @@ describe('opening a notification', () => {
     ['success but no results.data', ok({ success: 1, results: {} })],
     ['results.data null', ok({ success: 1, results: { data: null } })],
     ['success 0', ok({ success: 0, results: { data: { id: 1 } } })],
+    ['results.data a text', ok({ success: 1, results: { data: 'deleted' } })],
+    ['results.data a number', ok({ success: 1, results: { data: 0 } })],
+    ['results.data a list', ok({ success: 1, results: { data: [{ id: 1 }] } })],
+    ['a reply that is not JSON', { ok: true, status: 200, problem: 'parse' } as ServerResponse],
   ])('%s: "this post is not existing anymore", and marked read', async (_case, answer) => {
     const { ctx, dispatched, navigations, alerts } = context(answer);
     await openNotification(notification('{"controller":"HomeworkViews","id":499}'), ctx);

@@ -126,10 +126,11 @@ export async function openNotification(
     schoolYearID: auth.currentStudent.schoolYearId,
     id: options.id,
   });
-  // A request that got no reply shows nothing.
+  // A request that got no reply shows nothing; a reply without a record (none, null, a text,
+  // a list) is a post that is gone.
   if (response.ok) {
-    const post = member(response.data, 'results.data');
-    if (succeeded(response.data) && post !== undefined && post !== null) {
+    const post = asRecord(member(response.data, 'results.data'));
+    if (succeeded(response.data) && post) {
       context.navigate(target.route, { post, source: 'notify' });
     } else {
       context.alert(t('Notifications'), t('NoPost'));
