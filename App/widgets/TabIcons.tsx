@@ -4,22 +4,19 @@ import { scaledSize } from '../config/scale';
 import { COLOR, Theme } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { useAppSelector } from '../state/hooks';
+import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 
 export const ACTIVE_TINT = '#800000';
 
-/** A counter of 0 (the number or the text) shows no badge; anything else is shown whole. */
+/**
+ * A counter of 0 (the number or the text) shows no badge, nor does one that is no text or
+ * number (absent, null, a record, a list); any other is shown whole.
+ */
 export function badgeText(counter: unknown): string | null {
-  if (
-    counter === 0 ||
-    counter === '0' ||
-    counter === undefined ||
-    counter === null ||
-    counter === ''
-  )
-    return null;
-  return String(counter);
+  const text = textOf(counter);
+  return text === '' || text === '0' ? null : text;
 }
 
 function TabIcon({

@@ -29,6 +29,11 @@ it.each([
   [12, '12'],
   [250, '250'],
   ['7', '7'],
+  [undefined, null],
+  [null, null],
+  ['', null],
+  [{ unread: 3 }, null],
+  [[3], null],
 ])('a counter of %j shows the badge %j', (counter, shown) => {
   expect(badgeText(counter)).toBe(shown);
 });
