@@ -38,7 +38,9 @@ export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconPr
   const [, redraw] = useState(0);
   const Family = families[type];
   useEffect(() => {
-    if (families[type]) return;
+    if (Family) return;
+    // Drawn without its family: whether the family is still on its way or came in for another
+    // icon between this drawing and this effect, its load says when to draw again.
     let live = true;
     loadFamily(type).then(
       () => live && redraw((count) => count + 1),
@@ -47,7 +49,7 @@ export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconPr
     return () => {
       live = false;
     };
-  }, [type]);
+  }, [type, Family]);
   if (!Family) return <View style={{ width: size, height: size }} />;
   return (
     <Family name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />
