@@ -38,6 +38,9 @@ const REFUSED = [
   'mailto:office@school.example?body=<script>',
   '',
   '   ',
+  // Relative addresses name no host of their own.
+  '/uploads/a.pdf',
+  'uploads/a.pdf',
 ];
 
 describe('addresses from the server', () => {
@@ -46,6 +49,7 @@ describe('addresses from the server', () => {
     ['HTTP://school.example/a', 'HTTP://school.example/a'],
     ['  https://school.example/a  ', 'https://school.example/a'],
     ['www.school.example/a', 'https://www.school.example/a'],
+    ['school.example:8080/a', 'https://school.example:8080/a'],
   ])('opens %p as the web address %p', (address, opened) => {
     expect(webAddress(address)).toBe(opened);
     expect(linkAddress(address)).toBe(opened);

@@ -2,20 +2,22 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 const WEB = /^https?:\/\//i;
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+/** A host name with at least one dot, an optional port, then a path, query, fragment or nothing. */
+const HOST_FIRST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?([/?#]|$)/i;
 
 /**
  * An address from the server as a web address: http and https are kept, an address written
  * without a scheme ("www.school.edu/a") gets https://, anything else (javascript:, data:, file:,
- * intent:...) is refused with null.
+ * intent:..., a relative path) is refused with null.
  */
 export function webAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
   if (text === '' || /[\s<>"]/.test(text)) return null;
   if (WEB.test(text)) return text;
-  if (SCHEME.test(text) || text.startsWith('//')) return null;
-  return `https://${text}`;
+  // Only an address that starts with a host name is a web address without its scheme: relative
+  // paths and other schemes are not.
+  return HOST_FIRST.test(text) ? `https://${text}` : null;
 }
 
 /** Like webAddress, and also mail and telephone addresses, which the system's handler opens. */
