@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag } from '../services/normalise';
 import { useAppSelector } from '../state/hooks';
+import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 
 /** A signed-in student never sees the strip; a parent sees the current child's name and Switch. */
@@ -18,7 +19,7 @@ export function StudentSwitchHeader() {
   const user = useAppSelector((state) => state.auth.user);
   const student = useAppSelector((state) => state.auth.currentStudent);
   if (!showsSwitchStrip(user)) return <View style={styles.empty} />;
-  const name = String((isRTL() ? student.StudentFullname : student.StudentEName) ?? '');
+  const name = textOf(isRTL() ? student.StudentFullname : student.StudentEName);
   return (
     <View style={styles.strip} testID="student-switch-header">
       <AppText style={styles.name} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { textOf } from '../../state/replyReaders';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
@@ -16,7 +17,7 @@ export function eventBadge(eventDate: unknown): string {
 
 function EventRow({ event }: { event: Post }) {
   const badge = eventBadge(event.EventDate);
-  const title = event.EventDescription == null ? '' : String(event.EventDescription);
+  const title = textOf(event.EventDescription);
   return (
     <ListRow
       leftAvatar={

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import type { Post } from '../../widgets/DetailScreen';
@@ -54,13 +55,12 @@ const EXCERPT_LENGTH = 40;
 
 /** The first 40 UTF-16 units of a text, then "..." (also after a shorter text). */
 export function excerpt(text: unknown): string {
-  const whole = text === undefined || text === null ? '' : String(text);
+  const whole = textOf(text);
   return `${whole.slice(0, EXCERPT_LENGTH)}...`;
 }
 
 export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) {
-  const title =
-    post[kind.title] === undefined || post[kind.title] === null ? '' : String(post[kind.title]);
+  const title = textOf(post[kind.title]);
   const date = Tools.getFormatDate(post[kind.date]);
   const summary = excerpt(post[kind.text]);
   return (
