@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
+import { scrolledTo } from './services';
 import { signInWithForm } from './signIn';
 
 /** A one-pixel PNG: a picture the photo-library picker accepts. */
@@ -190,7 +191,11 @@ test('a notification opens its record and back returns to the notification centr
   await expect
     .poll(() => apiCalls().filter((c) => c === 'Notification/getNotifications.php').length)
     .toBe(2);
-  const faq = page.getByTestId('notification-813');
+  const faq = await scrolledTo(
+    page,
+    page.getByTestId('notification-list'),
+    page.getByTestId('notification-813'),
+  );
   await faq.click();
   await answerDialog(page, 'not supported in the mobile application');
   expect(await background(faq)).toBe(LIGHT_YELLOW);

@@ -45,3 +45,17 @@ export async function loadedPicture(box: Locator): Promise<string> {
     return image && image.complete && image.naturalWidth > 0 ? image.src : '';
   });
 }
+
+/**
+ * A row of a long list: lists draw their rows as they scroll into view, so the list is scrolled
+ * (with the wheel, as a user would) until the row is drawn.
+ */
+export async function scrolledTo(page: Page, list: Locator, row: Locator): Promise<Locator> {
+  await list.hover();
+  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
