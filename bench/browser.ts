@@ -6,16 +6,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { staysLocal } from '../e2e/env';
-import { findChromium } from '../scripts/findChromium';
+import { findChromium, HEADLESS_CHROMIUM_ARGS } from '../scripts/findChromium';
 
 export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-features=OverscrollHistoryNavigation',
+  ...HEADLESS_CHROMIUM_ARGS,
   // Names other than the local ones do not resolve: nothing leaves the machine, and no request
   // has to pass through Playwright (intercepting every request would slow them all).
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/findChromium';
+import { findChromium, HEADLESS_CHROMIUM_ARGS } from '../scripts/findChromium';
 import { webOrigin, webPort } from './env';
 
 /** Workers of the fault matrix's sample in the normal run (E2E_FAULT_WORKERS, 2 by default). */
@@ -43,15 +43,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-features=OverscrollHistoryNavigation',
-      ],
+      args: HEADLESS_CHROMIUM_ARGS,
     },
   },
 });

@@ -106,3 +106,18 @@ export function systemFinderDeps(
 export function findChromium(env: Record<string, string | undefined> = process.env): string {
   return resolveChromium(systemFinderDeps(env));
 }
+
+/**
+ * How the tests and the benchmark start Chromium headless on these machines: no GPU, no QUIC, and
+ * nothing of the browser's own calls home (they would be refused, many at a time); no swipe-back
+ * near the screen's edge.
+ */
+export const HEADLESS_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-features=OverscrollHistoryNavigation',
+];
