@@ -4,8 +4,10 @@ import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import * as Font from 'expo-font';
 
+import type { FaceFamily } from './faces';
+
 /** The four faces of the Cairo typeface, under the family names every style uses. */
-const TYPEFACE = {
+const TYPEFACE: Record<FaceFamily, number> = {
   CairoBold: Cairo_700Bold,
   CairoRegular: Cairo_400Regular,
   CairoSemiBold: Cairo_600SemiBold,

@@ -35,39 +35,49 @@ function stackOptions(child: RouteNode) {
   }): NativeStackNavigationOptions => HEADER_BUILDERS[header](navigation, title, route);
 }
 
+/*
+ * A navigator is made, and its children's components with it, when it is first drawn: a start
+ * that opens on a sign-in screen makes nothing of the signed-in part of the map.
+ */
 function buildNavigator(node: NavigatorNode): ComponentType<object> {
   if (node.kind === 'switch' || node.kind === 'stack') {
-    const Stack = createNativeStackNavigator();
+    let Stack: ReturnType<typeof createNativeStackNavigator> | undefined;
     // The outermost switch shows no headers and no transition: a route replaces another.
     const screenOptions =
       node.kind === 'switch' ? { headerShown: false, animation: 'none' as const } : {};
-    const Navigator = () => (
-      <Stack.Navigator screenOptions={screenOptions}>
-        {node.children.map((child) => (
-          <Stack.Screen
-            key={child.name}
-            name={child.name}
-            component={componentOf(child)}
-            options={stackOptions(child)}
-          />
-        ))}
-      </Stack.Navigator>
-    );
+    const Navigator = () => {
+      Stack ??= createNativeStackNavigator();
+      return (
+        <Stack.Navigator screenOptions={screenOptions}>
+          {node.children.map((child) => (
+            <Stack.Screen
+              key={child.name}
+              name={child.name}
+              component={componentOf(child)}
+              options={stackOptions(child)}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    };
     Navigator.displayName = node.name;
     return Navigator;
   }
-  const Tabs = createBottomTabNavigator();
+  let Tabs: ReturnType<typeof createBottomTabNavigator> | undefined;
   // The tab navigator calls `tabBar` as a plain function inside a context consumer: the bar must
   // be an element of its own for its hooks to run.
   const bar =
     node.kind === 'tabs' ? (props: BottomTabBarProps) => <TabBar {...props} /> : () => null;
-  const Navigator = () => (
-    <Tabs.Navigator tabBar={bar} screenOptions={{ headerShown: false }}>
-      {node.children.map((child) => (
-        <Tabs.Screen key={child.name} name={child.name} component={componentOf(child)} />
-      ))}
-    </Tabs.Navigator>
-  );
+  const Navigator = () => {
+    Tabs ??= createBottomTabNavigator();
+    return (
+      <Tabs.Navigator tabBar={bar} screenOptions={{ headerShown: false }}>
+        {node.children.map((child) => (
+          <Tabs.Screen key={child.name} name={child.name} component={componentOf(child)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
   Navigator.displayName = node.name;
   return Navigator;
 }

@@ -29,6 +29,11 @@ export function screensConfig(node: NavigatorNode, taken = new Set<string>()): C
   return screens;
 }
 
+/** The address of the start (`AuthLoading`), with or without its query. */
+function isStart(path: string): boolean {
+  return /^\/?(\?.*)?$/.test(path);
+}
+
 /**
  * Every start opens on the session check, whatever address the page was opened at: the address
  * is kept and shown once the check has opened its part of the map (a signed-in user's screen only
@@ -38,9 +43,10 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: { screens: screensConfig(ROUTE_TREE) },
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
-    if (RootNavigation.sessionChecked()) return state;
-    RootNavigation.setPendingLink(state ?? null);
+    if (RootNavigation.sessionChecked()) return getStateFromPath(path, options);
+    // The page's own address is the session check itself: nothing to keep, and the address table
+    // need not be read on the way to the first screen.
+    RootNavigation.setPendingLink(isStart(path) ? null : (getStateFromPath(path, options) ?? null));
     return undefined;
   },
 };
