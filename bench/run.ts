@@ -54,6 +54,10 @@ const OUT = path.join(REPOSITORY, 'bench', 'out');
 const FLOOR_ROOT = path.join(REPOSITORY, 'bench', 'floor');
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const ATTACHMENT_SIZE = UPLOAD_LIMIT - 1;
+/** Unrecorded cold loads of each before the measured ones. */
+const WARM_UP_LOADS = 3;
+/** A cold load takes well under a second and varies most from run to run: it gets more runs. */
+const COLD_RUNS_PER_RUN = 3;
 /** A task this long is a frozen page to the user. */
 const LONGEST_TASK_MS = 200;
 
@@ -187,12 +191,15 @@ async function measure(
   options: BenchOptions,
 ): Promise<Measurements> {
   const { runs } = options;
-  // One unrecorded load of each first, so that neither pays for a cold disk or browser.
-  await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN);
-  await coldLoad(browser, appOrigin, APP_FIRST_SCREEN);
+  // A few unrecorded loads of each first, so that neither pays for a cold disk or browser, nor for
+  // the machine still writing out the exports.
+  for (let i = 0; i < WARM_UP_LOADS; i++) {
+    await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN);
+    await coldLoad(browser, appOrigin, APP_FIRST_SCREEN);
+  }
   const floorLoads: ColdLoad[] = [];
   const appLoads: ColdLoad[] = [];
-  await repeat(runs, 'cold loads', async () => {
+  await repeat(runs * COLD_RUNS_PER_RUN, 'cold loads', async () => {
     floorLoads.push(await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN));
     appLoads.push(await coldLoad(browser, appOrigin, APP_FIRST_SCREEN));
   });
@@ -284,7 +291,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
     },
     {
       id: 'cold-first-screen',
-      label: 'Cold load to the first screen (typeface loaded)',
+      label: `Cold load to the first screen (typeface loaded) — median of ${m.appLoads.length} loads each`,
       unit: 'ms',
       app: appScreen,
       base: floorScreen,
