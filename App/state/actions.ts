@@ -33,10 +33,10 @@ export function actionCreator<F extends Fields>(type: string, fields: F): Action
 }
 
 export function defineActions<S extends Record<string, Fields>>(
-  spec: S,
+  fieldsByName: S,
 ): { [name in keyof S]: ActionCreator<S[name]> } {
   const creators: Record<string, ActionCreator<Fields>> = {};
-  for (const [name, fields] of Object.entries(spec)) {
+  for (const [name, fields] of Object.entries(fieldsByName)) {
     creators[name] = actionCreator(toActionType(name), fields);
   }
   return creators as { [name in keyof S]: ActionCreator<S[name]> };

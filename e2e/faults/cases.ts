@@ -1,7 +1,7 @@
 /**
  * The screens of the fault matrix, as data: for each screen, who opens it, how it is reached,
- * which endpoints it calls, and what it shows under each fault mode. The spec turns every row
- * into one browser test per mode (see `runs.ts` for which of them a run takes).
+ * which endpoints it calls, and what it shows under each fault mode. The test file turns every
+ * row into one browser test per mode (see `runs.ts` for which of them a run takes).
  */
 import type { Page } from '@playwright/test';
 
@@ -142,7 +142,7 @@ const successful = (mode: FaultMode) =>
 const BOTH: readonly Who[] = ['parent', 'student'];
 const PARENT: readonly Who[] = ['parent'];
 
-interface ListSpec {
+interface ListScreen {
   route: string;
   endpoint: string;
   root: string;
@@ -154,7 +154,7 @@ interface ListSpec {
 }
 
 /** The list screens of the feature family, each with the detail screen its rows open. */
-const LISTS: readonly ListSpec[] = [
+const LISTS: readonly ListScreen[] = [
   {
     route: 'NewsList',
     endpoint: 'NewsViews/getTopSchoolNews.php',
@@ -308,34 +308,34 @@ const LISTS: readonly ListSpec[] = [
   },
 ];
 
-const listCases: ScreenCase[] = LISTS.map((spec) => ({
-  id: spec.route,
-  route: spec.route,
-  who: spec.who ?? BOTH,
-  endpoints: [spec.endpoint],
-  root: spec.root,
-  rows: spec.rows,
-  trigger: byAddress(`/${spec.route}`),
-  expect: list(spec.kept),
+const listCases: ScreenCase[] = LISTS.map((screen) => ({
+  id: screen.route,
+  route: screen.route,
+  who: screen.who ?? BOTH,
+  endpoints: [screen.endpoint],
+  root: screen.root,
+  rows: screen.rows,
+  trigger: byAddress(`/${screen.route}`),
+  expect: list(screen.kept),
 }));
 
 /**
  * Detail screens that call nothing of their own get their record from the list: the list is
  * opened under the fault, and a row pressed in every mode whose reply still fills the list.
  */
-const detailCases: ScreenCase[] = LISTS.filter((spec) => spec.detail).map((spec) => {
-  const detail = spec.detail as NonNullable<ListSpec['detail']>;
+const detailCases: ScreenCase[] = LISTS.filter((screen) => screen.detail).map((screen) => {
+  const detail = screen.detail as NonNullable<ListScreen['detail']>;
   return {
     id: detail.route,
     route: detail.route,
-    who: spec.who ?? BOTH,
-    endpoints: [spec.endpoint],
+    who: screen.who ?? BOTH,
+    endpoints: [screen.endpoint],
     root: detail.root ?? 'detail-rows',
     trigger: async (page) => {
-      await openAddress(page, `/${spec.route}`);
-      await pressFirstRow(page, spec.root, spec.rows);
+      await openAddress(page, `/${screen.route}`);
+      await pressFirstRow(page, screen.root, screen.rows);
     },
-    modes: FAULT_MODES.filter((mode) => list(spec.kept)(mode).kind === 'rows'),
+    modes: FAULT_MODES.filter((mode) => list(screen.kept)(mode).kind === 'rows'),
     expect: () => shown,
   };
 });
