@@ -91,7 +91,7 @@ describe('the three school channels share one row', () => {
   it('pulling down resets the list and asks again', () => {
     const { dispatched } = renderWithStore(<NewsList />, parentSession());
     dispatched.length = 0;
-    screen.getByTestId('list-news').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('list-news').props.refreshControl.props.onRefresh());
     expect(dispatched.map((a) => a.type)).toEqual(['RESET_NEWS', 'NEWS_REQUEST']);
   });
 
