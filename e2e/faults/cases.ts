@@ -817,22 +817,37 @@ const screenCases: ScreenCase[] = [
         ? { kind: 'stays' }
         : { kind: 'banner', type: successful(mode) ? 'success' : 'error' },
   },
-  {
-    id: 'AvaliableActivitiesList join',
-    route: 'AvaliableActivitiesList',
+  ...[
+    {
+      route: 'AvaliableActivitiesList',
+      key: 'avaliableActivities',
+      action: 'join',
+      endpoint: 'ExtraActivities/joinActivity.php',
+      activity: 'Robotics club',
+      button: 'join',
+      refusal: 'the Registration failed!',
+    },
+    {
+      route: 'RegistredActivitiesList',
+      key: 'registeredActivities',
+      action: 'cancel',
+      endpoint: 'ExtraActivities/CancelRegisteration.php',
+      activity: 'Swimming',
+      button: 'cancel-registration',
+      refusal: 'Sorry, something went wrong please try again!',
+    },
+  ].map(({ route, key, action, endpoint, activity, button, refusal }): ScreenCase => ({
+    id: `${route} ${action}`,
+    route,
     who: PARENT,
-    endpoints: ['ExtraActivities/joinActivity.php'],
-    root: 'list-avaliableActivities',
-    prepare: listShown(
-      '/AvaliableActivitiesList',
-      'list-avaliableActivities',
-      '[data-testid="activity"]',
-    ),
+    endpoints: [endpoint],
+    root: `list-${key}`,
+    prepare: listShown(`/${route}`, `list-${key}`, '[data-testid="activity"]'),
     trigger: async (page) => {
-      await topmost(page, 'list-avaliableActivities')
+      await topmost(page, `list-${key}`)
         .getByTestId('activity')
-        .filter({ hasText: 'Robotics club' })
-        .getByTestId('join')
+        .filter({ hasText: activity })
+        .getByTestId(button)
         .click();
       await page.getByTestId('dialog').getByRole('button', { name: 'ok' }).click();
     },
@@ -841,34 +856,8 @@ const screenCases: ScreenCase[] = [
         ? { kind: 'stays' }
         : successful(mode)
           ? { kind: 'banner', type: 'success' }
-          : { kind: 'dialog', text: 'the Registration failed!' },
-  },
-  {
-    id: 'RegistredActivitiesList cancel',
-    route: 'RegistredActivitiesList',
-    who: PARENT,
-    endpoints: ['ExtraActivities/CancelRegisteration.php'],
-    root: 'list-registeredActivities',
-    prepare: listShown(
-      '/RegistredActivitiesList',
-      'list-registeredActivities',
-      '[data-testid="activity"]',
-    ),
-    trigger: async (page) => {
-      await topmost(page, 'list-registeredActivities')
-        .getByTestId('activity')
-        .filter({ hasText: 'Swimming' })
-        .getByTestId('cancel-registration')
-        .click();
-      await page.getByTestId('dialog').getByRole('button', { name: 'ok' }).click();
-    },
-    expect: (mode) =>
-      mode === 'not-json' || !answered(mode)
-        ? { kind: 'stays' }
-        : successful(mode)
-          ? { kind: 'banner', type: 'success' }
-          : { kind: 'dialog', text: 'Sorry, something went wrong please try again!' },
-  },
+          : { kind: 'dialog', text: refusal },
+  })),
   ...(
     [
       ['Setting', 'settings'],
