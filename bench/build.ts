@@ -54,13 +54,13 @@ export async function exportTarget(target: BuildTarget): Promise<number> {
     target.settings,
   );
   rmSync(target.outDir, { recursive: true, force: true });
-  const args = ['export', '--platform', target.platform, '--output-dir', target.outDir];
+  const args = ['export', '--platform', target.platform];
   if (cache.clear) args.push('--clear');
   if (target.plainJs) args.push('--no-bytecode');
-  // Last but the project, with its value spelt out: a flag right before the project would take
-  // the project's path as its value.
   if (target.platform === 'web' || target.plainJs) args.push('--source-maps', 'true');
-  args.push(target.projectRoot);
+  // The project last, right after a flag's value: Expo takes a path that follows a flag without
+  // one (`--clear`, `--no-bytecode`) as that flag's value, and then exports the working folder.
+  args.push('--output-dir', target.outDir, target.projectRoot);
   await run(path.join(REPOSITORY, 'node_modules', '.bin', 'expo'), args, {
     ...buildEnvironment(process.env, target.settings),
     ...cache.env,

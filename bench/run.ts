@@ -58,6 +58,8 @@ const ATTACHMENT_SIZE = UPLOAD_LIMIT - 1;
 const WARM_UP_LOADS = 3;
 /** A cold load takes well under a second and varies most from run to run: it gets more runs. */
 const COLD_RUNS_PER_RUN = 3;
+/** So do the lists' first rows, a tenth of a second; scrolling to the end is timed in `runs` of them. */
+const LIST_RUNS_PER_RUN = 3;
 /** A task this long is a frozen page to the user. */
 const LONGEST_TASK_MS = 200;
 
@@ -105,6 +107,22 @@ const log = (text: string) => console.log(`[bench] ${text}`);
 const kb = (bytes: number) => bytes / 1024;
 const mb = (bytes: number) => bytes / (1024 * 1024);
 
+/**
+ * Each export holds the text of its own first screen. A floor built from the app's project (or
+ * the reverse) would make every ratio of the table meaningless, so the run stops instead.
+ */
+function assertBuiltFrom(t: Omit<BuildTarget, 'outDir'>): void {
+  const dir = outDirOf(t);
+  const text = (t.projectRoot === FLOOR_ROOT ? FLOOR_FIRST_SCREEN : APP_FIRST_SCREEN).text;
+  const holds = bundlesOf(dir, t.platform).some((f) =>
+    readFileSync(path.join(dir, f)).includes(text),
+  );
+  if (!holds)
+    throw new Error(
+      `${path.basename(dir)} lacks "${text}": it is not an export of ${t.projectRoot}`,
+    );
+}
+
 async function buildAll(options: BenchOptions): Promise<void> {
   const all = Object.values(TARGETS).map(target);
   if (!options.build) {
@@ -112,17 +130,18 @@ async function buildAll(options: BenchOptions): Promise<void> {
     if (missing.length > 0)
       throw new Error('--no-build, but there are no exports yet: run once without it.');
     log('--no-build: using the exports of the last run.');
-    return;
+  } else {
+    for (const pair of [
+      [TARGETS.floorWeb, TARGETS.appWeb],
+      [TARGETS.floorAndroid, TARGETS.appAndroid, TARGETS.floorAndroidJs, TARGETS.appAndroidJs],
+    ]) {
+      const times = await Promise.all(pair.map((t) => exportTarget(target(t))));
+      pair.forEach((t, i) =>
+        log(`Exported ${path.basename(outDirOf(t))} in ${(times[i] / 1000).toFixed(1)} s`),
+      );
+    }
   }
-  for (const pair of [
-    [TARGETS.floorWeb, TARGETS.appWeb],
-    [TARGETS.floorAndroid, TARGETS.appAndroid, TARGETS.floorAndroidJs, TARGETS.appAndroidJs],
-  ]) {
-    const times = await Promise.all(pair.map((t) => exportTarget(target(t))));
-    pair.forEach((t, i) =>
-      log(`Exported ${path.basename(outDirOf(t))} in ${(times[i] / 1000).toFixed(1)} s`),
-    );
-  }
+  Object.values(TARGETS).forEach(assertBuiltFrom);
 }
 
 function sizesOf(outDir: string, files: readonly string[]): ScriptSize[] {
@@ -214,9 +233,10 @@ async function measure(
   for (const kind of LISTS) {
     const few: ListRun[] = [];
     const many: ListRun[] = [];
-    await repeat(runs, `${kind.label} list`, async () => {
+    await repeat(runs * LIST_RUNS_PER_RUN, `${kind.label} list`, async () => {
+      const scroll = many.length < runs;
       few.push(await listRun(browser, appOrigin, demo, state, kind, 10, false));
-      many.push(await listRun(browser, appOrigin, demo, state, kind, options.listCount, true));
+      many.push(await listRun(browser, appOrigin, demo, state, kind, options.listCount, scroll));
     });
     lists[kind.id] = { few, many };
   }

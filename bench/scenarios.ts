@@ -23,12 +23,16 @@ import {
 export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** The app's first screen on a fresh profile, and the floor's. */
-export const APP_FIRST_SCREEN: Watch = {
+export const APP_FIRST_SCREEN = {
   name: 'first',
   text: 'Choose Your language',
   fonts: true,
-};
-export const FLOOR_FIRST_SCREEN: Watch = { name: 'first', text: 'Floor screen', fonts: true };
+} satisfies Watch;
+export const FLOOR_FIRST_SCREEN = {
+  name: 'first',
+  text: 'Floor screen',
+  fonts: true,
+} satisfies Watch;
 export const TILES: Watch = { name: 'tiles', selector: '[data-testid^="tile-"]' };
 
 export interface Fetched {
