@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{demo-server,scripts,bench,e2e}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{demo-server,scripts,bench,e2e}/**/*.test.ts', '<rootDir>/*.test.ts'],
       transformIgnorePatterns,
     },
   ],

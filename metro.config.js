@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,9 +8,21 @@ const config = getDefaultConfig(__dirname);
 const withoutCrashReports = !process.env.EXPO_PUBLIC_SENTRY_DSN;
 const resolveRequest = config.resolver.resolveRequest;
 
+// In a browser, inline requires (below) turn imports into require calls, and a package with
+// separate import and require builds (immer, react-redux) would come in twice: its require build
+// for some importers, its import build for others. Two copies of immer would also leave the
+// client's setting of it unseen by the store. The client's own files and .mjs files are ES
+// modules, so what they ask for resolves as the imports they are.
+const ownSources = path.join(__dirname, 'App') + path.sep;
+const entry = path.join(__dirname, 'index.ts');
+const isModule = (file) => file.startsWith(ownSources) || file === entry || file.endsWith('.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReports && moduleName === '@sentry/react-native') return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const origin = context.originModulePath;
+  const resolved =
+    platform === 'web' && isModule(origin) ? { ...context, isESMImport: true } : context;
+  return (resolveRequest ?? context.resolveRequest)(resolved, moduleName, platform);
 };
 
 // In a browser a module is evaluated when its first import is used, not when the bundle starts:
