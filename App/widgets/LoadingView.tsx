@@ -1,10 +1,14 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../config/Constants';
 import { t } from '../i18n';
 import { AppText } from './AppText';
+
+// The banner needs only whether the device has a network link: no reachability check, whose
+// requests (in a browser, to the page's own address) would only compete with the start.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /** Shown until the typeface has loaded. The offline banner appears only while the device is known to be offline. */
 export function LoadingView() {
