@@ -239,6 +239,14 @@ describe('the bearer token in the secure store', () => {
     setItem.mockRestore();
   });
 
+  it("removes an earlier install's token on the first start", async () => {
+    const secrets = fakeSecrets();
+    secrets.items.set(SESSION_TOKEN_KEY, 'jwt-left-behind');
+    const storage = withSecretToken(memoryStorage(), secrets);
+    expect(await storage.getItem(PERSISTED_STATE_KEY)).toBeNull();
+    expect(secrets.items.size).toBe(0);
+  });
+
   it('removes the token with the session', async () => {
     const secrets = fakeSecrets();
     const storage = withSecretToken(memoryStorage(), secrets);

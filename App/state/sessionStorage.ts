@@ -69,6 +69,10 @@ export function withSecretToken(
     },
     async getItem(key) {
       const text = await base.getItem(key);
+      // No session in the plain storage: the first start after an install (the iOS keychain
+      // survives an uninstall) or after a purge. A token still in the secure store is an earlier
+      // install's, and goes.
+      if (key === PERSISTED_STATE_KEY && text === null) await secrets.remove(SESSION_TOKEN_KEY);
       const outer = key === PERSISTED_STATE_KEY ? parse(text) : null;
       const auth = outer && readAuth(outer);
       const token = auth && tokenOf(auth);
