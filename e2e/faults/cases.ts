@@ -115,6 +115,19 @@ const listShown = (path: string, root: string, rows: string) => async (page: Pag
   await firstRow(page, root, rows).waitFor({ timeout: 15_000 });
 };
 
+/** A screen opened from the first row of a list: the list is shown, then its row pressed. */
+const fromFirstRow = (path: string, root: string, rows: string) => ({
+  prepare: listShown(path, root, rows),
+  trigger: (page: Page) => pressFirstRow(page, root, rows),
+});
+
+/** The same as one step, for screens reached further on. */
+const openFirstRow = (path: string, root: string, rows: string) => async (page: Page) => {
+  const steps = fromFirstRow(path, root, rows);
+  await steps.prepare(page);
+  await steps.trigger(page);
+};
+
 // ---- Expectations -----------------------------------------------------------------------------
 
 const noData: Outcome = { kind: 'noData' };
@@ -510,8 +523,7 @@ const screenCases: ScreenCase[] = [
     who: BOTH,
     endpoints: ['Certificates/getStudentCertificatesDetails.php'],
     root: 'certificate-page',
-    prepare: listShown('/CertificateList', 'list-certificates', '[data-testid="certificate-row"]'),
-    trigger: (page) => pressFirstRow(page, 'list-certificates', '[data-testid="certificate-row"]'),
+    ...fromFirstRow('/CertificateList', 'list-certificates', '[data-testid="certificate-row"]'),
     // No message: the page stays empty without an address.
     expect: () => shown,
   },
@@ -521,8 +533,7 @@ const screenCases: ScreenCase[] = [
     who: BOTH,
     endpoints: ['HomeworkViews/getHomeworkDetail.php'],
     root: 'detail-rows',
-    prepare: listShown('/HomeWorkList', 'list-homeWork', '[data-testid="homework-row"]'),
-    trigger: (page) => pressFirstRow(page, 'list-homeWork', '[data-testid="homework-row"]'),
+    ...fromFirstRow('/HomeWorkList', 'list-homeWork', '[data-testid="homework-row"]'),
     // Without a detail record the list's own record shows.
     expect: () => shown,
   },
@@ -533,8 +544,7 @@ const screenCases: ScreenCase[] = [
     endpoints: ['HomeworkViews/replyHomework.php'],
     root: 'detail-rows',
     prepare: async (page) => {
-      await listShown('/HomeWorkList', 'list-homeWork', '[data-testid="homework-row"]')(page);
-      await pressFirstRow(page, 'list-homeWork', '[data-testid="homework-row"]');
+      await openFirstRow('/HomeWorkList', 'list-homeWork', '[data-testid="homework-row"]')(page);
       await topmost(page, 'homework-save').waitFor();
     },
     trigger: (page) => topmost(page, 'homework-save').click(),
@@ -552,8 +562,7 @@ const screenCases: ScreenCase[] = [
     who: BOTH,
     endpoints: ['ClassActivitiesNewViews/getCurrentWeekPlan.php'],
     root: 'week-pager',
-    prepare: listShown('/WeeklyPlan', 'list-weeksNo', '[data-testid="week-row-current"]'),
-    trigger: (page) => pressFirstRow(page, 'list-weeksNo', '[data-testid="week-row-current"]'),
+    ...fromFirstRow('/WeeklyPlan', 'list-weeksNo', '[data-testid="week-row-current"]'),
     // No reply: nothing visible happens; any reply opens the plan (the NoData page when empty).
     expect: (mode) =>
       answered(mode) ? { kind: 'shown' } : { kind: 'stays', root: 'list-weeksNo' },
@@ -647,8 +656,7 @@ const screenCases: ScreenCase[] = [
     who: BOTH,
     endpoints: ['Messages/updateMessageStatus.php', COUNTS, INBOX],
     root: 'message-view',
-    prepare: listShown('/InboxMessageList', 'folder-inbux', '[data-testid^="message-row-"]'),
-    trigger: (page) => pressFirstRow(page, 'folder-inbux', '[data-testid^="message-row-"]'),
+    ...fromFirstRow('/InboxMessageList', 'folder-inbux', '[data-testid^="message-row-"]'),
     expect: () => shown,
   },
   {
@@ -658,8 +666,11 @@ const screenCases: ScreenCase[] = [
     endpoints: ['Messages/sendMessageReply.php'],
     root: 'reply-form',
     prepare: async (page) => {
-      await listShown('/InboxMessageList', 'folder-inbux', '[data-testid^="message-row-"]')(page);
-      await pressFirstRow(page, 'folder-inbux', '[data-testid^="message-row-"]');
+      await openFirstRow(
+        '/InboxMessageList',
+        'folder-inbux',
+        '[data-testid^="message-row-"]',
+      )(page);
       await topmost(page, 'reply-button').click();
       await topmost(page, 'reply-body').fill('We will be there.');
     },
