@@ -576,18 +576,11 @@ const screenCases: ScreenCase[] = [
     trigger: byAddress('/Schoole_Profile'),
     // A refused or missing answer leaves the rows empty, without a message.
     expect: () => shown,
+    // Only these replies still carry `success` 1 and the school's name.
     also: (mode) => [
-      [
-        'status500',
-        'status500-empty',
-        'delay',
-        'not-json',
-        'success0',
-        'missing-members',
-        'nulls',
-      ].includes(mode)
-        ? { testId: 'school-SchoolName', lacks: 'Horizon' }
-        : { testId: 'school-SchoolName', shows: 'Horizon Model School' },
+      ['wrong-types', 'empty', 'many'].includes(mode)
+        ? { testId: 'school-SchoolName', shows: 'Horizon Model School' }
+        : { testId: 'school-SchoolName', lacks: 'Horizon' },
     ],
   },
   {
