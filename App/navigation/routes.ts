@@ -130,7 +130,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         navigator('stack', 'StatmentOFAccount', [
           screen(
             'StatmentOFAccount',
-            () => import('../screens/family/StatmentOFAccount'),
+            () => import('../screens/family/StatementOfAccount'),
             'menu',
             'StatmentOFAccount',
           ),
@@ -138,13 +138,13 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         navigator('stack', 'AbsenseList', [
           screen(
             'AbecenceList',
-            () => import('../screens/academic/AbecenceList'),
+            () => import('../screens/academic/AbsenceList'),
             'menu',
             'AbsenseList',
           ),
           detail(
             'SingleAbesence',
-            () => import('../screens/academic/SingleAbesence'),
+            () => import('../screens/academic/SingleAbsence'),
             'ViewAbesence',
           ),
         ] as const),
@@ -165,13 +165,13 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           ),
           screen(
             'AvaliableActivitiesList',
-            () => import('../screens/family/AvaliableActivitiesList'),
+            () => import('../screens/family/AvailableActivitiesList'),
             'menu',
             'AvaliableActivities',
           ),
           screen(
             'RegistredActivitiesList',
-            () => import('../screens/family/RegistredActivitiesList'),
+            () => import('../screens/family/RegisteredActivitiesList'),
             'menu',
             'RegisteredActivities',
           ),
@@ -200,7 +200,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         navigator('stack', 'SchooleProfile', [
           screen(
             'Schoole_Profile',
-            () => import('../screens/school/Schoole_Profile'),
+            () => import('../screens/school/SchoolProfile'),
             'menu',
             'SchooleProfile',
           ),
@@ -241,7 +241,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       ),
     ] as const),
     navigator('stack', 'Message', [
-      screen('Messagess', () => import('../screens/messages/Messagess'), 'msg', 'Messages'),
+      screen('Messagess', () => import('../screens/messages/Mailbox'), 'msg', 'Messages'),
       detail(
         'SingleSentMessage',
         () => import('../screens/messages/SingleSentMessage'),
@@ -287,19 +287,19 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
     screen('LoginForm', () => import('../screens/session/LoginForm')),
     screen(
       'NewRegisteration',
-      () => import('../screens/session/NewRegisteration'),
+      () => import('../screens/session/NewRegistration'),
       'single',
       'NewRegisteration',
     ),
     screen(
       'StudentRegisteration',
-      () => import('../screens/session/StudentRegisteration'),
+      () => import('../screens/session/StudentRegistration'),
       'single',
       'StudentRegisteration',
     ),
     screen(
       'ParentRegisteration',
-      () => import('../screens/session/ParentRegisteration'),
+      () => import('../screens/session/ParentRegistration'),
       'single',
       'ParentRegisteration',
     ),

@@ -7,7 +7,7 @@ import { parentSession } from '../../testing/sessions';
 import AssignmentExamsList from './AssignmentExamsList';
 import BehaviourList from './BehaviourList';
 import { isPositive } from './conduct';
-import SingleAbesence from './SingleAbesence';
+import SingleAbsence from './SingleAbsence';
 import SingleExamAssignment from './SingleExamAssignment';
 import SingleOnlineExam from './SingleOnlineExam';
 
@@ -84,7 +84,7 @@ describe('absence detail', () => {
     ['without', {}, 1],
   ])('a record %s studentname shows %i student-name rows', (_case, extra, rows) => {
     renderWithStore(
-      <SingleAbesence route={{ params: { post: { AbesenceType: 'Excused', ...extra } } }} />,
+      <SingleAbsence route={{ params: { post: { AbesenceType: 'Excused', ...extra } } }} />,
       parentSession(),
     );
     expect(screen.getAllByText('Student Name')).toHaveLength(rows);

@@ -8,9 +8,9 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { withoutIsolates } from '../../widgets/LtrText';
 import { dayNames, joinBody, mayCancel } from './activities';
-import AvaliableActivitiesList from './AvaliableActivitiesList';
+import AvailableActivitiesList from './AvailableActivitiesList';
 import ExtraActivities from './ExtraActivities';
-import RegistredActivitiesList from './RegistredActivitiesList';
+import RegisteredActivitiesList from './RegisteredActivitiesList';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const post = jest.spyOn(http, 'post');
@@ -97,7 +97,7 @@ const replied = (data: unknown): ServerResponse => ({ ok: true, status: 200, dat
 
 describe('the activity card', () => {
   it('shows the rows of the available tab, and a Day that is not JSON leaves only its row empty', () => {
-    openTab(AvaliableActivitiesList, 'avaliableActivities', [
+    openTab(AvailableActivitiesList, 'avaliableActivities', [
       activity(1501),
       activity(1502, { Day: 'Mon' }),
     ]);
@@ -126,7 +126,7 @@ describe('the activity card', () => {
   });
 
   it('on the registered tab has no last date and a Cancel button', () => {
-    openTab(RegistredActivitiesList, 'registeredActivities', [activity(1504)]);
+    openTab(RegisteredActivitiesList, 'registeredActivities', [activity(1504)]);
     expect(screen.queryByText('Last Registration Date')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
@@ -135,7 +135,7 @@ describe('the activity card', () => {
 describe('joining', () => {
   it('sends the seven fields in order, after the dialog', async () => {
     post.mockResolvedValue(replied({ success: 1 }));
-    const { store } = openTab(AvaliableActivitiesList, 'avaliableActivities', [activity(1501)]);
+    const { store } = openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
     expect(Object.keys(joinBody(store.getState().auth, activity(1501)))).toEqual([
       'studentID',
       'schoolYearID',
@@ -162,7 +162,7 @@ describe('joining', () => {
   });
 
   it('Cancel in the dialog sends nothing', async () => {
-    openTab(AvaliableActivitiesList, 'avaliableActivities', [activity(1501)]);
+    openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await lastDialog().press('Cancel');
     expect(post).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('joining', () => {
     ['absent', {}, 'dialog', 'the Registration failed!'],
   ])('a reply with success %s shows a %s: %s', async (_case, data, kind, message) => {
     post.mockResolvedValue(replied(data));
-    openTab(AvaliableActivitiesList, 'avaliableActivities', [activity(1501)]);
+    openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await lastDialog().press('ok');
     if (kind === 'banner') {
@@ -201,7 +201,7 @@ describe('cancelling', () => {
     ['after the cancellation date', '2000-01-01 00:00:00'],
     ['without a cancellation date', undefined],
   ])('%s is refused on the device, without a request', async (_case, CancellationDate) => {
-    openTab(RegistredActivitiesList, 'registeredActivities', [
+    openTab(RegisteredActivitiesList, 'registeredActivities', [
       activity(1504, { CancellationDate }),
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -222,7 +222,7 @@ describe('cancelling', () => {
     'on time sends only ActivityID; success %s shows a %s: %s',
     async (_case, data, kind, message) => {
       post.mockResolvedValue(replied(data));
-      openTab(RegistredActivitiesList, 'registeredActivities', [activity(1505)]);
+      openTab(RegisteredActivitiesList, 'registeredActivities', [activity(1505)]);
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await lastDialog().press('ok');
       expect(post.mock.calls[0][0]).toMatch(/\/ExtraActivities\/CancelRegisteration\.php$/);
@@ -239,8 +239,8 @@ describe('cancelling', () => {
   );
 
   it.each([
-    ['join', AvaliableActivitiesList, 'avaliableActivities', 'Join'],
-    ['cancel', RegistredActivitiesList, 'registeredActivities', 'Cancel'],
+    ['join', AvailableActivitiesList, 'avaliableActivities', 'Join'],
+    ['cancel', RegisteredActivitiesList, 'registeredActivities', 'Cancel'],
   ] as const)(
     'a %s post without a reply shows nothing and leaves the button usable',
     async (_case, Screen, feature, button) => {

@@ -7,7 +7,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { withoutIsolates } from '../../widgets/LtrText';
 import { amountText } from './amount';
-import StatmentOFAccount, { isCash } from './StatmentOFAccount';
+import StatementOfAccount, { isCash } from './StatementOfAccount';
 
 afterEach(() => {
   setRTLForTests(false);
@@ -75,7 +75,7 @@ const receipt = (id: number, PaymentTypesName: string, ChequeStatusName = 'Clear
 
 describe('the statement of account', () => {
   it('asks for the totals, then the children, when the summary opens; the statement on its first visit', async () => {
-    const { dispatched } = renderWithStore(<StatmentOFAccount />, parentSession());
+    const { dispatched } = renderWithStore(<StatementOfAccount />, parentSession());
     await act(async () => {});
     const requests = () =>
       dispatched.map((a) => a.type).filter((type) => type.endsWith('_REQUEST'));
@@ -90,7 +90,7 @@ describe('the statement of account', () => {
   });
 
   it('fills the four tiles and one card for a family with one child, amounts as received', async () => {
-    const { store } = renderWithStore(<StatmentOFAccount />, parentSession());
+    const { store } = renderWithStore(<StatementOfAccount />, parentSession());
     await act(async () => {
       store.dispatch(FEATURES.financialSummary.actions.success({ data: totals }));
       store.dispatch(FEATURES.detailedSummary.actions.success({ data: [child], dataCount: 1 }));
@@ -107,7 +107,7 @@ describe('the statement of account', () => {
   });
 
   it('after failed totals the tiles show only their labels, and no children shows the notice', async () => {
-    const { store } = renderWithStore(<StatmentOFAccount />, parentSession());
+    const { store } = renderWithStore(<StatementOfAccount />, parentSession());
     await act(async () => {
       store.dispatch(
         FEATURES.financialSummary.actions.failure({ dataCount: 0, error: 'server Error' }),
@@ -123,7 +123,7 @@ describe('the statement of account', () => {
   });
 
   it('shows each receipt, with the cheque status unless it was paid in cash', async () => {
-    const { store } = renderWithStore(<StatmentOFAccount />, parentSession());
+    const { store } = renderWithStore(<StatementOfAccount />, parentSession());
     fireEvent.press(screen.getByRole('tab', { name: 'Payments Statement' }));
     await act(async () => {
       store.dispatch(
@@ -146,7 +146,7 @@ describe('the statement of account', () => {
   });
 
   it('shows the notice on the statement tab when there are no receipts', async () => {
-    const { store } = renderWithStore(<StatmentOFAccount />, parentSession());
+    const { store } = renderWithStore(<StatementOfAccount />, parentSession());
     fireEvent.press(screen.getByRole('tab', { name: 'Payments Statement' }));
     await act(async () => {
       store.dispatch(FEATURES.paymentStatment.actions.success({ data: [], dataCount: 0 }));

@@ -6,7 +6,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { messageActions } from '../../state/slices/messages';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
-import Messagess from './Messagess';
+import Mailbox from './Mailbox';
 
 const INBOX = [
   {
@@ -68,7 +68,7 @@ const fetches = (dispatched: { type: string }[]) =>
 
 describe('the Message tab', () => {
   it('fetches both folders together when first shown, and not again on switching', () => {
-    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    const { dispatched } = renderWithStore(<Mailbox />, loaded);
     expect(fetches(dispatched).map((a) => a.type)).toEqual([
       'INBUX_MESSAGE_FETCHING',
       'SENT_MESSAGE_FETCHING',
@@ -83,7 +83,7 @@ describe('the Message tab', () => {
   });
 
   it('shows inbox rows with initials, "FirstName,LastName", the subject, the decoded preview and the date', () => {
-    renderWithStore(<Messagess />, loaded);
+    renderWithStore(<Mailbox />, loaded);
     const row = screen.getByTestId('message-row-1001');
     expect(row).toHaveTextContent(/AS/);
     expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
@@ -95,13 +95,13 @@ describe('the Message tab', () => {
   });
 
   it('colours unread inbox rows light yellow and read ones white', () => {
-    renderWithStore(<Messagess />, loaded);
+    renderWithStore(<Mailbox />, loaded);
     expect(background('message-row-1001')).toBe(COLOR.lightYello);
     expect(background('message-row-1004')).toBe('#ffffff');
   });
 
   it('opens an unread message and marks it read; a read one only opens', () => {
-    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    const { dispatched } = renderWithStore(<Mailbox />, loaded);
     fireEvent.press(screen.getByTestId('message-row-1001'));
     fireEvent.press(screen.getByTestId('message-row-1004'));
     expect(navigate.mock.calls).toEqual([
@@ -115,7 +115,7 @@ describe('the Message tab', () => {
   });
 
   it('shows sent rows as "FirstName,me" with one initial, uncoloured, opening the sent message', () => {
-    renderWithStore(<Messagess />, [
+    renderWithStore(<Mailbox />, [
       ...loaded,
       messageActions.sentMessageMessageFetchSuccess([{ ...SENT[0], IsRead: 0 }], 1),
     ]);
@@ -130,7 +130,7 @@ describe('the Message tab', () => {
   });
 
   it('fetches only the folder shown on a pull', () => {
-    const { dispatched } = renderWithStore(<Messagess />, loaded);
+    const { dispatched } = renderWithStore(<Mailbox />, loaded);
     fireEvent.press(screen.getByTestId('folder-tab-sent'));
     act(() => screen.getByTestId('folder-sent').props.refreshControl.props.onRefresh());
     expect(fetches(dispatched).map((a) => a.type)).toEqual([
@@ -141,7 +141,7 @@ describe('the Message tab', () => {
   });
 
   it('shows "No Data Found!" for an empty folder only once loading has ended', () => {
-    const { store } = renderWithStore(<Messagess />, parentSession());
+    const { store } = renderWithStore(<Mailbox />, parentSession());
     // The first showing's fetch is still running.
     expect(screen.queryByText('No Data Found!')).toBeNull();
     act(() => {
@@ -151,7 +151,7 @@ describe('the Message tab', () => {
   });
 
   it('keeps the old list when a fetch fails, and ends the refresh indicator', () => {
-    const { store } = renderWithStore(<Messagess />, loaded);
+    const { store } = renderWithStore(<Mailbox />, loaded);
     expect(screen.getByTestId('folder-inbux').props.refreshControl.props.refreshing).toBe(true);
     act(() => {
       store.dispatch(messageActions.messageFailure());

@@ -12,7 +12,7 @@ import { parentSession } from '../../testing/sessions';
 import { withoutIsolates } from '../../widgets/LtrText';
 import CalendarList, { eventBadge } from './CalendarList';
 import FaqList from './FaqList';
-import Schoole_Profile, { schoolCard } from './Schoole_Profile';
+import SchoolProfile, { schoolCard } from './SchoolProfile';
 import SingleCalendar from './SingleCalendar';
 import SingleFAQ from './SingleFAQ';
 
@@ -100,7 +100,7 @@ describe('the school card', () => {
 
   async function openCard(answer: ServerResponse, language: 'ar' | 'en' = 'en') {
     post.mockResolvedValue(answer);
-    renderWithStore(<Schoole_Profile />, parentSession(language));
+    renderWithStore(<SchoolProfile />, parentSession(language));
     await act(async () => {});
     return (member: string) =>
       withoutIsolates(

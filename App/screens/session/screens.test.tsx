@@ -12,7 +12,7 @@ import ChangePassword from './ChangePassword';
 import Language from './Language';
 import LoginForm from './LoginForm';
 import Onboarding from './Onboarding';
-import StudentRegisteration from './StudentRegisteration';
+import StudentRegistration from './StudentRegistration';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   RootNavigation: { navigate: jest.fn(), goBack: jest.fn() },
@@ -177,7 +177,7 @@ describe('Language', () => {
   });
 });
 
-describe('StudentRegisteration', () => {
+describe('StudentRegistration', () => {
   function fillIn() {
     const fields = { id: '2018', password: 'pw', password_confirm: 'pw', email: 'a@b.jo' };
     Object.entries(fields).forEach(([name, text]) =>
@@ -186,7 +186,7 @@ describe('StudentRegisteration', () => {
   }
 
   it('validates each field as it is typed', () => {
-    renderWithStore(<StudentRegisteration />, signedOut);
+    renderWithStore(<StudentRegistration />, signedOut);
     fireEvent.changeText(screen.getByTestId('field-id'), '');
     expect(screen.getByTestId('message-id')).toHaveTextContent(
       'Please Enter Your Registration Number',
@@ -201,7 +201,7 @@ describe('StudentRegisteration', () => {
 
   it('fills the login form with the registered id and returns to it', async () => {
     postSpy.mockResolvedValue({ ok: true, status: 200, data: { success: 1, message: [1] } });
-    const { store } = renderWithStore(<StudentRegisteration />, signedOut);
+    const { store } = renderWithStore(<StudentRegistration />, signedOut);
     fillIn();
     await act(async () => fireEvent.press(screen.getByTestId('registration-button')));
     expect(alertSpy).toHaveBeenCalledWith(
@@ -217,7 +217,7 @@ describe('StudentRegisteration', () => {
   it('brings the button back with a notice when no reply arrives', async () => {
     let answer: (value: unknown) => void = () => undefined;
     postSpy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWithStore(<StudentRegisteration />, signedOut);
+    renderWithStore(<StudentRegistration />, signedOut);
     fillIn();
     fireEvent.press(screen.getByTestId('registration-button'));
     expect(screen.getByTestId('registration-spinner')).toBeTruthy();

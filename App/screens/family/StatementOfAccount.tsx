@@ -158,7 +158,7 @@ function PaymentsTab() {
 }
 
 /** The family's statement of account: the financial summary and the payments statement. */
-export default function StatmentOFAccount() {
+export default function StatementOfAccount() {
   return (
     <TabScreen
       tabs={[

@@ -5,7 +5,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, type Row } from './records';
 
-export default function AbecenceList() {
+export default function AbsenceList() {
   return (
     <FeatureList<Row>
       feature="abesence"

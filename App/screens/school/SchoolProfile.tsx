@@ -33,7 +33,7 @@ export function schoolCard(data: unknown): Reply {
 }
 
 /** The current student's school: name, manager, address and phone, asked for at each opening. */
-export default function SchooleProfile() {
+export default function SchoolProfile() {
   const url = useAppSelector((state) => state.auth.url);
   const lang = useAppSelector((state) => state.auth.language);
   const schoolID = useAppSelector((state) => state.auth.currentStudent.studentSchoolID);

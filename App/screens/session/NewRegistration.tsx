@@ -12,7 +12,7 @@ const KINDS = [
 ] as const;
 
 /** The choice between a parent and a student account: two halves of the screen. */
-export default function NewRegisteration() {
+export default function NewRegistration() {
   return (
     <View style={styles.page}>
       {KINDS.map(({ route, background, picture }) => (

@@ -16,7 +16,7 @@ const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
  * The Message tab: both folders are fetched together when it is first shown; the strip switches
  * between them without fetching.
  */
-export default function Messagess() {
+export default function Mailbox() {
   const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<FolderKey>('inbux');
   useFirstShowing(() => {

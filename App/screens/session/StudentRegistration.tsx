@@ -1,6 +1,6 @@
 import { RegistrationForm } from './RegistrationForm';
 import { STUDENT_FORM } from './registration';
 
-export default function StudentRegisteration() {
+export default function StudentRegistration() {
   return <RegistrationForm form={STUDENT_FORM} />;
 }
