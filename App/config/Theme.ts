@@ -13,8 +13,44 @@ export const COLOR = {
   VantoraRed: '#800000',
 } as const;
 
+/**
+ * Colours by what they colour. Screens and widgets name a role, never a literal, so that one
+ * change here recolours every place that plays that role.
+ */
+export const PALETTE = {
+  /** Body text on a light surface. */
+  text: '#333333',
+  /** Titles and names that stand out from the body text. */
+  heading: '#1f1f1f',
+  /** Subtitles, dates, teachers' names: 5:1 and more on white and on the light yellow rows. */
+  textSecondary: '#5f6465',
+  /** Notes and captions beside the body text. */
+  textMuted: '#555555',
+  /** Placeholders of empty fields. */
+  placeholder: '#9a9a9a',
+  /** Text and glyphs drawn on the accent or another strong colour. */
+  onAccent: '#ffffff',
+  /** Cards, rows, fields and headers. */
+  surface: '#ffffff',
+  /** Page grounds behind cards. */
+  surfaceMuted: '#ecf0f1',
+  /** Outlines of cards and fields. */
+  border: '#dddddd',
+  /** Lines between rows. */
+  divider: '#cccccc',
+  /** The school's colour: header glyphs, spinners, links, selected tabs. */
+  accent: COLOR.VantoraRed,
+  /** Neutral glyphs and the primary button's ground. */
+  neutral: COLOR.Gray,
+  /** Errors and refusals. */
+  danger: COLOR.Red,
+  /** Shadows of raised surfaces. */
+  shadow: '#000000',
+} as const;
+
 export const Theme = {
   COLOR,
+  PALETTE,
   /** Taken once when the client starts. */
   DIRECTION: (isRTL() ? 'rtl' : 'ltr') as 'rtl' | 'ltr',
   FONT: 'CairoSemiBold',
@@ -28,15 +64,15 @@ export const Theme = {
  * Secondary texts (subtitles, dates, teachers' names): a grey dark enough to read on white and on
  * the light yellow of unread and current rows (5:1 and more, as WCAG AA asks of small text).
  */
-export const SECONDARY_TEXT = '#5f6465';
+export const SECONDARY_TEXT = PALETTE.textSecondary;
 
 /** The surface of a card: white, a thin border, rounded corners and a soft shadow. */
 export const CARD = {
-  backgroundColor: '#ffffff',
+  backgroundColor: PALETTE.surface,
   borderRadius: 12,
   borderWidth: 0.5,
-  borderColor: '#dddddd',
-  shadowColor: '#000000',
+  borderColor: PALETTE.border,
+  shadowColor: PALETTE.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.1,
   shadowRadius: 2,
@@ -51,4 +87,9 @@ export function writingDirection(): 'rtl' | 'ltr' {
 /** The start edge's text alignment: right in Arabic, left in English. */
 export function startAlign(): 'right' | 'left' {
   return isRTL() ? 'right' : 'left';
+}
+
+/** The end edge's text alignment: left in Arabic, right in English. */
+export function endAlign(): 'right' | 'left' {
+  return isRTL() ? 'left' : 'right';
 }

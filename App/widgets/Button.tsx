@@ -1,22 +1,37 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR, Theme } from '../config/Theme';
+import { isRTL } from '../config/direction';
+import { PALETTE, Theme } from '../config/Theme';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { Spinner } from './Spinner';
 
-/** A pressable bar filling its container's width, its text centred in white. */
+/**
+ * A pressable bar filling its container's width, its text centred in white. While `busy` (a
+ * request it started is on its way) the progress indicator stands in its place, so it cannot be
+ * pressed twice; `busyTestID` names that indicator. An `icon` follows the text; a `mirrored` one
+ * (an arrow, a paper plane) points the other way in a right-to-left interface.
+ */
 export function Button({
   onPress,
   children,
   style,
   disabled,
+  busy = false,
+  icon,
   testID,
+  busyTestID,
 }: {
   onPress: () => void;
   children: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  busy?: boolean;
+  icon?: { name: string; mirrored?: boolean };
   testID?: string;
+  busyTestID?: string;
 }) {
+  if (busy) return <Spinner testID={busyTestID} />;
   return (
     <Pressable
       onPress={onPress}
@@ -28,6 +43,15 @@ export function Button({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <AppText style={styles.text}>{children}</AppText>
+      {icon && (
+        <Icon
+          type="material-community"
+          name={icon.name}
+          size={20}
+          color={PALETTE.onAccent}
+          style={icon.mirrored && isRTL() ? styles.flipped : undefined}
+        />
+      )}
     </Pressable>
   );
 }
@@ -36,7 +60,9 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: COLOR.Green,
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: PALETTE.neutral,
     borderRadius: 30,
     justifyContent: 'center',
     alignItems: 'center',
@@ -44,5 +70,11 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#ffffff', fontSize: 16, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  text: {
+    color: PALETTE.onAccent,
+    fontSize: 16,
+    fontFamily: Theme.CairoSemiBold,
+    textAlign: 'center',
+  },
 });

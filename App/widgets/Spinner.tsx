@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '../config/Theme';
 import { t } from '../i18n';
 
 export function Spinner({ size = 'large', testID }: { size?: 'large' | 'small'; testID?: string }) {
@@ -10,7 +11,7 @@ export function Spinner({ size = 'large', testID }: { size?: 'large' | 'small'; 
       accessibilityRole="progressbar"
       accessibilityLabel={t('Loading')}
     >
-      <ActivityIndicator size={size} color="#800000" />
+      <ActivityIndicator size={size} color={PALETTE.accent} />
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { isRTL } from '../../config/direction';
 import { COLOR, startAlign, Theme, writingDirection } from '../../config/Theme';
 import { t } from '../../i18n';
 import {
@@ -20,9 +19,9 @@ import {
   type PickedFile,
 } from '../../services/attachments';
 import { AppText } from '../../widgets/AppText';
+import { Button } from '../../widgets/Button';
 import { Icon, type IconType } from '../../widgets/Icon';
 import { RoleImage } from '../../widgets/RoleImage';
-import { Spinner } from '../../widgets/Spinner';
 import { label } from '../../i18n/labels';
 
 /** A field of the message forms, written in the reading direction. */
@@ -145,28 +144,16 @@ export function FormControls({
         testID="pick-media"
       />
       <View style={styles.send}>
-        {sending ? (
-          <Spinner size="large" testID="sending" />
-        ) : (
-          <Pressable
-            onPress={onSend}
-            accessibilityRole="button"
-            accessibilityLabel={t('Send')}
-            testID="send-button"
-            style={({ pressed }) => [styles.sendButton, pressed && styles.pressed]}
-          >
-            <AppText style={styles.sendText}>{t('Send')}</AppText>
-            {sendIcon && (
-              <Icon
-                type="material-community"
-                name="send"
-                size={20}
-                color="#ffffff"
-                style={isRTL() ? styles.flipped : undefined}
-              />
-            )}
-          </Pressable>
-        )}
+        <Button
+          onPress={onSend}
+          busy={sending}
+          icon={sendIcon ? { name: 'send', mirrored: true } : undefined}
+          style={styles.sendButton}
+          testID="send-button"
+          busyTestID="sending"
+        >
+          {t('Send')}
+        </Button>
       </View>
     </View>
   );
@@ -299,17 +286,7 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   send: { flex: 1, alignItems: 'flex-end', minHeight: 50, justifyContent: 'center' },
-  sendButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: COLOR.Green,
-    borderRadius: 30,
-    paddingHorizontal: 22,
-    minHeight: 44,
-  },
-  pressed: { opacity: 0.8 },
-  sendText: { color: '#ffffff', fontSize: 16, fontFamily: Theme.CairoSemiBold },
+  sendButton: { flex: 0, alignSelf: 'auto', paddingHorizontal: 22, paddingVertical: 0 },
   pending: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,6 @@ import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
-import { Spinner } from '../../widgets/Spinner';
 import { changePassword, type PasswordChange } from './changePassword';
 import { ErrorLine, FormScreen, SessionField, useMounted } from './formParts';
 
@@ -61,13 +60,14 @@ export default function ChangePassword() {
         </View>
       ))}
       <View style={styles.buttonBox}>
-        {sending ? (
-          <Spinner testID="change-password-spinner" />
-        ) : (
-          <Button onPress={() => void confirm()} testID="change-password-button">
-            {t('Confirm')}
-          </Button>
-        )}
+        <Button
+          onPress={() => void confirm()}
+          busy={sending}
+          testID="change-password-button"
+          busyTestID="change-password-spinner"
+        >
+          {t('Confirm')}
+        </Button>
       </View>
     </FormScreen>
   );

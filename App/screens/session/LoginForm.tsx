@@ -12,7 +12,6 @@ import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
-import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine, FormScreen, SessionField } from './formParts';
 
 /** Whether the on-screen keyboard is shown, while the screen is. */
@@ -64,13 +63,9 @@ export default function LoginForm() {
       </CardSection>
       <ErrorLine text={error} size={20} centred testID="login-error" />
       <CardSection style={[styles.card, styles.buttonCard]}>
-        {loading ? (
-          <Spinner testID="login-spinner" />
-        ) : (
-          <Button onPress={submit} testID="login-button">
-            {t('Login')}
-          </Button>
-        )}
+        <Button onPress={submit} busy={loading} testID="login-button" busyTestID="login-spinner">
+          {t('Login')}
+        </Button>
       </CardSection>
       <Pressable
         onPress={() => RootNavigation.navigate('NewRegisteration')}

@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
-import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine, FormScreen, SessionField, useMounted } from './formParts';
 import { fieldMessage, register, type RegistrationSpec } from './registration';
 
@@ -60,13 +59,14 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
         </View>
       ))}
       <CardSection style={styles.buttonCard}>
-        {loading ? (
-          <Spinner testID="registration-spinner" />
-        ) : (
-          <Button onPress={() => void submit()} testID="registration-button">
-            {t('SignUp')}
-          </Button>
-        )}
+        <Button
+          onPress={() => void submit()}
+          busy={loading}
+          testID="registration-button"
+          busyTestID="registration-spinner"
+        >
+          {t('SignUp')}
+        </Button>
       </CardSection>
       <View style={styles.keyboardSpace} />
     </FormScreen>

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setRTLForTests } from '../config/direction';
+import { AppText, type TextAlign } from './AppText';
+import { Button } from './Button';
+import { IconButton } from './IconButton';
+
+afterEach(() => setRTLForTests(false));
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+describe('Button', () => {
+  it('is a labelled button that presses once per press', () => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} testID="go" busyTestID="going">
+        Send
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('going')).toBeNull();
+  });
+
+  it('gives way to the progress indicator while busy, so it cannot be pressed again', () => {
+    const onPress = jest.fn();
+    render(
+      <Button onPress={onPress} busy testID="go" busyTestID="going">
+        Send
+      </Button>,
+    );
+    expect(screen.queryByTestId('go')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('going')).toBeTruthy();
+    expect(screen.getByTestId('going').props.accessibilityRole).toBe('progressbar');
+  });
+
+  it.each([
+    [false, false, undefined],
+    [true, false, undefined],
+    [false, true, undefined],
+    [true, true, [{ scaleX: -1 }]],
+  ])(
+    'a mirrored icon in a right-to-left interface %s (mirrored %s) is transformed %j',
+    (rtl, mirrored, transform) => {
+      setRTLForTests(rtl);
+      render(
+        <Button onPress={() => undefined} icon={{ name: 'send', mirrored }}>
+          Send
+        </Button>,
+      );
+      const glyph = screen.UNSAFE_getByProps({ name: 'send' });
+      expect(flat(glyph.props.style).transform).toEqual(transform);
+    },
+  );
+});
+
+describe('IconButton', () => {
+  it('is a button named by its label, and a disabled one says so and ignores presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<IconButton name="delete" label="Delete" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<IconButton name="delete" label="Delete" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Delete' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, [{ scaleX: -1 }]],
+    [false, undefined],
+  ])('with flip %s draws its glyph transformed %j', (flip, transform) => {
+    render(<IconButton name="arrow-left" label="Back" onPress={() => undefined} flip={flip} />);
+    const glyph = screen.UNSAFE_getAllByProps({ name: 'arrow-left' }).at(-1)!;
+    expect(flat(glyph.props.style).transform).toEqual(transform);
+  });
+});
+
+describe('AppText align', () => {
+  it.each<[TextAlign | undefined, boolean, string | undefined]>([
+    ['start', false, 'left'],
+    ['start', true, 'right'],
+    ['end', false, 'right'],
+    ['end', true, 'left'],
+    ['center', true, 'center'],
+    [undefined, true, undefined],
+  ])('%s in a right-to-left interface %s aligns %s', (align, rtl, expected) => {
+    setRTLForTests(rtl);
+    render(<AppText align={align}>Text</AppText>);
+    expect(flat(screen.getByText('Text').props.style).textAlign).toBe(expected);
+  });
+
+  it('lets an explicit style win over the alignment', () => {
+    render(
+      <AppText align="start" style={{ textAlign: 'center' }}>
+        Text
+      </AppText>,
+    );
+    expect(flat(screen.getByText('Text').props.style).textAlign).toBe('center');
+  });
+});
