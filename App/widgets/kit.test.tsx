@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
 import { AppText, type TextAlign } from './AppText';
@@ -8,7 +8,7 @@ import { IconButton } from './IconButton';
 
 afterEach(() => setRTLForTests(false));
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 
 describe('Button', () => {
   it('is a labelled button that presses once per press', () => {
