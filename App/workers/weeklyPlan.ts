@@ -1,6 +1,8 @@
 import { call } from 'redux-saga/effects';
 
+import { t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
+import { showAlert } from '../services/alerts';
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
 import { asRecord, member } from '../state/replyReaders';
@@ -17,7 +19,11 @@ export function* getWeeklyPlan(api: ServerApi, action: AppAction) {
     data.type === 'current'
       ? yield* callServer(api.getCurrentWeekPlan, scope)
       : yield* callServer(api.getweeklyPlan, { ...scope, ...data });
-  if (!response.ok) return;
+  // A press that brings no plan (no network, a time-out, an error status) says so.
+  if (!response.ok) {
+    yield call(showAlert, t('WeeklyPlan'), t('ErrorMsg'));
+    return;
+  }
   // Only the number 0 is a refused plan; any other reply opens the plan it carries.
   const plan =
     asRecord(response.data)?.success === 0 ? [] : (member(response.data, 'results.Plan') ?? []);

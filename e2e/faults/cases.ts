@@ -548,13 +548,11 @@ const screenCases: ScreenCase[] = [
       await topmost(page, 'homework-save').waitFor();
     },
     trigger: (page) => topmost(page, 'homework-save').click(),
-    // A reply that does not say 1 is a failed save; no reply says nothing.
+    // A reply that does not say 1, and no reply at all, is a failed save.
     expect: (mode) =>
-      !answered(mode)
-        ? { kind: 'stays' }
-        : successful(mode)
-          ? { kind: 'dialog', text: 'Attachment Sent Successfully' }
-          : { kind: 'dialog', text: "Can't Insert the Record" },
+      answered(mode) && successful(mode)
+        ? { kind: 'dialog', text: 'Attachment Sent Successfully' }
+        : { kind: 'dialog', text: "Can't Insert the Record" },
   },
   {
     id: 'SingleWeek',
@@ -563,9 +561,11 @@ const screenCases: ScreenCase[] = [
     endpoints: ['ClassActivitiesNewViews/getCurrentWeekPlan.php'],
     root: 'week-pager',
     ...fromFirstRow('/WeeklyPlan', 'list-weeksNo', '[data-testid="week-row-current"]'),
-    // No reply: nothing visible happens; any reply opens the plan (the NoData page when empty).
+    // No reply: an alert says so; any reply opens the plan (the NoData page when empty).
     expect: (mode) =>
-      answered(mode) ? { kind: 'shown' } : { kind: 'stays', root: 'list-weeksNo' },
+      answered(mode)
+        ? { kind: 'shown' }
+        : { kind: 'dialog', text: 'Something went wrong, Please try again!' },
   },
   {
     id: 'Schoole_Profile',

@@ -97,12 +97,15 @@ describe('homework detail', () => {
   });
 
   it.each([
-    ['null: no row', null, 'none'],
-    ['absent: no row', undefined, 'none'],
-    ['empty: the row says there is none', '', 'alert'],
-    ['set: the row opens the homework address', 'sheet.pdf', 'open'],
-  ])('Attachments %s', async (_case, Attachments, outcome) => {
-    show({ ...HOMEWORK, Attachments });
+    ['null: no row', null, HOMEWORK.Link, 'none'],
+    ['absent: no row', undefined, HOMEWORK.Link, 'none'],
+    ['empty: the row says there is none', '', HOMEWORK.Link, 'alert'],
+    ['set: the row opens the homework address', 'sheet.pdf', HOMEWORK.Link, 'open'],
+    ['set, with no address: the row says there is none', 'sheet.pdf', null, 'alert'],
+    ['set, with an empty address: the row says there is none', 'sheet.pdf', '', 'alert'],
+    ['set, with an address of another scheme: it says so', 'sheet.pdf', 'javascript:x()', 'alert'],
+  ])('Attachments %s', async (_case, Attachments, Link, outcome) => {
+    show({ ...HOMEWORK, Attachments, Link });
     const row = screen.queryByRole('button', { name: /^Attachment:/ });
     if (outcome === 'none') {
       expect(row).toBeNull();
@@ -115,6 +118,7 @@ describe('homework detail', () => {
       expect(alert).toHaveBeenCalledWith('Homework', 'No Attachemnts');
       expect(openBrowser).not.toHaveBeenCalled();
     } else {
+      expect(alert).not.toHaveBeenCalled();
       expect(openBrowser).toHaveBeenCalledWith('https://school.example/sheet.pdf');
     }
   });
@@ -190,12 +194,33 @@ describe('homework reply', () => {
     expect(post.mock.calls[0][1].attachment).toEqual([]);
   });
 
-  it('a reply lost in transport says nothing and keeps the files', async () => {
-    await pickAndSave([file('a.pdf', 'A')], [{ ok: false, problem: 'network' }]);
+  it.each([
+    ['lost in transport', { ok: false, problem: 'network' }],
+    ['timed out', { ok: false, problem: 'timeout' }],
+    ['an error status with a body', { ok: false, status: 500, data: { success: 1 } }],
+  ])('a reply %s says it could not be sent and keeps the files', async (_case, reply) => {
+    await pickAndSave([file('a.pdf', 'A')], [reply]);
     alert.mockClear();
     await save();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([["Can't Insert the Record"]]);
     expect(screen.getAllByTestId('pending-file')).toHaveLength(1);
+    expect(screen.getByTestId('homework-save').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('the save button is disabled while the reply is under way: a second press sends nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show(HOMEWORK);
+    await save();
+    expect(screen.getByTestId('homework-sending')).toBeTruthy();
+    expect(screen.getByTestId('homework-save').props.accessibilityState.disabled).toBe(true);
+    await save();
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true, data: { success: 1 } }));
+    expect(alert).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
+    expect(screen.queryByTestId('homework-sending')).toBeNull();
+    await save();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startAlign } from '../../config/Theme';
@@ -14,6 +14,8 @@ import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
 import { Icon } from '../../widgets/Icon';
+import { Spinner } from '../../widgets/Spinner';
+import { useMounted } from '../../widgets/useMounted';
 import {
   hasText,
   lineBreaksAsSpaces,
@@ -89,6 +91,22 @@ export default function SingleHomeWork({ route }: { route?: { params?: unknown }
   }, []);
   const remove = useCallback((key: number) => setFiles((list) => withoutAttachment(list, key)), []);
 
+  // One reply at a time: a second press while the first is under way sends nothing.
+  const [sending, setSending] = useState(false);
+  const underWay = useRef(false);
+  const mounted = useMounted();
+  const save = async () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setSending(true);
+    try {
+      await sendHomeworkReply(post, files, auth);
+    } finally {
+      underWay.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
   return (
     <DetailRows
       post={post}
@@ -108,13 +126,19 @@ export default function SingleHomeWork({ route }: { route?: { params?: unknown }
               <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
             </Pressable>
             <Pressable
-              onPress={() => void sendHomeworkReply(post, files, auth)}
+              onPress={() => void save()}
+              disabled={sending}
               accessibilityRole="button"
               accessibilityLabel={t('saveattach')}
+              accessibilityState={{ disabled: sending, busy: sending }}
               testID="homework-save"
               style={styles.save}
             >
-              <AppText style={styles.saveText}>{t('saveattach')}</AppText>
+              {sending ? (
+                <Spinner size="small" testID="homework-sending" />
+              ) : (
+                <AppText style={styles.saveText}>{t('saveattach')}</AppText>
+              )}
             </Pressable>
           </View>
         </>

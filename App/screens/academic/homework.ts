@@ -11,7 +11,7 @@ import {
 } from '../../services/attachments';
 import { DIRECT_PATHS } from '../../services/endpoints';
 import { http } from '../../services/http';
-import { openInAppBrowser } from '../../services/links';
+import { openInAppBrowser, webAddress } from '../../services/links';
 import { joinUrl } from '../../services/request';
 import { asRecord, member, successIs } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
@@ -44,9 +44,12 @@ export async function openHomework(row: Row, auth: AuthState): Promise<void> {
   RootNavigation.navigate('SingleHomeWork', { post: record ?? row });
 }
 
-/** The attachment row: an empty attachment says so; otherwise the homework's web address opens. */
+/**
+ * The attachment row: the homework's web address opens; an empty attachment, or one whose
+ * homework has no address that can be opened, says there is none instead of doing nothing.
+ */
 export function openHomeworkAttachment(post: Row): void {
-  if (textOf(post.Attachments).trim() === '') {
+  if (textOf(post.Attachments).trim() === '' || webAddress(post.Link) === null) {
     showAlert(t('Homeworks'), t('NoAttachment'));
     return;
   }
@@ -65,8 +68,8 @@ export function pickReplyFile(): Promise<PickedFile | null> {
 
 /**
  * Sends the reply with the contents of the pending files, in the order picked (an empty list
- * when none was picked), and says how the server took it. A request that fails in transport
- * says nothing.
+ * when none was picked), and says how the server took it; a request that brings no reply (no
+ * network, a time-out, an error status) is a failure too.
  */
 export async function sendHomeworkReply(
   post: Row,
@@ -79,6 +82,5 @@ export async function sendHomeworkReply(
     UserID: auth.user?.id,
     attachment: attachmentTexts(files),
   });
-  if (!response.ok) return;
-  showAlert(t(successIs(response.data, 1) ? 'successattch' : 'failattach'));
+  showAlert(t(response.ok && successIs(response.data, 1) ? 'successattch' : 'failattach'));
 }

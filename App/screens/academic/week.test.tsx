@@ -204,11 +204,26 @@ describe('the weekly-plan worker', () => {
     expect(api[0].body).toMatchObject({ type: 'Noncurrent', weekID: 32 });
   });
 
-  it('a transport failure opens nothing; the current week sends no week id', async () => {
-    const { calls, api } = await planAfter({}, 'current');
-    expect(calls).toEqual([]);
-    expect(api[0].method).toBe('getCurrentWeekPlan');
-    expect(api[0].body).not.toHaveProperty('weekID');
+  it.each([
+    ['no reply', {}],
+    ['an error status', { getCurrentWeekPlan: { ok: false, status: 500, data: { success: 1 } } }],
+  ])(
+    'a transport failure (%s) opens nothing and says so; the current week sends no week id',
+    async (_case, answer) => {
+      const { calls, api } = await planAfter(answer, 'current');
+      expect(calls).toEqual([]);
+      expect(showAlert).toHaveBeenCalledWith(
+        'Weekly Plan',
+        'Something went wrong, Please try again!',
+      );
+      expect(api[0].method).toBe('getCurrentWeekPlan');
+      expect(api[0].body).not.toHaveProperty('weekID');
+    },
+  );
+
+  it('a plan that arrives shows no alert', async () => {
+    await planAfter({ getweeklyPlan: reply({ success: 1, results: { Plan: [] } }) }, 'Noncurrent');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
