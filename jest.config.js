@@ -2,15 +2,23 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-redux|@reduxjs|redux|redux-persist|@redux-saga|immer|reselect|i18n-js|dompurify))',
 ];
 
+const app = {
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testMatch: ['<rootDir>/App/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns,
+};
+
+/* The suites of code that branches on the platform run again with each platform's file
+   extensions and `Platform.OS`: the table of them is jest.native.js. */
+const nativeSuites = [...new Set(Object.values(require('./jest.native')).flat())].map(
+  (suite) => `<rootDir>/${suite}`,
+);
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      testMatch: ['<rootDir>/App/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns,
-    },
+    { ...app, displayName: 'app', preset: 'jest-expo' },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: nativeSuites },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: nativeSuites },
     {
       displayName: 'node',
       preset: 'jest-expo/node',

@@ -1,0 +1,56 @@
+// The lint's resolver takes the web files for their native twins: these are four modules.
+/* eslint-disable import/no-duplicates */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
+
+import { showAlert } from '../services/alerts';
+import { showAlert as showWebAlert } from '../services/alerts.web';
+import { DialogHost } from './DialogHost';
+import { DialogHost as WebDialogHost } from './DialogHost.web';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('on iOS and Android', () => {
+  it('hands the dialog to the system whole, and the host draws nothing', () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'OK', onPress: jest.fn() }];
+    showAlert('Compose Message', 'Your message has been sent', buttons, { cancelable: false });
+    expect(system).toHaveBeenCalledWith('Compose Message', 'Your message has been sent', buttons, {
+      cancelable: false,
+    });
+    expect(render(<DialogHost />).toJSON()).toBeNull();
+  });
+});
+
+describe('in a browser', () => {
+  /** What the system back (Escape in a browser) does to the open dialog. */
+  const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+  it.each([
+    [true, 'closes'],
+    [false, 'keeps'],
+  ])('back with cancelable %s %s the dialog', (cancelable, outcome) => {
+    render(<WebDialogHost />);
+    act(() => showWebAlert('Reply', 'Failed to send message', [{ text: 'OK' }], { cancelable }));
+    pressBack();
+    expect(screen.queryByText('Failed to send message') ? 'keeps' : 'closes').toBe(outcome);
+    // A dialog that back cannot close leaves by its button.
+    if (!cancelable) fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('shows dialogs one after the other and runs the pressed button', () => {
+    const onPress = jest.fn();
+    render(<WebDialogHost />);
+    act(() => {
+      showWebAlert('First', undefined, [{ text: 'Go', onPress }]);
+      showWebAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const table = require('./jest.native.js') as Record<string, string[]>;
+
+const BRANCHES_IN_CODE = /\bPlatform\.(OS|select)\b|process\.env\.EXPO_OS/;
+const PLATFORM_FILE = /\.(native|web|ios|android)(?=\.tsx?$)/;
+const SOURCE = /\.tsx?$/;
+const SUITE = /\.test\.tsx?$/;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true }).flatMap((entry) => {
+    const file = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(file);
+    return SOURCE.test(entry.name) && !SUITE.test(entry.name) ? [file] : [];
+  });
+}
+
+/** The module a file belongs to, as it is imported: no extension, no platform suffix. */
+const moduleOf = (file: string) => file.replace(PLATFORM_FILE, '').replace(SOURCE, '');
+
+const files = sourceFiles('App');
+const branching = new Set(
+  files
+    .filter(
+      (file) =>
+        PLATFORM_FILE.test(file) ||
+        BRANCHES_IN_CODE.test(fs.readFileSync(path.join(__dirname, file), 'utf8')),
+    )
+    .map(moduleOf),
+);
+
+describe('the table of suites that run on the iOS and Android presets', () => {
+  it('has a row for every module that branches on the platform, and no other', () => {
+    const rows = Object.keys(table);
+    expect({
+      missing: [...branching].filter((name) => !rows.includes(name)).sort(),
+      stale: rows.filter((name) => !branching.has(name)),
+    }).toEqual({ missing: [], stale: [] });
+  });
+
+  it('names suites that exist', () => {
+    const suites = Object.values(table).flat();
+    expect(suites.filter((suite) => !fs.existsSync(path.join(__dirname, suite)))).toEqual([]);
+  });
+
+  it('gives a suite to every module with an iOS or Android branch', () => {
+    const nativeBranch = (name: string) =>
+      files.some((file) => moduleOf(file) === name && !/\.web\.tsx?$/.test(file));
+    const untested = Object.entries(table)
+      .filter(([name, suites]) => nativeBranch(name) && suites.length === 0)
+      .map(([name]) => name);
+    expect(untested).toEqual([]);
+  });
+});
