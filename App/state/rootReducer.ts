@@ -1,6 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { FEATURES } from './features';
+import type { FeatureSlice } from './featureSlice';
+import { LIST_FEATURES, type FeatureKey } from './listFeatures';
+import { placed, type Place } from './placed';
 import { authReducer } from './slices/auth';
 import { homeReducer } from './slices/home';
 import { messagesReducer } from './slices/messages';
@@ -9,41 +12,41 @@ import { profileReducer } from './slices/profile';
 import { studentScheduleReducer } from './slices/studentSchedule';
 import { weeklyPlanReducer } from './slices/weeklyPlan';
 
-const f = FEATURES;
-
-/** The state record: its slices, in this order. */
-export const SLICES = {
+/** The slices written by hand; every row of the list-feature table adds its own. */
+const HAND_WRITTEN = {
   auth: authReducer,
-  OnLineExams: f.OnLineExams.reducer,
-  homeWork: f.homeWork.reducer,
   messages: messagesReducer,
-  news: f.news.reducer,
-  urgent: f.urgent.reducer,
-  ads: f.ads.reducer,
-  first_sem_marks: f.first_sem_marks.reducer,
-  second_sem_marks: f.second_sem_marks.reducer,
-  calendar: f.calendar.reducer,
-  behaviour: f.behaviour.reducer,
-  assignmentExams: f.assignmentExams.reducer,
   notifications: notificationsReducer,
   home: homeReducer,
-  faq: f.faq.reducer,
   profile: profileReducer,
-  timeTable: f.timeTable.reducer,
-  weeksNo: f.weeksNo.reducer,
-  financialSummary: f.financialSummary.reducer,
-  detailedSummary: f.detailedSummary.reducer,
-  paymentStatment: f.paymentStatment.reducer,
-  abesence: f.abesence.reducer,
-  semesters: f.semesters.reducer,
-  parentAuth: f.parentAuth.reducer,
-  avaliableActivities: f.avaliableActivities.reducer,
-  registeredActivities: f.registeredActivities.reducer,
-  transportation: f.transportation.reducer,
   weeklyPlan: weeklyPlanReducer,
-  thirdSemMarks: f.thirdSemMarks.reducer,
   studentSchedule: studentScheduleReducer,
 };
+
+type HandWrittenKey = keyof typeof HAND_WRITTEN;
+
+/** Where each hand-written slice sits in the state record: before the feature slice named. */
+const PLACES: Record<HandWrittenKey, Place> = {
+  auth: 'OnLineExams',
+  messages: 'news',
+  notifications: 'faq',
+  home: 'faq',
+  profile: 'timeTable',
+  weeklyPlan: 'thirdSemMarks',
+  studentSchedule: 'end',
+};
+
+type Slices = typeof HAND_WRITTEN & Record<FeatureKey, FeatureSlice['reducer']>;
+
+/** The state record: its slices, in this order (the order state tools show them in). */
+export const SLICES = Object.fromEntries(
+  placed<readonly [string, unknown]>(
+    LIST_FEATURES.map(({ key }) => [key, [key, FEATURES[key].reducer]] as const),
+    (Object.keys(HAND_WRITTEN) as HandWrittenKey[]).map(
+      (key) => [PLACES[key], [key, HAND_WRITTEN[key]]] as const,
+    ),
+  ),
+) as Slices;
 
 export const rootReducer = combineReducers(SLICES);
 

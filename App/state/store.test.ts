@@ -6,6 +6,7 @@ import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
 import { DISPATCH_TABLE, type DispatchEntry } from '../workers/rootSaga';
 import { FEATURES } from './features';
+import { LIST_FEATURES } from './listFeatures';
 import { authActions, REST_AUTH } from './slices/auth';
 import { createAppStore } from './store';
 
@@ -164,4 +165,58 @@ it('holds the thirty slices in their order', () => {
     'studentSchedule',
   ]);
   expect(authActions.authRequest().type).toBe('AUTH_REQUEST');
+});
+
+it('binds the action types to their workers in the dispatch table order', () => {
+  expect(DISPATCH_TABLE.map(({ type, withApi }) => (withApi ? type : `${type} (alone)`))).toEqual([
+    'STUDENT_SCHEDULE_REQUEST',
+    'THIRD_SEM_MARKS_REQUEST',
+    'WEEKLY_PLAN_REQUEST',
+    'TRANSPORTATION_REQUEST',
+    'REGISTERED_ACTIVITIES_REQUEST',
+    'AVALIABLE_ACTIVITIES_REQUEST',
+    'PARENT_AUTHORIZATION_REQUEST',
+    'GET_SEMESTERS_REQUEST',
+    'ABESENCE_REQUEST',
+    'PAYMENT_STATMENT_REQUEST',
+    'DETAILED_FINANCIAL_SUMMARY_REQUEST',
+    'FINANCIAL_SUMMARY_REQUEST',
+    'WEEKS_REQUEST',
+    'TIME_TABLE_REQUEST',
+    'PROFILE_REQUEST',
+    'FAQ_REQUEST',
+    'HOME_PAGE_REQUEST',
+    'NOTIFICATIONS_REQUEST',
+    'SET_NOTIFICATION_AS_READ',
+    'ASSIGNMENT_EXAMS_REQUEST',
+    'BEHAVIOUR_REQUEST',
+    'CALENDAR_REQUEST',
+    'SECOND_SEM_MARKS_REQUEST',
+    'FISRT_SEM_MARKS_REQUEST',
+    'ADS_REQUEST',
+    // Each entry has its own type, so the order of these two neighbours changes nothing.
+    'URGENT_REQUEST',
+    'NEWS_REQUEST',
+    'SENT_MESSAGE_FETCHING',
+    'INBUX_MESSAGE_FETCHING',
+    'SET_MESSAGE_AS_READ',
+    'HOME_WORKS_REQUEST',
+    'ON_LINE_EXAMS_REQUEST',
+    'AUTH_REQUEST',
+    'CHECK_AUTH_IS_VALID',
+    'REGISTER_USER_TOKEN',
+    'USER_LOGOUT',
+    'LANGUAGE_CHANGE (alone)',
+    'SET_CURRENT_STUDENT (alone)',
+  ]);
+});
+
+it('gives every row of the list-feature table its slice and its worker, once', () => {
+  const store = storeWith(fakeApi().api);
+  const types = DISPATCH_TABLE.map((entry) => entry.type);
+  LIST_FEATURES.forEach(({ key }) => {
+    expect(store.getState()[key]).toEqual(FEATURES[key].initial);
+    expect(types.filter((type) => type === FEATURES[key].actions.request.type)).toHaveLength(1);
+  });
+  expect(new Set(types).size).toBe(types.length);
 });

@@ -4,6 +4,8 @@ import { reportError } from '../services/crash';
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
 import { FEATURES, type FeatureKey } from '../state/features';
+import { LIST_FEATURES } from '../state/listFeatures';
+import { placed, type Place } from '../state/placed';
 import { authActions } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
@@ -41,47 +43,48 @@ const alone = (type: string, worker: Worker): DispatchEntry => ({ type, worker, 
 const feature = (key: FeatureKey): DispatchEntry =>
   withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]) as Worker);
 
-/** The root dispatch table, in its order. */
-export const DISPATCH_TABLE: readonly DispatchEntry[] = [
-  withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule as Worker),
-  feature('thirdSemMarks'),
-  withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan as Worker),
-  feature('transportation'),
-  feature('registeredActivities'),
-  feature('avaliableActivities'),
-  feature('parentAuth'),
-  feature('semesters'),
-  feature('abesence'),
-  feature('paymentStatment'),
-  feature('detailedSummary'),
-  feature('financialSummary'),
-  feature('weeksNo'),
-  feature('timeTable'),
-  withApi(profileActions.profileRequest.type, getProfile as Worker),
-  feature('faq'),
-  withApi(homeActions.homePageRequest.type, getHomePage as Worker),
-  withApi(notificationActions.notificationsRequest.type, getNotifications as Worker),
-  withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead as Worker),
-  feature('assignmentExams'),
-  feature('behaviour'),
-  feature('calendar'),
-  feature('second_sem_marks'),
-  feature('first_sem_marks'),
-  feature('ads'),
-  feature('news'),
-  feature('urgent'),
-  withApi(messageActions.sentMessageFetching.type, getSentMessage as Worker),
-  withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage as Worker),
-  withApi(messageActions.setMessageAsRead.type, setMessageAsRead as Worker),
-  feature('homeWork'),
-  feature('OnLineExams'),
-  withApi(authActions.authRequest.type, getAuth as Worker),
-  withApi(authActions.checkAuthIsValid.type, checkAuth as Worker),
-  withApi(authActions.registerUserToken.type, registerUserToken as Worker),
-  withApi(authActions.userLogout.type, logoutUser as Worker),
-  alone(authActions.languageChange.type, languageChange as Worker),
-  alone(authActions.setCurrentStudent.type, changeParentStudent as Worker),
+/** The entries written by hand, each group placed before the feature entry named. */
+const HAND_WRITTEN: readonly (readonly [Place, readonly DispatchEntry[]])[] = [
+  [
+    'thirdSemMarks',
+    [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule as Worker)],
+  ],
+  ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan as Worker)]],
+  ['faq', [withApi(profileActions.profileRequest.type, getProfile as Worker)]],
+  [
+    'assignmentExams',
+    [
+      withApi(homeActions.homePageRequest.type, getHomePage as Worker),
+      withApi(notificationActions.notificationsRequest.type, getNotifications as Worker),
+      withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead as Worker),
+    ],
+  ],
+  [
+    'homeWork',
+    [
+      withApi(messageActions.sentMessageFetching.type, getSentMessage as Worker),
+      withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage as Worker),
+      withApi(messageActions.setMessageAsRead.type, setMessageAsRead as Worker),
+    ],
+  ],
+  [
+    'end',
+    [
+      withApi(authActions.authRequest.type, getAuth as Worker),
+      withApi(authActions.checkAuthIsValid.type, checkAuth as Worker),
+      withApi(authActions.registerUserToken.type, registerUserToken as Worker),
+      withApi(authActions.userLogout.type, logoutUser as Worker),
+      alone(authActions.languageChange.type, languageChange as Worker),
+      alone(authActions.setCurrentStudent.type, changeParentStudent as Worker),
+    ],
+  ],
 ];
+
+/** The root dispatch table, in its order: the list features' entries in reverse table order. */
+export const DISPATCH_TABLE: readonly DispatchEntry[] = placed(
+  [...LIST_FEATURES].reverse().map(({ key }) => [key, [feature(key)]] as const),
+  HAND_WRITTEN,
+).flat();
 
 /**
  * Runs one worker; an error that escapes it ends that worker only. It is reported, and its entry
