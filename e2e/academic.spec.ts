@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
 import { back, openService, shown } from './services';
@@ -19,6 +19,13 @@ async function answerDialog(page: Page, text: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The horizontal centre of an element on the page. */
+async function centreX(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.x + box.width / 2;
+}
+
 const rowNamed = (page: Page, list: string, name: RegExp) =>
   shown(page, list).getByRole('button', { name });
 
@@ -35,9 +42,16 @@ test('marks: both semester tables with the totals, and the exam list with its fa
   await expect(first).toContainText('المجموع');
   const math = first.getByTestId('subject-row').filter({ hasText: 'Mathematics' });
   await expect(math.getByTestId('subject-total')).toHaveText('34.5');
-  // Three assessments: the total follows them directly.
+  // Three assessments: the fourth cell stays empty and the total stands under its own title.
   const science = first.getByTestId('subject-row').filter({ hasText: 'Science' });
   await expect(science).toHaveText(/Science\s*7\s*8\s*9\s*24/);
+  const columns = first.getByTestId('marks-columns');
+  for (const row of [math, science]) {
+    expect(await centreX(row.getByTestId('subject-total'))).toBeCloseTo(
+      await centreX(columns.getByText('المجموع')),
+      0,
+    );
+  }
 
   await page.getByTestId('marks-tab-second').click();
   const second = shown(page, 'list-second_sem_marks');

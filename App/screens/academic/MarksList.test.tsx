@@ -122,23 +122,45 @@ describe('Marks screen', () => {
 });
 
 describe('semester tables', () => {
-  it('the first semester shows the marks as received and the total right after them', () => {
-    const view = renderWithStore(<MarksList />, parentSession());
+  const cellsOf = (row: ReturnType<typeof screen.getAllByTestId>[number]) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((cell) => cell.props.children);
+
+  // Each row has a cell under every column: a subject with fewer assessments leaves the rest
+  // empty, so the total always stands under its own title.
+  it.each([
+    ['four assessments', [10, 7.5, 9, 8], ['10', '7.5', '9', '8'], '34.5'],
+    ['three, one a text', [7.1, 8.2, 'abs'], ['7.1', '8.2', 'abs', ''], '15.3'],
+    ['one', [6], ['6', '', '', ''], '6'],
+    ['none', [], ['', '', '', ''], '0'],
+    ['five: four columns, all five in the total', [1, 2, 3, 4, 5], ['1', '2', '3', '4'], '15'],
+  ])(
+    'first semester, %s: marks under their columns, the total last',
+    (_case, marks, shown, total) => {
+      const view = renderWithStore(<MarksList />, parentSession());
+      act(() => {
+        view.store.dispatch(semesters(2));
+        view.store.dispatch(FEATURES.first_sem_marks.actions.success(subjects({ Math: marks })));
+      });
+      const [row] = screen.getAllByTestId('subject-row');
+      expect(cellsOf(row)).toEqual(['Math', ...shown, total]);
+      expect(within(row).getByTestId('subject-total').props.children).toBe(total);
+    },
+  );
+
+  it('second semester: a subject with fewer assessments leaves the later columns empty', () => {
+    const view = renderWithStore(<SecondSemesterMarks />, parentSession());
     act(() => {
-      view.store.dispatch(semesters(2));
       view.store.dispatch(
-        FEATURES.first_sem_marks.actions.success(
-          subjects({ Math: [10, 7.5, 9, 8], Science: [7.1, 8.2, 'abs'] }),
-        ),
+        FEATURES.second_sem_marks.actions.success(subjects({ Math: [10, 7.5], Art: [] })),
       );
     });
     const rows = screen.getAllByTestId('subject-row');
-    const cells = (row: (typeof rows)[number]) =>
-      within(row)
-        .getAllByText(/.*/)
-        .map((cell) => cell.props.children);
-    expect(cells(rows[0])).toEqual(['Math', '10', '7.5', '9', '8', '34.5']);
-    expect(cells(rows[1])).toEqual(['Science', '7.1', '8.2', 'abs', '15.3']);
+    expect(rows.map(cellsOf)).toEqual([
+      ['Math', '10', '7.5', '', ''],
+      ['Art', '', '', '', ''],
+    ]);
   });
 
   it('keeps the Arabic column titles in English; only the first semester has the total column', () => {

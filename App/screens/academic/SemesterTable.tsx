@@ -45,6 +45,16 @@ function TableHeader({ semester }: { semester: Semester }) {
   );
 }
 
+/**
+ * A subject's cell under each assessment column: its marks in the order received, an empty cell
+ * where it has fewer, so that every mark (and the total) stands under its own title.
+ */
+export function assessmentCells(marks: readonly unknown[]): string[] {
+  return ASSESSMENTS.map((_title, index) =>
+    index < marks.length ? textOf(rowOf(marks[index]).mark) : '',
+  );
+}
+
 function SubjectRow({ subject, semester }: { subject: Row; semester: Semester }) {
   const width = widths(semester);
   const marks = Array.isArray(subject.mark) ? subject.mark : [];
@@ -52,9 +62,9 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
   return (
     <View style={styles.row} testID="subject-row">
       <AppText style={[styles.subject, width.subject]}>{name}</AppText>
-      {marks.map((assessment, index) => (
+      {assessmentCells(marks).map((mark, index) => (
         <AppText key={index} style={[styles.cell, width.cell]}>
-          {textOf(rowOf(assessment).mark)}
+          {mark}
         </AppText>
       ))}
       {semester === 1 && (
