@@ -181,16 +181,25 @@ test('a notification opens its record and back returns to the notification centr
   await news.click();
   const record = (await (await detail).json()).results.data as { title: string };
   await expect(page.getByTestId('detail-rows')).toContainText(record.title);
-  await page.getByTestId('header-back').last().click();
+  // The back arrow is drawn in the header's red on the light grey header.
+  const back = page.getByTestId('header-back').last();
+  expect(
+    await back
+      .locator('div, span')
+      .last()
+      .evaluate((node) => getComputedStyle(node).color),
+  ).toBe('rgb(128, 0, 0)');
+  await back.click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
-  await expect(page.getByTestId('notification-806')).toBeVisible();
-  // Opening it marked it read (with its read value as listed) and fetched the list again.
+  // Opening it marked it read (with its read value as listed); the server accepted, so its row
+  // shows as read in place, without the list being fetched again.
   expect(bodiesTo(requests, 'Notification/updateNotificationStatus.php')).toEqual([
     { id: 806, isRead: 0 },
   ]);
   await expect
-    .poll(() => apiCalls().filter((c) => c === 'Notification/getNotifications.php').length)
-    .toBe(2);
+    .poll(() => background(page.getByTestId('notification-806')))
+    .toBe('rgb(255, 255, 255)');
+  expect(apiCalls().filter((c) => c === 'Notification/getNotifications.php')).toHaveLength(1);
   const faq = await scrolledTo(
     page,
     page.getByTestId('notification-list'),

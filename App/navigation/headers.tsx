@@ -91,7 +91,7 @@ function singleNavicationOptions(
         title={t(title)}
         leading={
           fromNotification ? (
-            <BackButton color="#ffffff" onPress={() => backToNotifications(navigation)} />
+            <BackButton onPress={() => backToNotifications(navigation)} />
           ) : navigation.canGoBack() ? (
             <BackButton onPress={() => navigation.goBack()} />
           ) : null

@@ -26,13 +26,19 @@ export function* getNotifications(api: ServerApi) {
   }
 }
 
-/** Marks a notification read, then refreshes the unread notification count. */
+/**
+ * Marks a notification read (its row shows as read once the server has accepted it), then
+ * refreshes the unread notification count.
+ */
 export function* setNotificationAsRead(api: ServerApi, action: AppAction) {
   const auth = yield* readAuth();
   if (!auth.user) return;
   const data = asRecord(action.data) ?? {};
   const mark = { id: data.id, isRead: data.isRead };
-  yield* callServer(api.setNotificationAsRead, mark);
+  const marked = yield* callServer(api.setNotificationAsRead, mark);
+  if (marked.ok && succeeded(marked.data)) {
+    yield put(notificationActions.notificationMarkedRead(mark.id));
+  }
   const counts = yield* callServer(api.getMessageAndNotificationCount, {
     ...mark,
     userID: auth.user.id,

@@ -71,7 +71,7 @@ describe('the notification centre', () => {
     expect(screen.queryByTestId('student-switch-header')).toBeNull();
   });
 
-  it('opens the record of a pressed notification and reloads the list', async () => {
+  it('opens the record of a pressed notification and marks it read', async () => {
     post.mockResolvedValue({
       ok: true,
       status: 200,
@@ -92,12 +92,23 @@ describe('the notification centre', () => {
       id: 12,
     });
     const types = dispatched.map((a) => a.type).filter((type) => type.includes('NOTIFICATION'));
-    // The first showing's request, then the mark and the reload.
+    // The first showing's request, then the mark; the list is not fetched again.
     expect(types).toEqual([
       'NOTIFICATIONS_REQUEST',
       'NOTIFICATIONS_SUCCESS',
       'SET_NOTIFICATION_AS_READ',
-      'NOTIFICATIONS_REQUEST',
     ]);
+  });
+
+  it('turns a row white in place once the server has accepted its mark', () => {
+    const { store } = renderWithStore(<Notification />, parentSession());
+    act(() => {
+      store.dispatch(notificationActions.notificationsSuccess(LIST, LIST.length));
+    });
+    act(() => {
+      store.dispatch(notificationActions.notificationMarkedRead(806));
+    });
+    expect(style('notification-806')).toMatchObject({ backgroundColor: '#ffffff' });
+    expect(screen.getByText('News: the library opens')).toBeTruthy();
   });
 });

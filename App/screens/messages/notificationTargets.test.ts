@@ -41,10 +41,8 @@ const notification = (Options: unknown, IsRead: unknown = 0): NotificationRecord
   IsRead,
   Options,
 });
-const MARKED = [
-  { type: 'SET_NOTIFICATION_AS_READ', data: { id: 806, isRead: 0 } },
-  { type: 'NOTIFICATIONS_REQUEST' },
-];
+// The row shows as read once the server accepts the mark: the list is not fetched again.
+const MARKED = [{ type: 'SET_NOTIFICATION_AS_READ', data: { id: 806, isRead: 0 } }];
 const NOT_SUPPORTED = [
   'Notifications',
   'The data of this notification not supported in the mobile application, please go to the website',
@@ -112,7 +110,7 @@ describe('reading Options', () => {
 });
 
 describe('opening a notification', () => {
-  it('with a record: opens it, then marks the unread notification read and reloads the list', async () => {
+  it('with a record: opens it, then marks the unread notification read', async () => {
     const { ctx, dispatched, alerts } = context(ok({ success: 1, results: { data: { id: 12 } } }));
     await openNotification(notification('{"controller":"NewsViews","id":12}'), ctx);
     expect(dispatched).toEqual(MARKED);

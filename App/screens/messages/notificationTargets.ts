@@ -87,12 +87,11 @@ export interface OpeningContext {
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
 }
 
-/** Marks a notification read and fetches the list again, so that its row shows as read. */
+/** Marks a notification read; its row shows as read once the server has accepted it. */
 function markRead(notification: NotificationRecord, { dispatch }: OpeningContext): void {
   dispatch(
     notificationActions.setNotificationAsRead({ id: notification.id, isRead: notification.IsRead }),
   );
-  dispatch(notificationActions.notificationsRequest());
 }
 
 /**

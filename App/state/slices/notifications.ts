@@ -24,6 +24,8 @@ export const notificationActions = defineActions({
   notificationsFailure: ['error'],
   setUnreadNotificationNumber: ['payload'],
   setNotificationAsRead: ['data'],
+  /** The server accepted a mark-as-read: the row of that id shows as read. */
+  notificationMarkedRead: ['id'],
 });
 
 export const notificationsReducer = createReducer(initialNotifications, (builder) => {
@@ -41,10 +43,20 @@ export const notificationsReducer = createReducer(initialNotifications, (builder
       dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
       loading: false,
     }))
-    .addCase(a.notificationsFailure.type, (_state, action: AppAction) => ({
+    // The badge keeps the last count the server gave: a failed list says nothing about it.
+    .addCase(a.notificationsFailure.type, (state, action: AppAction) => ({
       ...initialNotifications,
+      unreadNotificationNumber: state.unreadNotificationNumber,
       loading: false,
       error: typeof action.error === 'string' ? action.error : '',
+    }))
+    .addCase(a.notificationMarkedRead.type, (state, action: AppAction) => ({
+      ...state,
+      data: state.data.map((row) =>
+        (row as { id?: unknown } | null)?.id === action.id
+          ? { ...(row as object), IsRead: 1 }
+          : row,
+      ),
     }))
     .addCase(a.setUnreadNotificationNumber.type, (state, action: AppAction) => ({
       ...state,

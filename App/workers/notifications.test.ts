@@ -1,0 +1,96 @@
+import type { ServerResponse } from '../services/request';
+import { notificationActions } from '../state/slices/notifications';
+import { createAppStore } from '../state/store';
+import { fakeApi, reply } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const LIST = [
+  { id: 806, Subject: 'News', IsRead: 0, Options: '{"controller":"NewsViews","id":12}' },
+  { id: 807, Subject: 'Ads', IsRead: 1, Options: '{"controller":"AdsViews","id":31}' },
+];
+const COUNTS = reply({ Notification: { data: { unreadNotification: 4 } } });
+
+/** A signed-in parent's store whose list shows LIST and whose badge shows 7. */
+async function storeWith(answers: Parameters<typeof fakeApi>[0]) {
+  const fake = fakeApi({
+    getnotifications: reply({ success: 1, results: { Notification: LIST } }),
+    ...answers,
+  });
+  const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
+  parentSession().forEach((action) => store.dispatch(action));
+  store.dispatch(notificationActions.setUnreadNotificationNumber(7));
+  return { store, calls: fake.calls };
+}
+
+describe('the notification list worker', () => {
+  it.each([
+    ['no network', { ok: false, problem: 'network' } as ServerResponse],
+    ['success 0', reply({ success: 0 })],
+    ['a reply without the list', reply({ success: 1, results: {} })],
+  ])(
+    '%s: the list empties with "server Error" and the badge keeps its count',
+    async (_c, answer) => {
+      const { store } = await storeWith({ getnotifications: answer });
+      store.dispatch(notificationActions.notificationsRequest());
+      await flush();
+      expect(store.getState().notifications).toMatchObject({
+        data: [],
+        dataCount: 0,
+        loading: false,
+        error: 'server Error',
+        unreadNotificationNumber: 7,
+      });
+    },
+  );
+});
+
+describe('marking a notification read', () => {
+  async function openedFirstRow(mark: ServerResponse) {
+    const setup = await storeWith({
+      setNotificationAsRead: mark,
+      getMessageAndNotificationCount: COUNTS,
+    });
+    setup.store.dispatch(notificationActions.notificationsRequest());
+    await flush();
+    setup.store.dispatch(notificationActions.setNotificationAsRead({ id: 806, isRead: 0 }));
+    await flush();
+    return setup;
+  }
+
+  it('accepted by the server: the row shows as read in place and the badge takes the new count', async () => {
+    const { store, calls } = await openedFirstRow(reply({ success: 1, results: {} }));
+    const { notifications } = store.getState();
+    expect(notifications.data).toEqual([{ ...LIST[0], IsRead: 1 }, LIST[1]]);
+    expect(notifications.unreadNotificationNumber).toBe(4);
+    expect(calls.map((call) => call.method)).toEqual([
+      'getnotifications',
+      'setNotificationAsRead',
+      'getMessageAndNotificationCount',
+    ]);
+    expect(calls[1].body).toEqual({ id: 806, isRead: 0 });
+    expect(calls[2].body).toEqual({ id: 806, isRead: 0, userID: 5 });
+  });
+
+  it.each([
+    ['refused', reply({ success: 0, message: 'Notification not found' })],
+    ['not answered', { ok: false, problem: 'network' } as ServerResponse],
+    ['answered with an error status', { ok: false, status: 500 } as ServerResponse],
+  ])('%s: the list stays as it was', async (_case, mark) => {
+    const { store } = await openedFirstRow(mark);
+    expect(store.getState().notifications.data).toEqual(LIST);
+  });
+
+  it('changes no row of a list that arrived after the press and does not hold it', async () => {
+    const { store } = await storeWith({
+      setNotificationAsRead: reply({ success: 1 }),
+      getMessageAndNotificationCount: COUNTS,
+    });
+    store.dispatch(notificationActions.setNotificationAsRead({ id: 999, isRead: 0 }));
+    store.dispatch(notificationActions.notificationsRequest());
+    await flush();
+    expect(store.getState().notifications.data).toEqual(LIST);
+  });
+});
