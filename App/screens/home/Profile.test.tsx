@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
+import { createAppStore } from '../../state/store';
+import { fakeApi, reply } from '../../testing/fakeApi';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
 import Profile from './Profile';
@@ -58,4 +62,56 @@ it("a student's profile shows the student's rows, empty when the profile cannot 
   showFailed(studentSession());
   expect(screen.getByText('Email Address')).toBeTruthy();
   expect(screen.queryByTestId(/^profile-child-/)).toBeNull();
+});
+
+describe('the parent flag decides the endpoint and the view alike', () => {
+  const PROFILES = {
+    getParentProfile: reply({ results: { Profile: { FName: 'Parent', Username: 'p-1' } } }),
+    getStudentProfile: reply({ results: { Profile: { Fullname: 'Pupil', IDCardNo: 's-1' } } }),
+  };
+
+  it.each([
+    [1, 'parent'],
+    ['1', 'parent'],
+    [2, 'parent'],
+    ['yes', 'parent'],
+    [true, 'parent'],
+    [0, 'student'],
+    ['0', 'student'],
+    [null, 'student'],
+    [false, 'student'],
+    ['', 'student'],
+  ])('isParent %j: the %s endpoint and view', async (isParent, kind) => {
+    const fake = fakeApi(PROFILES);
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      persistTimeout: 0,
+      api: fake.api,
+    });
+    const [language, signedIn] = parentSession();
+    store.dispatch(language);
+    store.dispatch({
+      ...signedIn,
+      payload: {
+        ...(signedIn.payload as object),
+        user: { id: 5, isParent, token: { token_type: 'Bearer', access_token: 'j' } },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <Profile />
+      </Provider>,
+    );
+    await act(async () => {});
+    const asked = fake.calls.map((call) => call.method).filter((m) => m.endsWith('Profile'));
+    expect(asked).toEqual([kind === 'parent' ? 'getParentProfile' : 'getStudentProfile']);
+    if (kind === 'parent') {
+      expect(screen.getByText('Welcome Parent')).toBeTruthy();
+      expect(screen.getByText('p-1')).toBeTruthy();
+    } else {
+      expect(screen.getByText('Pupil')).toBeTruthy();
+      expect(screen.getByText('s-1')).toBeTruthy();
+      expect(screen.queryByText(/^Welcome/)).toBeNull();
+    }
+  });
 });

@@ -14,7 +14,7 @@ import { Avatar } from '../../widgets/Avatar';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
-import type { Students } from '../../services/normalise';
+import { isParentFlag, type Students } from '../../services/normalise';
 import { sameStudent } from './studentName';
 
 type ProfileRow = [TranslationKey, string, ImageRole];
@@ -125,11 +125,11 @@ export default function Profile() {
   }, [dispatch]);
 
   if (loading) return <Spinner />;
-  const flag = user ? Number(user.isParent) : NaN;
-  if (flag === 1) return <ParentView data={data} />;
+  // The profile worker chose its endpoint by this same reading of the flag.
+  if (user && isParentFlag(user.isParent)) return <ParentView data={data} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
-      {flag === 0 ? (
+      {user ? (
         <>
           <View style={styles.centre}>
             <Avatar size="xlarge" icon={{ type: 'material-community', name: 'account' }} />
