@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 type Push = typeof import('./push');
 
@@ -71,4 +72,37 @@ it.each([
   await start({ projectId }).registerForPushNotifications();
   expect(await AsyncStorage.getItem('isTokenSent')).toBe('1');
   expect(await AsyncStorage.getItem('pushtoken')).toBeNull();
+});
+
+describe('the Android notification channel', () => {
+  const android = Platform.OS === 'android';
+  const CHANNEL = {
+    name: 'default',
+    importance: 5,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  };
+
+  it('is made apart from the token: one that cannot be made leaves the token to be sent', async () => {
+    Notifications.setNotificationChannelAsync.mockRejectedValue(new Error('no channel'));
+    await start().registerForPushNotifications();
+    expect(await AsyncStorage.getItem('pushtoken')).toBe('ExponentPushToken[abc]');
+    expect(await AsyncStorage.getItem('isTokenSent')).toBeNull();
+    expect(Notifications.setNotificationChannelAsync.mock.calls).toEqual(
+      android ? [['default', CHANNEL]] : [],
+    );
+  });
+
+  it('is made (or updated) before the permission is asked, and at a start with a stored token', async () => {
+    const order: string[] = [];
+    Notifications.setNotificationChannelAsync.mockImplementation(async () => order.push('channel'));
+    Notifications.getPermissionsAsync.mockImplementation(async () => {
+      order.push('permission');
+      return { status: 'granted' };
+    });
+    await start().registerForPushNotifications();
+    await start().registerForPushNotifications();
+    expect(order).toEqual(android ? ['channel', 'permission', 'channel'] : ['permission']);
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+  });
 });

@@ -30,9 +30,29 @@ async function cannotHaveToken(): Promise<void> {
   await writeItem(StorageKeys.isTokenSent, '1');
 }
 
+/**
+ * Android shows notifications through this channel (an existing one is updated). Made at every
+ * start and before the permission is asked (Android 13 asks only once a channel exists); a channel
+ * that cannot be made says nothing about the token.
+ */
+async function createChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  } catch {
+    // The next start tries again.
+  }
+}
+
 async function register(): Promise<void> {
   // A browser page, an emulator or a build without a push project cannot have a token.
   if (Platform.OS === 'web' || !Device.isDevice || !Settings.easProjectId) return cannotHaveToken();
+  await createChannel();
   if (await readItem(StorageKeys.pushtoken)) return;
   try {
     let { status } = await Notifications.getPermissionsAsync();
@@ -44,14 +64,6 @@ async function register(): Promise<void> {
   try {
     const token = await Notifications.getExpoPushTokenAsync({ projectId: Settings.easProjectId });
     await writeItem(StorageKeys.pushtoken, token.data);
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync('default', {
-        name: 'default',
-        importance: Notifications.AndroidImportance.MAX,
-        vibrationPattern: [0, 250, 250, 250],
-        lightColor: '#FF231F7C',
-      });
-    }
   } catch {
     await cannotHaveToken();
   }
