@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { back, openService, shown } from './services';
+import { back, expectToast, openService, shown } from './services';
 import { signInWithForm } from './signIn';
 
 /** The bodies the page posted to one endpoint, in order. */
@@ -109,7 +109,7 @@ test('homework: the detail comes from the server, the attachment rows behave, an
   await (
     await chooser
   ).setFiles({ name: 'answer.txt', mimeType: 'text/plain', buffer: Buffer.from('my answer') });
-  await answerDialog(page, 'Attachment added');
+  await expectToast(page, 'Attachment added');
   await expect(shown(page, 'pending-file')).toContainText('answer.txt');
 
   await shown(page, 'homework-save').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { scrolledTo } from './services';
+import { expectToast, scrolledTo } from './services';
 import { signInWithForm } from './signIn';
 
 /** A one-pixel PNG: a picture the photo-library picker accepts. */
@@ -29,7 +29,7 @@ async function attach(
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();
   await (await chooser).setFiles(file);
-  await answerDialog(page, 'Attachment added');
+  await expectToast(page, 'Attachment added');
 }
 
 const background = (locator: Locator) =>
@@ -46,9 +46,10 @@ async function openMessages(page: Page): Promise<void> {
   await expect(page.getByTestId('folder-inbux')).toBeVisible();
 }
 
-test('reading an unread message marks it read and lowers the badge; a reply with a file goes to its sender', async ({
+test('reading an unread message marks it read and lowers the badge; a reply with a file goes to its sender and shows in the sent folder', async ({
   page,
   requests,
+  apiCalls,
 }) => {
   await signInWithForm(page, 'parent1', '1234');
   const badge = page.getByTestId('badge-Message');
@@ -74,12 +75,20 @@ test('reading an unread message marks it read and lowers the badge; a reply with
     buffer: Buffer.from('signed'),
   });
   await expect(page.getByTestId('reply-attachment')).toContainText('signed-slip.txt');
+  const sentFetches = () => apiCalls().filter((c) => c === 'Messages/getMessageSent.php').length;
+  expect(sentFetches()).toBe(1);
   await page.getByTestId('send-button').click();
-  await answerDialog(page, 'Message Sent');
-  // The one button leads back to the folders, which were not fetched again.
+  // A passing toast, and back to the folders.
+  await expectToast(page, 'Message Sent');
   await expect(page.getByTestId('folder-tab-inbux')).toBeVisible();
   await expect(page.getByTestId('message-row-1001')).toBeVisible();
   expect(await background(page.getByTestId('message-row-1001'))).toBe('rgb(255, 255, 255)');
+  // The sent folder, and only it, was asked for once more: the reply is in it.
+  await expect.poll(sentFetches).toBe(2);
+  await page.getByTestId('folder-tab-sent').click();
+  await expect(
+    page.getByTestId('folder-sent').locator('[data-testid^="message-row-"]').first(),
+  ).toContainText(/Re: /);
 
   const [sent] = bodiesTo(requests, 'Messages/sendMessageReply.php');
   expect(sent).toMatchObject({
@@ -94,6 +103,7 @@ test('reading an unread message marks it read and lowers the badge; a reply with
 test('a new message to two recipients found by search, with two files, shows in the sent folder', async ({
   page,
   requests,
+  apiCalls,
 }) => {
   await signInWithForm(page, 'parent1', '1234');
   await openMessages(page);
@@ -125,8 +135,16 @@ test('a new message to two recipients found by search, with two files, shows in 
   await expect(page.getByText('stand.png')).toBeVisible();
 
   await page.getByTestId('send-button').click();
-  await answerDialog(page, 'Your message has been sent');
+  await expectToast(page, 'Your message has been sent');
   await expect(page.getByTestId('folder-tab-sent')).toBeVisible();
+  // The sent folder was asked for once more, and holds the new message first.
+  await expect
+    .poll(() => apiCalls().filter((c) => c === 'Messages/getMessageSent.php').length)
+    .toBe(2);
+  await page.getByTestId('folder-tab-sent').click();
+  await expect(
+    page.getByTestId('folder-sent').locator('[data-testid^="message-row-"]').first(),
+  ).toContainText('Science fair volunteers');
 
   const [sent] = bodiesTo(requests, 'Messages/sendMessage.php');
   expect(sent.recipientID).toHaveLength(2);

@@ -59,3 +59,12 @@ export async function scrolledTo(page: Page, list: Locator, row: Locator): Promi
   await row.scrollIntoViewIfNeeded();
   return row;
 }
+
+/**
+ * A passing confirmation: the toast shows the text while no dialog waits for an answer, and it
+ * goes by itself.
+ */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByTestId('toast').filter({ hasText: text }).first()).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}

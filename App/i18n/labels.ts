@@ -1,7 +1,7 @@
 import { currentLanguage } from './index';
 
-/* Texts of controls that the translation tables have no key for: spoken labels of glyph-only
-   buttons and the browser's refresh control. */
+/* Texts that the translation tables have no key for: spoken labels of glyph-only buttons, the
+   browser's refresh control, and the client's own notices. */
 const LABELS = {
   refresh: { en: 'Refresh', ar: 'تحديث' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
@@ -13,6 +13,7 @@ const LABELS = {
   addMedia: { en: 'Add a photo or video', ar: 'إضافة صورة أو فيديو' },
   deleteAttachment: { en: 'Delete attachment', ar: 'حذف المرفق' },
   unread: { en: 'unread', ar: 'غير مقروءة' },
+  unreadableFile: { en: 'Could not read the file', ar: 'تعذّرت قراءة الملف' },
 } as const;
 
 export type LabelKey = keyof typeof LABELS;

@@ -91,40 +91,58 @@ describe('the notices of a pick, in their order', () => {
       [],
       false,
     ],
+    // A file that is not added is never announced as added.
     [
-      'the size cannot be read: silent after the pick',
+      'the size cannot be read: "Could not read the file"',
       () => {
         getDocument.mockResolvedValue(document());
         size.mockRejectedValue(new Error('gone'));
       },
-      ['uploadSuccess'],
+      ['unreadable'],
       false,
     ],
     [
-      'the file cannot be read: silent after the pick',
+      'the file cannot be read: "Could not read the file"',
       () => {
         getDocument.mockResolvedValue(document());
         size.mockResolvedValue(10);
         base64.mockRejectedValue(new Error('unreadable'));
       },
-      ['uploadSuccess'],
+      ['unreadable'],
+      false,
+    ],
+    [
+      'an image whose contents cannot be read: "Could not read the file"',
+      () => {
+        launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg' }] });
+        size.mockResolvedValue(10);
+        base64.mockRejectedValue(new Error('unreadable'));
+      },
+      ['unreadable'],
       false,
     ],
   ])('%s', async (_case, setUp, expected, added) => {
-    const { notices, file } = await noticesOf(setUp);
+    const { notices, file } = await noticesOf(
+      setUp,
+      _case.startsWith('an image') ? pickMedia : pickDocument,
+    );
     expect(notices).toEqual(expected);
     expect(file !== null).toBe(added);
   });
 
-  it('says "added" before the size is asked', async () => {
+  it('says "added" only once the whole file is read', async () => {
     const order: string[] = [];
     getDocument.mockResolvedValue(document());
     size.mockImplementation(async () => {
       order.push('size');
       return 1;
     });
+    base64.mockImplementation(async () => {
+      order.push('read');
+      return 'QUJD';
+    });
     await pickWithNotices(pickDocument, (notice) => order.push(notice));
-    expect(order).toEqual(['uploadSuccess', 'size']);
+    expect(order).toEqual(['size', 'read', 'uploadSuccess']);
   });
 });
 

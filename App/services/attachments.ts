@@ -3,8 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { t } from '../i18n';
+import { label } from '../i18n/labels';
 import { showAlert } from './alerts';
 import { readBase64, readSize, type PickerAsset } from './fileReader';
+import { showToast } from './toast';
 
 /** 10 MB: a file of this size or more is refused. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -17,8 +19,12 @@ export interface PickedFile {
 
 export type PickOutcome =
   | { kind: 'picked'; file: PickedFile }
+  /** The picker closed without a file. */
   | { kind: 'none' }
   | { kind: 'tooLarge' }
+  /** A file was chosen but its size or its contents could not be read. */
+  | { kind: 'unreadable' }
+  /** The picker itself could not be opened. */
   | { kind: 'failed' };
 
 /** The same text in both languages. */
@@ -35,7 +41,7 @@ export function lastSegment(uri: string): string {
   return segments.length > 0 ? decodeURIComponent(segments[segments.length - 1]) : '';
 }
 
-/** Checks the size, then reads the whole file; any failure on the way is a failed pick. */
+/** Checks the size, then reads the whole file; a file that cannot be read on the way says so. */
 async function readPicked(asset: PickerAsset, name: string): Promise<PickOutcome> {
   try {
     const size = await readSize(asset);
@@ -43,12 +49,12 @@ async function readPicked(asset: PickerAsset, name: string): Promise<PickOutcome
     const base64 = await readBase64(asset);
     return { kind: 'picked', file: { name, base64, size } };
   } catch {
-    return { kind: 'failed' };
+    return { kind: 'unreadable' };
   }
 }
 
-/** `onPicked` runs as soon as a file was chosen, before any check. Any file type. */
-export async function pickDocument(onPicked?: () => void): Promise<PickOutcome> {
+/** A document of any type. */
+export async function pickDocument(): Promise<PickOutcome> {
   let result: DocumentPicker.DocumentPickerResult;
   try {
     result = await DocumentPicker.getDocumentAsync({
@@ -61,12 +67,11 @@ export async function pickDocument(onPicked?: () => void): Promise<PickOutcome> 
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'none' };
-  onPicked?.();
   return readPicked(asset, asset.name || lastSegment(asset.uri));
 }
 
 /** An image or a video from the photo library, unedited, at full quality. */
-export async function pickMedia(onPicked?: () => void): Promise<PickOutcome> {
+export async function pickMedia(): Promise<PickOutcome> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
@@ -79,7 +84,6 @@ export async function pickMedia(onPicked?: () => void): Promise<PickOutcome> {
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'none' };
-  onPicked?.();
   // A browser's blob: address names nothing: there the picker's file name stands in.
   const name = /^(blob|data):/i.test(asset.uri)
     ? (asset.fileName ?? '')
@@ -105,36 +109,56 @@ export async function askMediaPermissionWithNotice(): Promise<boolean> {
   return granted;
 }
 
-/** What a form tells the user about a pick, in this order: added at once, then too large. */
-export type AttachmentNotice = 'uploadSuccess' | 'notAllow' | 'uploadFailed';
+/** What a form tells the user about a pick. */
+export type AttachmentNotice = 'uploadSuccess' | 'notAllow' | 'uploadFailed' | 'unreadable';
 
-/** The notices of the compose and reply forms: titled "Compose Message". */
-export function composeNotice(notice: AttachmentNotice): void {
-  showAlert(t('ComposeMessage'), t(notice));
+/** The text of a notice in the interface's language. */
+export function noticeText(notice: AttachmentNotice): string {
+  return notice === 'unreadable' ? label('unreadableFile') : t(notice);
 }
 
 /**
- * Runs a picker and tells the user: "Attachment added" as soon as a file is chosen, then the
- * refusal when it is too large; a picker closed without a file says so; any other failure is
- * silent. Resolves to the file to add, or null.
+ * A form's notices: a file added is a passing toast; the others are dialogs, which `dialog`
+ * shows with the notice's text.
  */
-export async function pickWithNotices(
-  picker: (onPicked?: () => void) => Promise<PickOutcome>,
-  notify: (notice: AttachmentNotice) => void,
-): Promise<PickedFile | null> {
-  const outcome = await picker(() => notify('uploadSuccess'));
+export function formNotices(dialog: (text: string) => void): (notice: AttachmentNotice) => void {
+  return (notice) =>
+    notice === 'uploadSuccess' ? showToast(noticeText(notice)) : dialog(noticeText(notice));
+}
+
+/** The notices of the compose and reply forms: their dialogs are titled "Compose Message". */
+export const composeNotice = formNotices((text) => showAlert(t('ComposeMessage'), text));
+
+/** The notices a pick's outcome gives, in their order. */
+export function noticesOf(outcome: PickOutcome): AttachmentNotice[] {
   switch (outcome.kind) {
     case 'picked':
-      return outcome.file;
+      return ['uploadSuccess'];
+    // A file too large is announced as added and then refused, in that order.
     case 'tooLarge':
-      notify('notAllow');
-      return null;
+      return ['uploadSuccess', 'notAllow'];
     case 'none':
-      notify('uploadFailed');
-      return null;
+      return ['uploadFailed'];
+    case 'unreadable':
+      return ['unreadable'];
     default:
-      return null;
+      return [];
   }
+}
+
+/**
+ * Runs a picker and tells the user what came of it: "Attachment added" only for a file that is
+ * added (and, before its refusal, for one too large); "Could not read the file" for a file whose
+ * size or contents cannot be read; a picker closed without a file says so; a picker that cannot
+ * be opened is silent. Resolves to the file to add, or null.
+ */
+export async function pickWithNotices(
+  picker: () => Promise<PickOutcome>,
+  notify: (notice: AttachmentNotice) => void,
+): Promise<PickedFile | null> {
+  const outcome = await picker();
+  noticesOf(outcome).forEach(notify);
+  return outcome.kind === 'picked' ? outcome.file : null;
 }
 
 /** A file waiting to be sent, in the order added. */

@@ -4,4 +4,6 @@ import type { AppAction } from './actions';
 import type { RootState } from './rootReducer';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch: () => (action: AppAction) => AppAction = useDispatch;
+export type AppDispatch = (action: AppAction) => AppAction;
+
+export const useAppDispatch: () => AppDispatch = useDispatch;

@@ -668,11 +668,14 @@ const screenCases: ScreenCase[] = [
       await topmost(page, 'reply-body').fill('We will be there.');
     },
     trigger: (page) => topmost(page, 'send-button').click(),
-    // No usable reply keeps the form as typed; a reply says how it went, with one way back.
+    // No usable reply keeps the form as typed; a reply taken passes as a toast; a refusal is a
+    // dialog with one way back.
     expect: (mode) =>
       mode === 'not-json' || !answered(mode)
         ? { kind: 'notice', testId: 'send-failure', text: 'Failed to send message' }
-        : { kind: 'dialog', text: successful(mode) ? 'Message Sent' : 'Failed to send message' },
+        : successful(mode)
+          ? { kind: 'notice', testId: 'toast', text: 'Message Sent' }
+          : { kind: 'dialog', text: 'Failed to send message' },
   },
   {
     id: 'ComposeMessageScreen',
@@ -719,11 +722,14 @@ const screenCases: ScreenCase[] = [
       await topmost(page, 'compose-body').fill('Can we join?');
     },
     trigger: (page) => topmost(page, 'send-button').click(),
-    // No usable reply keeps the form; any reply shows the server's text and closes the form.
+    // No usable reply keeps the form; any reply shows the server's text and closes the form: as a
+    // passing toast when the message was taken, as a dialog otherwise.
     expect: (mode) =>
       mode === 'not-json' || !answered(mode)
         ? { kind: 'notice', testId: 'send-failure', text: 'Failed to send message' }
-        : { kind: 'dialog' },
+        : successful(mode)
+          ? { kind: 'notice', testId: 'toast' }
+          : { kind: 'dialog' },
   },
   {
     id: 'Profile',

@@ -5,6 +5,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { pickDocument } from '../../services/attachments';
 import { http } from '../../services/http';
+import { showToast } from '../../services/toast';
 import { FEATURES } from '../../state/features';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -13,6 +14,7 @@ import HomeWorkList from './HomeWorkList';
 import SingleHomeWork from './SingleHomeWork';
 
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 jest.mock('../../services/attachments', () => ({
   ...jest.requireActual('../../services/attachments'),
@@ -20,6 +22,7 @@ jest.mock('../../services/attachments', () => ({
 }));
 
 const alert = showAlert as jest.Mock;
+const toast = showToast as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const pick = pickDocument as jest.Mock;
 
@@ -131,12 +134,7 @@ describe('homework reply', () => {
   });
 
   async function pickAndSave(outcomes: unknown[], replies: unknown[]) {
-    outcomes.forEach((outcome) =>
-      pick.mockImplementationOnce(async (onPicked?: () => void) => {
-        if ((outcome as { kind: string }).kind !== 'none') onPicked?.();
-        return outcome;
-      }),
-    );
+    outcomes.forEach((outcome) => pick.mockResolvedValueOnce(outcome));
     replies.forEach((reply) => post.mockResolvedValueOnce(reply));
     show(HOMEWORK);
     for (let i = 0; i < outcomes.length; i++) {
@@ -224,15 +222,20 @@ describe('homework reply', () => {
   });
 
   it.each([
-    ['a file', [file('a.pdf', 'A')], ['Attachment added'], 1],
-    ['a file too large', [{ kind: 'tooLarge' }], ['Attachment added', 'Maximum Size 10 MB'], 0],
-    ['no file', [{ kind: 'none' }], ['There was a bug trying to add again'], 0],
-    ['a failed read', [{ kind: 'failed' }], ['Attachment added'], 0],
-  ])('picking %s: title-only notices in order', async (_case, outcomes, titles, added) => {
-    await pickAndSave(outcomes, []);
-    expect(alert.mock.calls).toEqual(titles.map((title) => [title]));
-    expect(screen.queryAllByTestId('pending-file')).toHaveLength(added);
-  });
+    ['a file', [file('a.pdf', 'A')], ['Attachment added'], [], 1],
+    ['a file too large', [{ kind: 'tooLarge' }], ['Attachment added'], ['Maximum Size 10 MB'], 0],
+    ['no file', [{ kind: 'none' }], [], ['There was a bug trying to add again'], 0],
+    ['a file that cannot be read', [{ kind: 'unreadable' }], [], ['Could not read the file'], 0],
+    ['a picker that cannot open', [{ kind: 'failed' }], [], [], 0],
+  ])(
+    'picking %s: "added" as a toast, the others as title-only dialogs, in order',
+    async (_case, outcomes, toasts, titles, added) => {
+      await pickAndSave(outcomes, []);
+      expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
+      expect(alert.mock.calls).toEqual(titles.map((title) => [title]));
+      expect(screen.queryAllByTestId('pending-file')).toHaveLength(added);
+    },
+  );
 });
 
 describe('opening a homework from the list', () => {

@@ -3,9 +3,9 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import {
   attachmentTexts,
+  formNotices,
   pickDocument,
   pickWithNotices,
-  type AttachmentNotice,
   type PendingAttachment,
   type PickedFile,
 } from '../../services/attachments';
@@ -56,10 +56,8 @@ export function openHomeworkAttachment(post: Row): void {
   void openInAppBrowser(post.Link);
 }
 
-/** The homework reply's notices carry their text as the title alone. */
-export function homeworkNotice(notice: AttachmentNotice): void {
-  showAlert(t(notice));
-}
+/** The homework reply's dialogs carry their text as the title alone. */
+export const homeworkNotice = formNotices((text) => showAlert(text));
 
 /** Picks one document for the reply (no photo library here), telling the user as it goes. */
 export function pickReplyFile(): Promise<PickedFile | null> {

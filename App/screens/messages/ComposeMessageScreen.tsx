@@ -14,7 +14,7 @@ import {
   type PendingAttachment,
 } from '../../services/attachments';
 import { DIRECT_PATHS } from '../../services/endpoints';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { ListRow } from '../../widgets/ListRow';
@@ -39,7 +39,7 @@ import {
   type Recipient,
   type Selected,
 } from './recipients';
-import { composeBody, postDirect } from './sending';
+import { announceSent, composeBody, postDirect } from './sending';
 
 function RecipientPicker({
   visible,
@@ -117,6 +117,7 @@ function RecipientPicker({
 /** A new message to one or more of the people the school lets the user write to. */
 export default function ComposeMessageScreen() {
   const auth = useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
   const [recipients, setRecipients] = useState<Recipient[]>([]);
   const [selection, setSelection] = useState<Selected[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -182,7 +183,10 @@ export default function ComposeMessageScreen() {
       setUnreachable(true);
       return;
     }
-    showAlert(t('ComposeMessage'), firstMessage(posted.reply));
+    const reply = posted.reply;
+    if (!announceSent(reply, firstMessage(reply) || t('MsgSuccess'), dispatch)) {
+      showAlert(t('ComposeMessage'), firstMessage(reply));
+    }
     RootNavigation.goBack();
   };
 

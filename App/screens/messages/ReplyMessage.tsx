@@ -7,8 +7,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { askMediaPermissionWithNotice, type PickedFile } from '../../services/attachments';
 import { DIRECT_PATHS } from '../../services/endpoints';
-import { useAppSelector } from '../../state/hooks';
-import { succeeded } from '../../state/replyReaders';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { readPost } from '../../widgets/DetailScreen';
 import { useFirstShowing } from './folders';
@@ -22,16 +21,16 @@ import {
   useAttachmentPicking,
 } from './formParts';
 import { text, type MessageRecord } from './messageText';
-import { postDirect, replyBody } from './sending';
+import { announceSent, postDirect, replyBody } from './sending';
 
 /** The same text in both languages. */
 export const EMPTY_REPLY_TEXT = 'please fill the form';
 
-/** The answer to a reply: one button back to the folders, no other way out. */
-function tellOutcome(sent: boolean): void {
+/** A refused reply: one button back to the folders, no other way out. */
+function tellRefused(): void {
   showAlert(
     t('Messages'),
-    t(sent ? 'MsgSuccess' : 'MesFail'),
+    t('MesFail'),
     [{ text: t('MsgBack'), onPress: () => RootNavigation.navigate('Messagess') }],
     { cancelable: false },
   );
@@ -41,6 +40,7 @@ function tellOutcome(sent: boolean): void {
 export default function ReplyMessage({ route }: { route?: { params?: unknown } }) {
   const message = readPost(route?.params) as MessageRecord;
   const auth = useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
   const [body, setBody] = useState('');
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
@@ -65,7 +65,9 @@ export default function ReplyMessage({ route }: { route?: { params?: unknown } }
     setSending(false);
     // Without a reply the form stays as typed, so that the user can send again.
     if (posted.kind === 'noReply') setUnreachable(true);
-    else tellOutcome(succeeded(posted.reply));
+    else if (announceSent(posted.reply, t('MsgSuccess'), dispatch)) {
+      RootNavigation.navigate('Messagess');
+    } else tellRefused();
   };
 
   return (

@@ -8,12 +8,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { pickDocument, pickMedia } from '../../services/attachments';
 import { http } from '../../services/http';
 import type { ServerResponse } from '../../services/request';
+import { showToast } from '../../services/toast';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import ComposeMessageScreen from './ComposeMessageScreen';
 import ReplyMessage from './ReplyMessage';
 
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/attachments', () => ({
   ...jest.requireActual('../../services/attachments'),
   pickDocument: jest.fn(),
@@ -22,6 +25,8 @@ jest.mock('../../services/attachments', () => ({
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
+const toast = showToast as jest.Mock;
+const SENT_FETCH = 'SENT_MESSAGE_FETCHING';
 const document = pickDocument as jest.Mock;
 const media = pickMedia as jest.Mock;
 const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
@@ -67,6 +72,7 @@ beforeEach(() => {
   goBack = jest.spyOn(RootNavigation, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  showIn('en');
   post.mockRestore();
   navigate.mockRestore();
   goBack.mockRestore();
@@ -169,7 +175,7 @@ describe('composing', () => {
       success: 1,
       message: ['Your message has been sent'],
     });
-    await openCompose();
+    const { dispatched } = await openCompose();
     await choose(7005);
     await choose(7001, 'saleh math');
     fill('Trip', 'See you there');
@@ -192,13 +198,16 @@ describe('composing', () => {
         attachments: ['b64-one.pdf', 'b64-three.txt'],
       },
     ]);
-    expect(alert).toHaveBeenLastCalledWith('Compose Message', 'Your message has been sent');
+    // Taken: a passing toast with the server's text, and the sent folder asked for once more.
+    expect(toast).toHaveBeenCalledWith('Your message has been sent');
+    expect(alert).not.toHaveBeenCalled();
+    expect(dispatched.filter((action) => action.type === SENT_FETCH)).toHaveLength(1);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the refusal of the server and goes back all the same; no files is an empty list', async () => {
     answers['Messages/sendMessage.php'] = ok({ success: 0, message: ['Recipient unknown', 'x'] });
-    await openCompose();
+    const { dispatched } = await openCompose();
     await choose(7001);
     fill('Trip', 'Hello');
     await act(async () => {
@@ -206,6 +215,9 @@ describe('composing', () => {
     });
     expect(sentBodies('sendMessage.php')[0]).toMatchObject({ attachments: [] });
     expect(alert).toHaveBeenLastCalledWith('Compose Message', 'Recipient unknown');
+    // A refusal changes nothing: no toast, no folder asked for.
+    expect(toast).not.toHaveBeenCalled();
+    expect(dispatched.map((action) => action.type)).not.toContain(SENT_FETCH);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -228,6 +240,36 @@ describe('composing', () => {
       );
       expect(sentBodies('sendMessage.php')).toEqual([]);
       expect(screen.getByTestId('send-button')).toBeTruthy();
+    },
+  );
+});
+
+describe('what a pick says', () => {
+  beforeEach(() => {
+    answers['Messages/getUsersListToSendMessageTo.php'] = ok({ success: 1, results: { data: [] } });
+  });
+
+  it.each([
+    ['en', 'picked', [['Attachment added']], [], true],
+    ['ar', 'picked', [['تم اضافة المرفق']], [], true],
+    ['en', 'unreadable', [], [['Compose Message', 'Could not read the file']], false],
+    ['ar', 'unreadable', [], [['رسالة جديدة', 'تعذّرت قراءة الملف']], false],
+    // A file too large keeps the order of its notices: added, then refused.
+    ['en', 'tooLarge', [['Attachment added']], [['Compose Message', 'Maximum Size 10 MB']], false],
+    ['ar', 'tooLarge', [['تم اضافة المرفق']], [['رسالة جديدة', 'الحجم الاقصى ١٠ ميجا']], false],
+  ] as const)(
+    '(%s) a file %s: toasts %j, dialogs %j',
+    async (language, kind, toasts, dialogs, added) => {
+      showIn(language);
+      renderWithStore(<ComposeMessageScreen />, session(language));
+      await waitFor(() => expect(sentBodies('getUsersListToSendMessageTo.php')).toHaveLength(1));
+      document.mockResolvedValueOnce(kind === 'picked' ? picked('one.pdf') : { kind });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pick-document'));
+      });
+      expect(toast.mock.calls).toEqual(toasts);
+      expect(alert.mock.calls).toEqual(dialogs);
+      expect(screen.queryByText('one.pdf') !== null).toBe(added);
     },
   );
 });
@@ -264,6 +306,8 @@ describe('when the school cannot be reached', () => {
     expect(screen.getByTestId('chip-7001')).toBeTruthy();
     expect(screen.getByText('one.pdf')).toBeTruthy();
     expect(alert).not.toHaveBeenCalledWith('Compose Message', expect.anything());
+    // Only the file's toast: nothing says the message went.
+    expect(toast.mock.calls).toEqual([['Attachment added']]);
     expect(goBack).not.toHaveBeenCalled();
 
     answers['Messages/sendMessage.php'] = ok({ success: 1, message: ['Sent'] });
@@ -275,7 +319,10 @@ describe('when the school cannot be reached', () => {
   });
 
   it('the reply ends sending, says "Failed to send message" and keeps the text', async () => {
-    renderWithStore(<ReplyMessage route={{ params: { post: MESSAGE } }} />, session());
+    const { dispatched } = renderWithStore(
+      <ReplyMessage route={{ params: { post: MESSAGE } }} />,
+      session(),
+    );
     fireEvent.changeText(screen.getByTestId('reply-body'), 'Thank you');
     await act(async () => {
       fireEvent.press(screen.getByTestId('send-button'));
@@ -284,6 +331,8 @@ describe('when the school cannot be reached', () => {
     expect(screen.getByTestId('send-button')).toBeTruthy();
     expect(screen.getByTestId('reply-body').props.value).toBe('Thank you');
     expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(dispatched.map((action) => action.type)).not.toContain(SENT_FETCH);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -323,24 +372,58 @@ describe('replying', () => {
   });
 
   it.each([
-    ['accepted', { success: true }, 'Message Sent'],
-    ['refused', { success: false }, 'Failed to send message'],
-  ])('%s: one alert whose only button leads back to the folders', async (_case, answer, text) => {
-    answers['Messages/sendMessageReply.php'] = ok(answer);
-    reply({ ...MESSAGE, Subject: 'Re: Quiz', IsReply: 1 });
-    fireEvent.changeText(screen.getByTestId('reply-body'), 'Ok');
-    await send();
-    expect(sentBodies('sendMessageReply.php')[0]).toMatchObject({
-      subject: 'Re: Quiz',
-      attachments: null,
-    });
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual(['Messages', text, { cancelable: false }]);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['back to messages']);
-    buttons[0].onPress();
-    expect(navigate).toHaveBeenCalledWith('Messagess');
-  });
+    ['en', 'Message Sent'],
+    ['ar', 'تم ارسال الرسالة'],
+  ] as const)(
+    'accepted (%s): a passing toast, the sent folder asked for once, back to the folders',
+    async (language, text) => {
+      showIn(language);
+      answers['Messages/sendMessageReply.php'] = ok({ success: true });
+      const { dispatched } = renderWithStore(
+        <ReplyMessage
+          route={{ params: { post: { ...MESSAGE, Subject: 'Re: Quiz', IsReply: 1 } } }}
+        />,
+        session(language),
+      );
+      fireEvent.changeText(screen.getByTestId('reply-body'), 'Ok');
+      await send();
+      expect(sentBodies('sendMessageReply.php')[0]).toMatchObject({
+        subject: 'Re: Quiz',
+        attachments: null,
+      });
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(alert).not.toHaveBeenCalled();
+      expect(dispatched.filter((action) => action.type === SENT_FETCH)).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledWith('Messagess');
+    },
+  );
+
+  it.each([
+    ['en', 'Messages', 'Failed to send message', 'back to messages'],
+    ['ar', 'الرسائل', 'فشل في عملية الارسال', 'العودة إلى الرسائل'],
+  ] as const)(
+    'refused (%s): one alert whose only button leads back to the folders, nothing else',
+    async (language, title, text, back) => {
+      showIn(language);
+      answers['Messages/sendMessageReply.php'] = ok({ success: false });
+      const { dispatched } = renderWithStore(
+        <ReplyMessage route={{ params: { post: MESSAGE } }} />,
+        session(language),
+      );
+      fireEvent.changeText(screen.getByTestId('reply-body'), 'Ok');
+      await send();
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [shownTitle, message, buttons, options] = alert.mock.calls[0];
+      expect([shownTitle, message, options]).toEqual([title, text, { cancelable: false }]);
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0].text).toBe(back);
+      expect(toast).not.toHaveBeenCalled();
+      expect(dispatched.map((action) => action.type)).not.toContain(SENT_FETCH);
+      expect(navigate).not.toHaveBeenCalled();
+      buttons[0].onPress();
+      expect(navigate).toHaveBeenCalledWith('Messagess');
+    },
+  );
 
   it('with an empty body says "please fill the form", sends nothing, and typing clears it', async () => {
     reply();

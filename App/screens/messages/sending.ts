@@ -1,7 +1,10 @@
 import { http } from '../../services/http';
 import { joinUrl } from '../../services/request';
-import { asRecord, type Reply } from '../../state/replyReaders';
+import { showToast } from '../../services/toast';
+import type { AppDispatch } from '../../state/hooks';
+import { asRecord, succeeded, type Reply } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
+import { messageActions } from '../../state/slices/messages';
 import { replySubject, type MessageRecord } from './messageText';
 
 /** A direct post's result: the server's reply, or none that can be used (no network, time-out, an error status). */
@@ -11,6 +14,18 @@ export async function postDirect(base: string, path: string, body: unknown): Pro
   const response = await http.post(joinUrl(base, path), body);
   const reply = asRecord(response.data);
   return response.ok && reply ? { kind: 'reply', reply } : { kind: 'noReply' };
+}
+
+/**
+ * After the server answered a send: when it took the message, a passing toast says `text` and
+ * the sent folder is fetched again (one request), so that the message is there. A refusal changes
+ * nothing; the caller tells it. Returns whether the message was taken.
+ */
+export function announceSent(reply: Reply, text: string, dispatch: AppDispatch): boolean {
+  if (!succeeded(reply)) return false;
+  showToast(text);
+  dispatch(messageActions.sentMessageFetching());
+  return true;
 }
 
 /** The body of a reply: one attachment's Base64 text, or null. */

@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
+
+import { showToast, TOAST_DURATION } from './toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows a confirmation over the screen, tells screen readers, and goes by itself', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  render(
+    <ToastProvider>
+      <Text>screen</Text>
+    </ToastProvider>,
+  );
+  act(() => {
+    showToast('Attachment added');
+    jest.advanceTimersByTime(50);
+  });
+  expect(screen.getByRole('status')).toHaveTextContent('Attachment added');
+  expect(announce).toHaveBeenCalledWith('Attachment added');
+  act(() => jest.advanceTimersByTime(TOAST_DURATION + 1000));
+  expect(screen.queryByText('Attachment added')).toBeNull();
+  // The screen under it was never covered by anything to dismiss.
+  expect(screen.getByText('screen')).toBeTruthy();
+});

@@ -1,0 +1,30 @@
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { Toast } from 'react-native-toast-notifications';
+
+import { Theme, writingDirection } from '../config/Theme';
+
+/** How long a confirmation stays on screen. */
+export const TOAST_DURATION = 3000;
+
+/**
+ * A confirmation that asks nothing of the user: it shows for a moment over the screen and goes.
+ * Screen readers are told it (a browser through the status role, a device through an
+ * announcement). Failures and questions stay dialogs.
+ */
+export function showToast(message: string): void {
+  Toast?.show(
+    <Text
+      role="status"
+      testID="toast"
+      style={[styles.text, { writingDirection: writingDirection() }]}
+    >
+      {message}
+    </Text>,
+    { type: 'normal', duration: TOAST_DURATION },
+  );
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#ffffff', fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
+});
