@@ -20,6 +20,7 @@ module.exports = {
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/restart': ['App/workers/session.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts'],
+  'App/services/toast': ['App/services/toast.test.tsx'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
   'App/widgets/FeatureList': ['App/screens/messages/folders.test.tsx'],

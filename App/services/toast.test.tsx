@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { showToast, TOAST_DURATION } from './toast';
@@ -19,7 +19,8 @@ it('shows a confirmation over the screen, tells screen readers, and goes by itse
     jest.advanceTimersByTime(50);
   });
   expect(screen.getByRole('status')).toHaveTextContent('Attachment added');
-  expect(announce).toHaveBeenCalledWith('Attachment added');
+  // A device is told through an announcement; a browser reads the status role.
+  expect(announce.mock.calls).toEqual(Platform.OS === 'web' ? [] : [['Attachment added']]);
   act(() => jest.advanceTimersByTime(TOAST_DURATION + 1000));
   expect(screen.queryByText('Attachment added')).toBeNull();
   // The screen under it was never covered by anything to dismiss.
