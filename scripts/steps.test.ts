@@ -9,12 +9,13 @@ function recorder(codes: Record<string, number | null>) {
   return { ran, run };
 }
 
-test('the steps run in the order types, lint, format, unit, browser', () => {
+test('the steps run in the order types, lint, format, unit, native, browser', () => {
   expect(TEST_STEPS.map((step) => [step.name, step.command, ...step.args].join(' '))).toEqual([
     'types tsc --noEmit',
     'lint eslint .',
     'format prettier --check .',
     'unit jest --ci',
+    'native tsx scripts/nativeCheck.ts',
     'browser playwright test --config e2e/playwright.config.ts',
   ]);
 });
@@ -22,16 +23,17 @@ test('the steps run in the order types, lint, format, unit, browser', () => {
 test('all steps run when all pass', async () => {
   const { ran, run } = recorder({});
   const outcome = await runSteps(TEST_STEPS, run);
-  expect(ran).toEqual(['types', 'lint', 'format', 'unit', 'browser']);
+  expect(ran).toEqual(['types', 'lint', 'format', 'unit', 'native', 'browser']);
   expect(outcome.failed).toBeUndefined();
   expect(summarise(outcome)).toMatch(/All steps passed/);
 });
 
 test.each([
-  ['types', 2, ['types'], ['lint', 'format', 'unit', 'browser']],
-  ['format', 1, ['types', 'lint', 'format'], ['unit', 'browser']],
-  ['unit', null, ['types', 'lint', 'format', 'unit'], ['browser']],
-  ['browser', 1, ['types', 'lint', 'format', 'unit', 'browser'], []],
+  ['types', 2, ['types'], ['lint', 'format', 'unit', 'native', 'browser']],
+  ['format', 1, ['types', 'lint', 'format'], ['unit', 'native', 'browser']],
+  ['unit', null, ['types', 'lint', 'format', 'unit'], ['native', 'browser']],
+  ['native', 1, ['types', 'lint', 'format', 'unit', 'native'], ['browser']],
+  ['browser', 1, ['types', 'lint', 'format', 'unit', 'native', 'browser'], []],
 ])('a failing %s step (code %p) stops the run', async (failing, code, ranSteps, skipped) => {
   const { ran, run } = recorder({ [failing]: code });
   const outcome = await runSteps(TEST_STEPS, run);

@@ -12,6 +12,7 @@ export const TEST_STEPS: Step[] = [
   { name: 'lint', command: 'eslint', args: ['.'] },
   { name: 'format', command: 'prettier', args: ['--check', '.'] },
   { name: 'unit', command: 'jest', args: ['--ci'] },
+  { name: 'native', command: 'tsx', args: ['scripts/nativeCheck.ts'] },
   {
     name: 'browser',
     command: 'playwright',
