@@ -27,6 +27,20 @@ export function ltrIsolated(value: unknown): string {
   return text !== '' && isRTL() ? `${LRI}${text}${PDI}` : text;
 }
 
+/** A run of figures with the separators between them: 2026-12-23, 11:40, 2026-2027, 34.5. */
+const FIGURES = /\d+(?:[-/:.,]\d+)*/g;
+
+/**
+ * A date, a time or a range written with words around its figures ("11:40 ص", "2026-2027"):
+ * in a right-to-left interface each run of figures is isolated left to right and the words keep
+ * their places in the reading order, so a time's marker stays after the time and a school year
+ * is not turned round; English texts are unchanged.
+ */
+export function ltrFigures(value: unknown): string {
+  const text = textOf(value);
+  return isRTL() ? text.replace(FIGURES, (run) => `${LRI}${run}${PDI}`) : text;
+}
+
 /** A text without the isolate marks (for comparisons). */
 export function withoutIsolates(text: string): string {
   return text.replace(/[\u2066\u2069]/g, '');

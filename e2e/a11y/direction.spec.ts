@@ -63,16 +63,20 @@ function rowLayouts(page: Page, list: string): Promise<RowLayout[]> {
 }
 
 /**
- * Every date written year-month-day in the page's visible texts, with whether its first digit is
- * drawn left of its last one (it reads left to right).
+ * Every run of figures matching `pattern` (a date "2026-03-04", a school year "2026-2027") in the
+ * page's visible texts, with whether its first digit is drawn left of its last one (it reads left
+ * to right).
  */
-function datesAsDrawn(page: Page): Promise<{ date: string; leftToRight: boolean }[]> {
-  return page.evaluate(() => {
+function figuresAsDrawn(
+  page: Page,
+  pattern = String.raw`\d{4}-\d{2}-\d{2}`,
+): Promise<{ date: string; leftToRight: boolean }[]> {
+  return page.evaluate((source) => {
     const found: { date: string; leftToRight: boolean }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+      for (const match of text.matchAll(new RegExp(source, 'g'))) {
         const at = (offset: number) => {
           const range = document.createRange();
           range.setStart(node, offset);
@@ -80,9 +84,45 @@ function datesAsDrawn(page: Page): Promise<{ date: string; leftToRight: boolean 
           return range.getBoundingClientRect();
         };
         const first = at(match.index);
-        const last = at(match.index + 9);
+        const last = at(match.index + match[0].length - 1);
         if (first.width === 0 || last.width === 0) continue;
         found.push({ date: match[0], leftToRight: first.left < last.left });
+      }
+    }
+    return found;
+  }, pattern);
+}
+
+/**
+ * Every time of day with its marker ("11:40 AM", "11:40 ص") in the page's visible texts, with
+ * whether the marker is drawn after the time in the page's reading direction.
+ */
+function timesAsDrawn(page: Page): Promise<{ time: string; markerAfter: boolean }[]> {
+  return page.evaluate(() => {
+    const rtl = document.documentElement.dir === 'rtl';
+    const found: { time: string; markerAfter: boolean }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(
+        /\d{1,2}:\d{2}[\u2066-\u2069]*\s[\u2066-\u2069]*(ص|م|AM|PM|am|pm)/g,
+      )) {
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect();
+        };
+        const digits = box(match.index, match.index + match[0].indexOf(':') + 3);
+        const marker = box(
+          match.index + match[0].length - match[1].length,
+          match.index + match[0].length,
+        );
+        if (digits.width === 0 || marker.width === 0) continue;
+        found.push({
+          time: match[0].replace(/[\u2066-\u2069]/g, ''),
+          markerAfter: rtl ? marker.right <= digits.left + 1 : marker.left >= digits.right - 1,
+        });
       }
     }
     return found;
@@ -138,9 +178,39 @@ for (const language of ['ar', 'en'] as const) {
     ]) {
       await open();
       await settled(page);
-      dates.push(...(await datesAsDrawn(page)));
+      dates.push(...(await figuresAsDrawn(page)));
     }
     expect(dates.length).toBeGreaterThan(5);
     expect(dates.filter((d) => !d.leftToRight)).toEqual([]);
+  });
+
+  test(`${language}: times keep their marker after them, and the school year reads left to right`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await expect(shown(page, 'greeting')).toBeVisible();
+    const years = await figuresAsDrawn(page, String.raw`\d{4}-\d{4}`);
+    expect(years.length, 'the school year on the dashboard').toBeGreaterThan(0);
+    expect(years.filter((year) => !year.leftToRight)).toEqual([]);
+
+    const times: { time: string; markerAfter: boolean }[] = [];
+    for (const open of [
+      async () => {
+        await page.goto('/Messagess');
+        await shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]').first().click();
+        await expect(shown(page, 'message-view')).toBeVisible();
+      },
+      async () => {
+        await page.goto('/TransportationView');
+        await expect(shown(page, 'bus-line')).toBeVisible();
+      },
+    ]) {
+      await open();
+      await settled(page);
+      times.push(...(await timesAsDrawn(page)));
+    }
+    expect(times.length, 'times on the message and the bus lines').toBeGreaterThan(2);
+    expect(times.filter((time) => !time.markerAfter)).toEqual([]);
   });
 }

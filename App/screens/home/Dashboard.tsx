@@ -13,6 +13,7 @@ import { textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
+import { ltrFigures } from '../../widgets/LtrText';
 import { RoleImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
@@ -39,7 +40,7 @@ function Greeting() {
         <AppText style={styles.name}>{text(student.StudentFullname)}</AppText>
       </AppText>
       <AppText style={styles.line}>{schoolName(student)}</AppText>
-      <AppText style={styles.line}>{`${t('eduyear')}${text(schoolYear)}`}</AppText>
+      <AppText style={styles.line}>{`${t('eduyear')}${ltrFigures(schoolYear)}`}</AppText>
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { setRTLForTests } from '../../config/direction';
+import { setDateLanguage } from '../../config/Tools';
+import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -56,6 +59,21 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
     expect(screen.getByText(`from : ${from}`)).toBeTruthy();
     expect(screen.getByText(`To : ${to}`)).toBeTruthy();
     expect(screen.getByText('2026-03-04 at 3:25 PM')).toBeTruthy();
+  });
+
+  it('in Arabic the date and the time read left to right, with the marker after the time', () => {
+    setRTLForTests(true);
+    setLocale('ar');
+    setDateLanguage('ar');
+    try {
+      renderWithStore(<Screen route={{ params: { post: MESSAGE } }} />, parentSession('ar'));
+      // Only the figures are isolated: the marker stays in the Arabic reading order.
+      expect(screen.getByText('\u20662026-03-04\u2069 الساعة \u20663:25\u2069 م')).toBeTruthy();
+    } finally {
+      setRTLForTests(false);
+      setLocale('en-US');
+      setDateLanguage('en');
+    }
   });
 
   it('opens a web attachment in the in-app browser, and says "No Attachemnts" for the others', async () => {

@@ -11,7 +11,7 @@ import { Button } from '../../widgets/Button';
 import { DetailRow } from '../../widgets/DetailRow';
 import { readPost } from '../../widgets/DetailScreen';
 import { HtmlView } from '../../widgets/HtmlView';
-import { ltrIsolated } from '../../widgets/LtrText';
+import { ltrFigures } from '../../widgets/LtrText';
 import {
   attachmentsOf,
   bodyHtml,
@@ -124,7 +124,7 @@ export function messageScreen(kind: MessageKind) {
                 <Line>{`${t('from')} : ${kind.from(message)}`}</Line>
                 <Line>{`${t('to')} : ${kind.to(message)}`}</Line>
                 <Line>
-                  {`${ltrIsolated(messageDate(message))} ${t('at')} ${ltrIsolated(messageTime(message))}`}
+                  {ltrFigures(`${messageDate(message)} ${t('at')} ${messageTime(message)}`)}
                 </Line>
               </View>
             </View>

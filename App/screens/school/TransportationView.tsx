@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { Icon } from '../../widgets/Icon';
-import { ltrIsolated } from '../../widgets/LtrText';
+import { ltrFigures } from '../../widgets/LtrText';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { CentredPicture, studentPicture } from './pictures';
 
@@ -41,8 +41,8 @@ function BusLineCard({ line }: { line: Post }) {
   const { pickup, dropOff } = busTimes(line);
   const rows: [TranslationKey, string][] = [
     ['TransportationLine', text(line.TransportationType)],
-    ['ReceivingDate', ltrIsolated(pickup)],
-    ['BusLeaving', ltrIsolated(dropOff)],
+    ['ReceivingDate', ltrFigures(pickup)],
+    ['BusLeaving', ltrFigures(dropOff)],
     ['BusDriver', text(line.DriverName)],
     ['BusSupervisor', text(line.supervisorName)],
   ];

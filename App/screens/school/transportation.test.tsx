@@ -91,6 +91,17 @@ describe('the transportation screen', () => {
       expect(within(cards[0]).getByText(label)).toBeTruthy();
   });
 
+  it('in Arabic a time reads left to right with its marker after it', () => {
+    setRTLForTests(true);
+    setDateLanguage('ar');
+    renderWithStore(<TransportationView />, [
+      ...parentSession('ar'),
+      FEATURES.transportation.actions.success({ data: [line('From School')], dataCount: 1 }),
+    ]);
+    expect(screen.getByTestId('bus-ReceivingDate').props.children).toBe('\u20662:10\u2069 م');
+    expect(screen.getByTestId('bus-BusLeaving').props.children).toBe('\u20667:05\u2069 ص');
+  });
+
   it('keeps the picture and shows the notice when the request fails', () => {
     const { store } = renderWithStore(<TransportationView />, studentSession());
     act(() => {
