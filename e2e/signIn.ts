@@ -2,7 +2,7 @@
  * Browser-test helpers for getting into the app: the first-start language choice and a sign-in
  * through the login form.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export type Language = 'ar' | 'en';
 
@@ -56,4 +56,29 @@ export async function signInWithForm(page: Page, login: string, password: string
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Single sign-on from the sign-in screen that is shown: the identity provider's popup, the demo
+ * account chosen there, and the main application in the same page.
+ */
+export async function signInWithSso(
+  page: Page,
+  context: BrowserContext,
+  login: string,
+): Promise<void> {
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId(ONBOARDING).click(),
+  ]);
+  await popup.getByText(`Sign in as ${login}`).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs out from the service menu and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId(ONBOARDING)).toBeVisible();
 }

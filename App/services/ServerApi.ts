@@ -21,6 +21,8 @@ export type ServerApi = {
   getauth(baseURL: string, body: Body): Promise<ServerResponse>;
   /** Makes the token the Authorization of this channel and of the shared HTTP client. */
   setActiveAuth(token: BearerToken, baseURL: string): string;
+  /** The session has ended: neither channel carries its token any more. */
+  clearActiveAuth(): void;
   /** Posts to the token check with no body. */
   checkUserToken(): Promise<ServerResponse>;
 };
@@ -59,6 +61,10 @@ function create(): ServerApi {
       http.setAuthorization(value);
       channel.baseURL = baseURL;
       return baseURL;
+    },
+    clearActiveAuth() {
+      delete channel.headers.Authorization;
+      http.setAuthorization(undefined);
     },
     checkUserToken() {
       return post('User/checkUserToken.php', undefined);

@@ -92,6 +92,17 @@ describe('crash reports', () => {
     expect(report).not.toContain('"category":"console"');
   });
 
+  it.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('print the debug lines of the client only in %s', async (_build, development) => {
+    resetCrashReportingForTests();
+    initCrashReporting('https://key@crash.example/1', async () => sentry as never, development);
+    await settle();
+    expect(sentry.options().debug).toBe(development);
+    expect(sentry.options().enableInExpoDevelopment).toBe(true);
+  });
+
   it('send nothing without a service address', async () => {
     resetCrashReportingForTests();
     initCrashReporting(undefined, async () => sentry as never);

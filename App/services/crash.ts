@@ -68,6 +68,7 @@ const loadSentry = (): Promise<SentryModule> => import('@sentry/react-native');
 export function initCrashReporting(
   dsn: string | undefined = Settings.sentryDsn,
   load: () => Promise<SentryModule> = loadSentry,
+  development: boolean = __DEV__,
 ): void {
   if (!dsn || sentry) return;
   sentry = load()
@@ -75,7 +76,8 @@ export function initCrashReporting(
       module.init({
         dsn,
         enableInExpoDevelopment: true,
-        debug: true,
+        // The client's own debug lines describe what it reports: a release build prints none.
+        debug: development,
         // Requests carry the bearer token and bodies hold personal data: never attach them.
         sendDefaultPii: false,
         beforeSend: (event) => reportWithoutSecrets(event),

@@ -4,7 +4,8 @@ import { FEATURES } from './features';
 import type { FeatureSlice } from './featureSlice';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
 import { placed, type Place } from './placed';
-import { authReducer } from './slices/auth';
+import { resettableRecord } from './resettable';
+import { authActions, authReducer, REST_AUTH } from './slices/auth';
 import { homeReducer } from './slices/home';
 import { messagesReducer } from './slices/messages';
 import { notificationsReducer } from './slices/notifications';
@@ -48,6 +49,16 @@ export const SLICES = Object.fromEntries(
   ),
 ) as Slices;
 
-export const rootReducer = combineReducers(SLICES);
+/**
+ * The records of one user and one child end with them: at a session end (`REST_AUTH`) and at a
+ * change of the current child, every slice but the session starts again from its initial record,
+ * so that no screen shows what was fetched for someone else. The workers of those records are
+ * stopped at the same actions (the root dispatch table).
+ */
+export const RECORDS_END = [REST_AUTH, authActions.setCurrentStudent.type] as const;
 
-export type RootState = ReturnType<typeof rootReducer>;
+const slices = combineReducers(SLICES);
+
+export type RootState = ReturnType<typeof slices>;
+
+export const rootReducer = resettableRecord<RootState>(slices, RECORDS_END, ['auth']);

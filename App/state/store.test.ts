@@ -1,3 +1,4 @@
+import { combineReducers } from 'redux';
 import { call } from 'redux-saga/effects';
 
 import type { ServerResponse } from '../services/request';
@@ -7,7 +8,13 @@ import { parentSession } from '../testing/sessions';
 import { DISPATCH_TABLE, type DispatchEntry } from '../workers/rootSaga';
 import { FEATURES } from './features';
 import { LIST_FEATURES } from './listFeatures';
+import { resettableRecord } from './resettable';
+import { RECORDS_END } from './rootReducer';
 import { authActions, REST_AUTH } from './slices/auth';
+import { homeActions } from './slices/home';
+import { messageActions } from './slices/messages';
+import { profileActions } from './slices/profile';
+import { studentScheduleActions } from './slices/studentSchedule';
 import { createAppStore } from './store';
 
 jest.mock('../services/crash', () => ({ reportError: jest.fn() }));
@@ -90,6 +97,114 @@ describe('a worker that throws', () => {
   });
 });
 
+/** Every slice's initial record, from a store that has done nothing. */
+const initialState = () =>
+  createAppStore({
+    storage: memoryStorage(),
+    persistTimeout: 0,
+    api: fakeApi().api,
+    restore: false,
+  }).store.getState();
+
+/** Fills many slices with the records of the parent's first child, through their workers. */
+async function fetchRecords(store: ReturnType<typeof storeWith>) {
+  store.dispatch(FEATURES.news.actions.request());
+  store.dispatch(FEATURES.first_sem_marks.actions.request({ SemesterID: 1 }));
+  store.dispatch(FEATURES.financialSummary.actions.request());
+  store.dispatch(FEATURES.abesence.actions.request());
+  store.dispatch(homeActions.homePageRequest());
+  store.dispatch(profileActions.profileRequest());
+  store.dispatch(studentScheduleActions.studentScheduleRequest());
+  store.dispatch(messageActions.inbuxMessageFetching());
+  await flush();
+  await flush();
+}
+
+const RECORDS_ANSWERS = {
+  getnews: newsReply('of the first child'),
+  getMarks: reply({ success: 1, data: [[0, { Maths: { marks: [{ mark: 17 }] } }]] }),
+  getfinancialSummary: reply({ success: 1, results: { total: 900 } }),
+  getabesence: reply({ success: 1, results: { studentAbsence: [{ id: 4 }] } }),
+  gethomePage: reply({ success: 1, results: { msg: 'hello', Menu: [{ Controller: 'News' }] } }),
+  getMessageAndNotificationCount: reply({ Messages: { data: { Unread: 3 } } }),
+  getParentProfile: reply({ success: 1, results: { name: 'Ahmad' } }),
+  getstudentSchedule: reply({ success: 1, results: { items: { events: [{ id: 1 }] } } }),
+  getinbuxMessage: reply({ success: 1, results: { data: [{ id: 8 }] } }),
+};
+
+describe('the records of one user and one child end with them', () => {
+  const ENDS: [string, () => { type: string }][] = [
+    ['the session ends', () => ({ type: REST_AUTH })],
+    ['the current child changes', () => authActions.setCurrentStudent({ StudentID: 12 })],
+  ];
+
+  // Without the session workflows, which ask for the new child's home page at once.
+  const recordWorkers = DISPATCH_TABLE.filter((entry) => !entry.session);
+
+  it.each(ENDS)('every slice but the session is initial again when %s', async (_name, end) => {
+    const store = storeWith(fakeApi(RECORDS_ANSWERS).api, recordWorkers);
+    await fetchRecords(store);
+    const filled = store.getState();
+    expect(filled.news.dataCount).toBe(1);
+    expect(filled.first_sem_marks.dataCount).toBe(1);
+    expect(filled.home.msg).toBe('hello');
+    expect(filled.messages.unreadMessage).toBe(3);
+    store.dispatch(end());
+    const after = store.getState() as unknown as Record<string, unknown>;
+    const initial = initialState() as unknown as Record<string, unknown>;
+    const slices = Object.keys(initial).filter((key) => key !== 'auth' && key !== '_persist');
+    expect(slices.length).toBeGreaterThanOrEqual(29);
+    for (const key of slices) expect([key, after[key]]).toEqual([key, initial[key]]);
+  });
+
+  it.each(ENDS)('a reply asked for before %s is written nowhere', async (_name, end) => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    const { api } = fakeApi({
+      ...RECORDS_ANSWERS,
+      getnews: () => replies[asked++].promise,
+      getMarks: () => replies[asked++].promise,
+    });
+    const store = storeWith(api);
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch(FEATURES.first_sem_marks.actions.request({ SemesterID: 1 }));
+    await flush();
+    store.dispatch(end());
+    replies[0].release(newsReply('of the first child'));
+    replies[1].release(RECORDS_ANSWERS.getMarks);
+    await flush();
+    expect(store.getState().news).toEqual(FEATURES.news.initial);
+    expect(store.getState().first_sem_marks).toEqual(FEATURES.first_sem_marks.initial);
+  });
+
+  it('fills the list of the next child as usual', async () => {
+    const { api, calls } = fakeApi(RECORDS_ANSWERS);
+    const store = storeWith(api);
+    await fetchRecords(store);
+    const second = store.getState().auth.students[1];
+    store.dispatch(authActions.setCurrentStudent(second));
+    store.dispatch(FEATURES.news.actions.request());
+    expect(store.getState().news).toEqual({ ...FEATURES.news.initial, loading: true });
+    await flush();
+    expect(store.getState().news.dataCount).toBe(1);
+    expect(calls.filter((c) => c.method === 'getnews').pop()?.body).toMatchObject({
+      studentID: second.StudentID,
+    });
+  });
+
+  it('a slice the state record gains later starts again too', () => {
+    const extra = (state = 'initial', action: { type: string }) =>
+      action.type === 'FILL' ? 'filled' : state;
+    const reducer = resettableRecord(
+      combineReducers({ auth: (state = 'kept') => state, extra }),
+      RECORDS_END,
+      ['auth'],
+    );
+    const filled = reducer(undefined, { type: 'FILL' });
+    expect(reducer(filled, { type: REST_AUTH })).toEqual({ auth: 'kept', extra: 'initial' });
+  });
+});
+
 describe('resets', () => {
   it('RESET_NEWS returns news to its initial record and touches nothing else', async () => {
     const { api } = fakeApi({ getnews: newsReply('x'), getads: newsReply('y') });
@@ -105,17 +220,15 @@ describe('resets', () => {
     expect(after.auth).toBe(before.auth);
   });
 
-  it('REST_AUTH resets the session only', async () => {
+  it('REST_AUTH resets the session to its initial record', async () => {
     const { api } = fakeApi({ getnews: newsReply('x') });
     const store = storeWith(api);
     store.dispatch(FEATURES.news.actions.request());
     await flush();
-    const before = store.getState();
     store.dispatch({ type: REST_AUTH });
     const after = store.getState();
     expect(after.auth.user).toBeNull();
     expect(after.auth.students).toEqual([]);
-    expect(after.news).toBe(before.news);
   });
 
   it('an action nobody knows changes no slice', () => {

@@ -17,6 +17,8 @@ export interface StoreOptions {
   table?: readonly DispatchEntry[];
   /** False: the stored session is never read (screens drawn in tests). */
   restore?: boolean;
+  /** Whether the store connects to the browser's state tools; by default in development builds. */
+  devTools?: boolean;
 }
 
 /**
@@ -29,6 +31,8 @@ export function createAppStore(options: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({ onError: reportError });
   const store = configureStore({
     reducer: persistedRootReducer(storage, options.persistTimeout ?? 5000),
+    // The browser's state tools would see the session's secrets: only in a development build.
+    devTools: options.devTools ?? __DEV__,
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
         sagaMiddleware,

@@ -29,8 +29,9 @@ export function fakeApi(
     ...methods,
     getauth: (_url: string, body: Record<string, unknown>) => answer('getauth', body),
     setActiveAuth: jest.fn((_token: unknown, url: string) => url),
+    clearActiveAuth: jest.fn(),
     checkUserToken: () => answer('checkUserToken', {}),
-  } as unknown as ServerApi & { setActiveAuth: jest.Mock };
+  } as unknown as ServerApi & { setActiveAuth: jest.Mock; clearActiveAuth: jest.Mock };
   return { api, calls };
 }
 

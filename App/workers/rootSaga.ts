@@ -1,4 +1,4 @@
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, call, race, take, takeLatest } from 'redux-saga/effects';
 
 import { reportError } from '../services/crash';
 import type { ServerApi } from '../services/ServerApi';
@@ -6,6 +6,7 @@ import type { AppAction } from '../state/actions';
 import { FEATURES, type FeatureKey } from '../state/features';
 import { LIST_FEATURES } from '../state/listFeatures';
 import { placed, type Place } from '../state/placed';
+import { RECORDS_END } from '../state/rootReducer';
 import { authActions } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
@@ -36,10 +37,16 @@ export interface DispatchEntry {
   type: string;
   worker: Worker;
   withApi: boolean;
+  /**
+   * A session workflow, which runs on across a session end or a change of child (it makes them).
+   * Every other worker fetches records of the current user and child: those actions stop it.
+   */
+  session?: boolean;
 }
 
 const withApi = (type: string, worker: Worker): DispatchEntry => ({ type, worker, withApi: true });
 const alone = (type: string, worker: Worker): DispatchEntry => ({ type, worker, withApi: false });
+const session = (entry: DispatchEntry): DispatchEntry => ({ ...entry, session: true });
 const feature = (key: FeatureKey): DispatchEntry =>
   withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]) as Worker);
 
@@ -70,12 +77,12 @@ const HAND_WRITTEN: readonly (readonly [Place, readonly DispatchEntry[]])[] = [
   [
     'end',
     [
-      withApi(authActions.authRequest.type, getAuth as Worker),
-      withApi(authActions.checkAuthIsValid.type, checkAuth as Worker),
-      withApi(authActions.registerUserToken.type, registerUserToken as Worker),
-      withApi(authActions.userLogout.type, logoutUser as Worker),
-      alone(authActions.languageChange.type, languageChange as Worker),
-      alone(authActions.setCurrentStudent.type, changeParentStudent as Worker),
+      session(withApi(authActions.authRequest.type, getAuth as Worker)),
+      session(withApi(authActions.checkAuthIsValid.type, checkAuth as Worker)),
+      session(withApi(authActions.registerUserToken.type, registerUserToken as Worker)),
+      session(withApi(authActions.userLogout.type, logoutUser as Worker)),
+      session(alone(authActions.languageChange.type, languageChange as Worker)),
+      session(alone(authActions.setCurrentStudent.type, changeParentStudent as Worker)),
     ],
   ],
 ];
@@ -88,13 +95,16 @@ export const DISPATCH_TABLE: readonly DispatchEntry[] = placed(
 
 /**
  * Runs one worker; an error that escapes it ends that worker only. It is reported, and its entry
- * keeps listening, so the next action of the same type starts a new worker.
+ * keeps listening, so the next action of the same type starts a new worker. A worker of records
+ * is cancelled at its current wait when the session ends or the child changes: a reply that
+ * arrives afterwards was asked for someone else, and is written nowhere.
  */
 function guarded(entry: DispatchEntry, api: ServerApi) {
   return function* (action: AppAction) {
     try {
       const args = (entry.withApi ? [api, action] : [action]) as never[];
-      yield* entry.worker(...args);
+      if (entry.session) yield* entry.worker(...args);
+      else yield race({ done: call(entry.worker, ...args), ended: take([...RECORDS_END]) });
     } catch (error) {
       reportError(error);
     }

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setRTLForTests } from '../config/direction';
 import { getLocale, setLocale } from '../i18n';
 import type { ServerResponse } from '../services/request';
+import { http } from '../services/http';
+import { ServerApiFactory } from '../services/ServerApi';
 import { authActions } from '../state/slices/auth';
 import { createAppStore } from '../state/store';
 import { fakeApi, reply } from '../testing/fakeApi';
@@ -145,6 +147,26 @@ describe('sign-in', () => {
     expect(calls.map((c) => c.method)).toContain('checkUserToken');
   });
 
+  it.each([
+    ['the login form', undefined],
+    ['single sign-on', { access_token: 'provider-token', id_token: 'id' }],
+  ])(
+    'keeps neither the password nor the provider token once signed in by %s',
+    async (_c, msToken) => {
+      const boot = storeWith({ getauth: reply(STUDENT_REPLY) });
+      boot.store.dispatch(authActions.languageChange('en'));
+      boot.store.dispatch(authActions.emailChanged('student1'));
+      boot.store.dispatch(authActions.passwordChanged('Qx7-secret'));
+      if (msToken) boot.store.dispatch(authActions.msTokenChanged(msToken));
+      boot.store.dispatch(authActions.authRequest());
+      await flush();
+      const auth = boot.store.getState().auth;
+      expect(boot.calls[0].body).toMatchObject({ password: 'Qx7-secret', token: msToken });
+      expect(auth.user?.id).toBeDefined();
+      expect(JSON.stringify(boot.store.getState())).not.toMatch(/Qx7-secret|provider-token/);
+    },
+  );
+
   it('signs a student in from the reply itself, with no children', async () => {
     const { auth } = await signIn({ getauth: reply(STUDENT_REPLY) });
     expect(auth.students).toEqual([]);
@@ -248,6 +270,32 @@ describe('sign-out', () => {
       studentId: { UserID: 5, StudentID: 11, SchoolID: 3, UserType: 'P' },
     });
     expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+});
+
+describe('the token after sign-out', () => {
+  it('goes with the sign-out request and with nothing sent afterwards, on either channel', async () => {
+    const sent: { url: string; authorization?: string }[] = [];
+    global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      sent.push({ url: String(url), authorization: headers.Authorization });
+      return new Response(JSON.stringify({ success: 1 }), { status: 200 });
+    }) as typeof fetch;
+    const api = ServerApiFactory.create();
+    const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api });
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    const { user, url, schoolUrl } = boot.store.getState().auth;
+    api.setActiveAuth(user!.token, url);
+
+    boot.store.dispatch(authActions.userLogout());
+    await flush();
+    await api.getauth(url, { username: 'student1' });
+    await http.post(`${schoolUrl}User/studentRegistration.php`, { IDNo: '1' });
+
+    const carried = (path: string) => sent.find((s) => s.url.endsWith(path))?.authorization;
+    expect(carried('User/logout.php')).toBe('Bearer jwt-parent');
+    expect(carried('User/userLogin.php')).toBeUndefined();
+    expect(carried('User/studentRegistration.php')).toBeUndefined();
   });
 });
 

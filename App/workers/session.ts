@@ -191,9 +191,20 @@ export function* logoutUser(api: ServerApi) {
     call(removeSessionSecret),
   ]);
   yield all([
-    call(api.deleteUserTokenFromTheServer, { playerId: pushtoken, studentId: record }),
+    call(signOutOnServer, api, { playerId: pushtoken, studentId: record }),
     put(authActions.languageChange(auth.language)),
   ]);
+}
+
+/**
+ * The sign-out request is the last one to carry the session's token: it takes the headers as it
+ * is sent, and then both channels forget the token, so that nothing sent later (a registration,
+ * a sign-in) carries it.
+ */
+function signOutOnServer(api: ServerApi, body: Record<string, unknown>): Promise<unknown> {
+  const sent = api.deleteUserTokenFromTheServer(body);
+  api.clearActiveAuth();
+  return sent;
 }
 
 /** Stores the chosen language; a change of writing direction restarts the client in it. */

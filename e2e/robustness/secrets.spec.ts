@@ -7,7 +7,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { openService } from '../services';
-import { chooseLanguage, signInWithForm } from '../signIn';
+import { chooseLanguage, signInWithForm, signInWithSso, signOut } from '../signIn';
 
 const NEW_PASSWORD = 'Qx7-rotating-Secret';
 
@@ -39,13 +39,6 @@ function watch(context: BrowserContext): Seen {
   return seen;
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('menu-logout').click();
-  await expect(page.getByTestId('sso-button')).toBeVisible();
-}
-
 test('tokens and passwords reach no log line, no address, and nothing of them stays after sign-out', async ({
   page,
   context,
@@ -75,12 +68,7 @@ test('tokens and passwords reach no log line, no address, and nothing of them st
   await signOut(page);
 
   // Single sign-on, then a sign-out.
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByTestId('sso-button').click(),
-  ]);
-  await popup.getByText('Sign in as student1').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  await signInWithSso(page, context, 'student1');
   await signOut(page);
 
   // Three school tokens and the provider's token(s).
@@ -102,6 +90,42 @@ test('tokens and passwords reach no log line, no address, and nothing of them st
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   for (const secret of secrets) expect(stored).not.toContain(secret);
+});
+
+test('the browser’s state tools are never given the store, which holds the session', async ({
+  page,
+  context,
+}) => {
+  // What the state tools' extension puts in a page: the store asks it for its enhancer.
+  await context.addInitScript(() => {
+    const tools = { asked: 0, seen: [] as string[] };
+    Object.assign(window, {
+      __stateTools: tools,
+      __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: () => {
+        tools.asked += 1;
+        type Enhancer = (next: (...args: unknown[]) => any) => (...args: unknown[]) => any;
+        return (...enhancers: Enhancer[]) =>
+          (create: (...args: unknown[]) => any) =>
+          (...args: unknown[]) => {
+            const store = enhancers.reduceRight((next, enhance) => enhance(next), create)(...args);
+            store.subscribe(() => tools.seen.push(JSON.stringify(store.getState())));
+            return store;
+          };
+      },
+    });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.goto('/LoginForm');
+  await page.getByTestId('login-id').fill('parent1');
+  await page.getByTestId('login-password').fill(NEW_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-button')).toBeEnabled();
+  const tools = await page.evaluate(
+    () => (window as unknown as { __stateTools: { asked: number; seen: string[] } }).__stateTools,
+  );
+  expect(tools.seen.filter((state) => state.includes(NEW_PASSWORD))).toEqual([]);
+  expect(tools.asked).toBe(0);
 });
 
 type Tamper = (authorize: URL) => void;

@@ -59,12 +59,15 @@ const transitions = createReducer(initialAuth, (builder) => {
     .addCase(a.authRequest.type, (state) => ({ ...state, loading: true, error: '' }))
     .addCase(
       a.authSuccess.type,
+      // The password and the identity provider's token were needed only for the sign-in.
       (state, action: Payload<Pick<AuthState, 'user' | 'currentStudent' | 'students'>>) => ({
         ...state,
         user: action.payload?.user ?? null,
         currentStudent: action.payload?.currentStudent ?? {},
         students: action.payload?.students ?? [],
         loading: false,
+        password: '',
+        msToken: undefined,
       }),
     )
     .addCase(a.authFailure.type, (state, action: Payload<unknown>) => ({
