@@ -3,6 +3,31 @@ import { signInWithForm } from './signIn';
 
 const tiles = (page: import('@playwright/test').Page) => page.locator('[data-testid^="tile-"]');
 
+/**
+ * The glyph each tile or menu row draws first, by route, once every icon font has come in (a
+ * glyph is a character of a private-use area; until its font loads the row starts with its title).
+ */
+async function pictures(rows: import('@playwright/test').Locator): Promise<Record<string, string>> {
+  let found: Record<string, string> = {};
+  await expect
+    .poll(async () => {
+      found = await rows.evaluateAll((elements) =>
+        Object.fromEntries(
+          elements.map((element) => [
+            (element.getAttribute('data-testid') ?? '').replace(/^(menu|tile)-/, ''),
+            String.fromCodePoint((element.textContent ?? '').codePointAt(0) ?? 0),
+          ]),
+        ),
+      );
+      return Object.values(found).every((glyph) => {
+        const code = glyph.codePointAt(0) ?? 0;
+        return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+      });
+    })
+    .toBe(true);
+  return found;
+}
+
 test("a parent sees the first child's greeting and tiles, switches child and sees the new child's dashboard", async ({
   page,
 }) => {
@@ -26,6 +51,13 @@ test('the service menu lists the granted services and logs out', async ({ page }
   const menu = page.getByTestId('service-menu');
   await expect(menu.getByRole('button', { name: 'News' })).toBeVisible();
   await expect(menu.locator('[data-testid^="menu-"]')).toHaveCount(22);
+  // Each service has a picture of its own, the same on its menu row and on its tile.
+  const inMenu = await pictures(
+    menu.locator('[data-testid^="menu-"]:not([data-testid="menu-logout"])'),
+  );
+  expect(Object.keys(inMenu)).toHaveLength(21);
+  expect(new Set(Object.values(inMenu)).size).toBe(21);
+  expect(await pictures(tiles(page))).toEqual(inMenu);
 
   await menu.getByRole('button', { name: 'News' }).click();
   await expect(page.getByTestId('list-news')).toBeVisible();

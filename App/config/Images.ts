@@ -44,16 +44,6 @@ export const ROLE_IMAGES = {
   document: mc('text-box-outline'),
   question: mc('help-circle-outline'),
   answer: mc('comment-check-outline'),
-  // Dashboard tiles
-  alert: mc('alert-decagram', '#d84546'),
-  children: mc('human-male-child', '#e5b532'),
-  marks: mc('chart-box-outline'),
-  homework: mc('book-open-page-variant'),
-  exams: mc('clipboard-text'),
-  news: mc('newspaper-variant-outline'),
-  announcements: mc('bullhorn'),
-  contactUs: mc('phone-outline'),
-  studentSchedule: mc('calendar-clock'),
 } as const satisfies Record<string, IconDescription>;
 
 export type ImageRole = keyof typeof ROLE_IMAGES;

@@ -1,20 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ROLE_IMAGES, type ImageRole } from '../config/Images';
-import { Icon } from './Icon';
+import { Icon, type IconDescription } from './Icon';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 
-/** A picture of a role: its glyph on a round light ground. */
-export function RoleImage({
-  role,
-  size = 34,
-  ground = '#f3eaea',
-}: {
-  role: ImageRole;
+interface PictureSize {
   size?: number;
   ground?: string;
-}) {
-  const icon = ROLE_IMAGES[role];
+}
+
+/** A picture of a role: its glyph on a round light ground. */
+export function RoleImage({ role, ...rest }: PictureSize & { role: ImageRole }) {
+  return <GlyphImage icon={ROLE_IMAGES[role]} {...rest} />;
+}
+
+/** A glyph on a round light ground. */
+export function GlyphImage({
+  icon,
+  size = 34,
+  ground = '#f3eaea',
+}: PictureSize & { icon: IconDescription }) {
   return (
     <View
       style={[

@@ -14,9 +14,10 @@ import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
 import { ltrFigures } from '../../widgets/LtrText';
-import { RoleImage } from '../../widgets/RoleImage';
+import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
+import { SERVICE_PICTURES } from './servicePictures';
 import { tileGround, tileWidths } from './tileLayout';
 
 const text = textOf;
@@ -66,7 +67,7 @@ function Tiles() {
             },
           ]}
         >
-          <RoleImage role={entry.tile} size={35} />
+          <GlyphImage icon={SERVICE_PICTURES[entry.route]} size={35} />
           <AppText style={styles.tileTitle} numberOfLines={2}>
             {t(entry.title)}
           </AppText>

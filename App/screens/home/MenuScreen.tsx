@@ -10,6 +10,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { Spinner } from '../../widgets/Spinner';
 import { MenuHeader } from './MenuHeader';
 import { allowedServices } from './menuList';
+import { SERVICE_PICTURES } from './servicePictures';
 
 /**
  * The service menu: the child's picture, the services the server allows, and the logout row.
@@ -31,7 +32,7 @@ export default function MenuScreen() {
       {(loading ? [] : allowedServices(grants)).map((entry) => (
         <ListRow
           key={entry.route}
-          leftIcon={{ ...entry.icon, color: COLOR.Green }}
+          leftIcon={{ ...SERVICE_PICTURES[entry.route], color: COLOR.Green }}
           title={t(entry.title)}
           onPress={() => RootNavigation.navigate(entry.route)}
           testID={`menu-${entry.route}`}

@@ -1,0 +1,41 @@
+import { COLOR } from '../../config/Theme';
+import type { RouteName } from '../../navigation/routes';
+import type { IconDescription, IconType } from '../../widgets/Icon';
+
+const glyph = (
+  name: string,
+  color: string = COLOR.VantoraRed,
+  type: IconType = 'material-community',
+) => ({ type, name, color }) as const satisfies IconDescription;
+
+/**
+ * The picture of each school service, by the route its menu row opens: one picture per service
+ * that says what it opens, drawn by the service menu (in the menu's muted colour) and by the
+ * dashboard tile (in the colour given here).
+ */
+export const SERVICE_PICTURES = {
+  UrgentAlertList: glyph('alert-decagram', COLOR.Red),
+  ParentStudents: glyph('human-male-child', COLOR.Yello),
+  Certificates: glyph('certificate-outline'),
+  Marks: glyph('format-annotation-plus'),
+  BehaviourList: glyph('emoticon-happy-outline'),
+  HomeWork: glyph('book-open-page-variant'),
+  AssignmentExamsList: glyph('file-document-edit-outline'),
+  OnlineExam: glyph('monitor-edit'),
+  AbsenseList: glyph('account-check-outline'),
+  Timetable: glyph('timetable'),
+  WeeklyPlan: glyph('calendar-week'),
+  News: glyph('newspaper-variant-outline'),
+  Calendar: glyph('calendar-star'),
+  AdsList: glyph('bullhorn-outline'),
+  Faq: glyph('frequently-asked-questions'),
+  StatmentOFAccount: glyph('cash-multiple'),
+  ParentAuthorizationList: glyph('file-sign'),
+  ExtraActivities: glyph('run'),
+  Transportation: glyph('bus-school'),
+  SchooleProfile: glyph('card-account-phone-outline'),
+  student_schedule: glyph('calendar-clock'),
+} as const satisfies Partial<Record<RouteName, IconDescription>>;
+
+/** A route that a row of the service menu opens. */
+export type ServiceRoute = keyof typeof SERVICE_PICTURES;
