@@ -254,3 +254,18 @@ test('a mark notification opens the exam mark, and back returns to the notificat
   await shown(page, 'header-back').click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
 });
+
+test('an absence notification of another child names that child only, not the current one', async ({
+  page,
+}) => {
+  // The current child after the sign-in is Lina; notification 804 is Omar's absence.
+  await page.getByTestId('tab-Notification').click();
+  await page.getByTestId('notification-804').click();
+  const detail = shown(page, 'detail-rows');
+  await expect(detail).toContainText('Omar');
+  await expect(detail).not.toContainText('Lina');
+  // The detail screen carries no current-child strip above its rows.
+  await expect(detail.locator('xpath=..').getByTestId('student-switch-header')).toHaveCount(0);
+  await shown(page, 'header-back').click();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../testing/renderWithStore';
@@ -40,6 +41,32 @@ describe('a detail screen', () => {
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(texts().join('|')).not.toMatch(/\[object Object\]/);
+  });
+
+  it.each([
+    [
+      'from a list, naming its student: the current-child strip stays',
+      undefined,
+      'Ali Ahmad',
+      true,
+    ],
+    [
+      'from a notification, naming its student: only that child is named',
+      'notify',
+      'Ali Ahmad',
+      false,
+    ],
+    ['from a notification, naming none: the strip stays', 'notify', '', true],
+  ])('opened %s', (_case, source, studentname, strip) => {
+    const params = { post: { Subject: 'Physics', studentname }, source };
+    renderWithStore(
+      <NavigationRouteContext.Provider value={{ key: 'detail', name: 'SingleMark', params }}>
+        <Detail route={{ params }} />
+      </NavigationRouteContext.Provider>,
+      parentSession(),
+    );
+    expect(screen.queryByTestId('student-switch-header') !== null).toBe(strip);
+    expect(screen.queryByTestId('student-name-banner') !== null).toBe(studentname !== '');
   });
 });
 

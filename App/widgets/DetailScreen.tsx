@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
@@ -11,9 +12,14 @@ import { StudentSwitchHeader } from './StudentSwitchHeader';
 
 export type Post = Record<string, unknown>;
 
-/** What a detail row may read besides the record: the session. */
+/** What a detail row may read besides the record. */
 export interface DetailContext {
   auth: RootState['auth'];
+  /**
+   * Opened from the notification centre (whose list is the user's, not the current child's) for a
+   * record that names its student: the screen names that child only, not the current one.
+   */
+  recordChildOnly: boolean;
 }
 
 /** One row of a detail screen: its picture, its title, its value, and when it is shown. */
@@ -21,7 +27,7 @@ export interface DetailRowSpec {
   image: ImageRole;
   title: TranslationKey;
   value: (post: Post, context: DetailContext) => unknown;
-  shown?: (post: Post) => boolean;
+  shown?: (post: Post, context: DetailContext) => boolean;
   onPress?: (post: Post, context: DetailContext) => void;
 }
 
@@ -30,6 +36,16 @@ export const field =
   (member: string) =>
   (post: Post): unknown =>
     post[member];
+
+function namesItsStudent(post: Post): boolean {
+  return typeof post.studentname === 'string' && post.studentname.trim() !== '';
+}
+
+/** Whether the screen shown was opened from the notification centre. */
+function useOpenedFromNotification(): boolean {
+  const route = useContext(NavigationRouteContext);
+  return (route?.params as { source?: unknown } | undefined)?.source === 'notify';
+}
 
 export function readPost(params: unknown): Post {
   const post = (params as { post?: unknown } | undefined)?.post;
@@ -53,15 +69,15 @@ export function DetailRows({
   banner?: boolean;
 }) {
   const auth = useAppSelector((state) => state.auth);
-  const context = { auth };
+  const context = { auth, recordChildOnly: useOpenedFromNotification() && namesItsStudent(post) };
   return (
     <View style={styles.page}>
-      {switchHeader && <StudentSwitchHeader />}
+      {switchHeader && !context.recordChildOnly && <StudentSwitchHeader />}
       <ScrollView contentContainerStyle={styles.content} testID="detail-rows">
         {above}
         {banner && <StudentNameBanner data={post} />}
         {rows
-          .filter((row) => !row.shown || row.shown(post))
+          .filter((row) => !row.shown || row.shown(post, context))
           .map((row) => (
             <DetailRow
               key={row.title}

@@ -7,6 +7,7 @@ export default detailScreen([
     image: 'users',
     title: 'StudentName',
     value: (_post, { auth }) => auth.currentStudent.StudentFullname,
+    shown: (_post, { recordChildOnly }) => !recordChildOnly,
   },
   { image: 'wallClock', title: 'AbesenceDate', value: (post) => dayOf(post.AbsenceDate) },
   { image: 'status', title: 'AbesenceType', value: field('AbesenceType') },

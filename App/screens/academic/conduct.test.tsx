@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { setLocale } from '../../i18n';
@@ -92,4 +93,30 @@ describe('absence detail', () => {
     const names = screen.getAllByText(/Lina \(record\)|سارة أحمد/).map((n) => n.props.children);
     expect(names[names.length - 1]).toBe('سارة أحمد');
   });
+
+  // The notification list is the user's, not the current child's: a record opened from it may be
+  // another child's.
+  it.each([
+    ['naming another child', { studentname: 'Ali Ahmad' }, ['Ali'], false],
+    ['naming no child', {}, ['Sara'], true],
+  ])(
+    'opened from a notification, a record %s names one child only',
+    (_case, extra, children, strip) => {
+      const post = { AbesenceType: 'Excused', ...extra };
+      renderWithStore(
+        <NavigationRouteContext.Provider
+          value={{ key: 'absence', name: 'SingleAbesence', params: { post, source: 'notify' } }}
+        >
+          <SingleAbsence route={{ params: { post, source: 'notify' } }} />
+        </NavigationRouteContext.Provider>,
+        parentSession(),
+      );
+      const named = [
+        ['Sara', /Sara Ahmad|سارة أحمد/],
+        ['Ali', /Ali Ahmad|علي أحمد/],
+      ].filter(([, name]) => screen.queryAllByText(name).length > 0);
+      expect(named.map(([child]) => child)).toEqual(children);
+      expect(screen.queryByTestId('student-switch-header') !== null).toBe(strip);
+    },
+  );
 });
