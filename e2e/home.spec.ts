@@ -108,3 +108,11 @@ test('a sign-in screen opened by its address shows for a signed-out user', async
   await page.goto('/LoginForm');
   await expect(page.getByTestId('login-id')).toBeVisible();
 });
+
+test('a blocked account sees why it has no services, in place of the tiles', async ({ page }) => {
+  await signInWithForm(page, 'blocked1', '1234');
+  const dashboard = page.getByTestId('dashboard').filter({ visible: true });
+  await expect(dashboard.getByTestId('home-refusal')).toHaveText('This user is blocked');
+  await expect(dashboard.getByTestId('greeting')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+});

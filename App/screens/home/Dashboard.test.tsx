@@ -26,3 +26,36 @@ describe('the greeting', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 });
+
+describe('a home page that is refused', () => {
+  it.each([
+    ['a blocked account', homeActions.blockedUser('-1'), 'This user is blocked'],
+    [
+      'a parent without children',
+      homeActions.userWithNoChildren('-2'),
+      'No children are linked to this account',
+    ],
+  ])('%s sees why in place of the tiles', (_case, refused, line) => {
+    renderWithStore(<Dashboard />, [
+      ...parentSession(),
+      homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
+      refused,
+    ]);
+    expect(screen.getByTestId('home-refusal')).toHaveTextContent(line);
+    expect(screen.queryAllByTestId(/^tile-/)).toEqual([]);
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', homeActions.homePageFailure('server Error'), 0],
+    [
+      'a reply with services',
+      homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
+      1,
+    ],
+  ])('%s shows no such line', (_case, outcome, tiles) => {
+    renderWithStore(<Dashboard />, [...parentSession(), outcome]);
+    expect(screen.queryByTestId('home-refusal')).toBeNull();
+    expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(tiles);
+  });
+});

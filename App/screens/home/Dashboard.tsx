@@ -5,7 +5,7 @@ import { Constants } from '../../config/Constants';
 import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
 import { COLOR, Theme } from '../../config/Theme';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -46,6 +46,21 @@ function Greeting() {
   );
 }
 
+/** The home page's refusals that say why there are no tiles, by the slice's `error`. */
+const REFUSALS: Readonly<Record<string, TranslationKey>> = {
+  '-1': 'UserBlocked',
+  '-2': 'NoChildren',
+};
+
+/** Why a blocked account or a parent without children has no services, in place of the tiles. */
+function Refusal({ text: key }: { text: TranslationKey }) {
+  return (
+    <View style={styles.card} testID="home-refusal" accessibilityRole="alert">
+      <AppText style={styles.refusal}>{t(key)}</AppText>
+    </View>
+  );
+}
+
 function Tiles() {
   const grants = useAppSelector((state) => state.home.Menu);
   const services = allowedServices(grants);
@@ -80,7 +95,7 @@ function Tiles() {
 /** The first screen of a signed-in user: the greeting and a tile per allowed service. */
 export default function Dashboard() {
   const dispatch = useAppDispatch();
-  const { loading, msg, replyId } = useAppSelector((state) => state.home);
+  const { loading, msg, replyId, error } = useAppSelector((state) => state.home);
   const [refreshing, setRefreshing] = useState(false);
   const shownReply = useRef(0);
 
@@ -102,6 +117,7 @@ export default function Dashboard() {
   }, [dispatch]);
 
   if (loading) return <Spinner testID="dashboard-loading" />;
+  const refusal = REFUSALS[error];
   return (
     <ScrollView
       style={styles.page}
@@ -110,7 +126,7 @@ export default function Dashboard() {
       testID="dashboard"
     >
       <Greeting />
-      <Tiles />
+      {refusal ? <Refusal text={refusal} /> : <Tiles />}
     </ScrollView>
   );
 }
@@ -129,6 +145,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   line: { fontSize: 15, marginVertical: 1 },
+  refusal: { fontSize: 16, textAlign: 'center', color: COLOR.VantoraRed },
   name: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold },
   tiles: {
     flexDirection: 'row',
