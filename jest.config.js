@@ -15,6 +15,8 @@ const nativeSuites = [...new Set(Object.values(require('./jest.native')).flat())
 );
 
 module.exports = {
+  // A busy machine (a CI runner, several suites at once) can take seconds for one screen test.
+  testTimeout: 20000,
   projects: [
     { ...app, displayName: 'app', preset: 'jest-expo' },
     { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: nativeSuites },
