@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { personOf } from './routes/access';
 import { injectTexts } from './data/inject';
+import { pushFor } from './data/pushMessage';
 import { createSeed, type DemoState } from './data/seed';
+import type { Lang } from './data/values';
 import { json, send, type Answer } from './http/answer';
 import { answerUnderFault, PendingDelays } from './http/applyFault';
 import { API_PATH, prepareApiRequest, type PreparedRequest } from './http/apiRequest';
@@ -87,6 +89,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         reset,
         records: () => recordsOf(state),
         inject: (injection: { texts: string[]; links: string[] }) => injectTexts(state, injection),
+        push: (notificationId: number, lang: Lang) => pushFor(state, notificationId, lang),
       };
       return { final: controlAnswer(target, method, path, body), user: null };
     }

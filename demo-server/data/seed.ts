@@ -68,7 +68,7 @@ export function createSeed(now = new Date()) {
       UserID: number;
       files: number;
     }[],
-    pushRegistrations: [] as { userId: number; playerId: unknown; studentId: unknown }[],
+    pushRegistrations: [] as { userId: number; playerId: unknown; studentId: unknown; at: Date }[],
     logouts: [] as { userId: number; playerId: unknown; studentId: unknown; at: Date }[],
     /** Texts a test has put into the lessons of the weekly plans (the inject control). */
     planTexts: [] as string[],

@@ -1,6 +1,7 @@
 import { json, type Answer } from './answer';
 import { parseJsonBody } from './body';
 import { FAULT_MODES, isFaultMode, type FaultOptions, type FaultSwitch } from './faults';
+import type { Lang } from '../data/values';
 import type { RequestLog } from './requestLog';
 
 export const CONTROL_PATH = '/__control/';
@@ -12,6 +13,19 @@ export interface ControlTarget {
   records(): unknown;
   /** Puts outside texts and addresses into the first records of the features (data/inject.ts). */
   inject(injection: { texts: string[]; links: string[] }): Record<string, number>;
+  /** What would be sent through Expo's push service for a notification (data/pushMessage.ts). */
+  push(notificationId: number, lang: Lang): unknown;
+}
+
+function push(target: ControlTarget, body: string): Answer {
+  const { notification, lang = 'ar' } = parseJsonBody(body);
+  if (typeof notification !== 'number')
+    return json({ ok: false, error: 'notification must be a notification id' }, 400);
+  if (lang !== 'ar' && lang !== 'en')
+    return json({ ok: false, error: 'lang must be ar or en' }, 400);
+  const message = target.push(notification, lang);
+  if (!message) return json({ ok: false, error: 'no such notification' }, 404);
+  return json({ ok: true, ...message });
 }
 
 function setFault(target: ControlTarget, body: string): Answer {
@@ -72,6 +86,8 @@ export function controlAnswer(
       return json(target.records());
     case 'POST inject':
       return inject(target, body);
+    case 'POST push':
+      return push(target, body);
     default:
       return json({ ok: false, error: 'unknown control route' }, 404);
   }

@@ -46,7 +46,12 @@ function children(ctx: UserContext): unknown {
 
 function registerDevice(ctx: UserContext): unknown {
   const { playerId, studentId } = ctx.body;
-  ctx.state.pushRegistrations.push({ userId: ctx.account.userId, playerId, studentId });
+  ctx.state.pushRegistrations.push({
+    userId: ctx.account.userId,
+    playerId,
+    studentId,
+    at: new Date(),
+  });
   const hasToken = typeof playerId === 'string' && playerId !== '';
   return hasToken ? ok({}) : fail(bi('لا يوجد رمز للجهاز', 'No device token'));
 }
