@@ -1,8 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform's secure store (keychain, keystore). Its failures are values: a read that fails gives null. */
+/**
+ * What a read of the secure store gives: the value (null when none is kept), or a failure, which
+ * says nothing about what is kept (a keychain locked until the first unlock after a reboot).
+ */
+export type SecretRead = { ok: true; value: string | null } | { ok: false };
+
+/** The platform's secure store (keychain, keystore). Its failures are values. */
 export interface SecretStore {
-  get(key: string): Promise<string | null>;
+  get(key: string): Promise<SecretRead>;
   set(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<void>;
 }
@@ -10,9 +16,9 @@ export interface SecretStore {
 export const secretStore: SecretStore | null = {
   async get(key) {
     try {
-      return await SecureStore.getItemAsync(key);
+      return { ok: true, value: await SecureStore.getItemAsync(key) };
     } catch {
-      return null;
+      return { ok: false };
     }
   },
   async set(key, value) {

@@ -126,6 +126,46 @@ describe('restoring the session', () => {
     expect(store.getState().news).toEqual(fresh.getState().news);
   });
 
+  const planted = { ...signedInAuth, url: 'https://elsewhere.example/APIs_Mobile/API_V2/' };
+  it.each([
+    [
+      'a record whose prototype member holds a session',
+      JSON.stringify({
+        ['__proto__']: JSON.stringify({ auth: planted }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    ],
+    [
+      'a record whose prototype member holds a session as text',
+      JSON.stringify({
+        ['__proto__']: JSON.stringify({ auth: JSON.stringify(planted) }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    ],
+    [
+      'a session whose prototype member names another server',
+      storedSession({ ...signedInAuth, ['__proto__']: { url: planted.url } }),
+    ],
+    [
+      'a session with a constructor member',
+      storedSession({ ...signedInAuth, constructor: { prototype: { url: planted.url } } }),
+    ],
+  ])('takes nothing through %s, and only this build’s server address', async (_case, text) => {
+    const { store } = await restoredStore(memoryStorage({ [PERSISTED_STATE_KEY]: text }));
+    const { auth } = store.getState();
+    expect(auth.url).toBe(initialAuth.url);
+    expect(auth.schoolUrl).toBe(initialAuth.schoolUrl);
+    expect(Object.getPrototypeOf(auth)).toBe(Object.prototype);
+    expect(Object.hasOwn(auth, 'constructor')).toBe(false);
+    expect(Object.getPrototypeOf(store.getState())).toBe(Object.prototype);
+  });
+
+  it('starts signed out from a record that holds a session only through its prototype member', async () => {
+    const text = JSON.stringify({ ['__proto__']: JSON.stringify({ auth: planted }) });
+    const { store } = await restoredStore(memoryStorage({ [PERSISTED_STATE_KEY]: text }));
+    expect(store.getState().auth.user).toBeNull();
+  });
+
   it('takes the server addresses of this build, whatever empty ones were stored', async () => {
     const { store } = await restoredStore(
       memoryStorage({ [PERSISTED_STATE_KEY]: storedSession({ ...signedInAuth, url: '' }) }),
@@ -133,6 +173,34 @@ describe('restoring the session', () => {
     expect(store.getState().auth.user?.id).toBe(5);
     expect(store.getState().auth.url).toBe(initialAuth.url);
     expect(store.getState().auth.schoolUrl).toBe(initialAuth.schoolUrl);
+  });
+});
+
+describe('storage that answers slowly', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is waited for: the stored session comes back and is never written over', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('reducerVersion', '1.0');
+    const stored = storedSession(signedInAuth);
+    const plain = memoryStorage({ [PERSISTED_STATE_KEY]: stored });
+    const slow: KeyValueStorage = {
+      ...plain,
+      getItem: (key) =>
+        new Promise((resolve) => setTimeout(() => resolve(plain.getItem(key)), 20_000)),
+    };
+    // The store as the client makes it: no time-out of the caller's.
+    const boot = createAppStore({ storage: slow, api: fakeApi().api, table: [] });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(boot.persistor.getState().bootstrapped).toBe(false);
+    expect(plain.items.get(PERSISTED_STATE_KEY)).toBe(stored);
+    await jest.advanceTimersByTimeAsync(11_000);
+    expect(boot.persistor.getState().bootstrapped).toBe(true);
+    expect(boot.store.getState().auth.user?.id).toBe(5);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(JSON.parse(JSON.parse(plain.items.get(PERSISTED_STATE_KEY) ?? '{}').auth).user.id).toBe(
+      5,
+    );
   });
 });
 
@@ -149,23 +217,31 @@ describe('the state-version check', () => {
   });
 
   it('keeps the stored session when the version cannot be read', async () => {
-    const getItem = jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockRejectedValueOnce(new Error('storage broken'));
+    // The storage's test double is a mock already: its next read fails, later ones work (restoring
+    // the mock would leave it without an implementation for the tests that follow).
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
     const storage = memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(signedInAuth) });
     const { store } = await restoredStore(storage);
     expect(store.getState().auth.user?.id).toBe(5);
     expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
-    getItem.mockRestore();
   });
 });
 
 describe('the bearer token in the secure store', () => {
-  function fakeSecrets(failing = false): SecretStore & { items: Map<string, string> } {
+  function fakeSecrets(
+    failing = false,
+  ): SecretStore & { items: Map<string, string>; failedReads: number } {
     const items = new Map<string, string>();
     return {
       items,
-      get: async (key) => items.get(key) ?? null,
+      failedReads: 0,
+      async get(key) {
+        if (this.failedReads > 0) {
+          this.failedReads -= 1;
+          return { ok: false };
+        }
+        return { ok: true, value: items.get(key) ?? null };
+      },
       set: async (key, value) => {
         if (failing) return false;
         items.set(key, value);
@@ -196,6 +272,56 @@ describe('the bearer token in the secure store', () => {
     await AsyncStorage.setItem('reducerVersion', '1.0');
     const { store } = await restoredStore(storage);
     expect(store.getState().auth.user).toBeNull();
+  });
+
+  describe('a read of the secure store that fails (a keychain locked after a reboot)', () => {
+    async function startWithUnreadToken() {
+      const plain = memoryStorage();
+      const secrets = fakeSecrets();
+      await withSecretToken(plain, secrets).setItem(
+        PERSISTED_STATE_KEY,
+        storedSession(signedInAuth),
+      );
+      const stored = plain.items.get(PERSISTED_STATE_KEY);
+      await AsyncStorage.setItem('reducerVersion', '1.0');
+      secrets.failedReads = 1;
+      const boot = await restoredStore(withSecretToken(plain, secrets));
+      return { boot, plain, secrets, stored };
+    }
+
+    it('shows the sign-in screen this start and writes nothing over the stored session', async () => {
+      const { boot, plain, secrets, stored } = await startWithUnreadToken();
+      expect(boot.store.getState().auth.user).toBeNull();
+      boot.store.dispatch(authActions.restLoginForm());
+      boot.store.dispatch(authActions.emailChanged('someone'));
+      await boot.persistor.flush();
+      expect(plain.items.get(PERSISTED_STATE_KEY)).toBe(stored);
+      expect(secrets.items.get(SESSION_TOKEN_KEY)).toBe('jwt-5');
+
+      // The next start reads the keychain again and finds the session.
+      const next = await restoredStore(withSecretToken(plain, secrets));
+      expect(next.store.getState().auth.user?.token.access_token).toBe('jwt-5');
+    });
+
+    it('writes the session of a new sign-in', async () => {
+      const { boot, plain, secrets } = await startWithUnreadToken();
+      parentSession().forEach((action) => boot.store.dispatch(action));
+      await boot.persistor.flush();
+      expect(secrets.items.get(SESSION_TOKEN_KEY)).toBe('jwt-parent');
+      expect(JSON.parse(JSON.parse(plain.items.get(PERSISTED_STATE_KEY) ?? '').auth).user.id).toBe(
+        5,
+      );
+    });
+
+    it('tells a failure apart from an absent token in the platform store', async () => {
+      const getItem = jest
+        .spyOn(SecureStore, 'getItemAsync')
+        .mockRejectedValueOnce(new Error('User interaction is not allowed'))
+        .mockResolvedValueOnce(null);
+      expect(await secretStore?.get(SESSION_TOKEN_KEY)).toEqual({ ok: false });
+      expect(await secretStore?.get(SESSION_TOKEN_KEY)).toEqual({ ok: true, value: null });
+      getItem.mockRestore();
+    });
   });
 
   it('does not keep the session in the clear when the secure store refuses it', async () => {

@@ -6,16 +6,20 @@ import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
 import { removePersistedSession, sessionStorage, type KeyValueStorage } from './sessionStorage';
 import { sanitizeStoredAuth } from './storedAuth';
+import { parseStoredJson } from './storedJson';
 
 export const STATE_VERSION = '1.0';
 
-/** `password` and `msToken` live only between a sign-in and its reply: they are never written. */
+/**
+ * `password` and `msToken` live only between a sign-in and its reply: they are never written.
+ * What comes back is checked by the restoration (`restoreStoredSlices`).
+ */
 const authFields = createTransform<Record<string, unknown>, Record<string, unknown>>(
   (inbound) => {
     const { password: _password, msToken: _msToken, ...kept } = inbound;
     return kept;
   },
-  (outbound) => sanitizeStoredAuth(outbound),
+  (outbound) => outbound,
   { whitelist: ['auth'] },
 );
 
@@ -24,30 +28,37 @@ const STORED_SLICES = ['auth'] as const;
 type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
 
 /**
- * Only the stored slices come back: a stored record may hold others (written by another version
- * or by nobody), which the restoration leaves alone. Restored fields replace those of the
- * initial record; the others keep their initial values.
+ * Only the stored slices come back, read as the record's own members (never through its
+ * prototype): a stored record may hold others (written by another version or by nobody), which
+ * the restoration leaves alone. The session is checked field by field; restored fields replace
+ * those of the initial record, and the others keep their initial values.
  */
 const restoreStoredSlices: Reconciler = (inbound, original, reduced, config) => {
-  const stored = inbound as Record<string, unknown>;
+  const stored: object = inbound ?? {};
   const kept = Object.fromEntries(
-    STORED_SLICES.filter((slice) => slice in stored).map((slice) => [slice, stored[slice]]),
+    STORED_SLICES.filter((slice) => Object.hasOwn(stored, slice)).map((slice) => [
+      slice,
+      sanitizeStoredAuth((stored as Record<string, unknown>)[slice]),
+    ]),
   );
   return autoMergeLevel2(kept as typeof inbound, original, reduced, config);
 };
 
 export function persistConfig(storage: KeyValueStorage, timeout: number): PersistConfig<RootState> {
-  return {
+  const config = {
     key: 'root',
     storage,
     whitelist: [...STORED_SLICES],
     transforms: [authFields],
     stateReconciler: restoreStoredSlices,
+    // The record and each slice in it are parsed without members that reach a prototype.
+    deserialize: parseStoredJson,
     timeout,
   };
+  return config;
 }
 
-export function persistedRootReducer(storage: KeyValueStorage = sessionStorage, timeout = 5000) {
+export function persistedRootReducer(storage: KeyValueStorage = sessionStorage, timeout = 0) {
   return persistReducer(persistConfig(storage, timeout), rootReducer);
 }
 

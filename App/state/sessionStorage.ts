@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore as platformSecrets, type SecretStore } from '../services/secretStore';
 import { PERSISTED_STATE_KEY } from '../services/storage';
+import { parseStoredJson } from './storedJson';
 
 /** The storage that the persistence layer writes the session to. */
 export interface KeyValueStorage {
@@ -17,7 +18,7 @@ type Json = Record<string, unknown>;
 function parse(text: string | null): Json | null {
   if (!text) return null;
   try {
-    const value: unknown = JSON.parse(text);
+    const value = parseStoredJson(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Json)
       : null;
@@ -40,19 +41,29 @@ function tokenOf(auth: Json): Json | null {
 
 /**
  * On iOS and Android the session's bearer token is kept in the secure store: the plain storage
- * holds the session without it, and reading puts it back. A stored session whose token cannot be
- * read comes back without its user, so nobody is signed in.
+ * holds the session without it, and reading puts it back. A stored session whose token is gone
+ * from the secure store comes back without its user, so nobody is signed in.
+ *
+ * A read of the secure store that fails (a keychain locked after a reboot) says nothing about the
+ * token: this start shows the sign-in screen, but the stored session stays as it is — nothing is
+ * written over it until a read succeeds or a new sign-in brings a token of its own — so that the
+ * next start finds it again.
  */
 export function withSecretToken(
   base: KeyValueStorage,
   secrets: SecretStore | null,
 ): KeyValueStorage {
   if (!secrets) return base;
+  let unreadSession = false;
   return {
     async setItem(key, value) {
       const outer = key === PERSISTED_STATE_KEY ? parse(value) : null;
       const auth = outer && readAuth(outer);
       const token = auth && tokenOf(auth);
+      if (key === PERSISTED_STATE_KEY) {
+        if (unreadSession && !token) return;
+        unreadSession = false;
+      }
       if (!outer || !auth || !token) {
         if (outer && auth && !token) await secrets.remove(SESSION_TOKEN_KEY);
         return base.setItem(key, value);
@@ -78,13 +89,18 @@ export function withSecretToken(
       const token = auth && tokenOf(auth);
       if (!outer || !auth || !token) return text;
       const secret = await secrets.get(SESSION_TOKEN_KEY);
-      const user = secret
-        ? { ...(auth.user as Json), token: { ...token, access_token: secret } }
-        : null;
+      unreadSession = !secret.ok;
+      const user =
+        secret.ok && secret.value
+          ? { ...(auth.user as Json), token: { ...token, access_token: secret.value } }
+          : null;
       return JSON.stringify({ ...outer, auth: JSON.stringify({ ...auth, user }) });
     },
     async removeItem(key) {
-      if (key === PERSISTED_STATE_KEY) await secrets.remove(SESSION_TOKEN_KEY);
+      if (key === PERSISTED_STATE_KEY) {
+        unreadSession = false;
+        await secrets.remove(SESSION_TOKEN_KEY);
+      }
       return base.removeItem(key);
     },
   };

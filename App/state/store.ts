@@ -11,7 +11,11 @@ import { sessionStorage, type KeyValueStorage } from './sessionStorage';
 
 export interface StoreOptions {
   storage?: KeyValueStorage;
-  /** How long the restoration may take before it gives up and starts signed out (0: no limit). */
+  /**
+   * How long the restoration may take before it gives up and starts signed out. 0, the default:
+   * no limit (slow storage only keeps the gate's spinner longer; giving up would start from an
+   * empty session and write it over the stored one).
+   */
   persistTimeout?: number;
   api?: ServerApi;
   table?: readonly DispatchEntry[];
@@ -30,7 +34,7 @@ export function createAppStore(options: StoreOptions = {}) {
   const storage = options.storage ?? sessionStorage;
   const sagaMiddleware = createSagaMiddleware({ onError: reportError });
   const store = configureStore({
-    reducer: persistedRootReducer(storage, options.persistTimeout ?? 5000),
+    reducer: persistedRootReducer(storage, options.persistTimeout ?? 0),
     // The browser's state tools would see the session's secrets: only in a development build.
     devTools: options.devTools ?? __DEV__,
     middleware: (getDefault) =>

@@ -130,6 +130,20 @@ const CASES: StoredCase[] = [
     outcome: 'sign-in',
   },
   {
+    // Read carelessly, the member becomes the record's prototype and its session is restored.
+    name: 'a record whose prototype member holds a session of another server',
+    values: (w) => ({
+      ...w,
+      [PERSIST_KEY]: JSON.stringify({
+        ['__proto__']: JSON.stringify({
+          auth: { ...authOf(w), url: 'http://127.0.0.1:9/APIs_Mobile/API_V2/' },
+        }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    }),
+    outcome: 'language choice',
+  },
+  {
     // The session's language and the stored one differ: the client clears its storage.
     name: 'a language of the wrong type inside the session',
     values: withAuth((auth) => ({ ...auth, language: ['en'] })),
