@@ -32,7 +32,7 @@ test('the statement of account shows the totals, each child and the receipts wit
   await expect(receipt('R-2211').getByTestId('receipt-paid')).toHaveText('Paid: 0.500 JOD');
 });
 
-test('a guardian request: agree then Cancel sends nothing; agree then ok shows the success banner', async ({
+test('a guardian request: agree then Cancel sends nothing; agree then ok shows the success banner and the answer on the card', async ({
   page,
   requests,
 }) => {
@@ -58,12 +58,17 @@ test('a guardian request: agree then Cancel sends nothing; agree then ok shows t
   expect(postsTo(requests, 'SendRequestReply.php').map((r) => r.body)).toEqual([
     { AuthParentID: 81, Status: 1 },
   ]);
-  // The banner closes by itself; the card stays until the list is fetched again.
+  // The card says what was answered and takes no other answer; the banner closes by itself.
+  await expect(card.getByTestId('guardian-answer')).toHaveText('You have agreed!');
+  await expect(card.getByRole('button', { name: 'Agree', exact: true })).toBeDisabled();
+  await expect(card.getByRole('button', { name: 'Disagree', exact: true })).toBeDisabled();
   await expect(banner).toHaveCount(0, { timeout: 6000 });
-  await expect(card.getByRole('button', { name: 'Agree', exact: true })).toBeEnabled();
+  await card.getByRole('button', { name: 'Disagree', exact: true }).click({ force: true });
+  await expect(dialog).toHaveCount(0);
+  expect(postsTo(requests, 'SendRequestReply.php')).toHaveLength(1);
 });
 
-test('joining an activity: refused when full, registered when open, and shown on the registered tab after reopening', async ({
+test('joining an activity: refused when full, registered when open, and moved at once to the registered tab', async ({
   page,
 }) => {
   await openService(page, 'ExtraActivities');
@@ -86,13 +91,21 @@ test('joining an activity: refused when full, registered when open, and shown on
   await robotics.getByRole('button', { name: 'Join' }).click();
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expect(page.getByTestId('banner-success')).toContainText('Registered successfully!');
-
-  // Opened again (the page reloaded at the screen's address), the registered tab lists it.
-  await page.reload();
+  // It leaves the available tab and is on the registered one, without reopening the screen.
+  await expect(robotics).toHaveCount(0);
   await page.getByRole('tab', { name: 'Registered Activities' }).click();
   const registered = shown(page, 'list-registeredActivities');
   await expect(
     registered.getByTestId('activity').filter({ hasText: 'Robotics club' }),
+  ).toBeVisible();
+
+  // Opened again (the page reloaded at the screen's address), the registered tab lists it.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Registered Activities' }).click();
+  await expect(
+    shown(page, 'list-registeredActivities')
+      .getByTestId('activity')
+      .filter({ hasText: 'Robotics club' }),
   ).toBeVisible();
 });
 
@@ -121,4 +134,10 @@ test('cancelling after the cancellation date is refused without a request; on ti
   expect(postsTo(requests, 'CancelRegisteration.php').map((r) => r.body)).toEqual([
     { ActivityID: 1505 },
   ]);
+  // It leaves the registered tab and is open to join again on the available one.
+  await expect(swimming).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Available Activities' }).click();
+  await expect(
+    shown(page, 'list-avaliableActivities').getByTestId('activity').filter({ hasText: 'Swimming' }),
+  ).toBeVisible();
 });

@@ -10,33 +10,39 @@ const TONES = {
   refuse: { ground: COLOR.Red, icon: 'close' },
 } as const;
 
-/** A rounded button with an icon: green with a check mark, or red with a cross. */
+/**
+ * A rounded button with an icon: green with a check mark, or red with a cross. Busy: a spinner in
+ * place of the icon; busy or disabled, it takes no press.
+ */
 export function ActionButton({
   label,
   tone,
   onPress,
   busy = false,
+  disabled = false,
   testID,
 }: {
   label: string;
   tone: keyof typeof TONES;
   onPress: () => void;
   busy?: boolean;
+  disabled?: boolean;
   testID?: string;
 }) {
   const { ground, icon } = TONES[tone];
+  const off = busy || disabled;
   return (
     <Pressable
       onPress={onPress}
-      disabled={busy}
+      disabled={off}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityState={{ disabled: off, busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: ground },
-        (pressed || busy) && styles.dimmed,
+        (pressed || off) && styles.dimmed,
       ]}
     >
       {busy ? (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
@@ -7,7 +7,8 @@ import { showAlert } from '../../services/alerts';
 import { DIRECT_PATHS } from '../../services/endpoints';
 import { http } from '../../services/http';
 import { joinUrl } from '../../services/request';
-import { useAppSelector } from '../../state/hooks';
+import { FEATURES } from '../../state/features';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { asRecord, firstMessage, successIs } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
@@ -46,12 +47,14 @@ export function ActivityCard({
   days,
   tab,
   busy,
+  disabled = false,
   onPress,
 }: {
   activity: Post;
   days: unknown;
   tab: ActivityTab;
   busy: boolean;
+  disabled?: boolean;
   onPress: () => void;
 }) {
   const names = dayNames(activity.Day, days);
@@ -98,6 +101,7 @@ export function ActivityCard({
             label={t('join')}
             tone="agree"
             busy={busy}
+            disabled={disabled}
             onPress={onPress}
             testID="join"
           />
@@ -106,6 +110,7 @@ export function ActivityCard({
             label={t('Cancle')}
             tone="refuse"
             busy={busy}
+            disabled={disabled}
             onPress={onPress}
             testID="cancel-registration"
           />
@@ -133,7 +138,9 @@ async function post(
 
 /**
  * The activities of one tab: the available ones with Join, the registered ones with Cancel.
- * Notices go to `notify` (the screen's banner). A post that gets no reply shows nothing.
+ * Notices go to `notify` (the screen's banner). A post that gets no reply shows nothing. A join or
+ * cancel the server took moves the activity between the tabs: both lists are asked for again, and
+ * its button takes no press until they arrive.
  */
 export function ActivityList({
   tab,
@@ -143,15 +150,26 @@ export function ActivityList({
   notify: (notice: BannerNotice) => void;
 }) {
   const feature = FEATURE[tab];
+  const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
   const days = useAppSelector((state) => state[feature].days);
+  const shownList = useAppSelector((state) => state[feature].data);
   const { isPending, run, mounted } = usePending();
+  const [moved, setMoved] = useState<ReadonlySet<string>>(new Set());
+  // A new list says where each activity now is.
+  useEffect(() => setMoved(new Set()), [shownList]);
+
+  const taken = (activity: Post, message: string) => {
+    notify(success(message));
+    setMoved((current) => new Set(current).add(String(activity.TableID)));
+    Object.values(FEATURE).forEach((key) => dispatch(FEATURES[key].actions.request()));
+  };
 
   const join = (activity: Post) =>
     run(String(activity.TableID), async () => {
       const reply = await post(auth.url, DIRECT_PATHS.joinActivity, joinBody(auth, activity));
       if (!reply || !mounted.current) return;
-      if (successIs(reply, 1)) notify(success(t('JoinedSuccess')));
+      if (successIs(reply, 1)) taken(activity, t('JoinedSuccess'));
       else if (successIs(reply, -1)) showAlert(t('AvaliableActivities'), firstMessage(reply));
       else showAlert(t('AvaliableActivities'), t('JoinedFailed'));
     });
@@ -165,7 +183,7 @@ export function ActivityList({
     void run(String(activity.TableID), async () => {
       const reply = await post(auth.url, DIRECT_PATHS.cancelActivity, cancelBody(activity));
       if (!reply || !mounted.current) return;
-      if (successIs(reply, 1)) notify(success(t('CanceledSuccess')));
+      if (successIs(reply, 1)) taken(activity, t('CanceledSuccess'));
       else showAlert(t('RegisteredActivities'), t('CanceledFailed'));
     });
   };
@@ -191,6 +209,7 @@ export function ActivityList({
           days={days}
           tab={tab}
           busy={isPending(String(activity.TableID))}
+          disabled={moved.has(String(activity.TableID))}
           onPress={() => ask(activity)}
         />
       )}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
@@ -34,11 +35,15 @@ const DIALOGS = {
   0: { title: 'YouDecline', message: 'YouDeclineMsg' },
 } as const;
 
-/** The open requests addressed to the guardian, each answered with agree or disagree. */
+/**
+ * The open requests addressed to the guardian, each answered with agree or disagree. A request
+ * whose answer the server took shows that answer and takes no other.
+ */
 export default function ParentAuthorizationList() {
   const url = useAppSelector((state) => state.auth.url);
   const { show, banner } = useDropDownBanner();
   const { isPending, run, mounted } = usePending();
+  const [answers, setAnswers] = useState<Readonly<Record<string, Answer>>>({});
 
   const send = (request: Post, status: Answer) =>
     run(String(request.AuthParentsID), async () => {
@@ -48,8 +53,10 @@ export default function ParentAuthorizationList() {
       );
       // An error status or no reply at all shows nothing.
       if (!mounted.current || !response.ok || !asRecord(response.data)) return;
+      const taken = successIs(response.data, 1);
+      if (taken) setAnswers((given) => ({ ...given, [String(request.AuthParentsID)]: status }));
       show(
-        successIs(response.data, 1)
+        taken
           ? { type: 'success', title: t('Success'), message: t('SuccessMsg') }
           : { type: 'error', title: t('Error'), message: t('ErrorMsg') },
       );
@@ -72,6 +79,7 @@ export default function ParentAuthorizationList() {
           <RequestCard
             request={request}
             busy={isPending(String(request.AuthParentsID))}
+            answered={answers[String(request.AuthParentsID)]}
             onAnswer={(status) => answer(request, status)}
           />
         )}
@@ -84,13 +92,17 @@ export default function ParentAuthorizationList() {
 function RequestCard({
   request,
   busy,
+  answered,
   onAnswer,
 }: {
   request: Post;
   busy: boolean;
+  /** The answer the server took, if any. */
+  answered?: Answer;
   onAnswer: (status: Answer) => void;
 }) {
   const title = textOf(request.Title);
+  const done = answered !== undefined;
   return (
     <View style={styles.card} testID="guardian-request">
       <AppText style={styles.student}>{textOf(request.StudentName)}</AppText>
@@ -101,11 +113,21 @@ function RequestCard({
       <AppText style={[styles.description, { textAlign: startAlign() }]}>
         {textOf(request.Description)}
       </AppText>
+      {done && (
+        <AppText
+          style={[styles.answer, answered === 1 ? styles.agreed : styles.declined]}
+          accessibilityLiveRegion="polite"
+          testID="guardian-answer"
+        >
+          {t(DIALOGS[answered].title)}
+        </AppText>
+      )}
       <View style={styles.buttons}>
         <ActionButton
           label={t('accept')}
           tone="agree"
           busy={busy}
+          disabled={done}
           onPress={() => onAnswer(1)}
           testID="agree"
         />
@@ -113,6 +135,7 @@ function RequestCard({
           label={t('NotAccept')}
           tone="refuse"
           busy={busy}
+          disabled={done}
           onPress={() => onAnswer(0)}
           testID="disagree"
         />
@@ -140,5 +163,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: COLOR.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
   date: { color: SECONDARY_TEXT, fontSize: 13 },
   description: { color: '#333333', fontSize: 14, marginVertical: 8 },
+  answer: { fontFamily: Theme.CairoBold, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  agreed: { color: '#2e7d46' },
+  declined: { color: COLOR.Red },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 12, marginTop: 4 },
 });

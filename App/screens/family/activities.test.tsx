@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { http } from '../../services/http';
 import type { ServerResponse } from '../../services/request';
 import { FEATURES } from '../../state/features';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { withoutIsolates } from '../../widgets/LtrText';
@@ -80,6 +81,18 @@ function openTab(
     FEATURES[feature].actions.success({ data: records, dataCount: records.length, days: DAYS }),
   ]);
 }
+
+const alertButtons = () => alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
+
+const openTabIn = (language: 'en' | 'ar') =>
+  renderWithStore(<AvailableActivitiesList />, [
+    ...parentSession(language),
+    FEATURES.avaliableActivities.actions.success({
+      data: [activity(1505)],
+      dataCount: 1,
+      days: DAYS,
+    }),
+  ]);
 
 function lastDialog() {
   const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
@@ -257,6 +270,61 @@ describe('cancelling', () => {
     },
   );
 });
+
+describe.each([
+  ['en', 'Join', 'Cancel', 'Registered successfully!', 'Successfully canceled!'],
+  ['ar', 'انضمام', 'إلغاء', 'لقد تمت عملية التسجيل بنجاح!', 'لقد تم الغاء التسجيل في النشاط!'],
+] as const)(
+  'in %s, a join or cancel the server took',
+  (language, join, cancel, joined, cancelled) => {
+    afterEach(() => showIn('en'));
+
+    const requests = (dispatched: { type: string }[]) =>
+      dispatched.map((a) => a.type).filter((type) => type.endsWith('ACTIVITIES_REQUEST'));
+
+    it.each([
+      ['join', AvailableActivitiesList, 'avaliableActivities', join, joined],
+      ['cancel', RegisteredActivitiesList, 'registeredActivities', cancel, cancelled],
+    ] as const)(
+      '(%s) asks for both lists again and holds the button until they come',
+      async (_case, Screen, feature, button, banner) => {
+        showIn(language);
+        post.mockResolvedValue(replied({ success: 1 }));
+        const { dispatched, store } = renderWithStore(<Screen />, [
+          ...parentSession(language),
+          FEATURES[feature].actions.success({ data: [activity(1505)], dataCount: 1, days: DAYS }),
+        ]);
+        expect(requests(dispatched)).toHaveLength(1);
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await lastDialog().press(alertButtons()[0].text ?? '');
+        expect(screen.getByText(banner)).toBeTruthy();
+        expect(requests(dispatched).slice(1).sort()).toEqual([
+          'AVALIABLE_ACTIVITIES_REQUEST',
+          'REGISTERED_ACTIVITIES_REQUEST',
+        ]);
+        expect(screen.getByRole('button', { name: button })).toBeDisabled();
+        // The new list no longer holds the activity: it moved to the other tab.
+        await act(async () => {
+          store.dispatch(
+            FEATURES[feature].actions.success({ data: [activity(1506)], dataCount: 1, days: DAYS }),
+          );
+        });
+        expect(screen.queryByText('Activity 1505')).toBeNull();
+        expect(screen.getByRole('button', { name: button })).toBeEnabled();
+      },
+    );
+
+    it('refused, changes nothing: no list asked for, the button answers again', async () => {
+      showIn(language);
+      post.mockResolvedValue(replied({ success: 0 }));
+      const { dispatched } = openTabIn(language);
+      fireEvent.press(screen.getByRole('button', { name: join }));
+      await lastDialog().press(alertButtons()[0].text ?? '');
+      expect(requests(dispatched)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: join })).toBeEnabled();
+    });
+  },
+);
 
 describe('the tab screen', () => {
   it('opens on the available tab and creates the registered tab on its first visit', async () => {

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 import { http } from '../../services/http';
 import type { ServerResponse } from '../../services/request';
 import { FEATURES } from '../../state/features';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { BANNER_MS } from '../../widgets/DropDownBanner';
@@ -32,6 +33,8 @@ function open() {
     FEATURES.parentAuth.actions.success({ data: [request], dataCount: 1 }),
   ]);
 }
+
+const alertButtons = () => alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
 
 /** The last dialog's title, message and the button with the given text. */
 function dialog() {
@@ -127,24 +130,60 @@ it.each([
   },
 );
 
-it('the card stays answerable: each answer posts again, and the banner closes after 4 s', async () => {
+it('a refused answer leaves the card answerable; the next, taken, shows on the card, which takes no other; the banner closes after 4 s', async () => {
   jest.useFakeTimers();
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  post.mockResolvedValue(replied({ success: 1 }));
+  post
+    .mockResolvedValueOnce(replied({ success: 0 }))
+    .mockResolvedValueOnce(replied({ success: 1 }));
   const { dispatched } = open();
-  for (const button of ['Agree', 'Disagree']) {
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await dialog().press('ok');
-  }
+  fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+  await dialog().press('ok');
+  expect(screen.queryByTestId('guardian-answer')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Disagree' })).toBeEnabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Disagree' }));
+  await dialog().press('ok');
   expect(post.mock.calls.map((call) => call[1])).toEqual([
     { AuthParentID: 81, Status: 1 },
     { AuthParentID: 81, Status: 0 },
   ]);
   expect(announce).toHaveBeenLastCalledWith('Success. Your response had been sent!');
-  // Nothing reloads the list after an answer.
+  expect(screen.getByTestId('guardian-answer')).toHaveTextContent('You have Disagreed!');
+  expect(screen.getByRole('button', { name: 'Agree' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Disagree' })).toBeDisabled();
+  // The card shows what the server took; the list is not asked for again.
   expect(dispatched.filter((a) => a.type === 'PARENT_AUTHORIZATION_REQUEST')).toHaveLength(1);
   act(() => jest.advanceTimersByTime(BANNER_MS - 10));
   expect(screen.getByTestId('banner-success')).toBeTruthy();
   act(() => jest.advanceTimersByTime(10));
   expect(screen.queryByTestId('banner-success')).toBeNull();
+});
+
+describe.each([
+  ['en', 'Agree', 'You have agreed!'],
+  ['ar', 'أوافق', 'لقد وافقت!'],
+] as const)('in %s', (language, agree, agreed) => {
+  afterEach(() => showIn('en'));
+
+  it('a taken answer shows on its card only, whose buttons take no press', async () => {
+    showIn(language);
+    post.mockResolvedValue(replied({ success: 1 }));
+    renderWithStore(<ParentAuthorizationList />, [
+      ...parentSession(language),
+      FEATURES.parentAuth.actions.success({
+        data: [request, { ...request, AuthParentsID: 82, Title: 'Swimming' }],
+        dataCount: 2,
+      }),
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: agree })[0]);
+    await dialog().press(alertButtons()[0].text ?? '');
+    const cards = screen.getAllByTestId('guardian-request');
+    expect(cards[0]).toHaveTextContent(new RegExp(agreed));
+    expect(screen.getAllByTestId('guardian-answer')).toHaveLength(1);
+    const [first, second] = screen.getAllByRole('button', { name: agree });
+    expect(first).toBeDisabled();
+    expect(second).toBeEnabled();
+    fireEvent.press(first);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
 });
