@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
@@ -155,13 +155,20 @@ export function ActivityList({
   const days = useAppSelector((state) => state[feature].days);
   const shownList = useAppSelector((state) => state[feature].data);
   const { isPending, run, mounted } = usePending();
-  const [moved, setMoved] = useState<ReadonlySet<string>>(new Set());
-  // A new list says where each activity now is.
-  useEffect(() => setMoved(new Set()), [shownList]);
+  // Activities moved away from the list shown; a new list says where each one now is.
+  const [moved, setMoved] = useState<{ from: unknown; ids: ReadonlySet<string> }>({
+    from: shownList,
+    ids: new Set(),
+  });
+  const hasMoved = (activity: Post) =>
+    moved.from === shownList && moved.ids.has(String(activity.TableID));
 
   const taken = (activity: Post, message: string) => {
     notify(success(message));
-    setMoved((current) => new Set(current).add(String(activity.TableID)));
+    setMoved((current) => ({
+      from: shownList,
+      ids: new Set(current.from === shownList ? current.ids : []).add(String(activity.TableID)),
+    }));
     Object.values(FEATURE).forEach((key) => dispatch(FEATURES[key].actions.request()));
   };
 
@@ -209,7 +216,7 @@ export function ActivityList({
           days={days}
           tab={tab}
           busy={isPending(String(activity.TableID))}
-          disabled={moved.has(String(activity.TableID))}
+          disabled={hasMoved(activity)}
           onPress={() => ask(activity)}
         />
       )}
