@@ -25,6 +25,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No circle of modules, through `import()` too: the route map is a leaf that names screens,
+    // and only the navigator builder loads them (App/navigation/screens.ts).
+    files: ['App/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
   },

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 
 import { findRoutePath } from './routePath';
-import { ROUTE_TREE, type RouteName } from './routes';
+import { ROUTE_TREE } from './routes';
+import type { RouteName, RouteParams } from './routeTypes';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export const navigationRef = createNavigationContainerRef();
@@ -121,13 +122,24 @@ function navigateAlong(navigator: Navigator, path: readonly string[], params: Pa
   }
 }
 
+/** A route that takes no parameters may be given an empty record (a fresh start of its screen). */
+type NoParams = Record<string, never>;
+
+/**
+ * The parameters that go with a route's name: required for a route that takes them, none (or an
+ * empty record) for one that does not.
+ */
+export type NavigateParams<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N] | NoParams]
+  : [params: RouteParams[N]];
+
 /**
  * Navigates to a route by its name alone, from anywhere: the path through the nested navigators
  * comes from the route map. A route of the outermost switch replaces the current one (its
  * screens are discarded); a screen already in its stack is returned to, not pushed again; the
  * screen already shown is left as it is.
  */
-function navigate(name: RouteName, params?: Params): void {
+function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>): void {
   if (!top?.isReady()) return;
   const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState() as AnyState));
   if (path) navigateAlong(top, path, params);

@@ -12,7 +12,7 @@ import {
   NotificationsTabIcon,
 } from '../widgets/TabIcons';
 import { RootNavigation } from './RootNavigation';
-import type { RouteName } from './routes';
+import type { PlainRoute } from './routeTypes';
 
 const INACTIVE_TINT = 'gray';
 
@@ -20,7 +20,7 @@ const INACTIVE_TINT = 'gray';
 const TABS: Record<
   string,
   {
-    target?: RouteName;
+    target?: PlainRoute;
     label: TranslationKey;
     Icon?: (props: { tintColor: string }) => React.ReactElement;
   }

@@ -5,6 +5,7 @@ import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
 import { COLOR } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
+import { asRecord } from '../state/replyReaders';
 import { Icon } from '../widgets/Icon';
 import { HIDDEN_FROM_SCREEN_READERS } from '../widgets/hidden';
 import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
@@ -82,7 +83,7 @@ function singleNavicationOptions(
   title: TranslationKey,
   route: RouteLike,
 ): NativeStackNavigationOptions {
-  const fromNotification = (route.params as { source?: unknown } | undefined)?.source === 'notify';
+  const fromNotification = asRecord(route.params)?.source === 'notify';
   return {
     title: t(title),
     header: () => (

@@ -4,20 +4,20 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
 import { AppNavigator } from './AppNavigator';
-import { activeRouteNames, navigationRef, RootNavigation } from './RootNavigation';
+import {
+  activeRouteNames,
+  navigationRef,
+  RootNavigation,
+  type NavigateParams,
+} from './RootNavigation';
+import type { RouteName } from './routeTypes';
 
 jest.setTimeout(20000);
 
 // The screens themselves do not matter here: each route draws an empty stand-in.
-jest.mock('./routeNodes', () => {
-  const actual = jest.requireActual('./routeNodes');
+jest.mock('./screens', () => {
   const standIn = () => Promise.resolve({ default: () => null });
-  return {
-    ...actual,
-    screen: (name: string, _load: unknown, ...rest: unknown[]) =>
-      actual.screen(name, standIn, ...rest),
-    detail: (name: string, _load: unknown, title: unknown) => actual.detail(name, standIn, title),
-  };
+  return { SCREENS: new Proxy({}, { get: () => standIn }) };
 });
 
 /** The route names of the stack at `names`, bottom to top. */
@@ -31,12 +31,9 @@ function stackAt(...names: string[]): string[] {
   return state?.routes.map((route) => route.name) ?? [];
 }
 
-async function go(
-  name: Parameters<typeof RootNavigation.navigate>[0],
-  params?: Record<string, unknown>,
-) {
+async function go<N extends RouteName>(name: N, ...params: NavigateParams<N>) {
   await act(async () => {
-    RootNavigation.navigate(name, params);
+    RootNavigation.navigate(name, ...params);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

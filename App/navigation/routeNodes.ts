@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { TranslationKey } from '../i18n';
 
 export type HeaderKind = 'menu' | 'single' | 'msg';
@@ -8,8 +6,6 @@ export type HeaderKind = 'menu' | 'single' | 'msg';
 export interface ScreenNode<N extends string = string> {
   kind: 'screen';
   name: N;
-  /** Loaded when first shown, so that a screen's code is fetched only when it is needed. */
-  load: () => Promise<{ default: ComponentType<object> }>;
   header?: HeaderKind;
   title?: TranslationKey;
   /** The web address of a screen that takes no parameters; none for detail screens. */
@@ -33,22 +29,17 @@ export type RouteNode = ScreenNode | NavigatorNode;
 
 export function screen<N extends string>(
   name: N,
-  load: ScreenNode['load'],
   header?: HeaderKind,
   title?: TranslationKey,
   options: { path?: string | false } = {},
 ): ScreenNode<N> {
   const path = options.path === false ? undefined : (options.path ?? name);
-  return { kind: 'screen', name, load, header, title, path };
+  return { kind: 'screen', name, header, title, path };
 }
 
 /** A detail screen: it takes its record in `post`, so it has no web address. */
-export function detail<N extends string>(
-  name: N,
-  load: ScreenNode['load'],
-  title: TranslationKey,
-): ScreenNode<N> {
-  return screen(name, load, 'single', title, { path: false });
+export function detail<N extends string>(name: N, title: TranslationKey): ScreenNode<N> {
+  return screen(name, 'single', title, { path: false });
 }
 
 export function navigator<
@@ -63,6 +54,14 @@ export function navigator<
 export type NamesOf<T> =
   T extends NavigatorNode<infer N, infer C>
     ? N | NamesOf<C[number]>
+    : T extends ScreenNode<infer N>
+      ? N
+      : never;
+
+/** The names of a tree's screens (its leaves). */
+export type ScreenNamesOf<T> =
+  T extends NavigatorNode<string, infer C>
+    ? ScreenNamesOf<C[number]>
     : T extends ScreenNode<infer N>
       ? N
       : never;

@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { label } from '../i18n/labels';
 import { Icon } from '../widgets/Icon';
 import { lazyComponent, type LazyComponent } from '../widgets/lazyComponent';
+import { setPreloader } from './preload';
 import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
+import type { ScreenName } from './routeTypes';
+import { SCREENS } from './screens';
 
 type Screen = ComponentType<object>;
 
@@ -27,10 +30,18 @@ function RetryScreen({ retry }: { retry: () => void }) {
   );
 }
 
+/**
+ * The code of a screen of the map. The navigator hands each screen its route; that the props
+ * match the route's parameters is checked where `SCREENS` is written.
+ */
+function loaderOf(node: ScreenNode): () => Promise<{ default: Screen }> {
+  return SCREENS[node.name as ScreenName] as unknown as () => Promise<{ default: Screen }>;
+}
+
 function lazyOf(node: ScreenNode): LazyComponent<object> {
   let lazy = screens.get(node);
   if (!lazy) {
-    lazy = lazyComponent(node.load, {
+    lazy = lazyComponent(loaderOf(node), {
       name: node.name,
       failure: (retry) => <RetryScreen retry={retry} />,
     });
@@ -51,7 +62,7 @@ function screensNamed(node: NavigatorNode, name: string): ScreenNode[] {
 }
 
 /** Starts fetching the code of the screens of these names, so that they show without a wait. */
-export function preloadScreens(names: readonly string[]): void {
+export function preloadScreens(names: readonly ScreenName[]): void {
   for (const name of names) {
     for (const node of screensNamed(ROUTE_TREE, name))
       void lazyOf(node)
@@ -59,6 +70,8 @@ export function preloadScreens(names: readonly string[]): void {
         .catch(() => undefined);
   }
 }
+
+setPreloader(preloadScreens);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },

@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../testing/renderWithStore';
@@ -26,7 +27,9 @@ describe('a detail screen', () => {
     ['a text post', { post: 'gone' }],
     ['a list post', { post: [1, 2] }],
   ])('given %s shows its rows empty', (_case, params) => {
-    renderWithStore(<Detail route={{ params }} />, parentSession());
+    // What the route types forbid can still arrive (a hand-made address state, an old build's).
+    const Untyped = Detail as ComponentType<{ route: { params: unknown } }>;
+    renderWithStore(<Untyped route={{ params }} />, parentSession());
     expect(screen.getByText('Subject')).toBeTruthy();
     expect(texts().join('|')).not.toMatch(/undefined|null|\[object Object\]|gone/);
   });
@@ -43,7 +46,7 @@ describe('a detail screen', () => {
     expect(texts().join('|')).not.toMatch(/\[object Object\]/);
   });
 
-  it.each([
+  it.each<[string, 'notify' | undefined, string, boolean]>([
     [
       'from a list, naming its student: the current-child strip stays',
       undefined,

@@ -3,14 +3,17 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
+import type { ServerRecord } from '../services/records';
 import { t, type TranslationKey } from '../i18n';
+import type { DetailProps } from '../navigation/routeTypes';
+import { asRecord } from '../state/replyReaders';
 import type { RootState } from '../state/rootReducer';
 import { useAppSelector } from '../state/hooks';
 import { DetailRow } from './DetailRow';
 import { StudentNameBanner } from './StudentNameBanner';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
 
-export type Post = Record<string, unknown>;
+export type Post = ServerRecord;
 
 /** What a detail row may read besides the record. */
 export interface DetailContext {
@@ -44,12 +47,12 @@ function namesItsStudent(post: Post): boolean {
 /** Whether the screen shown was opened from the notification centre. */
 function useOpenedFromNotification(): boolean {
   const route = useContext(NavigationRouteContext);
-  return (route?.params as { source?: unknown } | undefined)?.source === 'notify';
+  return asRecord(route?.params)?.source === 'notify';
 }
 
+/** The record handed to a detail screen; an empty one when what came is no record. */
 export function readPost(params: unknown): Post {
-  const post = (params as { post?: unknown } | undefined)?.post;
-  return post !== null && typeof post === 'object' && !Array.isArray(post) ? (post as Post) : {};
+  return asRecord(asRecord(params)?.post) ?? {};
 }
 
 /** A detail screen: the current-child strip, then the record's student and the table's rows. */
@@ -98,8 +101,8 @@ export function detailScreen(
   rows: readonly DetailRowSpec[],
   options: { switchHeader?: boolean; banner?: boolean } = {},
 ) {
-  return function Detail({ route }: { route?: { params?: unknown } }) {
-    return <DetailRows post={readPost(route?.params)} rows={rows} {...options} />;
+  return function Detail({ route }: DetailProps) {
+    return <DetailRows post={readPost(route.params)} rows={rows} {...options} />;
   };
 }
 

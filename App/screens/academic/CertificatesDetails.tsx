@@ -2,17 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
+import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../state/hooks';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
 import { useMounted } from '../../widgets/useMounted';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
-export default function CertificatesDetails({
-  route,
-}: {
-  route?: { params?: { post?: unknown } };
-}) {
+export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
   const auth = useAppSelector((state) => state.auth);
   const toast = useToast();
   const [address, setAddress] = useState<string | null>(null);
@@ -25,7 +22,7 @@ export default function CertificatesDetails({
       duration: 9000,
       animationType: 'zoom-in',
     });
-    void fetchCertificateAddress(auth, route?.params?.post).then((found) => {
+    void fetchCertificateAddress(auth, route.params.post).then((found) => {
       if (mounted.current) setAddress(found);
     });
     // Asked once, when the screen is first shown.

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CARD, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
@@ -10,8 +11,8 @@ import { textOf } from './records';
 import { dayPeriods } from './week';
 
 /** One school day's periods 1 to 10, each with its subject and teacher. */
-export default function SingleDay({ route }: { route?: { params?: { post?: unknown } } }) {
-  const periods = dayPeriods(route?.params?.post);
+export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
+  const periods = dayPeriods(route.params.post);
   return (
     <View style={styles.page} testID="single-day">
       <StudentSwitchHeader />

@@ -9,6 +9,7 @@ import {
   withoutAttachment,
   type PendingAttachment,
 } from '../../services/attachments';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
@@ -80,8 +81,8 @@ function PendingFiles({
 }
 
 /** A homework with its reply: files picked here are sent with the save button. */
-export default function SingleHomeWork({ route }: { route?: { params?: unknown } }) {
-  const post = readPost(route?.params);
+export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
+  const post = readPost(route.params);
   const auth = useAppSelector((state) => state.auth);
   const [files, setFiles] = useState<PendingAttachment[]>([]);
 

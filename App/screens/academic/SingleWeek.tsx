@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { COLOR, startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
@@ -68,10 +69,10 @@ function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: numb
 }
 
 /** A week's plan: a page per school day, turned with the pager. Server texts show as plain text. */
-export default function SingleWeek({ route }: { route?: { params?: { post?: unknown } } }) {
+export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
   const apiUrl = useAppSelector((state) => state.auth.url);
   const { width } = useWindowDimensions();
-  const days = planDays(route?.params?.post);
+  const days = planDays(route.params.post);
   const pages =
     days.length > 0
       ? days.map((day, index) => <DayPage key={index} day={day} apiUrl={apiUrl} width={width} />)

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import type { RouteName } from '../../navigation/routes';
+import type { PlainRoute } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
@@ -13,7 +13,7 @@ import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 
 interface SettingEntry {
   title: TranslationKey;
-  route: RouteName;
+  route: PlainRoute;
   icon: string;
   parentsOnly?: boolean;
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLOR, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
@@ -13,9 +14,9 @@ import { studentPictureAddress } from './MenuHeader';
 import { studentName } from './studentName';
 
 /** A child's card, opened from the parent's profile. */
-export default function SingleStudentProfile({ route }: { route?: { params?: unknown } }) {
-  const params = (route?.params ?? {}) as { key?: unknown; selected?: unknown };
-  const post = readPost(route?.params);
+export default function SingleStudentProfile({ route }: RouteProps<'SingleStudentProfile'>) {
+  const params = route.params;
+  const post = readPost(route.params);
   const students = useAppSelector((state) => state.auth.students);
   const url = useAppSelector((state) => state.auth.url);
   const dispatch = useAppDispatch();

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { COLOR, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { DetailProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
 import { AppText } from '../../widgets/AppText';
@@ -96,8 +97,8 @@ function Line({ children }: { children: string }) {
  * message with thousands of them opens as quickly as one with a few.
  */
 export function messageScreen(kind: MessageKind) {
-  return function MessageScreen({ route }: { route?: { params?: unknown } }) {
-    const message = readPost(route?.params) as MessageRecord;
+  return function MessageScreen({ route }: DetailProps<MessageRecord>) {
+    const message: MessageRecord = readPost(route.params);
     return (
       <FlatList
         style={styles.page}

@@ -39,7 +39,7 @@ export default function Notification() {
       auth,
       dispatch,
       post: (url, body) => http.post(url, body),
-      navigate: (route, params) => RootNavigation.navigate(route, params),
+      navigate: RootNavigation.navigate,
       alert: showAlert,
     });
 

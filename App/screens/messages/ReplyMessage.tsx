@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { askMediaPermissionWithNotice, type PickedFile } from '../../services/attachments';
 import { DIRECT_PATHS } from '../../services/endpoints';
@@ -37,8 +38,8 @@ function tellRefused(): void {
 }
 
 /** The reply form: a body and at most one attachment (a new pick replaces it). */
-export default function ReplyMessage({ route }: { route?: { params?: unknown } }) {
-  const message = readPost(route?.params) as MessageRecord;
+export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
+  const message: MessageRecord = readPost(route.params);
   const auth = useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
   const [body, setBody] = useState('');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteWithParams } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
@@ -33,7 +33,7 @@ interface Folder {
   avatar: (message: MessageRecord) => string;
   /** Unread rows have the light yellow ground. */
   marksUnread: boolean;
-  detail: RouteName;
+  detail: Extract<RouteWithParams, 'SingleInboxMessage' | 'SingleSentMessage'>;
 }
 
 /** What tells the two folders apart. */

@@ -1,20 +1,9 @@
 import { Tools } from '../../config/Tools';
 import { decodeXmlEntities, startAligned } from '../../services/html';
+import type { MessageRecord } from '../../services/records';
 import { textOf } from '../../state/replyReaders';
 
-/** A message as the folders and the message screens read it; values as the server sent them. */
-export interface MessageRecord {
-  MessageID?: unknown;
-  SenderID?: unknown;
-  FirstName?: unknown;
-  LastName?: unknown;
-  Subject?: unknown;
-  Body?: unknown;
-  CreationDatetime?: unknown;
-  IsRead?: unknown;
-  IsReply?: unknown;
-  Attachment?: unknown;
-}
+export type { MessageRecord };
 
 export interface MessageAttachment {
   AttachmentName?: unknown;

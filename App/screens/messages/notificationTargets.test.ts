@@ -27,7 +27,7 @@ function context(answer: ServerResponse | (() => Promise<ServerResponse>)) {
       posts.push({ url, body });
       return typeof answer === 'function' ? answer() : answer;
     },
-    navigate: (...args) => navigations.push(args),
+    navigate: (name, ...params) => void navigations.push([name, ...params]),
     alert: (...args) => alerts.push(args),
   };
   return { ctx, posts, dispatched, navigations, alerts };

@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
-import type { RouteName } from '../../navigation/routes';
+import type { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteWithParams } from '../../navigation/routeTypes';
 import type { AlertButton } from '../../services/alerts';
 import type { ServerResponse } from '../../services/request';
 import { joinUrl } from '../../services/request';
@@ -19,7 +20,7 @@ export interface NotificationRecord {
 
 export interface NotificationTarget {
   endpoint: string;
-  route: RouteName;
+  route: RouteWithParams;
 }
 
 /**
@@ -83,7 +84,7 @@ export interface OpeningContext {
   auth: Pick<AuthState, 'url' | 'language' | 'currentStudent'>;
   dispatch: (action: AppAction) => unknown;
   post: (url: string, body: unknown) => Promise<ServerResponse>;
-  navigate: (route: RouteName, params?: Record<string, unknown>) => void;
+  navigate: typeof RootNavigation.navigate;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteWithParams } from '../../navigation/routeTypes';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
@@ -20,8 +21,7 @@ export interface NewsLikeKind {
   title: string;
   date: string;
   text: string;
-  /* Spelled out rather than typed by the route table, which itself loads these screens. */
-  detail: 'SingleNews' | 'SingleAds' | 'SingleUrgentAlert';
+  detail: RouteWithParams;
 }
 
 export const NEWS_LIKE = {

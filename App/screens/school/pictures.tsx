@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
 import { COLOR } from '../../config/Theme';
+import type { DetailProps } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
@@ -61,9 +62,9 @@ export function pictureDetail(
   rows: readonly DetailRowSpec[],
   pictureOf: (post: Post, apiUrl: string) => string | null,
 ) {
-  return function PictureDetail({ route }: { route?: { params?: unknown } }) {
+  return function PictureDetail({ route }: DetailProps) {
     const apiUrl = useAppSelector((state) => state.auth.url);
-    const post = readPost(route?.params);
+    const post = readPost(route.params);
     const uri = pictureOf(post, apiUrl);
     return (
       <DetailRows

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { preloadScreens } from '../../navigation/screenLoader';
+import { preloadScreens } from '../../navigation/preload';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 

@@ -1,0 +1,66 @@
+import type { Students } from '../services/normalise';
+import type { MessageRecord, ServerRecord } from '../services/records';
+import type { ScreenNamesOf } from './routeNodes';
+import type { ROUTE_TREE, RouteName } from './routes';
+
+export type { RouteName };
+
+/** The names of the map's screens, each of which has its code in `SCREENS`. */
+export type ScreenName = ScreenNamesOf<typeof ROUTE_TREE>;
+
+/**
+ * A detail screen's parameters: the record it shows, handed over by the list (or fetched by the
+ * notification centre, which says so in `source` so that the back button returns to it).
+ */
+export interface DetailParams<R = ServerRecord> {
+  post: R;
+  source?: 'notify';
+}
+
+/** A table of parameters whose every key is a screen of the map (a stray name fails `tsc`). */
+type OfScreens<T extends Record<Exclude<keyof T, ScreenName>, never>> = T;
+
+/** The parameters of the routes that take any; every other route takes none. */
+type TakingParams = OfScreens<{
+  SingleMark: DetailParams;
+  SingleHomeWork: DetailParams;
+  SingleBehaviour: DetailParams;
+  SingleOnlineExam: DetailParams;
+  SingleExamAssignment: DetailParams;
+  SingleAbesence: DetailParams;
+  /** The day's record as the timetable holds it. */
+  SingleDay: DetailParams<unknown>;
+  /** The week's plan as its worker fetched it. */
+  SingleWeek: DetailParams<unknown>;
+  /** The certificate's id: the screen fetches its address. */
+  CertificatesDetails: DetailParams<unknown>;
+  SingleCalendar: DetailParams;
+  SingleNews: DetailParams;
+  SingleAds: DetailParams;
+  SingleUrgentAlert: DetailParams;
+  SingleFAQ: DetailParams;
+  SingleInboxMessage: DetailParams<MessageRecord>;
+  SingleSentMessage: DetailParams<MessageRecord>;
+  ReplyMessage: DetailParams<MessageRecord>;
+  /** A child of the parent's profile: its place in the session's list, and whether it is current. */
+  SingleStudentProfile: DetailParams<Students> & { key: number; selected: boolean };
+}>;
+
+/** Every route's parameters (`undefined`: it takes none). */
+export type RouteParams = {
+  [N in RouteName]: N extends keyof TakingParams ? TakingParams[N] : undefined;
+};
+
+/** Routes opened with parameters, and routes opened by their name alone. */
+export type RouteWithParams = keyof TakingParams;
+export type PlainRoute = Exclude<RouteName, RouteWithParams>;
+
+/** What a detail screen of records of type `R` is given. */
+export interface DetailProps<R = ServerRecord> {
+  route: { params: DetailParams<R> };
+}
+
+/** What a screen of the route is given: its parameters (none for a plain route). */
+export interface RouteProps<N extends ScreenName> {
+  route: { name?: string; params: RouteParams[N] };
+}
