@@ -8,6 +8,7 @@
 module.exports = {
   'App/boot/typeface': ['App/boot/typefaceFailure.test.ts'],
   'App/config/direction': ['App/widgets/widgets.test.tsx', 'App/services/html.test.ts'],
+  'App/config/Theme': ['App/screens/academic/week.test.tsx'],
   'App/screens/academic/CertificateView': ['App/screens/academic/certificates.test.tsx'],
   'App/screens/family/TabScreen': [
     'App/screens/family/activities.test.tsx',

@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 import { isRTL } from './direction';
 
 export const COLOR = {
@@ -92,4 +94,16 @@ export function startAlign(): 'right' | 'left' {
 /** The end edge's text alignment: left in Arabic, right in English. */
 export function endAlign(): 'right' | 'left' {
   return isRTL() ? 'left' : 'right';
+}
+
+/**
+ * A border along the start edge (right in Arabic, left in English). Phones lay out "start" by
+ * the platform's direction; react-native-web resolves it against its own locale, which is always
+ * left to right here, so in a browser the edge is named by this run's direction.
+ */
+export function startBorder(width: number, color: string): ViewStyle {
+  if (Platform.OS !== 'web') return { borderStartWidth: width, borderStartColor: color };
+  return isRTL()
+    ? { borderRightWidth: width, borderRightColor: color }
+    : { borderLeftWidth: width, borderLeftColor: color };
 }

@@ -3,8 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isRTL } from '../config/direction';
 import { COLOR } from '../config/Theme';
 import { AppText } from './AppText';
+import { ltrIsolated } from './LtrText';
 
-/** The glyphs of the pager's buttons: they point the way the pages turn in the reading direction. */
+/**
+ * The glyphs of the pager's buttons: they point the way the pages turn in the reading direction.
+ * They are drawn isolated left to right, so that a right-to-left line does not mirror them again.
+ */
 export function pagerGlyphs(rtl: boolean): { previous: string; next: string } {
   return rtl ? { previous: '›', next: '‹' } : { previous: '‹', next: '›' };
 }
@@ -35,7 +39,7 @@ export function PagerButtons({
         testID="pager-previous"
         style={[styles.button, atStart && styles.off]}
       >
-        <AppText style={styles.glyph}>{glyphs.previous}</AppText>
+        <AppText style={styles.glyph}>{ltrIsolated(glyphs.previous)}</AppText>
       </Pressable>
       <Pressable
         onPress={() => onGo(index + 1)}
@@ -46,7 +50,7 @@ export function PagerButtons({
         testID="pager-next"
         style={[styles.button, atEnd && styles.off]}
       >
-        <AppText style={styles.glyph}>{glyphs.next}</AppText>
+        <AppText style={styles.glyph}>{ltrIsolated(glyphs.next)}</AppText>
       </Pressable>
     </View>
   );

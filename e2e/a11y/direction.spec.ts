@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { shown } from '../services';
@@ -129,6 +129,42 @@ function timesAsDrawn(page: Page): Promise<{ time: string; markerAfter: boolean 
   });
 }
 
+/**
+ * Which way a chevron drawn in white on a button points: its tip (the ink of its middle rows)
+ * lies further towards that side than its arms (the ink of its top and bottom rows).
+ */
+async function chevronPoints(page: Page, button: Locator): Promise<'left' | 'right'> {
+  const png = (await button.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { width, height } = canvas;
+    const pixels = context.getImageData(0, 0, width, height).data;
+    // Only the inner part of the round button, where the glyph is drawn on the button's ground.
+    const ink: { x: number; y: number }[] = [];
+    for (let y = Math.round(height * 0.2); y < height * 0.8; y++) {
+      for (let x = Math.round(width * 0.2); x < width * 0.8; x++) {
+        const at = (y * width + x) * 4;
+        if (pixels[at] > 235 && pixels[at + 1] > 235 && pixels[at + 2] > 235) ink.push({ x, y });
+      }
+    }
+    const top = Math.min(...ink.map((p) => p.y));
+    const bottom = Math.max(...ink.map((p) => p.y));
+    const third = (bottom - top) / 3;
+    const meanX = (points: { x: number }[]) =>
+      points.reduce((sum, p) => sum + p.x, 0) / Math.max(1, points.length);
+    const middle = meanX(ink.filter((p) => p.y > top + third && p.y < bottom - third));
+    const arms = meanX(ink.filter((p) => p.y <= top + third || p.y >= bottom - third));
+    return middle < arms ? 'left' : 'right';
+  }, png);
+}
+
 for (const language of ['ar', 'en'] as const) {
   const expected = DIRECTIONS[language];
 
@@ -212,5 +248,45 @@ for (const language of ['ar', 'en'] as const) {
     }
     expect(times.length, 'times on the message and the bus lines').toBeGreaterThan(2);
     expect(times.filter((time) => !time.markerAfter)).toEqual([]);
+  });
+
+  test(`${language}: the weekly plan's pager buttons point outwards and the cards' band is on the start edge`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await page.goto('/WeeklyPlan');
+    await shown(page, 'list-weeksNo').getByTestId('week-row-current').click();
+    const pager = shown(page, 'week-pager');
+    await expect(pager.getByTestId('plan-card').first()).toBeVisible();
+    // On the second page both buttons are live.
+    await pager.getByTestId('pager-next').click();
+    await expect(pager.getByTestId('pager-previous')).toBeEnabled();
+    await settled(page);
+
+    const previous = pager.getByTestId('pager-previous');
+    const next = pager.getByTestId('pager-next');
+    const x = async (button: Locator) => (await button.boundingBox())!.x;
+    const previousSide = (await x(previous)) < (await x(next)) ? 'left' : 'right';
+    expect(previousSide, 'the previous button at the reading start').toBe(
+      expected.leadingOnRight ? 'right' : 'left',
+    );
+    expect(await chevronPoints(page, previous), 'previous points to its own side').toBe(
+      previousSide,
+    );
+    expect(await chevronPoints(page, next), 'next points to its own side').toBe(
+      previousSide === 'left' ? 'right' : 'left',
+    );
+
+    const band = await pager
+      .getByTestId('plan-card')
+      .filter({ visible: true })
+      .first()
+      .evaluate((card) => {
+        const style = getComputedStyle(card);
+        return { left: style.borderLeftWidth, right: style.borderRightWidth };
+      });
+    expect(band[expected.leadingOnRight ? 'right' : 'left']).toBe('8px');
+    expect(band[expected.leadingOnRight ? 'left' : 'right']).not.toBe('8px');
   });
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, startAlign, startBorder } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
@@ -34,7 +34,7 @@ const LINES: readonly { label: TranslationKey; member: string; gap: string }[] =
 function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
   const attachments = Array.isArray(entry.PlanAttachments) ? entry.PlanAttachments : [];
   return (
-    <View style={styles.card} testID="plan-card">
+    <View style={[styles.card, startBorder(8, COLOR.Yello)]} testID="plan-card">
       {LINES.map((line) => (
         <AppText key={line.label} style={[styles.line, { textAlign: startAlign() }]}>
           {`${t(line.label)}${line.gap}${textOf(entry[line.member])}`}
@@ -95,8 +95,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 10,
-    borderStartWidth: 8,
-    borderStartColor: COLOR.Yello,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',
     paddingVertical: 10,

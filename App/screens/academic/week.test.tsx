@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { setRTLForTests } from '../../config/direction';
+import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
@@ -258,10 +260,12 @@ describe('week plan pages', () => {
     expect(screen.getByTestId('pager-next').props.accessibilityState.disabled).toBe(true);
   });
 
+  // In right-to-left the glyphs are isolated left to right: a right-to-left line would mirror
+  // them again and both would point inward.
   it.each([
-    [false, '‹', '›'],
-    [true, '›', '‹'],
-  ])('right-to-left %s: previous %s, next %s', (rtl, previous, next) => {
+    [false, '‹', '›', '‹', '›'],
+    [true, '›', '‹', '\u2066›\u2069', '\u2066‹\u2069'],
+  ])('right-to-left %s: previous %s, next %s', (rtl, previous, next, drawnPrevious, drawnNext) => {
     expect(pagerGlyphs(rtl)).toEqual({ previous, next });
     setRTLForTests(rtl);
     const plan = [
@@ -269,7 +273,36 @@ describe('week plan pages', () => {
       { DayDesc: 'B', data: {} },
     ];
     renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
-    expect(screen.getByText(next)).toBeTruthy();
+    const glyph = (testID: string) =>
+      within(screen.getByTestId(testID)).getByText(/[‹›]/).props.children;
+    expect([glyph('pager-previous'), glyph('pager-next')]).toEqual([drawnPrevious, drawnNext]);
+  });
+
+  const bandOf = (rtl: boolean) => {
+    setRTLForTests(rtl);
+    const plan = [{ DayDesc: 'A', data: { 1: entry(1) } }];
+    renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
+    const style = StyleSheet.flatten(screen.getByTestId('plan-card').props.style);
+    return Object.fromEntries(
+      Object.entries(style).filter(([key]) => /^border(Start|Left|Right)(Width|Color)$/.test(key)),
+    );
+  };
+
+  it.each([false, true])('right-to-left %s: the card band lies along the start edge', (rtl) => {
+    // Phones lay out "start" by the platform's direction.
+    expect(bandOf(rtl)).toEqual({ borderStartWidth: 8, borderStartColor: COLOR.Yello });
+  });
+
+  it.each([
+    [false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
+    [true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
+  ])('in a browser, right-to-left %s: the band is on the start side %j', (rtl, band) => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      expect(bandOf(rtl)).toEqual(band);
+    } finally {
+      web.restore();
+    }
   });
 
   it('an attachment opens the site address with its path and name; one without a name says so', async () => {
