@@ -34,7 +34,14 @@ import {
   type UnmappedModule,
   type Weight,
 } from './lib/sourceMap';
-import { median } from './lib/stats';
+import {
+  buildFingerprint,
+  lastRunsOf,
+  medianOfRuns,
+  ratioSpreads,
+  type RunRecord,
+} from './lib/history';
+import { adjacentRatios, median } from './lib/stats';
 import {
   APP_FIRST_SCREEN,
   attachmentRun,
@@ -56,8 +63,9 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const ATTACHMENT_SIZE = UPLOAD_LIMIT - 1;
 /** Unrecorded cold loads of each before the measured ones. */
 const WARM_UP_LOADS = 3;
-/** A cold load takes well under a second and varies most from run to run: it gets more runs. */
-const COLD_RUNS_PER_RUN = 3;
+/** The whole runs whose figures are compared, and whose medians are the benchmark's table. */
+const RUNS_COMPARED = 3;
+const HISTORY = path.join(OUT, 'history.json');
 /** So do the lists' first rows, a tenth of a second; scrolling to the end is timed in `runs` of them. */
 const LIST_RUNS_PER_RUN = 3;
 /** A task this long is a frozen page to the user. */
@@ -196,6 +204,8 @@ async function repeat<T>(
 }
 
 interface Measurements {
+  /** The machine's load averages when measuring began and when it ended. */
+  load: { start: number[]; end: number[] };
   floorLoads: ColdLoad[];
   appLoads: ColdLoad[];
   sessions: StoredSessionRun[];
@@ -210,17 +220,19 @@ async function measure(
   options: BenchOptions,
 ): Promise<Measurements> {
   const { runs } = options;
+  const start = os.loadavg();
   // A few unrecorded loads of each first, so that neither pays for a cold disk or browser, nor for
   // the machine still writing out the exports.
   for (let i = 0; i < WARM_UP_LOADS; i++) {
-    await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN);
     await coldLoad(browser, appOrigin, APP_FIRST_SCREEN);
+    await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN);
   }
+  // The app's and the floor's loads in turn: whatever else the machine is doing weighs on both.
   const floorLoads: ColdLoad[] = [];
   const appLoads: ColdLoad[] = [];
-  await repeat(runs * COLD_RUNS_PER_RUN, 'cold loads', async () => {
-    floorLoads.push(await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN));
+  await repeat(options.coldLoads, 'cold loads, app and floor in turn', async () => {
     appLoads.push(await coldLoad(browser, appOrigin, APP_FIRST_SCREEN));
+    floorLoads.push(await coldLoad(browser, floorOrigin, FLOOR_FIRST_SCREEN));
   });
 
   const sessions = await repeat(runs, 'stored session', () =>
@@ -246,7 +258,15 @@ async function measure(
   const attachments = await repeat(runs, 'attachment', () =>
     attachmentRun(browser, appOrigin, demo, state, file),
   );
-  return { floorLoads, appLoads, sessions, analyses, lists, attachments };
+  return {
+    load: { start, end: os.loadavg() },
+    floorLoads,
+    appLoads,
+    sessions,
+    analyses,
+    lists,
+    attachments,
+  };
 }
 
 function figuresOf(m: Measurements, options: BenchOptions) {
@@ -267,6 +287,10 @@ function figuresOf(m: Measurements, options: BenchOptions) {
 
   const floorScreen = median(m.floorLoads.map((l) => l.firstScreenMs));
   const appScreen = median(m.appLoads.map((l) => l.firstScreenMs));
+  const paired = adjacentRatios(
+    m.appLoads.map((l) => l.firstScreenMs),
+    m.floorLoads.map((l) => l.firstScreenMs),
+  );
   const tiles = median(m.sessions.map((s) => s.tilesMs));
   const critical = median(m.analyses.map((a) => a.criticalPathMs));
   const sessionProblems = [...new Set(m.analyses.flatMap(problemsOf))];
@@ -311,11 +335,13 @@ function figuresOf(m: Measurements, options: BenchOptions) {
     },
     {
       id: 'cold-first-screen',
-      label: `Cold load to the first screen (typeface loaded) — median of ${m.appLoads.length} loads each`,
+      label: `Cold load to the first screen (typeface loaded) — ${m.appLoads.length} loads of each in turn, medians`,
       unit: 'ms',
       app: appScreen,
       base: floorScreen,
+      ratio: median(paired),
       budget: { kind: 'ratio', max: 1.5 },
+      note: `ratio: the median of the ${paired.length} ratios of loads one right after the other`,
     },
     {
       id: 'session-tiles',
@@ -494,6 +520,64 @@ function timelineTable(load: ColdLoad): string {
   );
 }
 
+function readHistory(): RunRecord[] {
+  try {
+    const value: unknown = JSON.parse(readFileSync(HISTORY, 'utf8'));
+    return Array.isArray(value) ? (value as RunRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const loadText = (load: readonly number[]) => load.map((l) => l.toFixed(2)).join(' / ');
+
+/** The ratios of the runs compared, each figure's on a line, with their spread. */
+function spreadLines(runs: readonly RunRecord[]): string[] {
+  return ratioSpreads(runs).map(
+    (s) =>
+      `- ${s.label.split(' — ')[0]}: ${s.ratios.map((r) => r.toFixed(3)).join(', ')} × ` +
+      (Number.isFinite(s.spread) ? `(spread ${(100 * s.spread).toFixed(1)} %)` : ''),
+  );
+}
+
+/**
+ * Keeps this run beside the runs before it; once there are enough of one build one after the
+ * other, the median of their figures is the benchmark's table (bench/out/median-of-runs.md).
+ */
+function compareWithEarlierRuns(record: RunRecord): string[] {
+  const history = [...readHistory(), record].slice(-50);
+  writeFileSync(HISTORY, `${JSON.stringify(history, null, 2)}\n`);
+  const runs = lastRunsOf(history, record.build, RUNS_COMPARED);
+  const heading = `## This run and the ${runs.length - 1} before it of the same build (${runs.length} of ${RUNS_COMPARED})`;
+  const lines = [
+    heading,
+    '',
+    ...runs.map(
+      (r) => `- ${r.date}: machine load ${loadText(r.load.start)} → ${loadText(r.load.end)}`,
+    ),
+    '',
+    'Ratios to the floor in each run, oldest first:',
+    '',
+    ...spreadLines(runs),
+  ];
+  if (runs.length < RUNS_COMPARED) return lines;
+  const table = markdownTable(medianOfRuns(runs));
+  writeFileSync(
+    path.join(OUT, 'median-of-runs.md'),
+    [
+      `# Performance benchmark: the median of ${RUNS_COMPARED} runs`,
+      '',
+      ...lines.slice(2),
+      '',
+      table,
+      '',
+      'Notes in the table are those of the latest run.',
+      '',
+    ].join('\n'),
+  );
+  return [...lines, '', `The median of the ${RUNS_COMPARED} runs:`, '', table];
+}
+
 function fileTable(files: readonly Weight[], top: number): string {
   const rows = files
     .slice(0, top)
@@ -529,16 +613,25 @@ async function main(): Promise<void> {
   const { figures, scripts, weights } = figuresOf(measured, options);
   const table = markdownTable(figures);
   const broken = failures(figures);
+  const date = new Date().toISOString();
+  const build = buildFingerprint(
+    Object.values(TARGETS).flatMap((t) => bundlesOf(outDirOf(t), t.platform)),
+  );
+  const compared = compareWithEarlierRuns({ date, build, load: measured.load, figures });
   const markdown = [
     '# Performance benchmark',
     '',
-    `${new Date().toISOString()}, ${options.runs} runs each (medians), Chromium headless, ${os.cpus().length} CPUs.`,
+    `${date}, build ${build}, ${options.runs} runs each (medians), ${options.coldLoads} cold loads ` +
+      `of each, Chromium headless, ${os.cpus().length} CPUs, machine load ` +
+      `${loadText(measured.load.start)} → ${loadText(measured.load.end)} (1, 5, 15 minutes).`,
     '',
     table,
     '',
     broken.length === 0
       ? 'Every budget is met.'
       : `Budgets broken: ${broken.map((f) => f.id).join(', ')}.`,
+    '',
+    ...compared,
     '',
     '## What the first page loads',
     '',
@@ -586,7 +679,9 @@ async function main(): Promise<void> {
     path.join(OUT, 'results.json'),
     `${JSON.stringify(
       {
-        date: new Date().toISOString(),
+        date,
+        build,
+        load: measured.load,
         options,
         figures,
         scripts,
@@ -608,7 +703,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\n${table}\n`);
+  console.log(`\n${table}\n\n${compared.join('\n')}\n`);
   if (broken.length > 0) {
     console.log(`Budgets broken: ${broken.map((f) => f.id).join(', ')} (bench/out/results.md).`);
     process.exitCode = 1;

@@ -29,6 +29,8 @@ export interface Figure {
   budget: Budget;
   /** Extra words for the table (what failed, what was counted). */
   note?: string;
+  /** The ratio when it is not app / base (the median of paired loads' ratios, say). */
+  ratio?: number;
 }
 
 export interface Evaluated extends Figure {
@@ -38,7 +40,7 @@ export interface Evaluated extends Figure {
 }
 
 export function evaluate(figure: Figure): Evaluated {
-  const r = ratio(figure.app, figure.base);
+  const r = figure.ratio ?? ratio(figure.app, figure.base);
   const measured = figure.app !== null && Number.isFinite(figure.app);
   let pass: boolean | undefined;
   switch (figure.budget.kind) {

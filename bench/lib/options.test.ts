@@ -7,8 +7,18 @@ describe('parseOptions', () => {
 
   it('reads every option', () => {
     expect(
-      parseOptions(['--runs', '3', '--no-build', '--latency', '0', '--list-count', '500']),
-    ).toEqual({ runs: 3, build: false, latencyMs: 0, listCount: 500 });
+      parseOptions([
+        '--runs',
+        '3',
+        '--cold-loads',
+        '60',
+        '--no-build',
+        '--latency',
+        '0',
+        '--list-count',
+        '500',
+      ]),
+    ).toEqual({ runs: 3, coldLoads: 60, build: false, latencyMs: 0, listCount: 500 });
   });
 
   it.each([
@@ -16,6 +26,7 @@ describe('parseOptions', () => {
     [['--runs', '0'], /at least 1/],
     [['--latency', '-5'], /at least 0/],
     [['--list-count', '10'], /at least 11/],
+    [['--cold-loads', '2'], /--cold-loads needs a whole number of at least 3/],
     [['--runs', '2.5'], /whole number/],
     [['--fast'], /Unknown option "--fast"/],
   ])('refuses %p', (argv, message) => {

@@ -2,6 +2,8 @@
 export interface BenchOptions {
   /** Measured runs of each timed figure (medians are reported). */
   runs: number;
+  /** Cold loads of the app and as many of the floor, taken in turn. */
+  coldLoads: number;
   /** Build the exports first (off: reuse the last ones). */
   build: boolean;
   /** What every school API answer waits in the stored-session runs, so that order shows. */
@@ -12,6 +14,7 @@ export interface BenchOptions {
 
 export const DEFAULT_OPTIONS: BenchOptions = {
   runs: 5,
+  coldLoads: 60,
   build: true,
   latencyMs: 100,
   listCount: 1000,
@@ -19,6 +22,7 @@ export const DEFAULT_OPTIONS: BenchOptions = {
 
 export const USAGE = `npm run bench [-- options]
   --runs N        measured runs of each timed figure (default 5)
+  --cold-loads N  cold loads of the app and of the floor, in turn (default 60)
   --no-build      reuse the exports of the last run
   --latency MS    answer time of the school API in the stored-session runs (default 100)
   --list-count N  records of the long lists (default 1000)`;
@@ -38,6 +42,9 @@ export function parseOptions(argv: readonly string[]): BenchOptions {
     switch (arg) {
       case '--runs':
         options.runs = whole(arg, argv[++i], 1);
+        break;
+      case '--cold-loads':
+        options.coldLoads = whole(arg, argv[++i], 3);
         break;
       case '--no-build':
         options.build = false;

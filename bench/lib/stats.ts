@@ -13,3 +13,29 @@ export function ratio(value: number | null, base: number | null): number {
   }
   return base > 0 ? value / base : Number.NaN;
 }
+
+/**
+ * How far apart repeated measurements of one quantity lie: (largest − smallest) / median. NaN for
+ * fewer than two values.
+ */
+export function spread(values: readonly number[]): number {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length < 2) return Number.NaN;
+  const mid = median(finite);
+  return mid > 0 ? (Math.max(...finite) - Math.min(...finite)) / mid : Number.NaN;
+}
+
+/**
+ * The ratios of loads measured one right after the other, for loads taken in turn (app[0],
+ * base[0], app[1], base[1], …): each base load against the app load before it and the one after
+ * it. A slowdown of the machine that lasts longer than two loads weighs on both sides of a ratio
+ * and cancels out; so does a drift, since every base load is compared both ways.
+ */
+export function adjacentRatios(app: readonly number[], base: readonly number[]): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < base.length; i++) {
+    if (i < app.length) out.push(ratio(app[i], base[i]));
+    if (i + 1 < app.length) out.push(ratio(app[i + 1], base[i]));
+  }
+  return out.filter((r) => Number.isFinite(r));
+}
