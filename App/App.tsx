@@ -8,7 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadTypeface } from './boot/typeface';
 import { isRTL } from './config/direction';
-import { installStoredLanguage } from './i18n/startLocale';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
@@ -19,21 +18,40 @@ import { LoadingView } from './widgets/LoadingView';
 
 type Boot = ReturnType<typeof createAppStore>;
 
-export function AppRoot({ boot }: { boot: Boot }) {
-  const [loading, setLoading] = useState(true);
+type Stage = 'language' | 'typeface' | 'ready';
+
+/**
+ * The application root. `languageRead` is the reading of the stored language, started before
+ * anything else: nothing is drawn until it has chosen the texts (the loading view's banner
+ * included), then the loading view shows until the typeface has loaded.
+ */
+export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Promise<void> }) {
+  const [stage, setStage] = useState<Stage>('language');
   useEffect(() => {
     let live = true;
-    Promise.all([loadTypeface(), installStoredLanguage()]).then(() => {
+    void languageRead.then(() => {
+      if (live) setStage('typeface');
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageRead]);
+  // Waited for once the loading view is on screen (its faces were asked for at the very start).
+  useEffect(() => {
+    if (stage !== 'typeface') return;
+    let live = true;
+    void loadTypeface().then(() => {
       if (!live) return;
-      setLoading(false);
+      setStage('ready');
       void registerForPushNotifications();
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [stage]);
 
-  if (loading) return <LoadingView />;
+  if (stage === 'language') return null;
+  if (stage === 'typeface') return <LoadingView />;
   return (
     <Provider store={boot.store}>
       <ToastProvider placement="center" offset={30} animationType="zoom-in">

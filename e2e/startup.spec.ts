@@ -56,3 +56,60 @@ test('a fresh start shows the loading view, then the session check and the langu
   for (const host of hosts)
     expect([new URL(page.url()).host, new URL(demo.url).host]).toContain(host);
 });
+
+test('a sign-in popup left open when its app tab closed does not keep the app blank', async ({
+  page,
+  context,
+}) => {
+  // What the web authentication session keeps while its popup is open, for the app's address.
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('planted') === '1') return;
+    sessionStorage.setItem('planted', '1');
+    localStorage.setItem('ExpoWebBrowserRedirectHandle', 'left-behind');
+    localStorage.setItem(
+      'ExpoWebBrowser_RedirectUrl_left-behind',
+      `${location.host}${location.pathname}`.toLowerCase(),
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByText('Choose Your language')).toBeVisible({ timeout: 15_000 });
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('ExpoWebBrowser')),
+  );
+  expect(left).toEqual([]);
+});
+
+test('an Arabic user offline sees the loading view in Arabic from its first frame', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('planted') !== '1') {
+      sessionStorage.setItem('planted', '1');
+      // An Arabic user who has not signed in yet.
+      localStorage.setItem('language', 'ar');
+      localStorage.setItem('reducerVersion', '1.0');
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({ auth: JSON.stringify({ language: 'ar' }), _persist: '{}' }),
+      );
+    }
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    const banners: string[] = [];
+    (window as unknown as { banners: string[] }).banners = banners;
+    new MutationObserver(() => {
+      const banner = document.querySelector('[data-testid="offline-banner"]');
+      const text = banner?.textContent ?? '';
+      if (text && banners[banners.length - 1] !== text) banners.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // The typeface comes slowly, so that the loading view stays for a while.
+  await context.route('**/*.ttf', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('sso-button')).toBeVisible({ timeout: 15_000 });
+  const banners = await page.evaluate(() => (window as unknown as { banners: string[] }).banners);
+  expect(banners).toEqual(['انت الان غير متصل بالانترنت']);
+});

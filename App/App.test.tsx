@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from './App';
+import { setLocale } from './i18n';
+import { installStoredLanguage } from './i18n/startLocale';
+import { createAppStore } from './state/store';
+import { fakeApi } from './testing/fakeApi';
+import { memoryStorage } from './testing/memoryStorage';
+
+// The typeface never arrives here: the root stays on its loading view.
+jest.mock('./boot/typeface', () => ({ loadTypeface: () => new Promise(() => undefined) }));
+
+const netInfo = jest.mocked(useNetInfo);
+
+afterEach(() => {
+  setLocale('en-US');
+  netInfo.mockReset();
+});
+
+it('draws the loading view of an offline Arabic user in Arabic from its first frame', async () => {
+  const offline = { ...netInfo(), isConnected: false } as ReturnType<typeof useNetInfo>;
+  netInfo.mockReturnValue(offline);
+  await AsyncStorage.setItem('language', 'ar');
+  const boot = createAppStore({ storage: memoryStorage(), api: fakeApi().api, restore: false });
+  const languageRead = installStoredLanguage();
+  render(<AppRoot boot={boot} languageRead={languageRead} />);
+  // Nothing is drawn before the language has been read: no English banner, not for a frame.
+  expect(screen.queryByText('you are offline')).toBeNull();
+  await act(async () => {
+    await languageRead;
+  });
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(screen.getByText('انت الان غير متصل بالانترنت')).toBeTruthy();
+});
