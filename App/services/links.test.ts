@@ -32,10 +32,19 @@ const REFUSED = [
   'about:blank',
   'blob:https://school.example/1',
   '//evil.example/a',
-  'https://school.example/a b',
-  'https://school.example/"onmouseover="x',
-  'https://school.example/<script>',
   'mailto:office@school.example?body=<script>',
+  // Control characters are never encoded: the address is refused.
+  'https://school.example/a\u0000b',
+  'https://school.example/a\u007fb',
+  'https://school.example/a\u0085b',
+  'https://school.example/a\tb',
+  'tel:+962\u000065',
+  // A blank, quote or angle bracket in the host is no host.
+  'https://school example/a',
+  'https://school.example"/a',
+  'https://<school.example>/a',
+  'https:///a',
+  'https://evil.example\\@school.example/',
   '',
   '   ',
   // Relative addresses name no host of their own.
@@ -50,6 +59,21 @@ describe('addresses from the server', () => {
     ['  https://school.example/a  ', 'https://school.example/a'],
     ['www.school.example/a', 'https://www.school.example/a'],
     ['school.example:8080/a', 'https://school.example:8080/a'],
+    // File names hold blanks: they are percent-encoded in the path and query, once.
+    ['https://school.example/a b', 'https://school.example/a%20b'],
+    [
+      'https://school.example/uploads/messages/my file.pdf',
+      'https://school.example/uploads/messages/my%20file.pdf',
+    ],
+    ['school.example/plans/Lesson 1.pdf', 'https://school.example/plans/Lesson%201.pdf'],
+    [
+      'https://school.example/a?name=Lesson 1&x=<b>',
+      'https://school.example/a?name=Lesson%201&x=%3Cb%3E',
+    ],
+    ['https://school.example/"onmouseover="x', 'https://school.example/%22onmouseover=%22x'],
+    ['https://school.example/<script>', 'https://school.example/%3Cscript%3E'],
+    ['https://school.example/a\u00a0b', 'https://school.example/a%C2%A0b'],
+    ['https://school.example/already%20encoded', 'https://school.example/already%20encoded'],
   ])('opens %p as the web address %p', (address, opened) => {
     expect(webAddress(address)).toBe(opened);
     expect(linkAddress(address)).toBe(opened);

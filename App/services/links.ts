@@ -1,29 +1,44 @@
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { openPage, openWithHandler } from './openPage';
 
 const WEB = /^https?:\/\//i;
+/** The scheme and host of a web address: no blank, quote, angle bracket or backslash in the host. */
+const WEB_ORIGIN = /^https?:\/\/[^\s<>"\\/?#]+(?=[/?#]|$)/i;
 /** A host name with at least one dot, an optional port, then a path, query, fragment or nothing. */
 const HOST_FIRST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?([/?#]|$)/i;
+/** C0 and C1 control characters and DEL: never part of an address that opens. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+/** Characters that file names from the server often hold and that an address must carry encoded. */
+const TO_ENCODE = /[\s<>"]/g;
+
+/** The path, query and fragment with blanks, angle brackets and quotes percent-encoded. */
+function encodeRest(rest: string): string {
+  return rest.replace(TO_ENCODE, (character) => encodeURIComponent(character));
+}
 
 /**
  * An address from the server as a web address: http and https are kept, an address written
  * without a scheme ("www.school.edu/a") gets https://, anything else (javascript:, data:, file:,
- * intent:..., a relative path) is refused with null.
+ * intent:..., a relative path) is refused with null. Blanks, angle brackets and quotes in the
+ * path and query ("Lesson 1.pdf") are percent-encoded; control characters are refused.
  */
 export function webAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
-  if (text === '' || /[\s<>"]/.test(text)) return null;
-  if (WEB.test(text)) return text;
+  if (text === '' || CONTROL.test(text)) return null;
   // Only an address that starts with a host name is a web address without its scheme: relative
   // paths and other schemes are not.
-  return HOST_FIRST.test(text) ? `https://${text}` : null;
+  const full = WEB.test(text) ? text : HOST_FIRST.test(text) ? `https://${text}` : null;
+  const origin = full?.match(WEB_ORIGIN)?.[0];
+  if (!full || !origin) return null;
+  return origin + encodeRest(full.slice(origin.length));
 }
 
 /** Like webAddress, and also mail and telephone addresses, which the system's handler opens. */
 export function linkAddress(address: unknown): string | null {
-  if (typeof address === 'string' && /^(mailto|tel):[^\s<>"]+$/i.test(address.trim()))
-    return address.trim();
+  if (typeof address === 'string' && /^(mailto|tel):[^\s<>"]+$/i.test(address.trim())) {
+    const text = address.trim();
+    return CONTROL.test(text) ? null : text;
+  }
   return webAddress(address);
 }
 
@@ -32,7 +47,7 @@ export async function openInAppBrowser(address: unknown): Promise<boolean> {
   const url = webAddress(address);
   if (!url) return false;
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await openPage(url);
     return true;
   } catch {
     return false;
@@ -44,7 +59,7 @@ export async function openWithSystem(address: unknown): Promise<boolean> {
   const url = linkAddress(address);
   if (!url) return false;
   try {
-    await Linking.openURL(url);
+    await openWithHandler(url);
     return true;
   } catch {
     return false;
