@@ -18,6 +18,7 @@ module.exports = {
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
   'App/services/fileReader': ['App/services/attachments.test.ts'],
+  'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/restart': ['App/workers/session.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts'],
@@ -26,6 +27,8 @@ module.exports = {
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
   'App/widgets/FeatureList': ['App/screens/messages/folders.test.tsx'],
   'App/widgets/HtmlView': [
+    'App/widgets/HtmlView.test.tsx',
+    'App/screens/messages/folders.test.tsx',
     'App/screens/messages/MessageView.test.tsx',
     'App/screens/school/newsLike.test.tsx',
   ],

@@ -165,7 +165,7 @@ test('a new message to two recipients found by search, with two files, shows in 
   await expect(page.locator('[data-testid^="attachment-"]')).toHaveCount(2);
 });
 
-test('a body with script and event handlers runs nothing and loads only its picture', async ({
+test('a body with script and event handlers runs nothing, and its picture without a web address goes', async ({
   page,
 }) => {
   await signInWithForm(page, 'parent1', '1234');
@@ -175,7 +175,8 @@ test('a body with script and event handlers runs nothing and loads only its pict
   await page.getByTestId('message-row-1011').click();
   const body = page.getByTestId('message-body');
   await expect(body).toContainText('See the photos below.');
-  await expect(body.locator('img')).toHaveCount(1);
+  // "src=x" would load from the client's own origin: a picture needs a web address of its own.
+  await expect(body.locator('img')).toHaveCount(0);
   await expect(body.locator('script, iframe, [onerror], [onmouseover]')).toHaveCount(0);
   await body.getByText('Thanks!').hover();
   await body.getByText('open the album').click();

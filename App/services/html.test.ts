@@ -1,5 +1,5 @@
 import { setRTLForTests } from '../config/direction';
-import { decodeXmlEntities, startAligned } from './html';
+import { CUT_MARK, cutText, decodeXmlEntities, framed } from './html';
 
 describe('decoding the XML entities', () => {
   it.each([
@@ -24,14 +24,26 @@ describe('decoding the XML entities', () => {
   });
 });
 
-describe('the start-aligned division', () => {
+describe('the division that frames server HTML', () => {
   afterEach(() => setRTLForTests(false));
 
+  // The HTML views draw left and right as a browser does: right is the right edge in both.
+  it.each([true, false])(
+    'is aligned to the right edge and takes its own text direction (right-to-left %s)',
+    (rtl) => {
+      setRTLForTests(rtl);
+      expect(framed('نص')).toBe('<div dir="auto" style="text-align: right;">نص</div>');
+    },
+  );
+});
+
+describe('cutting a text to what a screen can use', () => {
   it.each([
-    [true, '<div style="text-align: right;">نص</div>'],
-    [false, '<div style="text-align: left;">نص</div>'],
-  ])('right-to-left %s', (rtl, expected) => {
-    setRTLForTests(rtl);
-    expect(startAligned('نص')).toBe(expected);
+    ['a text up to the limit stays whole', 'abcde', 5, 'abcde'],
+    ['a longer one keeps the limit and gets the mark', 'abcdef', 5, `abcde${CUT_MARK}`],
+    ['a character of two code units is not split', `abcd${'😀'}f`, 5, `abcd${CUT_MARK}`],
+    ['an empty text stays empty', '', 5, ''],
+  ])('%s', (_case, text, limit, cut) => {
+    expect(cutText(text, limit)).toBe(cut);
   });
 });

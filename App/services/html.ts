@@ -1,5 +1,3 @@
-import { startAlign } from '../config/Theme';
-
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 function fromCodePoint(code: number, original: string): string {
@@ -25,7 +23,24 @@ export function decodeXmlEntities(text: unknown): string {
   );
 }
 
-/** HTML in a division aligned to the start edge of the interface's reading direction. */
-export function startAligned(html: string): string {
-  return `<div style="text-align: ${startAlign()};">${html}</div>`;
+/**
+ * Server HTML in the division that frames it: aligned to the right edge in both languages, and
+ * written in the direction of its own text, whatever the interface's. (The HTML views draw left
+ * and right as a browser does, on every platform.)
+ */
+export function framed(html: string): string {
+  return `<div dir="auto" style="text-align: right;">${html}</div>`;
+}
+
+/** The mark that ends a text cut short. */
+export const CUT_MARK = '…';
+
+/**
+ * A text cut after `limit` characters, with the mark after it; a shorter one as it is. A cut
+ * never splits a character written as two code units.
+ */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\ud800-\udbff]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}${CUT_MARK}`;
 }

@@ -1,60 +1,72 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+} from '@native-html/render';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { openWithSystem } from '../services/links';
-import { decideLoad, htmlPage } from './htmlPage';
+import { cleanDocument } from './htmlDom';
+import { HTML_ENGINE, HTML_MARGINS, HTML_RENDERING, type HtmlVariant } from './htmlRenderConfig';
 
 export interface HtmlViewProps {
-  /** HTML from the server: shown without running any script and loading nothing but images. */
+  /** HTML from the server: shown with the shared table's tags, attributes and styles only. */
   html: string;
   /** A preview is a short block inside a row (its links do nothing); a body is a whole page. */
-  variant?: 'preview' | 'body';
+  variant?: HtmlVariant;
   testID?: string;
 }
 
+const Provided = createContext<HtmlVariant | null>(null);
+
 /**
- * Server HTML on iOS and Android: a web view with JavaScript off, a page policy that lets only
- * inline styles and images load, and every navigation stopped (pressed links go to the system's
- * handler when they are web, mail or telephone addresses).
+ * The renderer's engine and configuration for the blocks inside it, built once: a list puts its
+ * rows' previews under one of these, so that a folder of thousands of rows shares one engine.
  */
-export function HtmlView(props: HtmlViewProps) {
-  // A new text is a new page, with its own first load.
-  return <HtmlPage key={props.html} {...props} />;
+export function HtmlProvider({ variant, children }: { variant: HtmlVariant; children: ReactNode }) {
+  return (
+    <TRenderEngineProvider {...HTML_ENGINE[variant]}>
+      <RenderHTMLConfigProvider {...HTML_RENDERING[variant]}>
+        <Provided.Provider value={variant}>{children}</Provided.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
 }
 
-function HtmlPage({ html, variant = 'body', testID }: HtmlViewProps) {
-  const loaded = useRef(false);
-  const onRequest = (request: WebViewNavigation) => {
-    const decision = decideLoad(request.url, loaded.current);
-    if (decision.allow) {
-      loaded.current = true;
-      return true;
-    }
-    if (variant === 'body' && decision.open) void openWithSystem(decision.open);
-    return false;
-  };
+function HtmlBlock({
+  html,
+  variant,
+  testID,
+}: Required<Omit<HtmlViewProps, 'testID'>> & { testID?: string }) {
+  const engine = useAmbientTRenderEngine();
+  const { width } = useWindowDimensions();
+  const source = useMemo(
+    () => ({
+      dom: cleanDocument(engine.parseDocument(html), { links: variant === 'body', rtl: isRTL() }),
+    }),
+    [engine, html, variant],
+  );
   return (
     <View style={variant === 'preview' ? styles.preview : styles.body} testID={testID}>
-      <WebView
-        originWhitelist={['*']}
-        source={{ html: htmlPage(html, isRTL()) }}
-        javaScriptEnabled={false}
-        domStorageEnabled={false}
-        allowFileAccess={false}
-        setSupportMultipleWindows={false}
-        onShouldStartLoadWithRequest={onRequest}
-        scrollEnabled={variant === 'body'}
-        pointerEvents={variant === 'preview' ? 'none' : 'auto'}
-        style={styles.web}
-      />
+      <RenderHTMLSource source={source} contentWidth={Math.max(width - HTML_MARGINS[variant], 0)} />
     </View>
   );
 }
 
+/**
+ * Server HTML on iOS and Android, drawn as native views: no web view and no script engine, sized
+ * to its content, in the client's face, pictures no wider than the screen. A pressed link in a
+ * body opens through the link policy; a preview's links do nothing and the press goes to its row.
+ */
+export const HtmlView = memo(function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
+  const provided = useContext(Provided);
+  const block = <HtmlBlock html={html} variant={variant} testID={testID} />;
+  return provided === variant ? block : <HtmlProvider variant={variant}>{block}</HtmlProvider>;
+});
+
 const styles = StyleSheet.create({
-  preview: { height: 40, overflow: 'hidden' },
-  body: { minHeight: 320, flex: 1 },
-  web: { backgroundColor: 'transparent' },
+  preview: { maxHeight: 40, overflow: 'hidden' },
+  body: { overflow: 'hidden' },
 });

@@ -1,17 +1,33 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 
-import { Theme, writingDirection } from '../config/Theme';
+import { PALETTE, Theme, writingDirection } from '../config/Theme';
 import { openWithSystem } from '../services/links';
 import type { HtmlViewProps } from './HtmlView';
 
 export type { HtmlViewProps };
 
-/** The client's own rules for the blocks: a preview is two lines without paragraph gaps. */
-const RULES = '[data-html-view="preview"] * { margin: 0 !important; padding: 0 !important; }';
+/** In a browser the blocks share nothing but the page: the provider is only a frame. */
+export function HtmlProvider({
+  children,
+}: {
+  variant: HtmlViewProps['variant'];
+  children: ReactNode;
+}) {
+  return <>{children}</>;
+}
+
+/**
+ * The client's own rules for the blocks: a preview is two lines without paragraph gaps, and
+ * pictures are no wider than the block.
+ */
+const RULES = [
+  '[data-html-view="preview"] * { margin: 0 !important; padding: 0 !important; }',
+  '[data-html-view] img { max-width: 100%; height: auto; }',
+].join('\n');
 
 /* The sanitiser (and its library) is fetched with the first block of server HTML, not with the
    first page. Nothing of a block is shown before it is sanitised. */
-type Sanitize = (html: string) => string;
+type Sanitize = typeof import('./htmlSanitizer.web').sanitizeHtml;
 let sanitize: Sanitize | undefined;
 let loading: Promise<Sanitize> | undefined;
 
@@ -52,35 +68,42 @@ function addRules(): void {
 }
 
 /**
- * Server HTML in a browser: sanitised, then shown in a plain block (react-native-web's View drops
- * inner HTML). A pressed link in a body opens in a new page only when it is a web, mail or
- * telephone address; in a preview links do nothing and the press goes to the row.
+ * Server HTML in a browser: sanitised by the shared table, then shown in a plain block
+ * (react-native-web's View drops inner HTML) that nothing in it can draw outside of. A link in a
+ * body, pressed with any button, opens in a new page only when it is a web, mail or telephone
+ * address; in a preview links do nothing and the press goes to the row.
  */
 export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
   addRules();
   const clean = useSanitizer();
-  const safe = useMemo(() => (clean ? clean(html) : ''), [clean, html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+  const safe = useMemo(
+    () => (clean ? clean(html, { links: variant === 'body' }) : ''),
+    [clean, html, variant],
+  );
+  const onPress = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
     const anchor = target?.closest?.('a');
     if (!anchor) return;
     event.preventDefault();
-    if (variant === 'body') void openWithSystem(anchor.getAttribute('href'));
+    // The middle button opens nothing of its own either: it goes the way of a press.
+    if (variant === 'body' && event.button !== 2) void openWithSystem(anchor.getAttribute('href'));
   };
   return (
     <div
       data-testid={testID}
       data-html-view={variant}
-      onClick={onClick}
+      onClick={onPress}
+      onAuxClick={onPress}
       style={{
         fontFamily: Theme.FONT,
         direction: writingDirection(),
-        color: '#333333',
+        color: PALETTE.text,
         fontSize: variant === 'preview' ? 14 : 15,
         overflowWrap: 'anywhere',
         lineHeight: variant === 'preview' ? '20px' : undefined,
         maxHeight: variant === 'preview' ? 40 : undefined,
-        overflow: variant === 'preview' ? 'hidden' : 'visible',
+        overflow: 'hidden',
+        contain: 'paint',
       }}
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -27,9 +27,10 @@ describe('server HTML in a browser', () => {
     expect(parse(html).querySelector(selector)).toBeNull();
   });
 
-  it('keeps pictures but drops their event handlers', () => {
+  it('keeps pictures but drops their event handlers, and pictures with nothing to load', () => {
     const box = parse(
-      '<img src=x onerror="window.__xss=1"><img src="https://school.example/a.png" onload="x()">',
+      '<img src=x onerror="window.__xss=1"><img src="https://school.example/a.png" onload="x()">' +
+        '<img src="https://school.example/b.png" onerror="window.__xss=1">',
     );
     const images = box.querySelectorAll('img');
     expect(images).toHaveLength(2);
@@ -37,7 +38,10 @@ describe('server HTML in a browser', () => {
       expect(image.getAttribute('onerror')).toBeNull();
       expect(image.getAttribute('onload')).toBeNull();
     });
-    expect(images[1].getAttribute('src')).toBe('https://school.example/a.png');
+    expect(Array.from(images, (image) => image.getAttribute('src'))).toEqual([
+      'https://school.example/a.png',
+      'https://school.example/b.png',
+    ]);
   });
 
   it('drops every on... attribute', () => {
@@ -55,7 +59,12 @@ describe('server HTML in a browser', () => {
     ['http://school.example/a', 'http://school.example/a'],
     ['mailto:office@school.example', 'mailto:office@school.example'],
     ['tel:+962650', 'tel:+962650'],
-    ['www.school.example', 'www.school.example'],
+    // Kept as the address the link policy opens, so that a middle click opens the same.
+    ['www.school.example', 'https://www.school.example'],
+    ['https://school.example/my file.pdf', 'https://school.example/my%20file.pdf'],
+    ['//evil.example/a', null],
+    ['/uploads/a.pdf', null],
+    ['intent://scan#Intent;end', null],
     ['javascript:alert(1)', null],
     ['JaVaScRiPt:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
@@ -91,6 +100,36 @@ describe('server HTML in a browser', () => {
   ])('keeps of the style %p only what loads nothing: %p', (style, kept) => {
     const p = parse(`<p style='${style}'>a</p>`).querySelector('p');
     expect(p?.getAttribute('style')).toBe(kept);
+  });
+});
+
+describe('what a body may draw', () => {
+  it.each([
+    [
+      'an image map',
+      '<map name="m"><area href="https://evil.example" shape="rect"></map>',
+      'map, area',
+    ],
+    ['an open dialog', '<dialog open>from : Principal</dialog>', 'dialog'],
+  ])('drops %s with its content', (_case, html, selector) => {
+    const box = parse(html);
+    expect(box.querySelector(selector)).toBeNull();
+    expect(box.textContent).toBe('');
+  });
+
+  it.each([
+    ['a class of the page', '<p class="r-position-absolute">a</p>', 'class'],
+    ['an id', '<p id="root">a</p>', 'id'],
+    ['a name', '<a name="x">a</a>', 'name'],
+    ['a popover', '<p popover>a</p>', 'popover'],
+  ])('drops %s', (_case, html, attribute) => {
+    expect(parse(html).querySelector(`[${attribute}]`)).toBeNull();
+  });
+
+  it('keeps no link address in a preview', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml('<a href="https://school.example/a">a</a>', { links: false });
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
   });
 });
 

@@ -1,87 +1,48 @@
 import DOMPurify from 'dompurify';
 
-/* Server HTML in a browser page: no scripts, no event handlers, no javascript: links, no frames,
-   objects, forms or media, no styles that load anything; pictures stay. */
-const FORBID_TAGS = [
-  'script',
-  'noscript',
-  'template',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'svg',
-  'math',
-];
-
-const FORBID_ATTR = ['action', 'formaction', 'background', 'poster', 'ping', 'srcset', 'target'];
-
-/** Addresses a link or picture may keep: web, mail, telephone, and relative ones (no scheme). */
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
-/** Style values that load something or run script: url(), image-set(), expression(), bindings. */
-const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|vbscript:/i;
-const LOADING_PROPERTY = /^(behavior|-moz-binding)$/i;
+import { cleanAttributes, drawsWith, HTML_POLICY, type HtmlUse } from '../services/htmlPolicy';
 
 /**
- * Keeps of a style attribute only the declarations the browser reads, without those that load
- * something or run script: what it does not read stays out of the page too.
+ * Addresses DOMPurify lets through to the table's own check: web, mail, telephone, inline
+ * pictures and addresses without a scheme ("www.school.edu"), which the link policy completes.
  */
-function dropLoadingDeclarations(node: HTMLElement): void {
-  if (!node.hasAttribute('style')) return;
-  const { style } = node;
-  for (const name of Array.from(style)) {
-    if (LOADING_PROPERTY.test(name) || LOADING_VALUE.test(style.getPropertyValue(name))) {
-      style.removeProperty(name);
-    }
-  }
-  node.setAttribute('style', style.cssText);
-}
+const PASSED_URI = /^(?:(?:https?|mailto|tel):|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
+/** The use of the call under way: DOMPurify's hooks belong to the instance, not to one call. */
+let current: HtmlUse = { links: true };
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const own = DOMPurify(window);
   own.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof window.HTMLElement)) return;
-    dropLoadingDeclarations(node);
-    // The client's face wins over the body's, and nothing leaves the block it is shown in.
-    node.style.removeProperty('font-family');
-    node.style.removeProperty('position');
-    if (node.getAttribute('style') === '') node.removeAttribute('style');
-    if (node.tagName === 'FONT') node.removeAttribute('face');
-    if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
-    if (node.tagName === 'IMG') {
-      node.style.maxWidth = '100%';
-      node.style.height = 'auto';
+    if (!(node instanceof window.Element)) return;
+    const tag = node.tagName.toLowerCase();
+    const before = Array.from(node.attributes, (a): [string, string] => [a.name, a.value]);
+    const kept = cleanAttributes(tag, before, current);
+    if (!drawsWith(tag, kept)) {
+      node.remove();
+      return;
     }
+    for (const [name] of before) node.removeAttribute(name);
+    for (const [name, value] of kept) node.setAttribute(name, value);
+    if (tag === 'a' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = own;
   return own;
 }
 
-export function sanitizeHtml(html: string): string {
+/**
+ * Server HTML for a browser page, by the shared table: only its tags, attributes and styles stay;
+ * links keep only what the link policy opens (a preview keeps none).
+ */
+export function sanitizeHtml(html: string, use: HtmlUse = { links: true }): string {
+  current = use;
   return instance().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR,
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOWED_TAGS: [...HTML_POLICY.tags],
+    ALLOWED_ATTR: [...HTML_POLICY.attributes],
+    FORBID_CONTENTS: [...HTML_POLICY.droppedWithContent],
+    ALLOWED_URI_REGEXP: PASSED_URI,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });

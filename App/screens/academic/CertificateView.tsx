@@ -1,19 +1,26 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-/** The page may move only between web addresses. */
-function staysOnTheWeb(request: WebViewNavigation): boolean {
+/**
+ * The page may move only between web addresses; anything else it asks for (intent:, tel:, sms:,
+ * market:, file:...) is refused and handed to nobody.
+ */
+export function staysOnTheWeb(request: Pick<WebViewNavigation, 'url'>): boolean {
   return /^https?:\/\//i.test(request.url) || request.url === 'about:blank';
 }
 
-/** The certificate page in a web view; its scripts run, as the page needs them. */
+/**
+ * The certificate page in a web view; its scripts run, as the page needs them. Every address
+ * goes through the client's own check: a narrower origin list would let the web view hand the
+ * addresses outside it to the system before the check runs.
+ */
 export function CertificateView({ address }: { address: string }) {
   return (
     <WebView
       source={{ uri: address }}
       style={styles.view}
       javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={staysOnTheWeb}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

@@ -6,13 +6,15 @@ import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../state/hooks';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
+import { NoData } from '../../widgets/NoData';
 import { useMounted } from '../../widgets/useMounted';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
   const auth = useAppSelector((state) => state.auth);
   const toast = useToast();
-  const [address, setAddress] = useState<string | null>(null);
+  // Undefined while the address is asked for; null when none came.
+  const [address, setAddress] = useState<string | null | undefined>(undefined);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -32,6 +34,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
   return (
     <View style={styles.page} testID="certificate-page">
       {address && <CertificateView address={address} />}
+      {address === null && <NoData />}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -96,11 +97,45 @@ describe('certificate document', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://school.example/x' })).toBe(true);
   });
 
-  it('leaves the page empty for an address that is not http or https', async () => {
-    post.mockResolvedValueOnce({ ok: true, data: { data: { CertificateURL: 'file:///etc/x' } } });
+  it.each([
+    [
+      'an address that is not http or https',
+      { ok: true, data: { data: { CertificateURL: 'file:///etc/x' } } },
+    ],
+    ['a reply without an address', { ok: true, data: { success: 1, data: {} } }],
+    ['an error status', { ok: false, status: 500, data: { success: 0 } }],
+    ['no network', { ok: false, problem: 'network' }],
+  ])('shows NoData, not a blank page, for %s', async (_case, reply) => {
+    post.mockResolvedValueOnce(reply);
     renderWithStore(<CertificatesDetails route={{ params: { post: 1 } }} />, parentSession());
+    expect(screen.queryByTestId('no-data')).toBeNull();
     await act(async () => {});
     expect(screen.queryByTestId('certificate-view')).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it('lets its own check alone decide every load of the page, and opens nothing else', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    post.mockResolvedValueOnce({
+      ok: true,
+      data: { data: { CertificateURL: 'https://school.example/c/5101.html' } },
+    });
+    renderWithStore(<CertificatesDetails route={{ params: { post: 5101 } }} />, parentSession());
+    await act(async () => {});
+    const view = screen.getByTestId('certificate-view');
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const asked = [
+      'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+      'tel:+96265000000',
+      'sms:+96265000000',
+      'market://details?id=com.evil',
+      'file:///data/data/app/shared_prefs/x.xml',
+      'data:text/html,<script>1</script>',
+      'javascript:alert(1)',
+    ];
+    for (const url of asked) expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   it.each([
@@ -108,7 +143,7 @@ describe('certificate document', () => {
     ['HTTP://school.example/c.html', 'HTTP://school.example/c.html'],
     ['school.example/c.html', null],
     ['javascript:alert(1)', null],
-    ['https://school.example/a b', null],
+    ['https://school.example/a b', 'https://school.example/a%20b'],
     [null, null],
   ])('the address %j is loaded as %j', (CertificateURL, loaded) => {
     expect(certificateAddress({ data: { CertificateURL } })).toBe(loaded);

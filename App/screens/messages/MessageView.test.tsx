@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { setRTLForTests } from '../../config/direction';
@@ -49,7 +49,7 @@ afterEach(() => navigate.mockRestore());
 const show = (Screen: (typeof SCREENS)[number][1], post: object) =>
   renderWithStore(<Screen route={{ params: { post } }} />, parentSession());
 
-const body = () => screen.getByTestId('webview').props.source.html as string;
+const body = () => screen.getByTestId('message-body');
 
 describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
   it('shows the subject, who wrote to whom, and the date with the time', () => {
@@ -98,12 +98,26 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
 describe('the body', () => {
   it('of a received message has an empty paragraph for its first line break only', () => {
     show(SingleInboxMessage, MESSAGE);
-    expect(body()).toContain('one<p></p>two<br />three');
+    expect(within(body()).getAllByTestId('p')).toHaveLength(1);
+    expect(within(body()).getAllByTestId('br')).toHaveLength(1);
+    expect(body()).toHaveTextContent('onetwo three');
   });
 
   it('of a sent message keeps its line breaks', () => {
     show(SingleSentMessage, MESSAGE);
-    expect(body()).toContain('one<br />two<br />three');
+    expect(within(body()).queryAllByTestId('p')).toHaveLength(0);
+    expect(within(body()).getAllByTestId('br')).toHaveLength(2);
+    expect(body()).toHaveTextContent('one two three');
+  });
+
+  it('of a huge message shows its subject and body up to their limits, marked as cut', () => {
+    show(SingleInboxMessage, {
+      ...MESSAGE,
+      Subject: 's'.repeat(1_000_000),
+      Body: 'b'.repeat(3_000_000),
+    });
+    expect(screen.getByText(`${'s'.repeat(500)}…`)).toBeTruthy();
+    expect(body()).toHaveTextContent(`${'b'.repeat(100_000)}…`);
   });
 });
 

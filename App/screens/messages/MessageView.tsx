@@ -19,6 +19,7 @@ import {
   initials,
   messageDate,
   messageTime,
+  subjectText,
   text,
   type MessageAttachment,
   type MessageRecord,
@@ -117,7 +118,7 @@ export function messageScreen(kind: MessageKind) {
               style={[styles.subject, { textAlign: startAlign() }]}
               accessibilityRole="header"
             >
-              {text(message.Subject)}
+              {subjectText(message)}
             </AppText>
             <View style={styles.block}>
               <Avatar size="medium" initials={initials(message)} ground={kind.avatarGround} />

@@ -21,7 +21,7 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { text, type MessageRecord } from './messageText';
+import { subjectText, text, type MessageRecord } from './messageText';
 import { announceSent, postDirect, replyBody } from './sending';
 
 /** The same text in both languages. */
@@ -85,7 +85,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
         </AppText>
       </FormLine>
       <FormLine title={t('Subject')}>
-        <AppText style={styles.value}>{text(message.Subject)}</AppText>
+        <AppText style={styles.value}>{subjectText(message)}</AppText>
       </FormLine>
       <FormField
         multiline

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -89,9 +90,26 @@ describe('the Message tab', () => {
     expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
     expect(screen.getByText('Quiz results')).toBeTruthy();
     expect(screen.getByText('2026-03-04')).toBeTruthy();
-    const preview = screen.getAllByTestId('webview')[0].props.source.html as string;
-    expect(preview).toContain('<p>Lina did well & on tim...</div>');
-    expect(preview).not.toContain('&amp;lt;');
+    expect(within(row).getByText('Lina did well & on tim...')).toBeTruthy();
+    expect(row).not.toHaveTextContent(/&amp;|&lt;|<p>/);
+  });
+
+  it('draws the first rows of a 1,000-row inbox, previews included, without any web view', () => {
+    const inbox = Array.from({ length: 1_000 }, (_, i) => ({
+      ...INBOX[0],
+      MessageID: i + 1,
+      Body: `&lt;b&gt;Note ${i}&lt;/b&gt; trip`,
+    }));
+    renderWithStore(<Mailbox />, [
+      ...parentSession(),
+      messageActions.inbuxMessageMessageFetchSuccess(inbox, inbox.length),
+    ]);
+    expect(within(screen.getByTestId('message-row-1')).getByTestId('b')).toHaveTextContent(
+      'Note 0',
+    );
+    expect(screen.getByTestId('message-row-5')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^message-row-/).length).toBeLessThan(100);
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
   });
 
   it('colours unread inbox rows light yellow and read ones white', () => {

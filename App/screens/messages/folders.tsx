@@ -9,7 +9,7 @@ import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
-import { HtmlView } from '../../widgets/HtmlView';
+import { HtmlProvider, HtmlView } from '../../widgets/HtmlView';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 import { label } from '../../i18n/labels';
@@ -21,6 +21,8 @@ import {
   messageDate,
   previewHtml,
   sentTitle,
+  spoken,
+  subjectText,
   text,
   type MessageRecord,
 } from './messageText';
@@ -64,7 +66,7 @@ function MessageRow({
   onPress: () => void;
 }) {
   const title = folder.title(message);
-  const subject = text(message.Subject);
+  const subject = subjectText(message);
   const date = messageDate(message);
   const unread = folder.marksUnread && isUnread(message);
   return (
@@ -83,7 +85,7 @@ function MessageRow({
       }
       rightTitle={<LtrText style={styles.date}>{date}</LtrText>}
       containerStyle={{ backgroundColor: unread ? COLOR.lightYello : '#ffffff' }}
-      accessibilityLabel={[title, subject, date, unread ? label('unread') : '']
+      accessibilityLabel={[spoken(title), spoken(subject), date, unread ? label('unread') : '']
         .filter(Boolean)
         .join(', ')}
       onPress={onPress}
@@ -112,18 +114,21 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
     }
   };
 
+  // One renderer engine for every preview of the folder.
   return (
-    <RefreshList<MessageRecord>
-      testID={`folder-${folderKey}`}
-      records={slice.data as MessageRecord[]}
-      loading={slice.loading}
-      onRefresh={onRefresh}
-      keyOf={keyBy('MessageID')}
-      renderRow={(message) => (
-        <MessageRow folder={folder} message={message} onPress={() => open(message)} />
-      )}
-      header={null}
-    />
+    <HtmlProvider variant="preview">
+      <RefreshList<MessageRecord>
+        testID={`folder-${folderKey}`}
+        records={slice.data as MessageRecord[]}
+        loading={slice.loading}
+        onRefresh={onRefresh}
+        keyOf={keyBy('MessageID')}
+        renderRow={(message) => (
+          <MessageRow folder={folder} message={message} onPress={() => open(message)} />
+        )}
+        header={null}
+      />
+    </HtmlProvider>
   );
 }
 

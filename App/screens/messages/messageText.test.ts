@@ -7,10 +7,13 @@ import {
   previewHtml,
   replySubject,
   sentTitle,
+  spoken,
+  subjectText,
+  TEXT_LIMITS,
 } from './messageText';
 
 const inner = (html: string) =>
-  html.replace(/^<div style="text-align: (left|right);">/, '').replace(/<\/div>$/, '');
+  html.replace(/^<div dir="auto" style="text-align: right;">/, '').replace(/<\/div>$/, '');
 
 describe('the folder preview', () => {
   it.each([
@@ -23,11 +26,16 @@ describe('the folder preview', () => {
     expect(inner(previewHtml(body))).toBe(shown);
   });
 
-  it('is wrapped in one start-aligned division in each direction', () => {
+  it('is wrapped in one division aligned to the right edge in each direction', () => {
     setRTLForTests(true);
-    expect(previewHtml('x')).toBe('<div style="text-align: right;">x</div>');
+    expect(previewHtml('x')).toBe('<div dir="auto" style="text-align: right;">x</div>');
     setRTLForTests(false);
-    expect(previewHtml('x')).toBe('<div style="text-align: left;">x</div>');
+    expect(previewHtml('x')).toBe('<div dir="auto" style="text-align: right;">x</div>');
+  });
+
+  it('of a huge body decodes only its start', () => {
+    const huge = `${'&amp;'.repeat(30)}${'x'.repeat(5_000_000)}`;
+    expect(inner(previewHtml(huge))).toBe(`${'&'.repeat(25)}...`);
   });
 });
 
@@ -42,8 +50,14 @@ describe('the message body', () => {
     expect(inner(bodyHtml(threeBreaks, false))).toBe('one<br />two<br />three<br />four');
   });
 
-  it('is never cut', () => {
+  it('is never cut below the limit', () => {
     expect(inner(bodyHtml('z'.repeat(400), true))).toHaveLength(400);
+    expect(inner(bodyHtml('z'.repeat(TEXT_LIMITS.body), true))).toHaveLength(TEXT_LIMITS.body);
+  });
+
+  it('past the limit keeps its first 100,000 characters and marks the cut', () => {
+    const shown = inner(bodyHtml(`${'y'.repeat(TEXT_LIMITS.body)}TAIL`, false));
+    expect(shown).toBe(`${'y'.repeat(100_000)}…`);
   });
 });
 
@@ -56,6 +70,21 @@ describe('the reply subject', () => {
     ['a reply flagged true keeps it too', { Subject: 'Re: Trip', IsReply: true }, 'Re: Trip'],
   ])('%s', (_case, message, subject) => {
     expect(replySubject(message)).toBe(subject);
+  });
+});
+
+describe('subjects and spoken labels', () => {
+  it.each([
+    ['a subject of 500 characters is whole', 'a'.repeat(500), 'a'.repeat(500)],
+    ['a longer one is cut after 500, marked', 'b'.repeat(30_000_000), `${'b'.repeat(500)}…`],
+    ['a missing one is empty', undefined, ''],
+  ])('%s', (_case, Subject, shown) => {
+    expect(subjectText({ Subject })).toBe(shown);
+  });
+
+  it('keeps what a screen reader says of a server text short', () => {
+    expect(spoken('Trip')).toBe('Trip');
+    expect(spoken('c'.repeat(500))).toBe(`${'c'.repeat(120)}…`);
   });
 });
 

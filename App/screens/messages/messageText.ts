@@ -1,5 +1,5 @@
 import { Tools } from '../../config/Tools';
-import { decodeXmlEntities, startAligned } from '../../services/html';
+import { cutText, decodeXmlEntities, framed } from '../../services/html';
 import type { MessageRecord } from '../../services/records';
 import { textOf } from '../../state/replyReaders';
 
@@ -15,20 +15,37 @@ export const text = textOf;
 /** A preview longer than this is cut and "..." appended. */
 export const PREVIEW_LENGTH = 25;
 
-/** The folder lists' preview: the decoded body, cut after 25 characters, start-aligned. */
+/**
+ * What a screen can use of the server's texts: longer ones are cut (and marked) before they are
+ * decoded further or sanitised, so that a huge reply cannot hang the screen.
+ */
+export const TEXT_LIMITS = { body: 100_000, subject: 500, spoken: 120 } as const;
+
+/** The folder lists' preview: the decoded body, cut after 25 characters, framed. */
 export function previewHtml(body: unknown): string {
-  const decoded = decodeXmlEntities(body);
+  // An entity is at most ten characters long: the first 25 decoded come from the first 250.
+  const decoded = decodeXmlEntities(text(body).slice(0, PREVIEW_LENGTH * 10 + 1));
   const cut = decoded.length > PREVIEW_LENGTH ? `${decoded.slice(0, PREVIEW_LENGTH)}...` : decoded;
-  return startAligned(cut);
+  return framed(cut);
 }
 
 /**
- * The whole body of a message. A received message shows an empty paragraph in place of its first
- * line break (only the first).
+ * The body of a message, up to the screen's limit. A received message shows an empty paragraph
+ * in place of its first line break (only the first).
  */
 export function bodyHtml(body: unknown, received: boolean): string {
-  const decoded = decodeXmlEntities(body);
-  return startAligned(received ? decoded.replace('<br />', '<p></p>') : decoded);
+  const decoded = decodeXmlEntities(cutText(text(body), TEXT_LIMITS.body));
+  return framed(received ? decoded.replace('<br />', '<p></p>') : decoded);
+}
+
+/** The subject as screens show it, up to its limit. */
+export function subjectText(message: MessageRecord): string {
+  return cutText(text(message.Subject), TEXT_LIMITS.subject);
+}
+
+/** A server text as part of what a screen reader says: short. */
+export function spoken(value: string): string {
+  return cutText(value, TEXT_LIMITS.spoken);
 }
 
 export function firstLetter(value: unknown): string {

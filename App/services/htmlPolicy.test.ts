@@ -1,0 +1,175 @@
+import {
+  cleanAttributes,
+  cleanStyle,
+  elementFate,
+  HTML_POLICY,
+  pictureAddress,
+} from './htmlPolicy';
+
+describe('the styles server HTML keeps', () => {
+  it.each([
+    ['plain text styles stay', 'color: red; font-weight: bold', 'color: red; font-weight: bold;'],
+    ['names are read in any case', 'COLOR: Red', 'color: Red;'],
+    ['colour functions stay', 'color: rgb(10, 20, 30)', 'color: rgb(10, 20, 30);'],
+    ['margins stay', 'margin: 0 4px; margin-top: 2px', 'margin: 0 4px; margin-top: 2px;'],
+    ['negative margins go', 'margin-top: -40px; margin: 0 -2px; color: red', 'color: red;'],
+    ['a custom property goes', '--x: url(https://t.example/p.png); color: red', 'color: red;'],
+    ['a value read through var() goes', 'background-color: var(--x); color: red', 'color: red;'],
+    ['an escaped url() goes', 'background-color: u\\rl(https://t.example/p.png)', ''],
+    ['url() goes', 'background: url(https://t.example/p.png); color: red', 'color: red;'],
+    ['image-set() goes', 'background-image: image-set("a.png" 1x); margin: 2px', 'margin: 2px;'],
+    ['expression() goes', 'width: expression(alert(1)); font-weight: bold', 'font-weight: bold;'],
+    ['attr() and env() go', 'color: attr(title); margin-top: env(safe-area-inset-top)', ''],
+    ['calc() goes', 'margin-top: calc(0px - 40px)', ''],
+    ['a transform goes', 'transform: translateY(-60px); color: red', 'color: red;'],
+    ['positioning goes', 'position: fixed; top: 0; position: absolute; z-index: 9', ''],
+    ['sizes go', 'width: 9999px; height: 100vh; min-height: 500px', ''],
+    ['display and visibility go', 'display: none; visibility: hidden; opacity: 0', ''],
+    [
+      'a face goes: the client keeps its own',
+      'font-family: Comic Sans MS; color: red',
+      'color: red;',
+    ],
+    ['the old bindings go', '-moz-binding: url(x.xml#x); behavior: url(x.htc)', ''],
+    ['"!important" goes', 'color: red !important; margin: 0', 'margin: 0;'],
+    [
+      'a comment goes with its declaration',
+      'color: red /* ; */; font-style: italic',
+      'font-style: italic;',
+    ],
+    ['quotes go', 'color: "red"; font-style: italic', 'font-style: italic;'],
+    [
+      'a quoted semicolon cannot smuggle a declaration in',
+      'content: "a; background-color: u\\rl(x)"; color: red',
+      'color: red;',
+    ],
+    ['a declaration without a value goes', 'color:; : red; margin', ''],
+    [
+      "direction is the dir attribute's, not a style's",
+      'direction: rtl; unicode-bidi: bidi-override',
+      '',
+    ],
+  ])('%s', (_case, style, kept) => {
+    expect(cleanStyle(style)).toBe(kept);
+  });
+});
+
+describe('the attributes server HTML keeps', () => {
+  const links = { links: true };
+  it.each([
+    [
+      'a web link, as the link policy opens it',
+      'a',
+      ['href', 'www.school.example/a b'],
+      'https://www.school.example/a%20b',
+    ],
+    ['a mail link', 'a', ['href', 'mailto:office@school.example'], 'mailto:office@school.example'],
+    ['a javascript: link', 'a', ['href', 'javascript:alert(1)'], null],
+    ['a relative link', 'a', ['href', '/uploads/a.pdf'], null],
+    ['a protocol-relative link', 'a', ['href', '//evil.example/a'], null],
+    ['an address on an element that is no link', 'div', ['href', 'https://school.example/'], null],
+    [
+      'a picture from the web',
+      'img',
+      ['src', 'https://school.example/a b.png'],
+      'https://school.example/a%20b.png',
+    ],
+    [
+      'an inline picture',
+      'img',
+      ['src', 'data:image/png;base64,iVBO Rw0K'],
+      'data:image/png;base64,iVBORw0K',
+    ],
+    ['an inline svg picture', 'img', ['src', 'data:image/svg+xml;base64,PHN2Zz4='], null],
+    ["a relative picture (it would load from the client's own origin)", 'img', ['src', 'x'], null],
+    [
+      'a source on an element that is no picture',
+      'p',
+      ['src', 'https://school.example/a.png'],
+      null,
+    ],
+    ['a direction', 'p', ['dir', 'RTL'], 'rtl'],
+    ['another direction', 'p', ['dir', 'sideways'], null],
+    ['a width', 'img', ['width', '120'], '120'],
+    ['a width in per cent', 'td', ['width', '50%'], '50%'],
+    ['a width that is no number', 'img', ['width', '1e9px'], null],
+    ['an alignment', 'p', ['align', 'center'], 'center'],
+    ['a colour', 'font', ['color', '#ff0000'], '#ff0000'],
+    ['a colour that is no colour', 'font', ['color', 'red;x:url(a)'], null],
+    ['a style, cleaned', 'p', ['style', 'position: fixed; color: red'], 'color: red;'],
+    ['a style with nothing left', 'p', ['style', 'position: fixed'], null],
+    ['a handler', 'img', ['onerror', 'alert(1)'], null],
+    ['a class', 'p', ['class', 'r-position-absolute'], null],
+    ['an id', 'p', ['id', 'root'], null],
+    ['a target', 'a', ['target', '_top'], null],
+    ['a face', 'font', ['face', 'Arial'], null],
+    ['a form address', 'button', ['formaction', 'https://evil.example'], null],
+  ])('%s', (_case, tag, attribute, kept) => {
+    const result = cleanAttributes(tag, [attribute as [string, string]], links);
+    expect(result).toEqual(kept === null ? [] : [[attribute[0].toLowerCase(), kept]]);
+  });
+
+  it('keeps no link address where links do nothing (a preview)', () => {
+    expect(cleanAttributes('a', [['href', 'https://school.example/']], { links: false })).toEqual(
+      [],
+    );
+  });
+
+  it('names every attribute it checks in the table', () => {
+    const named = new Set<string>(HTML_POLICY.attributes);
+    const checked = [
+      'href',
+      'src',
+      'style',
+      'dir',
+      'align',
+      'valign',
+      'type',
+      'color',
+      'alt',
+      'title',
+    ];
+    expect(checked.filter((name) => !named.has(name))).toEqual([]);
+  });
+});
+
+describe('the elements server HTML keeps', () => {
+  it.each([
+    ['p', 'keep'],
+    ['TABLE', 'keep'],
+    ['img', 'keep'],
+    ['details', 'unwrap'],
+    ['body', 'unwrap'],
+    ['my-widget', 'unwrap'],
+    ['script', 'drop'],
+    ['form', 'drop'],
+    ['meta', 'drop'],
+    ['base', 'drop'],
+    ['iframe', 'drop'],
+    ['map', 'drop'],
+    ['area', 'drop'],
+    ['dialog', 'drop'],
+    ['svg', 'drop'],
+  ])('<%s>: %s', (tag, fate) => {
+    expect(elementFate(tag)).toBe(fate);
+  });
+
+  it('has no element both kept and dropped', () => {
+    const dropped = new Set<string>(HTML_POLICY.droppedWithContent);
+    expect(HTML_POLICY.tags.filter((tag) => dropped.has(tag))).toEqual([]);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://school.example/p.png', 'https://school.example/p.png'],
+    ['data:image/gif;base64,R0lGOD==', 'data:image/gif;base64,R0lGOD=='],
+    ['data:text/html;base64,PHNjcmlwdD4=', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['photo.jpg', null],
+    ['www.school.example/photo.jpg', null],
+  ])('%p loads as %p', (address, kept) => {
+    expect(pictureAddress(address)).toBe(kept);
+  });
+});

@@ -1,0 +1,314 @@
+import { linkAddress, webAddress } from './links';
+
+/**
+ * What server HTML may keep, on every platform: the browser's sanitiser and the native renderer
+ * both read this one table. Anything not named here is dropped: an element not listed is
+ * replaced by its content, one of `droppedWithContent` goes with everything inside it.
+ */
+export const HTML_POLICY = {
+  tags: [
+    'a',
+    'abbr',
+    'article',
+    'b',
+    'big',
+    'blockquote',
+    'br',
+    'caption',
+    'center',
+    'cite',
+    'code',
+    'col',
+    'colgroup',
+    'dd',
+    'del',
+    'div',
+    'dl',
+    'dt',
+    'em',
+    'figcaption',
+    'figure',
+    'font',
+    'footer',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'header',
+    'hr',
+    'i',
+    'img',
+    'ins',
+    'kbd',
+    'li',
+    'mark',
+    'ol',
+    'p',
+    'pre',
+    'q',
+    's',
+    'samp',
+    'section',
+    'small',
+    'span',
+    'strike',
+    'strong',
+    'sub',
+    'sup',
+    'table',
+    'tbody',
+    'td',
+    'tfoot',
+    'th',
+    'thead',
+    'tr',
+    'tt',
+    'u',
+    'ul',
+  ],
+  /** Elements that run, load, take input or draw outside the text: gone with their content. */
+  droppedWithContent: [
+    'applet',
+    'area',
+    'audio',
+    'base',
+    'button',
+    'canvas',
+    'datalist',
+    'dialog',
+    'embed',
+    'form',
+    'frame',
+    'frameset',
+    'head',
+    'iframe',
+    'input',
+    'link',
+    'map',
+    'math',
+    'meta',
+    'noembed',
+    'noframes',
+    'noscript',
+    'object',
+    'optgroup',
+    'option',
+    'param',
+    'plaintext',
+    'portal',
+    'script',
+    'select',
+    'source',
+    'style',
+    'svg',
+    'template',
+    'textarea',
+    'title',
+    'track',
+    'video',
+    'xmp',
+  ],
+  /** Elements that draw nothing without this attribute: they go when it does not stay. */
+  required: { img: 'src' } as Record<string, string>,
+  /** Attributes kept (on any kept element), each value checked by `ATTRIBUTE_VALUES`. */
+  attributes: [
+    'align',
+    'alt',
+    'border',
+    'cellpadding',
+    'cellspacing',
+    'color',
+    'colspan',
+    'dir',
+    'height',
+    'href',
+    'rowspan',
+    'size',
+    'src',
+    'start',
+    'style',
+    'title',
+    'type',
+    'valign',
+    'width',
+  ],
+  /**
+   * Style declarations kept. Nothing that positions, transforms, sizes the block or sets a face
+   * (the client's font is used), and no custom property: a body cannot draw over the screen
+   * around it or load anything.
+   */
+  styles: [
+    'background-color',
+    'border',
+    'border-bottom',
+    'border-bottom-color',
+    'border-bottom-style',
+    'border-bottom-width',
+    'border-collapse',
+    'border-color',
+    'border-left',
+    'border-left-color',
+    'border-left-style',
+    'border-left-width',
+    'border-right',
+    'border-right-color',
+    'border-right-style',
+    'border-right-width',
+    'border-style',
+    'border-top',
+    'border-top-color',
+    'border-top-style',
+    'border-top-width',
+    'border-width',
+    'color',
+    'font-size',
+    'font-style',
+    'font-weight',
+    'letter-spacing',
+    'line-height',
+    'list-style-type',
+    'margin',
+    'margin-bottom',
+    'margin-left',
+    'margin-right',
+    'margin-top',
+    'padding',
+    'padding-bottom',
+    'padding-left',
+    'padding-right',
+    'padding-top',
+    'text-align',
+    'text-decoration',
+    'text-decoration-color',
+    'text-decoration-line',
+    'text-decoration-style',
+    'text-transform',
+    'vertical-align',
+    'white-space',
+  ],
+} as const;
+
+export type HtmlTag = (typeof HTML_POLICY.tags)[number];
+
+const TAGS = new Set<string>(HTML_POLICY.tags);
+const DROPPED = new Set<string>(HTML_POLICY.droppedWithContent);
+const ATTRIBUTES = new Set<string>(HTML_POLICY.attributes);
+const STYLES = new Set<string>(HTML_POLICY.styles);
+
+/** What becomes of an element of this name: kept, replaced by its content, or dropped whole. */
+export function elementFate(name: string): 'keep' | 'unwrap' | 'drop' {
+  const tag = name.toLowerCase();
+  if (TAGS.has(tag)) return 'keep';
+  return DROPPED.has(tag) ? 'drop' : 'unwrap';
+}
+
+/** Whether a kept element still draws something with the attributes it kept. */
+export function drawsWith(tag: string, kept: [string, string][]): boolean {
+  const required = HTML_POLICY.required[tag.toLowerCase()];
+  return !required || kept.some(([name]) => name === required);
+}
+
+/** Where the HTML is shown: a preview in a row opens nothing, so it keeps no link address. */
+export interface HtmlUse {
+  links: boolean;
+}
+
+const NUMBER = /^\d{1,4}%?$/;
+const COLOR = /^#?[a-z0-9]{1,20}$/i;
+
+/** Each kept attribute's value as kept, or null when it goes. */
+const ATTRIBUTE_VALUES: Record<
+  string,
+  (value: string, tag: string, use: HtmlUse) => string | null
+> = {
+  href: (value, tag, use) => (use.links && tag === 'a' ? linkAddress(value) : null),
+  src: (value, tag) => (tag === 'img' ? pictureAddress(value) : null),
+  style: (value) => cleanStyle(value) || null,
+  dir: (value) => (/^(ltr|rtl|auto)$/i.test(value.trim()) ? value.trim().toLowerCase() : null),
+  align: (value) => (/^(left|right|center|justify)$/i.test(value.trim()) ? value.trim() : null),
+  valign: (value) => (/^(top|middle|bottom|baseline)$/i.test(value.trim()) ? value.trim() : null),
+  type: (value) => (/^(1|a|i|disc|circle|square)$/i.test(value.trim()) ? value.trim() : null),
+  color: (value) => (COLOR.test(value.trim()) ? value.trim() : null),
+  alt: (value) => value,
+  title: (value) => value,
+};
+
+/**
+ * The attributes an element keeps, in their order, with their values as kept: only those of the
+ * table, and each only with a value that opens, loads and draws nothing it should not (a link
+ * only to what the link policy would open, a picture only from the web or inline).
+ */
+export function cleanAttributes(
+  tag: string,
+  attributes: Iterable<[string, string]>,
+  use: HtmlUse,
+): [string, string][] {
+  const kept: [string, string][] = [];
+  for (const [rawName, value] of attributes) {
+    const name = rawName.toLowerCase();
+    if (!ATTRIBUTES.has(name)) continue;
+    const check = ATTRIBUTE_VALUES[name];
+    const clean = check
+      ? check(value, tag.toLowerCase(), use)
+      : NUMBER.test(value.trim())
+        ? value.trim()
+        : null;
+    if (clean !== null) kept.push([name, clean]);
+  }
+  return kept;
+}
+
+/** Pictures inline in these formats: they carry no script and load nothing more. */
+const DATA_PICTURE = /^data:image\/(png|gif|jpe?g|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
+
+/**
+ * A picture's address: a web address written with its scheme, or a picture written inline;
+ * nothing else loads. (A picture loads without a press, so a file name such as "photo.jpg" is
+ * not taken for a host name, as a pressed link's address may be.)
+ */
+export function pictureAddress(value: string): string | null {
+  const text = value.trim();
+  if (DATA_PICTURE.test(text)) return text.replace(/\s+/g, '');
+  return /^https?:\/\//i.test(text) ? webAddress(text) : null;
+}
+
+/** Only these functions may appear in a kept style value (colours). */
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
+/**
+ * A kept value holds only plain words, numbers, units, colours and commas: no quote, backslash,
+ * comment, "!important" or anything else a style parser could read differently.
+ */
+const PLAIN_VALUE = /^[a-z0-9#%., ()-]{1,200}$/i;
+
+/** Whether a declaration may stay: named in the table, with a plain value that loads nothing. */
+export function allowedDeclaration(name: string, value: string): boolean {
+  if (!STYLES.has(name) || !PLAIN_VALUE.test(value)) return false;
+  for (const [, fn] of value.matchAll(/([a-z-]*)\s*\(/gi)) {
+    if (!STYLE_FUNCTIONS.has(fn.toLowerCase())) return false;
+  }
+  // Negative margins would pull the text over what stands around the block.
+  return !(name.startsWith('margin') && value.includes('-'));
+}
+
+/** The declarations of a style attribute, in order, names in lower case. */
+export function styleDeclarations(style: string): [string, string][] {
+  const declarations: [string, string][] = [];
+  for (const part of style.split(';')) {
+    const colon = part.indexOf(':');
+    if (colon < 0) continue;
+    const name = part.slice(0, colon).trim().toLowerCase();
+    const value = part.slice(colon + 1).trim();
+    if (name !== '' && value !== '') declarations.push([name, value]);
+  }
+  return declarations;
+}
+
+/** A style attribute with only its allowed declarations, written "name: value;" one after the other. */
+export function cleanStyle(style: string): string {
+  return styleDeclarations(style)
+    .filter(([name, value]) => allowedDeclaration(name, value))
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+}

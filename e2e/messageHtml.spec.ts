@@ -1,0 +1,156 @@
+/**
+ * Message bodies and previews as a browser shows them: aligned to the right edge in both
+ * languages and written in their own text's direction; drawn inside their own block whatever
+ * styles they carry; links that open only through the link policy, with any mouse button, in a
+ * tab that has no handle on the client's.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type DemoServer } from './fixtures';
+import { shown } from './services';
+import { chooseLanguage, signInWithForm, type Language } from './signIn';
+
+async function inject(demo: DemoServer, texts: string[]): Promise<void> {
+  const response = await fetch(`${demo.url}/__control/inject`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ texts }),
+  });
+  expect(response.status).toBe(200);
+}
+
+const rows = (page: Page) => shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]');
+
+/** How a framed block of server text is drawn: its alignment, direction and right edges. */
+function drawn(block: Locator) {
+  return block.evaluate((element) => {
+    const frame = element.querySelector('div[dir="auto"]') as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(frame);
+    return {
+      align: getComputedStyle(frame).textAlign,
+      rtl: frame.matches(':dir(rtl)'),
+      // How far the text ends from the block's right edge.
+      gap: element.getBoundingClientRect().right - range.getBoundingClientRect().right,
+    };
+  });
+}
+
+const ENGLISH = 'Dear parents, the trip is on Monday.';
+const ARABIC = 'أعزاءنا أولياء الأمور، الرحلة يوم الاثنين.';
+
+for (const language of ['en', 'ar'] as const satisfies Language[]) {
+  test(`${language}: previews and bodies keep to the right edge, each in its own text's direction`, async ({
+    page,
+    demo,
+  }) => {
+    await inject(demo, [ENGLISH, ARABIC]);
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await page.getByTestId('tab-Message').click();
+    await expect(rows(page).first()).toBeVisible();
+
+    for (const [index, rtl] of [
+      [0, false],
+      [1, true],
+    ] as const) {
+      const preview = rows(page).nth(index).locator('[data-html-view="preview"]');
+      await expect(preview).toBeVisible();
+      const inRow = await drawn(preview);
+      expect(inRow).toMatchObject({ align: 'right', rtl });
+      expect(inRow.gap).toBeLessThan(2);
+
+      await rows(page).nth(index).click();
+      const body = shown(page, 'message-body');
+      await expect(body).toContainText(index === 0 ? ENGLISH : ARABIC);
+      const inBody = await drawn(body);
+      expect(inBody).toMatchObject({ align: 'right', rtl });
+      expect(inBody.gap).toBeLessThan(2);
+      await page.goBack();
+    }
+  });
+}
+
+test('a body draws nothing over the screen around it and loads nothing through its styles', async ({
+  page,
+  demo,
+  requests,
+}) => {
+  await inject(demo, [
+    '<p style="--x: u\\rl(http://127.0.0.1:9/__track1); background-image: var(--x)">var</p>' +
+      '<div style="position: fixed; top: 0; left: 0; right: 0; height: 300px; background-color: white; z-index: 99">from : Principal</div>' +
+      '<p style="transform: translateY(-400px)">moved</p>' +
+      '<p style="margin-top: -500px; position: absolute">pulled</p>' +
+      '<dialog open>from : Principal</dialog>' +
+      '<map name="m"><area href="http://127.0.0.1:9/__area" shape="default"></map>' +
+      '<p class="css-view-175oi2r" id="root">classes</p>',
+  ]);
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await rows(page).first().click();
+  const body = shown(page, 'message-body');
+  await expect(body).toContainText('classes');
+
+  await expect(body.locator('dialog, map, area, [class], [id]')).toHaveCount(0);
+  const outside = await body.evaluate((block) => {
+    const frame = block.getBoundingClientRect();
+    return Array.from(block.querySelectorAll('*'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.top < frame.top - 1 || box.bottom > frame.bottom + 1;
+      })
+      .map((element) => element.outerHTML);
+  });
+  expect(outside).toEqual([]);
+  // The real sender line is the one on top where it is drawn.
+  const sender = shown(page, 'message-view')
+    .getByText(/^from : /)
+    .first();
+  await expect(sender).not.toHaveText('from : Principal');
+  const covered = await sender.evaluate((line) => {
+    const box = line.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
+    return hit !== null && !line.contains(hit);
+  });
+  expect(covered).toBe(false);
+  await page.waitForTimeout(300);
+  expect(requests.filter((r) => r.url.includes('__track') || r.url.includes('__area'))).toEqual([]);
+});
+
+test('a link in a body opens only through the link policy, with any button, in a tab with no handle on the client', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const page1 = `${demo.url}/__page1`;
+  await inject(demo, [
+    `<p><a href="//127.0.0.1:9/__proto">protocol-relative</a> <a href="/__relative">relative</a> <a href="${page1}">the album</a></p>`,
+  ]);
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await rows(page).first().click();
+  const body = shown(page, 'message-body');
+  const app = page.url();
+
+  for (const name of ['protocol-relative', 'relative']) {
+    const link = body.getByText(name, { exact: true });
+    await expect(link).not.toHaveAttribute('href');
+    await link.click({ button: 'middle' });
+    await link.click();
+  }
+  await page.waitForTimeout(300);
+  expect(context.pages()).toHaveLength(1);
+  expect(page.url()).toBe(app);
+
+  for (const button of ['left', 'middle'] as const) {
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      body.getByText('the album').click({ button }),
+    ]);
+    await tab.waitForLoadState('domcontentloaded');
+    expect(tab.url()).toBe(page1);
+    expect(await tab.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+    await tab.close();
+  }
+  expect(page.url()).toBe(app);
+});
