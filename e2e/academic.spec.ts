@@ -209,6 +209,48 @@ test('timetable days stop at period 10, and a week opens its plan, whose pager t
   await expect(review.getByTestId('pager-next')).toBeDisabled();
 });
 
+/** Days as the rows show them ("YYYY-MM-DD"), in the rows' order. */
+async function daysOfRows(rows: Locator): Promise<string[]> {
+  const labels = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+  );
+  return labels.map((text) => /\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? '');
+}
+
+/** Nearest first: the days from today on, soonest first, then the days gone by, latest first. */
+function nearestFirst(days: string[], today: string): string[] {
+  const coming = days.filter((day) => day >= today).sort();
+  const past = days
+    .filter((day) => day !== '' && day < today)
+    .sort()
+    .reverse();
+  return [...coming, ...past, ...days.filter((day) => day === '')];
+}
+
+test('dated lists show the nearest first, and the weekly plan opens at the current week on a short screen', async ({
+  page,
+}) => {
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await openService(page, 'HomeWork');
+  const homework = shown(page, 'list-homeWork').getByTestId('homework-row');
+  await expect(homework.first()).toBeVisible();
+  const due = await daysOfRows(homework);
+  expect(due.length).toBeGreaterThan(2);
+  expect(due.some((day) => day < today)).toBe(true);
+  expect(due).toEqual(nearestFirst(due, today));
+
+  await page.setViewportSize({ width: 412, height: 460 });
+  await openService(page, 'WeeklyPlan');
+  const weeks = shown(page, 'list-weeksNo');
+  await expect(weeks.getByTestId('week-row').first()).toBeAttached();
+  // Five weeks gone by come first: without opening at it, the current week is below the window.
+  await expect(weeks.getByTestId('week-row-current')).toBeInViewport();
+});
+
 test("the schedule shows this week's events and steps between weeks", async ({ page }) => {
   await openService(page, 'student_schedule');
   const calendar = shown(page, 'week-calendar');

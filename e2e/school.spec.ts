@@ -65,6 +65,9 @@ test('events with their month/day badge, the FAQ and the school card', async ({
 }) => {
   await openService(page, 'Calendar');
   const events = shown(page, 'list-calendar');
+  // From today on, soonest first; then the events gone by.
+  await expect(events.getByTestId('event-row').first()).toContainText('School book fair');
+  await expect(events.getByTestId('event-row').nth(1)).toContainText('School sports day');
   const labour = events.getByRole('button', { name: '05/01, Labour Day holiday' });
   await expect(labour).toBeVisible();
   await labour.click();

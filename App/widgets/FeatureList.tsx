@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,7 +23,11 @@ export interface FeatureListProps<T> {
   renderRow: (item: T, index: number) => ReactElement | null;
   /** A stable key per record (its id), so that long lists keep their rows. */
   keyOf: (item: T, index: number) => string;
-  /** The records shown; by default the slice's `data` list (marks members: `marks`). */
+  /**
+   * The records shown; by default the slice's `data` list (marks members: `marks`). Give a
+   * function that lives as long as the screen (not one made at each drawing): the records are
+   * made again only when the slice changes.
+   */
   select?: (slice: FeatureState) => unknown;
   /** What the request carries (the marks members' parameters). */
   requestData?: unknown;
@@ -31,6 +35,8 @@ export interface FeatureListProps<T> {
   header?: ReactNode;
   /** Content above the rows that is not part of the header strip (a picker, a picture). */
   testID?: string;
+  /** The record a new list opens at (scrolled into view), by its position; -1 for none. */
+  openAt?: (records: readonly T[]) => number;
 }
 
 export function recordsOf(value: unknown): unknown[] {
@@ -50,13 +56,16 @@ export function FeatureList<T>({
   requestData,
   header,
   testID,
+  openAt,
 }: FeatureListProps<T>) {
   const { actions, row } = FEATURES[feature];
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state[feature] as FeatureState);
-  const records = recordsOf(
-    select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data,
-  ) as T[];
+  const records = useMemo(
+    () =>
+      recordsOf(select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data) as T[],
+    [select, slice, row.shape],
+  );
 
   useEffect(() => {
     dispatch(actions.request(requestData));
@@ -80,6 +89,7 @@ export function FeatureList<T>({
       renderRow={renderRow}
       keyOf={keyOf}
       header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
+      openAt={openAt}
     />
   );
 }
@@ -94,6 +104,55 @@ export interface RefreshListProps<T> {
   keyOf: (item: T, index: number) => string;
   header?: ReactElement | null;
   testID?: string;
+  /** The record a new list opens at (scrolled into view), by its position; -1 for none. */
+  openAt?: (records: readonly T[]) => number;
+}
+
+/** Where a record that a list opens at stands in the window: a little below the top. */
+const OPEN_AT_POSITION = 0.3;
+
+/**
+ * Scrolls a new list to the record it opens at, once per list received. Rows are drawn as they
+ * come into view, so a record not drawn yet is reached by its estimated offset, then exactly.
+ */
+function useOpenAt<T>(
+  records: readonly T[],
+  loading: boolean,
+  openAt: ((records: readonly T[]) => number) | undefined,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const openedFor = useRef<readonly T[] | null>(null);
+  useEffect(() => {
+    if (!openAt || loading || openedFor.current === records) return undefined;
+    openedFor.current = records;
+    const index = openAt(records);
+    if (index < 0 || index >= records.length) return undefined;
+    // After the rows of the new list are laid out.
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToIndex({ index, animated: false, viewPosition: OPEN_AT_POSITION }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [records, loading, openAt]);
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({
+        offset: info.averageItemLength * info.index,
+        animated: false,
+      });
+      setTimeout(
+        () =>
+          list.current?.scrollToIndex({
+            index: info.index,
+            animated: false,
+            viewPosition: OPEN_AT_POSITION,
+          }),
+        50,
+      );
+    },
+    [],
+  );
+  return { list, onScrollToIndexFailed };
 }
 
 const WEB = Platform.OS === 'web';
@@ -141,9 +200,13 @@ export function RefreshList<T>({
   keyOf,
   header,
   testID,
+  openAt,
 }: RefreshListProps<T>) {
+  const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       testID={testID}
       style={styles.list}
       data={records}

@@ -1,14 +1,21 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Avatar } from '../../widgets/Avatar';
-import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import type { FeatureState } from '../../state/featureSlice';
+import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, textOf, type Row } from './records';
+import { dayOf, rowOf, textOf, type Row } from './records';
+
+/** Exams by date: the coming ones first, soonest first; then those gone by. */
+export const byExamDate = (slice: FeatureState): Row[] =>
+  nearestFirst(recordsOf(slice.data).map(rowOf), (exam) => dayOf(exam.ExamDate));
 
 export default function AssignmentExamsList() {
   return (
     <FeatureList<Row>
       feature="assignmentExams"
+      select={byExamDate}
       keyOf={keyBy('TableID')}
       renderRow={(exam) => (
         <ListRow

@@ -1,17 +1,24 @@
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { Avatar } from '../../widgets/Avatar';
-import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import type { FeatureState } from '../../state/featureSlice';
+import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, isolatedLtr, subjectDisplayName, textOf, type Row } from './records';
+import { dayOf, isolatedLtr, rowOf, subjectDisplayName, textOf, type Row } from './records';
+
+/** Homework by due date: the open ones first, due soonest first; then those past their date. */
+export const byDueDate = (slice: FeatureState): Row[] =>
+  nearestFirst(recordsOf(slice.data).map(rowOf), (homework) => dayOf(homework.EndDate));
 
 export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
   return (
     <FeatureList<Row>
       feature="homeWork"
+      select={byDueDate}
       keyOf={keyBy('HomeworkID')}
       renderRow={(homework) => (
         <ListRow

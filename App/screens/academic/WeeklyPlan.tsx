@@ -11,13 +11,20 @@ import { ACADEMIC_ICONS } from './icons';
 import { dayOf, isolatedLtr, textOf, type Row } from './records';
 import { isCurrentWeek } from './week';
 
-/** The school year's weeks; pressing one fetches its plan, which opens when it arrives. */
+/** The position of the week the server marks as current, the one the list opens at. */
+export const currentWeekIndex = (weeks: readonly Row[]): number => weeks.findIndex(isCurrentWeek);
+
+/**
+ * The school year's weeks, opened at the current one; pressing one fetches its plan, which opens
+ * when it arrives.
+ */
 export default function WeeklyPlan() {
   const dispatch = useAppDispatch();
   return (
     <FeatureList<Row>
       feature="weeksNo"
       keyOf={keyBy('TableID')}
+      openAt={currentWeekIndex}
       renderRow={(week) => {
         const current = isCurrentWeek(week);
         return (

@@ -5,7 +5,10 @@ import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { textOf } from '../../state/replyReaders';
 import type { Post } from '../../widgets/DetailScreen';
-import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import type { FeatureState } from '../../state/featureSlice';
+import { asRecord } from '../../state/replyReaders';
+import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { nearestFirst } from '../../widgets/listOrder';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
@@ -14,6 +17,13 @@ import { LtrText } from '../../widgets/LtrText';
 export function eventBadge(eventDate: unknown): string {
   return `${Tools.getFormatDate(eventDate, 'MM')}/${Tools.getFormatDate(eventDate, 'DD')}`;
 }
+
+/** Events by date from today: the coming ones first, soonest first; then those gone by. */
+export const byEventDate = (slice: FeatureState): Post[] =>
+  nearestFirst(
+    recordsOf(slice.data).map((event) => asRecord(event) ?? {}),
+    (event) => Tools.getFormatDate(event.EventDate),
+  );
 
 function EventRow({ event }: { event: Post }) {
   const badge = eventBadge(event.EventDate);
@@ -40,6 +50,7 @@ export default function CalendarList() {
   return (
     <FeatureList<Post>
       feature="calendar"
+      select={byEventDate}
       keyOf={keyBy('TableID')}
       renderRow={(event) => <EventRow event={event} />}
     />

@@ -1,0 +1,126 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { FEATURES } from '../state/features';
+import { showIn } from '../testing/language';
+import { renderWithStore } from '../testing/renderWithStore';
+import { parentSession } from '../testing/sessions';
+import { todayKey } from '../widgets/listOrder';
+import AssignmentExamsList from './academic/AssignmentExamsList';
+import HomeWorkList from './academic/HomeWorkList';
+import WeeklyPlan from './academic/WeeklyPlan';
+import CalendarList from './school/CalendarList';
+
+/** A date record `days` days from today. */
+function inDays(days: number): { date: string } {
+  const [year, month, day] = todayKey().split('-').map(Number);
+  const date = new Date(year, month - 1, day + days, 12);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    date: `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 10:00:00`,
+  };
+}
+
+afterEach(() => showIn('en'));
+
+describe.each(['en', 'ar'] as const)('in %s', (language) => {
+  beforeEach(() => showIn(language));
+
+  it('homework shows the open ones first, due soonest first, then those past their date, latest first', () => {
+    const homework = [
+      { HomeworkID: 1, HomeworkName: 'past long ago', EndDate: inDays(-20) },
+      { HomeworkID: 2, HomeworkName: 'due in a week', EndDate: inDays(7) },
+      { HomeworkID: 3, HomeworkName: 'no date' },
+      { HomeworkID: 4, HomeworkName: 'due today', EndDate: inDays(0) },
+      { HomeworkID: 5, HomeworkName: 'past yesterday', EndDate: inDays(-1) },
+    ];
+    renderWithStore(<HomeWorkList />, [
+      ...parentSession(language),
+      FEATURES.homeWork.actions.success({ data: homework, dataCount: homework.length }),
+    ]);
+    expect(
+      screen
+        .getAllByTestId('homework-row')
+        .map((row) => row.props.accessibilityLabel.split(',')[0]),
+    ).toEqual(['due today', 'due in a week', 'past yesterday', 'past long ago', 'no date']);
+  });
+
+  it('events show from today on, soonest first, then those gone by', () => {
+    const events = [
+      { TableID: 1, EventDescription: 'last week', EventDate: inDays(-7) },
+      { TableID: 2, EventDescription: 'in ten days', EventDate: inDays(10) },
+      { TableID: 3, EventDescription: 'in three days', EventDate: inDays(3) },
+    ];
+    renderWithStore(<CalendarList />, [
+      ...parentSession(language),
+      FEATURES.calendar.actions.success({ data: events, dataCount: events.length }),
+    ]);
+    expect(
+      screen.getAllByTestId('event-row').map((row) => row.props.accessibilityLabel.split(', ')[1]),
+    ).toEqual(['in three days', 'in ten days', 'last week']);
+  });
+
+  it('exams show the coming ones first', () => {
+    const exams = [
+      { TableID: 1, Subject: 'History', ExamName: 'gone', ExamDate: inDays(-2) },
+      { TableID: 2, Subject: 'Science', ExamName: 'coming', ExamDate: inDays(2) },
+    ];
+    renderWithStore(<AssignmentExamsList />, [
+      ...parentSession(language),
+      FEATURES.assignmentExams.actions.success({ data: exams, dataCount: exams.length }),
+    ]);
+    expect(
+      screen
+        .getAllByTestId('assignment-exam-row')
+        .map((row) => row.props.accessibilityLabel.split(',')[0]),
+    ).toEqual(['Science', 'History']);
+  });
+
+  describe('the weekly plan', () => {
+    const weeks = (count: number, current: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        TableID: 700 + i,
+        weekNumber: i + 1,
+        startDate: inDays(7 * (i - current)),
+        endDate: inDays(7 * (i - current) + 4),
+        currentWeek: i === current ? 1 : i % 2 ? 0 : '0',
+      }));
+    let scrolled: jest.SpyInstance;
+    beforeEach(() => {
+      scrolled = jest
+        .spyOn(FlatList.prototype, 'scrollToIndex')
+        .mockImplementation(() => undefined);
+    });
+    afterEach(() => scrolled.mockRestore());
+
+    it('opens at the week the server marks as current, once per list received', async () => {
+      const { store } = renderWithStore(<WeeklyPlan />, parentSession(language));
+      await act(async () => {
+        store.dispatch(FEATURES.weeksNo.actions.success({ data: weeks(36, 24) }));
+      });
+      await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+      expect(scrolled.mock.calls[0][0]).toMatchObject({ index: 24, animated: false });
+      // Drawn again with the same list: it stays where the user has scrolled to.
+      await act(async () => {
+        store.dispatch({ type: 'SOMETHING_ELSE' });
+      });
+      // A new list (a pull) opens at its current week again.
+      await act(async () => {
+        store.dispatch(FEATURES.weeksNo.actions.success({ data: weeks(36, 25) }));
+      });
+      await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(2));
+      expect(scrolled.mock.calls[1][0]).toMatchObject({ index: 25 });
+    });
+
+    it('stays at the top when no week is current', async () => {
+      const { store } = renderWithStore(<WeeklyPlan />, parentSession(language));
+      await act(async () => {
+        store.dispatch(FEATURES.weeksNo.actions.success({ data: weeks(10, -1) }));
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(scrolled).not.toHaveBeenCalled();
+    });
+  });
+});
