@@ -26,54 +26,57 @@ afterEach(() => showIn('en'));
 describe.each(['en', 'ar'] as const)('in %s', (language) => {
   beforeEach(() => showIn(language));
 
-  it('homework shows the open ones first, due soonest first, then those past their date, latest first', () => {
-    const homework = [
-      { HomeworkID: 1, HomeworkName: 'past long ago', EndDate: inDays(-20) },
-      { HomeworkID: 2, HomeworkName: 'due in a week', EndDate: inDays(7) },
-      { HomeworkID: 3, HomeworkName: 'no date' },
-      { HomeworkID: 4, HomeworkName: 'due today', EndDate: inDays(0) },
-      { HomeworkID: 5, HomeworkName: 'past yesterday', EndDate: inDays(-1) },
-    ];
-    renderWithStore(<HomeWorkList />, [
-      ...parentSession(language),
-      FEATURES.homeWork.actions.success({ data: homework, dataCount: homework.length }),
-    ]);
-    expect(
-      screen
-        .getAllByTestId('homework-row')
-        .map((row) => row.props.accessibilityLabel.split(',')[0]),
-    ).toEqual(['due today', 'due in a week', 'past yesterday', 'past long ago', 'no date']);
-  });
+  /** The rows' titles: the first part of their spoken label (an event's comes after its badge). */
+  const titles = (testID: string, part = 0) =>
+    screen.getAllByTestId(testID).map((row) => row.props.accessibilityLabel.split(', ')[part]);
 
-  it('events show from today on, soonest first, then those gone by', () => {
-    const events = [
-      { TableID: 1, EventDescription: 'last week', EventDate: inDays(-7) },
-      { TableID: 2, EventDescription: 'in ten days', EventDate: inDays(10) },
-      { TableID: 3, EventDescription: 'in three days', EventDate: inDays(3) },
-    ];
-    renderWithStore(<CalendarList />, [
+  it.each([
+    [
+      'homework: the open ones first, due soonest first, then those past their date, latest first',
+      HomeWorkList,
+      'homeWork',
+      'homework-row',
+      0,
+      [
+        { HomeworkID: 1, HomeworkName: 'past long ago', EndDate: inDays(-20) },
+        { HomeworkID: 2, HomeworkName: 'due in a week', EndDate: inDays(7) },
+        { HomeworkID: 3, HomeworkName: 'no date' },
+        { HomeworkID: 4, HomeworkName: 'due today', EndDate: inDays(0) },
+        { HomeworkID: 5, HomeworkName: 'past yesterday', EndDate: inDays(-1) },
+      ],
+      ['due today', 'due in a week', 'past yesterday', 'past long ago', 'no date'],
+    ],
+    [
+      'events: from today on, soonest first, then those gone by',
+      CalendarList,
+      'calendar',
+      'event-row',
+      1,
+      [
+        { TableID: 1, EventDescription: 'last week', EventDate: inDays(-7) },
+        { TableID: 2, EventDescription: 'in ten days', EventDate: inDays(10) },
+        { TableID: 3, EventDescription: 'in three days', EventDate: inDays(3) },
+      ],
+      ['in three days', 'in ten days', 'last week'],
+    ],
+    [
+      'exams: the coming ones first',
+      AssignmentExamsList,
+      'assignmentExams',
+      'assignment-exam-row',
+      0,
+      [
+        { TableID: 1, Subject: 'History', ExamDate: inDays(-2) },
+        { TableID: 2, Subject: 'Science', ExamDate: inDays(2) },
+      ],
+      ['Science', 'History'],
+    ],
+  ] as const)('%s', (_case, List, feature, testID, part, records, expected) => {
+    renderWithStore(<List />, [
       ...parentSession(language),
-      FEATURES.calendar.actions.success({ data: events, dataCount: events.length }),
+      FEATURES[feature].actions.success({ data: records, dataCount: records.length }),
     ]);
-    expect(
-      screen.getAllByTestId('event-row').map((row) => row.props.accessibilityLabel.split(', ')[1]),
-    ).toEqual(['in three days', 'in ten days', 'last week']);
-  });
-
-  it('exams show the coming ones first', () => {
-    const exams = [
-      { TableID: 1, Subject: 'History', ExamName: 'gone', ExamDate: inDays(-2) },
-      { TableID: 2, Subject: 'Science', ExamName: 'coming', ExamDate: inDays(2) },
-    ];
-    renderWithStore(<AssignmentExamsList />, [
-      ...parentSession(language),
-      FEATURES.assignmentExams.actions.success({ data: exams, dataCount: exams.length }),
-    ]);
-    expect(
-      screen
-        .getAllByTestId('assignment-exam-row')
-        .map((row) => row.props.accessibilityLabel.split(',')[0]),
-    ).toEqual(['Science', 'History']);
+    expect(titles(testID, part)).toEqual(expected);
   });
 
   describe('the weekly plan', () => {
