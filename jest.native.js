@@ -1,12 +1,15 @@
 /**
- * Modules that branch on the platform (`Platform.OS`, `Platform.select`, `process.env.EXPO_OS`,
- * or `.native`/`.web`/`.ios`/`.android` files), each with the suites that exercise its iOS and
- * Android branches. Those suites run under jest-expo's iOS and Android presets as well as the
- * default one. Keys are module paths as imported (no extension, no platform suffix); a module whose
- * only branch is the web's lists no suite. jest.native.test.ts checks this table against the code.
+ * Modules whose iOS and Android behaviour is under test, each with the suites that exercise it.
+ * Those suites run under jest-expo's iOS and Android presets as well as the default one. Every
+ * module that branches on the platform (`Platform.OS`, `Platform.select`, `process.env.EXPO_OS`,
+ * or `.native`/`.web`/`.ios`/`.android` files) must have a row; a module that does not branch may
+ * have one too, where its native behaviour differs (the keyboard, the safe areas). Keys are module
+ * paths as imported (no extension, no platform suffix); a module whose only branch is the web's
+ * lists no suite. jest.native.test.ts checks this table against the code.
  */
 module.exports = {
   'App/boot/typeface': ['App/boot/typefaceFailure.test.ts'],
+  'App/config/textScale': ['App/widgets/textScale.test.tsx'],
   'App/config/direction': ['App/widgets/widgets.test.tsx', 'App/services/html.test.ts'],
   'App/config/Theme': ['App/screens/academic/week.test.tsx'],
   'App/screens/academic/CertificateView': ['App/screens/academic/certificates.test.tsx'],
@@ -14,7 +17,17 @@ module.exports = {
     'App/screens/family/activities.test.tsx',
     'App/screens/family/finance.test.tsx',
   ],
-  'App/screens/session/formParts': ['App/screens/session/screens.test.tsx'],
+  'App/navigation/AppHeader': ['App/navigation/safeArea.test.tsx'],
+  'App/navigation/TabBar': ['App/navigation/safeArea.test.tsx'],
+  'App/screens/messages/ComposeMessageScreen': [
+    'App/widgets/KeyboardFrame.test.tsx',
+    'App/widgets/systemBack.test.tsx',
+  ],
+  'App/screens/messages/ReplyMessage': ['App/widgets/KeyboardFrame.test.tsx'],
+  'App/screens/session/formParts': [
+    'App/screens/session/screens.test.tsx',
+    'App/widgets/KeyboardFrame.test.tsx',
+  ],
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
   'App/services/fileReader': ['App/services/attachments.test.ts'],
@@ -33,7 +46,10 @@ module.exports = {
     'App/screens/school/newsLike.test.tsx',
   ],
   'App/widgets/Icon': ['App/screens/home/MenuScreen.test.tsx'],
+  'App/widgets/KeyboardFrame': ['App/widgets/KeyboardFrame.test.tsx'],
   'App/widgets/LtrText': ['App/screens/school/transportation.test.tsx'],
   'App/widgets/Pager': ['App/screens/academic/week.test.tsx'],
+  'App/widgets/WeekCalendar': ['App/widgets/systemBack.test.tsx'],
+  'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
 };

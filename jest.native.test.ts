@@ -32,11 +32,12 @@ const branching = new Set(
 );
 
 describe('the table of suites that run on the iOS and Android presets', () => {
-  it('has a row for every module that branches on the platform, and no other', () => {
+  it('has a row for every module that branches on the platform, and only for modules that exist', () => {
     const rows = Object.keys(table);
+    const modules = new Set(files.map(moduleOf));
     expect({
       missing: [...branching].filter((name) => !rows.includes(name)).sort(),
-      stale: rows.filter((name) => !branching.has(name)),
+      stale: rows.filter((name) => !modules.has(name)),
     }).toEqual({ missing: [], stale: [] });
   });
 

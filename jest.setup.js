@@ -19,11 +19,13 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
-// Icon fonts load asynchronously and redraw their glyph afterwards; tests draw the glyph's name.
+// Icon fonts load asynchronously and redraw their glyph afterwards; tests draw the glyph's name,
+// unscaled by the system text size as the real glyphs are.
 for (const family of ['MaterialCommunityIcons', 'Ionicons', 'Octicons']) {
   jest.mock(`@expo/vector-icons/${family}`, () => {
     const { Text } = require('react-native');
-    const Icon = ({ name, ...props }) => require('react').createElement(Text, props, name);
+    const Icon = ({ name, ...props }) =>
+      require('react').createElement(Text, { allowFontScaling: false, ...props }, name);
     return { __esModule: true, default: Icon };
   });
 }

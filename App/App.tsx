@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadTypeface } from './boot/typeface';
@@ -14,7 +14,7 @@ import { navigationRef, RootNavigation } from './navigation/RootNavigation';
 import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
-import { LoadingView } from './widgets/LoadingView';
+import { LoadingView, RestoringView } from './widgets/LoadingView';
 
 type Boot = ReturnType<typeof createAppStore>;
 
@@ -51,19 +51,19 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
   }, [stage]);
 
   if (stage === 'language') return null;
-  if (stage === 'typeface') return <LoadingView />;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {stage === 'typeface' ? <LoadingView /> : <Client boot={boot} />}
+    </SafeAreaProvider>
+  );
+}
+
+function Client({ boot }: { boot: Boot }) {
   return (
     <Provider store={boot.store}>
       <ToastProvider placement="center" offset={30} animationType="zoom-in">
         <StatusBar style="dark" />
-        <PersistGate
-          persistor={boot.persistor}
-          loading={
-            <View style={styles.gate} testID="persist-gate">
-              <ActivityIndicator size="large" color="#800000" />
-            </View>
-          }
-        >
+        <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -78,7 +78,3 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});

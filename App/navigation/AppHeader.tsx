@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
+import { cairoLine, fittingTextScale } from '../config/textScale';
 import { COLOR, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from '../widgets/AppText';
@@ -87,13 +88,10 @@ export function AppHeader({
 }) {
   const insets = useSafeAreaInsets();
   const menu = kind === 'menu';
+  const row = menu ? scaledSize(60) : 56;
+  const titleSize = StyleSheet.flatten(menu ? styles.menuTitle : styles.title).fontSize ?? 17;
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, height: (menu ? scaledSize(60) : 56) + insets.top },
-      ]}
-    >
+    <View style={[styles.bar, { paddingTop: insets.top, height: row + insets.top }]}>
       <View style={styles.side}>{leading}</View>
       <View
         style={kind === 'single' ? styles.titleStart : [styles.titleCentre, { top: insets.top }]}
@@ -102,6 +100,7 @@ export function AppHeader({
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
+          maxFontSizeMultiplier={fittingTextScale(row, cairoLine(titleSize))}
           style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
         >
           {title}

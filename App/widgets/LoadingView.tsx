@@ -1,10 +1,11 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../config/Constants';
+import { cairoLine, fittingTextScale } from '../config/textScale';
 import { t } from '../i18n';
 import { AppText } from './AppText';
+import { StatusBarFrame } from './StatusBarFrame';
 
 // The banner needs only whether the device has a network link: no reachability check, whose
 // requests (in a browser, to the page's own address) would only compete with the start.
@@ -14,30 +15,45 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export function LoadingView() {
   const { isConnected } = useNetInfo();
   return (
-    <View style={styles.page} testID="loading-view">
-      <StatusBar style="dark" />
+    <StatusBarFrame style={styles.page} testID="loading-view">
       <ActivityIndicator size="large" color="#800000" />
       {isConnected === false && (
         <View
           style={[styles.banner, { width: Constants.Dimension.ScreenWidth() }]}
           testID="offline-banner"
         >
-          <AppText style={styles.bannerText}>{t('connectionStatus')}</AppText>
+          <AppText style={styles.bannerText} maxFontSizeMultiplier={BANNER_TEXT_SCALE}>
+            {t('connectionStatus')}
+          </AppText>
         </View>
       )}
-    </View>
+    </StatusBarFrame>
   );
 }
 
+/** Shown while the stored session is put back into the store. */
+export function RestoringView() {
+  return (
+    <StatusBarFrame style={styles.restoring} testID="persist-gate">
+      <ActivityIndicator size="large" color="#800000" />
+    </StatusBarFrame>
+  );
+}
+
+const BANNER_HEIGHT = 30;
+
 const styles = StyleSheet.create({
+  restoring: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   page: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
   banner: {
     position: 'absolute',
     top: 35,
-    height: 30,
+    height: BANNER_HEIGHT,
     backgroundColor: '#b52424',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: '#ffffff', textAlign: 'center' },
+  bannerText: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
 });
+
+const BANNER_TEXT_SCALE = fittingTextScale(BANNER_HEIGHT, cairoLine(styles.bannerText.fontSize));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scaledSize } from '../config/scale';
+import { fittingTextScale } from '../config/textScale';
 import { COLOR, Theme } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { useAppSelector } from '../state/hooks';
@@ -46,7 +47,15 @@ function TabIcon({
       />
       {badge !== null && (
         <View style={styles.badge} testID={`badge-${label}`}>
-          <AppText style={styles.badgeText}>{badge}</AppText>
+          <AppText
+            style={styles.badgeText}
+            maxFontSizeMultiplier={fittingTextScale(
+              styles.badge.height,
+              styles.badgeText.lineHeight,
+            )}
+          >
+            {badge}
+          </AppText>
         </View>
       )}
       <AppText

@@ -83,9 +83,7 @@ function Tiles() {
           ]}
         >
           <GlyphImage icon={SERVICE_PICTURES[entry.route]} size={35} />
-          <AppText style={styles.tileTitle} numberOfLines={2}>
-            {t(entry.title)}
-          </AppText>
+          <AppText style={styles.tileTitle}>{t(entry.title)}</AppText>
         </Pressable>
       ))}
     </View>

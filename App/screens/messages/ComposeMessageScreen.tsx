@@ -17,6 +17,7 @@ import { DIRECT_PATHS } from '../../services/endpoints';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
+import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
 import { useFirstShowing } from './folders';
 import {
@@ -191,7 +192,7 @@ export default function ComposeMessageScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardFrame style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -269,7 +270,7 @@ export default function ComposeMessageScreen() {
         onToggle={toggle}
         onClose={() => setPickerOpen(false)}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 

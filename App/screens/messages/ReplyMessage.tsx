@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -11,6 +11,7 @@ import { DIRECT_PATHS } from '../../services/endpoints';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { readPost } from '../../widgets/DetailScreen';
+import { KeyboardScroll } from '../../widgets/KeyboardFrame';
 import { useFirstShowing } from './folders';
 import {
   FailureLine,
@@ -72,12 +73,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="reply-form"
-    >
+    <KeyboardScroll style={styles.page} contentContainerStyle={styles.content} testID="reply-form">
       <FailureLine shown={unreachable} />
       <FormLine title={t('to')}>
         <AppText style={styles.value}>
@@ -113,7 +109,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
         onSend={() => void send()}
       />
       <ProgressBar visible={picking} full />
-    </ScrollView>
+    </KeyboardScroll>
   );
 }
 

@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n';
 import { preloadScreens } from '../../navigation/preload';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
+import { StatusBarFrame } from '../../widgets/StatusBarFrame';
 
 /** The first screen of every start: it asks the session check where the user goes. */
 export default function AuthLoading() {
@@ -20,10 +20,9 @@ export default function AuthLoading() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
-      <StatusBar style="auto" />
+    <StatusBarFrame style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
       <ActivityIndicator size="large" color="#800000" />
-    </View>
+    </StatusBarFrame>
   );
 }
 

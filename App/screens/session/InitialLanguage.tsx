@@ -7,6 +7,7 @@ import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
+import { StatusBarFrame } from '../../widgets/StatusBarFrame';
 
 /* No language has been chosen yet: the texts of this screen read the same in both. */
 const CHOICES: { language: Language; title: string; size: number }[] = [
@@ -18,7 +19,7 @@ const CHOICES: { language: Language; title: string; size: number }[] = [
 export default function InitialLanguage() {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.page}>
+    <StatusBarFrame style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <LogoHeader />
         <AppText style={styles.prompt}>Choose Your language</AppText>
@@ -39,7 +40,7 @@ export default function InitialLanguage() {
         </View>
       </ScrollView>
       <Footer />
-    </View>
+    </StatusBarFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
+import { StatusBarFrame } from '../../widgets/StatusBarFrame';
 import { useMounted } from './formParts';
 
 const BACKGROUND = COLOR.VantoraThemeColor;
@@ -92,8 +92,7 @@ export default function Onboarding() {
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
+    <StatusBarFrame style={styles.page}>
       <View style={styles.top}>
         <Image
           source={logo}
@@ -142,7 +141,7 @@ export default function Onboarding() {
           <AppText style={styles.link}>{TEXT.privacy}</AppText>
         </Pressable>
       </View>
-    </View>
+    </StatusBarFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 
 import { startAlign, Theme, writingDirection } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
+import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 
 /** A text field of the session forms: the theme's face, aligned to the start edge. */
 export function SessionField({ style, placeholder, ...props }: TextInputProps) {
@@ -62,10 +62,7 @@ export function FormScreen({
   // In a browser a click inside the column reaches a wrapper too, and would blur the field just
   // clicked; there the page itself closes the keyboard of a field left.
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardFrame style={{ backgroundColor: background }}>
       {Platform.OS === 'web' ? (
         column
       ) : (
@@ -74,7 +71,7 @@ export function FormScreen({
         </TouchableWithoutFeedback>
       )}
       {after}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 
@@ -105,7 +102,6 @@ export function ErrorLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   field: {
     flex: 1,
