@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,13 @@ import { LoadingView, RestoringView } from './widgets/LoadingView';
 type Boot = ReturnType<typeof createAppStore>;
 
 type Stage = 'language' | 'typeface' | 'ready';
+
+/** Before the platform has measured the window's insets (a browser page), the client starts with none. */
+function firstMetrics() {
+  const { width, height } = Dimensions.get('window');
+  const none = { top: 0, left: 0, right: 0, bottom: 0 };
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: none };
+}
 
 /**
  * The application root. `languageRead` is the reading of the stored language, started before
@@ -52,7 +60,7 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
 
   if (stage === 'language') return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       {stage === 'typeface' ? <LoadingView /> : <Client boot={boot} />}
     </SafeAreaProvider>
   );
