@@ -524,8 +524,12 @@ const screenCases: ScreenCase[] = [
     endpoints: ['Certificates/getStudentCertificatesDetails.php'],
     root: 'certificate-page',
     ...fromFirstRow('/CertificateList', 'list-certificates', '[data-testid="certificate-row"]'),
-    // No message: the page stays empty without an address.
-    expect: () => shown,
+    // The address is read without `success`: a reply that still carries it shows the page, any
+    // other shows the NoData notice instead of a blank page.
+    expect: (mode) =>
+      ['success0', 'wrong-types', 'empty', 'many'].includes(mode)
+        ? { kind: 'shown', root: 'certificate-view' }
+        : noData,
   },
   {
     id: 'SingleHomeWork',

@@ -89,6 +89,23 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
     ]);
   });
 
+  it('opens an attachment whose file name holds a blank, encoded', async () => {
+    show(Screen, {
+      ...MESSAGE,
+      Attachment: [
+        {
+          AttachmentName: 'my file.pdf',
+          AttachmentLink: 'https://school.example/uploads/messages/my file.pdf',
+        },
+      ],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-0')));
+    expect(openBrowser).toHaveBeenCalledWith(
+      'https://school.example/uploads/messages/my%20file.pdf',
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([null, []])('shows no attachment rows for %p', (Attachment) => {
     show(Screen, { ...MESSAGE, Attachment });
     expect(screen.queryByTestId('attachment-0')).toBeNull();
