@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { chooseLanguage, signInWithForm } from './signIn';
+import { chooseLanguage, signInWithForm, signInWithSso } from './signIn';
 
 const SIGN_IN = 'User/userLogin.php';
 
@@ -98,6 +98,56 @@ test.describe('first start and single sign-on', () => {
       .filter((r) => r.url.includes('/oauth2/v2.0/authorize?'))
       .map((r) => new URL(r.url).searchParams.get('state'));
     expect(new Set(states).size).toBe(2);
+  });
+});
+
+test.describe('single sign-on that cannot go as planned', () => {
+  test('a page without the browser’s crypto shows the failure line, and a new press tries again', async ({
+    page,
+    context,
+  }) => {
+    // As on a page served over plain http outside localhost, until the test gives it back.
+    await context.addInitScript(() => {
+      const subtle = Object.getOwnPropertyDescriptor(Crypto.prototype, 'subtle')!;
+      (window as unknown as { noSubtle: boolean }).noSubtle = true;
+      Object.defineProperty(Crypto.prototype, 'subtle', {
+        get() {
+          const none = (window as unknown as { noSubtle: boolean }).noSubtle;
+          return none ? undefined : subtle.get!.call(this);
+        },
+      });
+    });
+    await chooseLanguage(page, 'en');
+    const button = page.getByTestId('sso-button');
+    await expect(page.getByTestId('sso-error')).toHaveText(
+      'Something went wrong, Please try again!',
+    );
+    await expect(button).toBeEnabled();
+
+    await page.evaluate(() => ((window as unknown as { noSubtle: boolean }).noSubtle = false));
+    await button.click();
+    await expect(page.getByTestId('sso-error')).toHaveText('');
+    await signInWithSso(page, context, 'parent1');
+  });
+
+  test('a token reply that is not JSON goes on to the school server, whose refusal shows', async ({
+    page,
+    context,
+    demo,
+    requests,
+  }) => {
+    await demo.setFault('sso/token', 'not-json');
+    await chooseLanguage(page, 'en');
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('sso-button').click(),
+    ]);
+    await popup.getByText('Sign in as parent1').click();
+    await expect(page.getByTestId('sso-error')).not.toHaveText('', { timeout: 15_000 });
+    const signIn = requestTo(requests, SIGN_IN)?.body as Record<string, unknown>;
+    expect(signIn).toMatchObject({ username: '', password: 'sso-placeholder' });
+    expect(typeof signIn.token).toBe('string');
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
   });
 });
 

@@ -237,7 +237,6 @@ describe('the sign-in flow', () => {
   it.each<[string, Reply]>([
     ['no reply', 'no reply'],
     ['a reply after the time-out', 'never'],
-    ['a reply that is not JSON', { body: '<html>' }],
   ])('ends as a failure when the token request gets %s', async (_name, reply) => {
     openSession.mockResolvedValue({
       type: 'success',
@@ -265,6 +264,29 @@ describe('the sign-in flow', () => {
     expect(result.mail).toBeUndefined();
     expect(result.error).toBeDefined();
   });
+
+  it.each<[string, string, unknown]>([
+    ['text that is not JSON', '<html>Bad Gateway</html>', '<html>Bad Gateway</html>'],
+    ['a list', '[1,2]', [1, 2]],
+    ['a number', '42', 42],
+    ['null', 'null', null],
+    ['nothing', '', ''],
+  ])(
+    'takes a token reply of %s as the token reply and goes on without a login id',
+    async (_n, body, token) => {
+      openSession.mockResolvedValue({
+        type: 'success',
+        url: `${REDIRECT}?code=c-1&state=${attempt.state}`,
+      });
+      const calls = fakeFetch({ body });
+      const result = await openAuthSession(settings, attempt);
+      expect(signedIn(result)).toBe(true);
+      expect(result.token).toEqual(token);
+      expect(result.mail).toBeUndefined();
+      // With no access token to show, the profile service is not asked.
+      expect(calls.map((c) => c.url)).toEqual(['https://idp.example/tenant-9/oauth2/v2.0/token']);
+    },
+  );
 
   it('takes an error reply of the token endpoint as the token reply', async () => {
     openSession.mockResolvedValue({

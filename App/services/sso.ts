@@ -57,7 +57,7 @@ type Members = Record<string, unknown>;
  * `error`. A session that could not run, a redirect that cannot be trusted, a token request
  * without a reply: `type` "error" with `error`.
  */
-export type SsoResult = Members & { type: string; error?: unknown; token?: Members };
+export type SsoResult = Members & { type: string; error?: unknown; token?: unknown };
 
 export const CANCELLED = 'Authorization session cancelled';
 export const STATE_MISMATCH = 'The sign-in reply does not belong to this sign-in';
@@ -165,22 +165,40 @@ function isRecord(value: unknown): value is Members {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A fetch that gives up after the time-out; resolves to the parsed JSON body, or throws. */
-async function fetchJson(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+/** A reply body: its JSON value, or the text itself when it is not JSON. */
+function bodyOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A fetch that gives up after the time-out. Resolves to the reply's body, whatever it holds
+ * (`bodyOf`); throws only when no reply came.
+ */
+async function fetchReply(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    return JSON.parse(await response.text()) as unknown;
+    return bodyOf(await response.text());
   } finally {
     clearTimeout(timer);
   }
 }
 
+/** The access token of a token reply, when it holds one. */
+function accessTokenOf(token: unknown): string | undefined {
+  const value = isRecord(token) ? token.access_token : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 async function redeem(settings: SsoSettings, code: string, attempt: Attempt): Promise<SsoResult> {
   let token: unknown;
   try {
-    token = await fetchJson(
+    token = await fetchReply(
       tenantPath(settings, 'token'),
       {
         method: 'POST',
@@ -193,21 +211,25 @@ async function redeem(settings: SsoSettings, code: string, attempt: Attempt): Pr
     warn('Single sign-on: the token request got no reply');
     return failure(error);
   }
-  if (!isRecord(token)) return failure('The token reply is not a record');
+  // A reply is the token reply whatever it holds: without a profile the sign-in goes on without
+  // a login id, and the school server's refusal is what the user sees.
+  return { ...(await profileOf(settings, accessTokenOf(token))), type: 'success', token };
+}
 
-  let profile: Members;
+/** The user's profile, or what came back in its place (a record with `error`, no `mail`). */
+async function profileOf(settings: SsoSettings, accessToken: string | undefined): Promise<Members> {
+  // Without an access token the profile service could only refuse: it is not asked.
+  if (!accessToken) return { error: 'The token reply holds no access token' };
   try {
-    const reply = await fetchJson(
+    const reply = await fetchReply(
       `${settings.graphUrl}/v1.0/me`,
-      { method: 'GET', headers: { Authorization: `Bearer ${String(token.access_token)}` } },
+      { method: 'GET', headers: { Authorization: `Bearer ${accessToken}` } },
       settings.timeoutMs,
     );
-    profile = isRecord(reply) ? reply : { error: 'The profile is not a record' };
+    return isRecord(reply) ? reply : { error: 'The profile is not a record' };
   } catch (error) {
-    // What came back takes the place of the profile: the sign-in goes on without a login id.
-    profile = { error: error instanceof Error ? error.message : String(error) };
+    return { error: error instanceof Error ? error.message : String(error) };
   }
-  return { ...profile, type: 'success', token };
 }
 
 /**
@@ -233,9 +255,12 @@ export async function openAuthSession(settings: SsoSettings, attempt: Attempt): 
   return redeem(settings, params.code, attempt);
 }
 
-/** Whether the flow signed the user in at the provider (a provider error or a cancel did not). */
-export function signedIn(result: SsoResult): result is SsoResult & { token: Members } {
-  return result.type === 'success' && isRecord(result.token);
+/**
+ * Whether the flow went as far as the token reply (a provider error or a cancel did not): the
+ * sign-in at the school server follows, with that reply whatever it holds.
+ */
+export function signedIn(result: SsoResult): boolean {
+  return result.type === 'success' && Object.hasOwn(result, 'token');
 }
 
 /** The login id of a profile: its `mail` before the first "@", whole without one. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import logo from '../../assets/images/logo.png';
 import { Settings } from '../../config/settings';
 import { COLOR, Theme } from '../../config/Theme';
+import { t } from '../../i18n';
 import {
   loginIdFromMail,
   newAttempt,
@@ -31,22 +32,29 @@ const TEXT = {
   privacy: 'سياسة الخصوصيةوالاستخدام',
 };
 
+type Preparation = 'preparing' | 'ready' | 'failed';
+
 /**
  * The secrets of the next sign-in attempt, made ahead of the press: in a browser the sign-in
  * popup must open in the press itself, before anything is awaited. Each attempt uses its own.
+ * Making them can fail (a browser page on plain http outside localhost has no `crypto.subtle`):
+ * the attempt is then `failed`, and `renew` tries again.
  */
 function useNextAttempt() {
   const mounted = useMounted();
   const next = useRef<Attempt | null>(null);
-  const [ready, setReady] = useState(false);
+  const [preparation, setPreparation] = useState<Preparation>('preparing');
   const renew = useCallback(() => {
+    setPreparation('preparing');
     newAttempt().then(
       (attempt) => {
         if (!mounted.current) return;
         next.current = attempt;
-        setReady(true);
+        setPreparation('ready');
       },
-      () => undefined,
+      () => {
+        if (mounted.current) setPreparation('failed');
+      },
     );
   }, [mounted]);
   useEffect(() => {
@@ -56,10 +64,10 @@ function useNextAttempt() {
   const take = (): Attempt | null => {
     const attempt = next.current;
     next.current = null;
-    setReady(false);
+    setPreparation('preparing');
     return attempt;
   };
-  return { ready, take, renew };
+  return { preparation, take, renew };
 }
 
 /** The sign-in screen of every signed-out user: single sign-on at the identity provider. */
@@ -69,6 +77,7 @@ export default function Onboarding() {
   const [waiting, setWaiting] = useState(false);
   const mounted = useMounted();
   const attempts = useNextAttempt();
+  const preparing = attempts.preparation === 'preparing';
 
   const finish = (result: SsoResult) => {
     attempts.renew();
@@ -84,6 +93,11 @@ export default function Onboarding() {
   };
 
   const signIn = () => {
+    // An attempt that could not be made is made again; the next press then signs in.
+    if (attempts.preparation === 'failed') {
+      attempts.renew();
+      return;
+    }
     const attempt = attempts.take();
     if (!attempt) return;
     setWaiting(true);
@@ -115,17 +129,17 @@ export default function Onboarding() {
               <AppText style={styles.greeting}>{TEXT.signInPlease}</AppText>
               <Pressable
                 onPress={signIn}
-                disabled={!attempts.ready}
+                disabled={preparing}
                 accessibilityRole="button"
                 accessibilityLabel={TEXT.signIn.trim()}
-                accessibilityState={{ disabled: !attempts.ready }}
+                accessibilityState={{ disabled: preparing }}
                 testID="sso-button"
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <AppText style={styles.buttonText}>{TEXT.signIn}</AppText>
               </Pressable>
               <AppText style={styles.error} testID="sso-error">
-                {error}
+                {attempts.preparation === 'failed' ? t('ErrorMsg') : error}
               </AppText>
             </>
           )}

@@ -4,7 +4,7 @@ import { Alert, Keyboard } from 'react-native';
 import { Settings } from '../../config/settings';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
-import { openAuthSession, type SsoResult } from '../../services/sso';
+import { newAttempt, openAuthSession, type SsoResult } from '../../services/sso';
 import { authActions } from '../../state/slices/auth';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -86,6 +86,20 @@ describe('Onboarding', () => {
     expect(screen.getByTestId('sso-button')).toBeTruthy();
   });
 
+  it('goes on to the school server with a token reply that is not a record, without a login id', async () => {
+    const { dispatched } = await pressSignIn({
+      type: 'success',
+      error: 'The token reply holds no access token',
+      token: '<html>Bad Gateway</html>',
+    });
+    expect(own(dispatched)).toEqual([
+      authActions.emailChanged(''),
+      authActions.passwordChanged(Settings.sso.password),
+      authActions.msTokenChanged('<html>Bad Gateway</html>'),
+      authActions.authRequest(),
+    ]);
+  });
+
   it.each<[string, SsoResult]>([
     ['the provider error', { type: 'success', url: 'x', error: 'access_denied' }],
     ['a cancel', { type: 'dismiss', error: 'Authorization session cancelled' }],
@@ -95,6 +109,28 @@ describe('Onboarding', () => {
     expect(own(dispatched)).toEqual([]);
     expect(await screen.findByTestId('sso-button')).toBeTruthy();
     expect(screen.getByTestId('sso-error')).toHaveTextContent('');
+  });
+});
+
+describe('Onboarding when the sign-in attempt cannot be prepared', () => {
+  it('shows the failure line and lets the user try again', async () => {
+    const prepare = jest.mocked(newAttempt);
+    prepare.mockRejectedValueOnce(new Error('crypto.subtle is not available'));
+    renderWithStore(<Onboarding />, signedOut);
+    const line = screen.getByTestId('sso-error');
+    await waitFor(() => expect(line).toHaveTextContent('Something went wrong, Please try again!'));
+    const button = screen.getByTestId('sso-button');
+    expect(button).toBeEnabled();
+
+    // The press makes the attempt again; once it is made, the next press signs in.
+    const made = prepare.mock.calls.length;
+    fireEvent.press(button);
+    expect(prepare).toHaveBeenCalledTimes(made + 1);
+    expect(openSession).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('sso-error')).toHaveTextContent(''));
+    openSession.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('sso-button'));
+    expect(openSession).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,7 +8,8 @@ import { resettable } from '../resettable';
 export interface AuthState {
   email: string;
   password: string;
-  msToken: Record<string, unknown> | undefined;
+  /** The identity provider's token reply, as it came (a record as a rule). */
+  msToken: unknown;
   user: User | null;
   students: Students[];
   currentStudent: Partial<Students>;
@@ -85,7 +86,7 @@ const transitions = createReducer(initialAuth, (builder) => {
       ...state,
       password: action.payload ?? '',
     }))
-    .addCase(a.msTokenChanged.type, (state, action: Payload<Record<string, unknown>>) => ({
+    .addCase(a.msTokenChanged.type, (state, action: Payload<unknown>) => ({
       ...state,
       msToken: action.payload,
     }))
