@@ -44,8 +44,7 @@ function useNextAttempt() {
   const mounted = useMounted();
   const next = useRef<Attempt | null>(null);
   const [preparation, setPreparation] = useState<Preparation>('preparing');
-  const renew = useCallback(() => {
-    setPreparation('preparing');
+  const prepare = useCallback(() => {
     newAttempt().then(
       (attempt) => {
         if (!mounted.current) return;
@@ -58,8 +57,12 @@ function useNextAttempt() {
     );
   }, [mounted]);
   useEffect(() => {
-    renew();
-  }, [renew]);
+    prepare();
+  }, [prepare]);
+  const renew = () => {
+    setPreparation('preparing');
+    prepare();
+  };
   /** The prepared attempt, once: the next one is made by `renew`. */
   const take = (): Attempt | null => {
     const attempt = next.current;
