@@ -29,3 +29,9 @@ for (const family of ['MaterialCommunityIcons', 'Ionicons', 'Octicons']) {
     return { __esModule: true, default: Icon };
   });
 }
+// Tests see both translation tables in place, as though each language had been shown once.
+{
+  const i18n = require('./App/i18n');
+  i18n.addTexts('en', require('./App/i18n/en').en);
+  i18n.addTexts('ar', require('./App/i18n/ar').ar);
+}

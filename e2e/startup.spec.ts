@@ -113,3 +113,25 @@ test('an Arabic user offline sees the loading view in Arabic from its first fram
   const banners = await page.evaluate(() => (window as unknown as { banners: string[] }).banners);
   expect(banners).toEqual(['انت الان غير متصل بالانترنت']);
 });
+
+/** The translation tables among the scripts a page fetched ("en" or "ar"). */
+const tablesIn = (urls: readonly string[]) =>
+  urls.map((url) => /\/(en|ar)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1]).filter(Boolean);
+
+test('a start fetches the texts of the language it shows, and the other only after a change', async ({
+  page,
+  requests,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Choose Your language')).toBeVisible();
+  expect(tablesIn(requests.map((r) => r.url))).toEqual(['en']);
+
+  const before = requests.length;
+  await page.getByTestId('language-ar').click();
+  await expect(page.getByTestId('sso-button')).toBeVisible();
+  await page.goto('/LoginForm');
+  await expect(page.getByTestId('login-button')).toHaveText('تسجيل الدخول');
+  // Two starts in Arabic (after the choice, and at the address typed in): the Arabic table each
+  // time, the English one never.
+  expect(tablesIn(requests.slice(before).map((r) => r.url))).toEqual(['ar', 'ar']);
+});

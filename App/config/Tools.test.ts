@@ -1,4 +1,5 @@
-import { CALENDAR, setDateLanguage, Tools } from './Tools';
+import { setDateLanguage } from './dateLanguage';
+import { CALENDAR, Tools } from './Tools';
 
 afterEach(() => setDateLanguage('en'));
 

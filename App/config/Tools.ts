@@ -2,25 +2,13 @@ import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { getDateLanguage } from './dateLanguage';
 import { arabicDates, englishDates } from './dateLocales';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);
 dayjs.locale(arabicDates, undefined, true);
 dayjs.locale(englishDates, undefined, true);
-
-export type DateLanguage = 'ar' | 'en';
-
-let dateLanguage: DateLanguage = 'en';
-
-/** Chosen once at start from the stored language; a later language change keeps it until the next start. */
-export function setDateLanguage(language: DateLanguage): void {
-  dateLanguage = language;
-}
-
-export function getDateLanguage(): DateLanguage {
-  return dateLanguage;
-}
 
 /** A date as the school server sends it: a record whose `date` member holds a date-time text. */
 export type DateObject = { date?: string | null } | null | undefined;
@@ -43,7 +31,7 @@ function getFormatDate(dateObject: DateObject | unknown, pattern = 'YYYY-MM-DD')
   if (typeof text !== 'string' || text === '') return '';
   const parsed = read(text);
   if (!parsed) return '';
-  const local = parsed.locale(dateLanguage);
+  const local = parsed.locale(getDateLanguage());
   if (pattern === CALENDAR) return local.calendar();
   return pattern === '' ? local.format() : local.format(pattern);
 }

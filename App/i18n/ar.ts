@@ -1,7 +1,11 @@
 import type { EnglishKey } from './en';
+import type { EnglishOnlyKey } from './englishOnly';
 
-/** Arabic texts of the interface, by key. `noData` has no Arabic text; `PlanTeacher` only this one. */
-export const ar: Record<Exclude<EnglishKey, 'noData'> | 'PlanTeacher', string> = {
+/**
+ * Arabic texts of the interface, by key: every English key but those of `englishOnly` (`noData`),
+ * and `PlanTeacher`, which only this table has.
+ */
+export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', string> = {
   welcome: 'مرحباً ',
   login_button: 'تسجيل الدخول',
   signup_button: 'إنشاء حساب',

@@ -1,3 +1,5 @@
+import { englishOnly } from './englishOnly';
+
 /** English texts of the interface, by key. Keys are case-sensitive. */
 export const en = {
   welcome: 'Welcome ',
@@ -151,7 +153,7 @@ export const en = {
   newAlert: 'Alert Date',
   newsTitle: 'Title',
   AdsDate: 'Ads Date',
-  noData: "There's No Data.",
+  noData: englishOnly.noData,
   EventDate: 'Event Date',
   BehaviourDate: 'Behaviour Date',
   Positive: 'Positive',

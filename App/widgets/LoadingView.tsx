@@ -1,23 +1,19 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../config/Constants';
 import { cairoLine, fittingTextScale } from '../config/textScale';
 import { t } from '../i18n';
+import { useOffline } from '../services/connectivity';
 import { AppText } from './AppText';
 import { StatusBarFrame } from './StatusBarFrame';
 
-// The banner needs only whether the device has a network link: no reachability check, whose
-// requests (in a browser, to the page's own address) would only compete with the start.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
 /** Shown until the typeface has loaded. The offline banner appears only while the device is known to be offline. */
 export function LoadingView() {
-  const { isConnected } = useNetInfo();
+  const offline = useOffline();
   return (
     <StatusBarFrame style={styles.page} testID="loading-view">
       <ActivityIndicator size="large" color="#800000" />
-      {isConnected === false && (
+      {offline && (
         <View
           style={[styles.banner, { width: Constants.Dimension.ScreenWidth() }]}
           testID="offline-banner"

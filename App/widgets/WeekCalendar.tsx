@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
-import { getDateLanguage } from '../config/Tools';
+import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { Icon } from './Icon';

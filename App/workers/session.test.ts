@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setRTLForTests } from '../config/direction';
+import * as i18n from '../i18n';
 import { getLocale, setLocale } from '../i18n';
 import type { ServerResponse } from '../services/request';
 import { http } from '../services/http';
@@ -349,6 +350,23 @@ describe('language change', () => {
     expect(restartClient).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(getLocale()).toBe(locale);
     if (!restarts) expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+
+  it("opens the next screen only once the new language's texts are in", async () => {
+    setRTLForTests(true);
+    let tableIn: () => void = () => undefined;
+    const switching = jest
+      .spyOn(i18n, 'switchLocale')
+      .mockImplementation(() => new Promise<void>((resolve) => (tableIn = resolve)));
+    const boot = storeWith({});
+    boot.store.dispatch(authActions.languageChange('ar'));
+    await flush();
+    expect(switching).toHaveBeenCalledWith('ar');
+    expect(RootNavigation.navigate).not.toHaveBeenCalled();
+    tableIn();
+    await flush();
+    expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+    switching.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { isRTL, setNextDirection } from '../config/direction';
-import { t, setLocale } from '../i18n';
+import { switchLocale, t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
@@ -217,7 +217,8 @@ export function* languageChange(_action: AppAction) {
     yield call(restartClient);
     return;
   }
-  if (language === 'ar' || language === 'en') setLocale(language);
+  // The new language's table is fetched before any screen shows it.
+  if (language === 'ar' || language === 'en') yield call(switchLocale, language);
   yield call(RootNavigation.navigate, 'AuthLoading', {});
 }
 
