@@ -12,6 +12,7 @@ import { isRTL } from './config/direction';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
+import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
@@ -69,20 +70,22 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
 function Client({ boot }: { boot: Boot }) {
   return (
     <Provider store={boot.store}>
-      <ToastProvider placement="center" offset={30} animationType="zoom-in">
-        <StatusBar style="dark" />
-        <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            direction={isRTL() ? 'rtl' : 'ltr'}
-            onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-          <DialogHost />
-        </PersistGate>
-      </ToastProvider>
+      <DirectProvider value={boot.direct}>
+        <ToastProvider placement="center" offset={30} animationType="zoom-in">
+          <StatusBar style="dark" />
+          <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              direction={isRTL() ? 'rtl' : 'ltr'}
+              onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <DialogHost />
+          </PersistGate>
+        </ToastProvider>
+      </DirectProvider>
     </Provider>
   );
 }

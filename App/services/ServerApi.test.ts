@@ -1,21 +1,9 @@
 import { Settings } from '../config/settings';
 import { getSchoolUrlFromApiUrl } from '../config/Constants';
+import { fakeFetch } from '../testing/fakeFetch';
 import { http } from './http';
 import { postJson } from './request';
 import { ServerApiFactory } from './ServerApi';
-
-type Sent = { url: string; init: RequestInit };
-
-/** A fetch that answers from a function and records what was sent. */
-function fakeFetch(answer: (sent: Sent) => Promise<Response> | Response) {
-  const sent: Sent[] = [];
-  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const request = { url: String(url), init: init ?? {} };
-    sent.push(request);
-    return answer(request);
-  }) as typeof fetch;
-  return sent;
-}
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const token = { token_type: 'Bearer', access_token: 'abc.def' };

@@ -40,7 +40,7 @@ export const ENDPOINTS = {
 
 export type EndpointMethod = keyof typeof ENDPOINTS;
 
-/** Paths that screens post to directly through the shared HTTP client. */
+/** Paths that screens post to directly, through the direct client (`services/direct.ts`). */
 export const DIRECT_PATHS = {
   changePassword: 'User/ChangePassword.php',
   recipients: 'Messages/getUsersListToSendMessageTo.php',
@@ -57,4 +57,15 @@ export const DIRECT_PATHS = {
   schoolInfo: 'getSchoolInfo.php',
   studentRegistration: 'User/studentRegistration.php',
   parentRegistration: 'User/parentRegistration.php',
+  // The records a notification opens, each by its id.
+  markDetail: 'studentMarkViews/getExamMarksDetails.php',
+  absenceDetail: 'StudentAbsence/getStudentAbsenceDetails.php',
+  behaviourDetail: 'StudentBehaviorViews/getStudentBehaviorsDetails.php',
+  newsDetail: 'NewsViews/getTopSchoolNewsDetails.php',
+  adsDetail: 'AdsViews/getTopSchoolAdsDetails.php',
+  eventDetail: 'Calendar/getSchoolEventsDetails.php',
+  inboxMessageDetail: 'Messages/getMessageInboxDetails.php',
+  onlineExamDetail: 'MyOnlineExams/getOnlineExamsDetails.php',
+  examAssignmentDetail: 'SchoolExamAssignment/getStudentExamAssignmentDetail.php',
+  urgentAlertDetail: 'UrgentAlerts/getTopUrgentAlertsDetails.php',
 } as const;

@@ -1,16 +1,23 @@
+import { Settings } from '../config/settings';
 import { postJson, type Headers, type ServerResponse } from './request';
 
 /**
  * The shared HTTP client through which screens post directly (forms, detail requests). It has
  * no base URL: each request gives its full URL. Once the session's bearer token is active, its
- * Authorization header is a default of every request. It shares the channel's time-out.
+ * Authorization header is a default of every request. It shares the channel's time-out unless a
+ * request gives its own.
  */
 const defaults: { headers: Headers } = { headers: { 'Content-Type': 'application/json' } };
 
 export const http = {
   defaults,
-  post<T = unknown>(url: string, body?: unknown): Promise<ServerResponse<T>> {
-    return postJson(url, body, { ...defaults.headers }) as Promise<ServerResponse<T>>;
+  post(url: string, body?: unknown, options: { timeoutMs?: number } = {}): Promise<ServerResponse> {
+    return postJson(
+      url,
+      body,
+      { ...defaults.headers },
+      options.timeoutMs ?? Settings.requestTimeoutMs,
+    );
   },
   setAuthorization(value: string | undefined): void {
     if (value === undefined) delete defaults.headers.Authorization;

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
 
 import { reportError } from '../services/crash';
+import { DirectClientFactory, type DirectClient } from '../services/direct';
 import { ServerApiFactory, type ServerApi } from '../services/ServerApi';
 import { rootSaga, type DispatchEntry } from '../workers/rootSaga';
 import { checkStateVersion, persistedRootReducer } from './persistence';
@@ -18,6 +19,8 @@ export interface StoreOptions {
    */
   persistTimeout?: number;
   api?: ServerApi;
+  /** The client through which screens post directly. */
+  direct?: DirectClient;
   table?: readonly DispatchEntry[];
   /** False: the stored session is never read (screens drawn in tests). */
   restore?: boolean;
@@ -27,7 +30,7 @@ export interface StoreOptions {
 
 /**
  * The state store: every slice, the persistence of the session, and the worker runner with the
- * root dispatch table and its one server client. The persisted session is read only after the
+ * root dispatch table and its one server client, and the direct client that screens post through. The persisted session is read only after the
  * state-version check has finished.
  */
 export function createAppStore(options: StoreOptions = {}) {
@@ -45,12 +48,13 @@ export function createAppStore(options: StoreOptions = {}) {
   const persistor: Persistor = persistStore(store, { manualPersist: true } as never);
   setPersistor(persistor);
   const api = options.api ?? ServerApiFactory.create();
+  const direct = options.direct ?? DirectClientFactory.create();
   const saga = sagaMiddleware.run(rootSaga, api, options.table);
   const restored =
     options.restore === false
       ? Promise.resolve()
       : checkStateVersion(storage).then(() => persistor.persist());
-  return { store, persistor, api, saga, restored };
+  return { store, persistor, api, direct, saga, restored };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -2,13 +2,24 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import type { DirectClient } from '../services/direct';
+import { DirectProvider } from '../services/DirectProvider';
 import type { AppAction } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { fakeApi } from './fakeApi';
 import { memoryStorage } from './memoryStorage';
 
-/** Draws a screen inside a store of its own (no persistence timer, a fake server), after the given actions. */
-export function renderWithStore(ui: ReactElement, actions: AppAction[] = [], api = fakeApi().api) {
+/**
+ * Draws a screen inside a store of its own (no persistence timer, a fake server), after the given
+ * actions. Given a direct client (`fakeDirect`), the screen posts through it; otherwise through
+ * the shared HTTP client.
+ */
+export function renderWithStore(
+  ui: ReactElement,
+  actions: AppAction[] = [],
+  api = fakeApi().api,
+  direct?: DirectClient,
+) {
   const boot = createAppStore({
     storage: memoryStorage(),
     persistTimeout: 0,
@@ -23,6 +34,10 @@ export function renderWithStore(ui: ReactElement, actions: AppAction[] = [], api
     dispatched.push(action);
     return original(action);
   }) as typeof boot.store.dispatch;
-  const view = render(<Provider store={boot.store}>{ui}</Provider>);
+  const view = render(
+    <Provider store={boot.store}>
+      {direct ? <DirectProvider value={direct}>{ui}</DirectProvider> : ui}
+    </Provider>,
+  );
   return { ...view, store: boot.store, dispatched };
 }

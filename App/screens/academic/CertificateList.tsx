@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy } from '../../widgets/FeatureList';
@@ -16,12 +17,13 @@ import { useMounted } from '../../widgets/useMounted';
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const [certificates, setCertificates] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useMounted();
 
   useEffect(() => {
-    void fetchCertificates(auth).then((list) => {
+    void fetchCertificates(auth, direct).then((list) => {
       if (!mounted.current) return;
       if (list) setCertificates(list);
       setLoading(false);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
 import type { RouteProps } from '../../navigation/routeTypes';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
@@ -12,6 +13,7 @@ import { useMounted } from '../../widgets/useMounted';
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const toast = useToast();
   // Undefined while the address is asked for; null when none came.
   const [address, setAddress] = useState<string | null | undefined>(undefined);
@@ -24,7 +26,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
       duration: 9000,
       animationType: 'zoom-in',
     });
-    void fetchCertificateAddress(auth, route.params.post).then((found) => {
+    void fetchCertificateAddress(auth, route.params.post, direct).then((found) => {
       if (mounted.current) setAddress(found);
     });
     // Asked once, when the screen is first shown.

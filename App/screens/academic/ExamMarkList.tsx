@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl } from '../../services/request';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
@@ -47,6 +45,7 @@ function SubjectPicker({
 /** The third semester's exams, each with its pass or fail face, filtered by subject. */
 export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const dataCount = useAppSelector((state) => state.thirdSemMarks.dataCount);
   const [options, setOptions] = useState<SubjectOption[]>([]);
   const [filter, setFilter] = useState('');
@@ -54,8 +53,8 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
   const requestData = useMemo(() => ({ SemesterID: semesterId }), [semesterId]);
 
   useEffect(() => {
-    void http
-      .post(joinUrl(auth.url, DIRECT_PATHS.studentSubjects), {
+    void direct
+      .studentSubjects(auth.url, {
         studentID: auth.currentStudent.StudentID,
         lang: auth.language,
       })

@@ -1,4 +1,5 @@
 import { t } from '../../i18n';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { Avatar } from '../../widgets/Avatar';
 import type { FeatureState } from '../../state/featureSlice';
@@ -15,6 +16,7 @@ export const byDueDate = (slice: FeatureState): Row[] =>
 
 export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   return (
     <FeatureList<Row>
       feature="homeWork"
@@ -25,7 +27,7 @@ export default function HomeWorkList() {
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.openBook} />}
           title={textOf(homework.HomeworkName)}
           subtitle={`${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`}
-          onPress={() => void openHomework(homework, auth)}
+          onPress={() => void openHomework(homework, auth, direct)}
           testID="homework-row"
         />
       )}

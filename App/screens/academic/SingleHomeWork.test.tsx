@@ -5,8 +5,10 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { pickDocument } from '../../services/attachments';
 import { http } from '../../services/http';
+import type { ServerResponse } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { FEATURES } from '../../state/features';
+import { fakeDirect } from '../../testing/fakeDirect';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { lineBreaksAsSpaces, openHomework } from './homework';
@@ -244,7 +246,7 @@ describe('opening a homework from the list', () => {
     return view.store.getState().auth;
   };
 
-  it.each([
+  it.each<[string, ServerResponse, string]>([
     [
       'the detail record',
       { ok: true, data: { success: 0, results: { data: { TableID: 401, HomeworkName: 'Full' } } } },
@@ -258,16 +260,16 @@ describe('opening a homework from the list', () => {
     ['the row when the network fails', { ok: false, problem: 'network' }, 'Fractions'],
   ])('opens %s', async (_case, reply, name) => {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
-    post.mockResolvedValueOnce(reply);
-    await openHomework(HOMEWORK, auth());
-    expect(post).toHaveBeenCalledWith(
-      expect.stringMatching(/HomeworkViews\/getHomeworkDetail\.php$/),
+    const { direct, calls } = fakeDirect({ homeworkDetail: reply });
+    await openHomework(HOMEWORK, auth(), direct);
+    expect(calls).toEqual([
       {
-        StudentID: 11,
-        lang: 'en',
-        id: 401,
+        path: 'homeworkDetail',
+        url: expect.stringMatching(/HomeworkViews\/getHomeworkDetail\.php$/),
+        body: { StudentID: 11, lang: 'en', id: 401 },
+        options: undefined,
       },
-    );
+    ]);
     expect(navigate).toHaveBeenCalledWith('SingleHomeWork', {
       post: expect.objectContaining({ HomeworkName: name }),
     });

@@ -10,6 +10,7 @@ import {
   type PendingAttachment,
 } from '../../services/attachments';
 import type { RouteProps } from '../../navigation/routeTypes';
+import { useDirect } from '../../services/DirectProvider';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
@@ -84,6 +85,7 @@ function PendingFiles({
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
   const post = readPost(route.params);
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const [files, setFiles] = useState<PendingAttachment[]>([]);
 
   const pick = useCallback(async () => {
@@ -101,7 +103,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
     underWay.current = true;
     setSending(true);
     try {
-      await sendHomeworkReply(post, files, auth);
+      await sendHomeworkReply(post, files, auth, direct);
     } finally {
       underWay.current = false;
       if (mounted.current) setSending(false);

@@ -1,14 +1,15 @@
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
+import type { DirectClient } from '../../services/direct';
 import { webAddress } from '../../services/links';
-import { joinUrl } from '../../services/request';
 import { listAt, member } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { rowOf, type Row } from './records';
 
 /** The current student's certificates of this school year; undefined when the reply lists none. */
-export async function fetchCertificates(auth: AuthState): Promise<Row[] | undefined> {
-  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.certificates), {
+export async function fetchCertificates(
+  auth: AuthState,
+  direct: DirectClient,
+): Promise<Row[] | undefined> {
+  const response = await direct.certificates(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     SchoolYearID: auth.currentStudent.schoolYearId,
   });
@@ -26,8 +27,9 @@ export function certificateAddress(reply: unknown): string | null {
 export async function fetchCertificateAddress(
   auth: AuthState,
   certificateId: unknown,
+  direct: DirectClient,
 ): Promise<string | null> {
-  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.certificateDetails), {
+  const response = await direct.certificateDetails(auth.url, {
     CertificateID: certificateId,
     StudentID: auth.currentStudent.StudentID,
     GradeID: auth.currentStudent.gradeID,

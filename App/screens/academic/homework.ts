@@ -9,10 +9,8 @@ import {
   type PendingAttachment,
   type PickedFile,
 } from '../../services/attachments';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
+import type { DirectClient } from '../../services/direct';
 import { openInAppBrowser, webAddress } from '../../services/links';
-import { joinUrl } from '../../services/request';
 import { asRecord, member, successIs } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { textOf, type Row } from './records';
@@ -34,8 +32,8 @@ export function hasText(value: unknown): boolean {
  * Opens a homework: its detail record when the server gives one, else the list row itself (no
  * network, an error status, or a reply without the record).
  */
-export async function openHomework(row: Row, auth: AuthState): Promise<void> {
-  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.homeworkDetail), {
+export async function openHomework(row: Row, auth: AuthState, direct: DirectClient): Promise<void> {
+  const response = await direct.homeworkDetail(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     lang: auth.language,
     id: row.TableID,
@@ -73,8 +71,9 @@ export async function sendHomeworkReply(
   post: Row,
   files: readonly PendingAttachment[],
   auth: AuthState,
+  direct: DirectClient,
 ): Promise<void> {
-  const response = await http.post(joinUrl(auth.url, DIRECT_PATHS.replyHomework), {
+  const response = await direct.replyHomework(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     HomeworkID: post.TableID,
     UserID: auth.user?.id,

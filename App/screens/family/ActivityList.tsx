@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../services/alerts';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl } from '../../services/request';
+import { replyOf } from '../../services/direct';
+import { useDirect } from '../../services/DirectProvider';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { asRecord, firstMessage, successIs } from '../../state/replyReaders';
+import { firstMessage, successIs } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
@@ -126,16 +125,6 @@ const success = (message: string): BannerNotice => ({
   message,
 });
 
-/** What a reply of a join or cancel post says, or null when no reply arrived. */
-async function post(
-  url: string,
-  path: string,
-  body: unknown,
-): Promise<Record<string, unknown> | null> {
-  const response = await http.post(joinUrl(url, path), body);
-  return response.ok ? (asRecord(response.data) ?? null) : null;
-}
-
 /**
  * The activities of one tab: the available ones with Join, the registered ones with Cancel.
  * Notices go to `notify` (the screen's banner). A post that gets no reply shows nothing. A join or
@@ -152,6 +141,7 @@ export function ActivityList({
   const feature = FEATURE[tab];
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const days = useAppSelector((state) => state[feature].days);
   const shownList = useAppSelector((state) => state[feature].data);
   const { isPending, run, mounted } = usePending();
@@ -174,7 +164,7 @@ export function ActivityList({
 
   const join = (activity: Post) =>
     run(String(activity.TableID), async () => {
-      const reply = await post(auth.url, DIRECT_PATHS.joinActivity, joinBody(auth, activity));
+      const reply = replyOf(await direct.joinActivity(auth.url, joinBody(auth, activity)));
       if (!reply || !mounted.current) return;
       if (successIs(reply, 1)) taken(activity, t('JoinedSuccess'));
       else if (successIs(reply, -1)) showAlert(t('AvaliableActivities'), firstMessage(reply));
@@ -188,7 +178,7 @@ export function ActivityList({
       return;
     }
     void run(String(activity.TableID), async () => {
-      const reply = await post(auth.url, DIRECT_PATHS.cancelActivity, cancelBody(activity));
+      const reply = replyOf(await direct.cancelActivity(auth.url, cancelBody(activity)));
       if (!reply || !mounted.current) return;
       if (successIs(reply, 1)) taken(activity, t('CanceledSuccess'));
       else showAlert(t('RegisteredActivities'), t('CanceledFailed'));

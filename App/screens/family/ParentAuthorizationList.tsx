@@ -5,9 +5,7 @@ import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/The
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alerts';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl } from '../../services/request';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { asRecord, successIs } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -41,16 +39,14 @@ const DIALOGS = {
  */
 export default function ParentAuthorizationList() {
   const url = useAppSelector((state) => state.auth.url);
+  const direct = useDirect();
   const { show, banner } = useDropDownBanner();
   const { isPending, run, mounted } = usePending();
   const [answers, setAnswers] = useState<Readonly<Record<string, Answer>>>({});
 
   const send = (request: Post, status: Answer) =>
     run(String(request.AuthParentsID), async () => {
-      const response = await http.post(
-        joinUrl(url, DIRECT_PATHS.guardianReply),
-        answerBody(request, status),
-      );
+      const response = await direct.guardianReply(url, answerBody(request, status));
       // An error status or no reply at all shows nothing.
       if (!mounted.current || !response.ok || !asRecord(response.data)) return;
       const taken = successIs(response.data, 1);

@@ -13,7 +13,8 @@ import {
   withoutAttachment,
   type PendingAttachment,
 } from '../../services/attachments';
-import { DIRECT_PATHS } from '../../services/endpoints';
+import { replyOf } from '../../services/direct';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -40,7 +41,7 @@ import {
   type Recipient,
   type Selected,
 } from './recipients';
-import { announceSent, composeBody, postDirect } from './sending';
+import { announceSent, composeBody } from './sending';
 
 function RecipientPicker({
   visible,
@@ -118,6 +119,7 @@ function RecipientPicker({
 /** A new message to one or more of the people the school lets the user write to. */
 export default function ComposeMessageScreen() {
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const dispatch = useAppDispatch();
   const [recipients, setRecipients] = useState<Recipient[]>([]);
   const [selection, setSelection] = useState<Selected[]>([]);
@@ -133,16 +135,19 @@ export default function ComposeMessageScreen() {
 
   useFirstShowing(() => {
     void askMediaPermissionWithNotice();
-    void postDirect(auth.url, DIRECT_PATHS.recipients, {
-      isParent: auth.user?.isParent,
-      studentID: auth.currentStudent.StudentID,
-      schoolID: auth.currentStudent.studentSchoolID,
-      schoolYear: auth.currentStudent.schoolYearId,
-      lang: auth.language,
-    }).then((posted) => {
-      // No reply at all is an empty picker too.
-      setRecipients(posted.kind === 'reply' ? recipientsOf(posted.reply) : []);
-    });
+    void direct
+      .recipients(auth.url, {
+        isParent: auth.user?.isParent,
+        studentID: auth.currentStudent.StudentID,
+        schoolID: auth.currentStudent.studentSchoolID,
+        schoolYear: auth.currentStudent.schoolYearId,
+        lang: auth.language,
+      })
+      .then((response) => {
+        // No reply at all is an empty picker too.
+        const reply = replyOf(response);
+        setRecipients(reply ? recipientsOf(reply) : []);
+      });
   });
 
   const toggle = (recipient: Recipient) => {
@@ -167,24 +172,24 @@ export default function ComposeMessageScreen() {
       setSending(false);
       return;
     }
-    const posted = await postDirect(
-      auth.url,
-      DIRECT_PATHS.sendMessage,
-      composeBody(
-        auth,
-        selection.map((chosen) => chosen.UserID),
-        subject,
-        body,
-        attachmentTexts(pending),
+    const reply = replyOf(
+      await direct.sendMessage(
+        auth.url,
+        composeBody(
+          auth,
+          selection.map((chosen) => chosen.UserID),
+          subject,
+          body,
+          attachmentTexts(pending),
+        ),
       ),
     );
     setSending(false);
     // Without a reply the form stays as typed, so that the user can send again.
-    if (posted.kind === 'noReply') {
+    if (!reply) {
       setUnreachable(true);
       return;
     }
-    const reply = posted.reply;
     if (!announceSent(reply, firstMessage(reply) || t('MsgSuccess'), dispatch)) {
       showAlert(t('ComposeMessage'), firstMessage(reply));
     }

@@ -5,7 +5,7 @@ import { COLOR, startAlign } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
-import { http } from '../../services/http';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
@@ -26,6 +26,7 @@ export default function Notification() {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.notifications);
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const refresh = useCallback(
     () => dispatch(notificationActions.notificationsRequest()),
     [dispatch],
@@ -38,7 +39,7 @@ export default function Notification() {
     void openNotification(notification, {
       auth,
       dispatch,
-      post: (url, body) => http.post(url, body),
+      direct,
       navigate: RootNavigation.navigate,
       alert: showAlert,
     });

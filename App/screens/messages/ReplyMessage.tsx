@@ -7,7 +7,8 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { askMediaPermissionWithNotice, type PickedFile } from '../../services/attachments';
-import { DIRECT_PATHS } from '../../services/endpoints';
+import { replyOf } from '../../services/direct';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { readPost } from '../../widgets/DetailScreen';
@@ -23,7 +24,7 @@ import {
   useAttachmentPicking,
 } from './formParts';
 import { subjectText, text, type MessageRecord } from './messageText';
-import { announceSent, postDirect, replyBody } from './sending';
+import { announceSent, replyBody } from './sending';
 
 /** The same text in both languages. */
 export const EMPTY_REPLY_TEXT = 'please fill the form';
@@ -42,6 +43,7 @@ function tellRefused(): void {
 export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
   const message: MessageRecord = readPost(route.params);
   const auth = useAppSelector((state) => state.auth);
+  const direct = useDirect();
   const dispatch = useAppDispatch();
   const [body, setBody] = useState('');
   const [error, setError] = useState('');
@@ -59,15 +61,16 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
       setSending(false);
       return;
     }
-    const posted = await postDirect(
-      auth.url,
-      DIRECT_PATHS.sendMessageReply,
-      replyBody(auth, message, body, attachment?.base64 ?? null),
+    const reply = replyOf(
+      await direct.sendMessageReply(
+        auth.url,
+        replyBody(auth, message, body, attachment?.base64 ?? null),
+      ),
     );
     setSending(false);
     // Without a reply the form stays as typed, so that the user can send again.
-    if (posted.kind === 'noReply') setUnreachable(true);
-    else if (announceSent(posted.reply, t('MsgSuccess'), dispatch)) {
+    if (!reply) setUnreachable(true);
+    else if (announceSent(reply, t('MsgSuccess'), dispatch)) {
       RootNavigation.navigate('Messagess');
     } else tellRefused();
   };

@@ -1,3 +1,5 @@
+import type { DirectPath } from '../../services/direct';
+import { DIRECT_PATHS } from '../../services/endpoints';
 import type { ServerResponse } from '../../services/request';
 import type { AppAction } from '../../state/actions';
 import {
@@ -8,11 +10,19 @@ import {
   type NotificationRecord,
   type OpeningContext,
 } from './notificationTargets';
+import { fakeDirect } from '../../testing/fakeDirect';
 
 const BASE = 'https://school.example/APIs_Mobile/API_V2/';
 
 function context(answer: ServerResponse | (() => Promise<ServerResponse>)) {
-  const posts: { url: string; body: unknown }[] = [];
+  const { direct, calls: posts } = fakeDirect(
+    Object.fromEntries(
+      (Object.keys(DIRECT_PATHS) as DirectPath[]).map((path) => [
+        path,
+        () => (typeof answer === 'function' ? answer() : answer),
+      ]),
+    ),
+  );
   const dispatched: AppAction[] = [];
   const navigations: unknown[][] = [];
   const alerts: unknown[][] = [];
@@ -23,10 +33,7 @@ function context(answer: ServerResponse | (() => Promise<ServerResponse>)) {
       currentStudent: { StudentID: 11, schoolYearId: 2026, studentSchoolID: 3 },
     },
     dispatch: (action) => dispatched.push(action),
-    post: async (url, body) => {
-      posts.push({ url, body });
-      return typeof answer === 'function' ? answer() : answer;
-    },
+    direct,
     navigate: (name, ...params) => void navigations.push([name, ...params]),
     alert: (...args) => alerts.push(args),
   };
@@ -74,7 +81,7 @@ describe('the table of notification targets', () => {
     const record = { id: 12, title: 'x' };
     const { ctx, posts, navigations } = context(ok({ success: 1, results: { data: record } }));
     await openNotification(notification(JSON.stringify({ controller, id: 12 })), ctx);
-    expect(posts).toEqual([
+    expect(posts.map(({ url, body }) => ({ url, body }))).toEqual([
       {
         url: `${BASE}${endpoint}`,
         body: { StudentID: 11, lang: 'en', schoolYearID: 2026, id: 12 },

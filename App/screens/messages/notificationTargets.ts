@@ -2,8 +2,7 @@ import { t } from '../../i18n';
 import type { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
 import type { AlertButton } from '../../services/alerts';
-import type { ServerResponse } from '../../services/request';
-import { joinUrl } from '../../services/request';
+import type { DirectClient, DirectPath } from '../../services/direct';
 import type { AppAction } from '../../state/actions';
 import { asRecord, member, succeeded } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
@@ -19,40 +18,41 @@ export interface NotificationRecord {
 }
 
 export interface NotificationTarget {
-  endpoint: string;
+  /** The direct request that fetches the record. */
+  request: DirectPath;
   route: RouteWithParams;
 }
 
 /**
- * The server modules a notification can open on the device: where the record is fetched and the
- * screen that shows it. Events come as "CalendarViews" and exam assignments as
+ * The server modules a notification can open on the device: the request that fetches the record
+ * and the screen that shows it. Events come as "CalendarViews" and exam assignments as
  * "ExamAssignmentView" here, unlike the service menu.
  */
 export const NOTIFICATION_TARGETS = {
-  HomeworkViews: { endpoint: 'HomeworkViews/getHomeworkDetail.php', route: 'SingleHomeWork' },
-  studentMarkViews: { endpoint: 'studentMarkViews/getExamMarksDetails.php', route: 'SingleMark' },
+  HomeworkViews: { request: 'homeworkDetail', route: 'SingleHomeWork' },
+  studentMarkViews: { request: 'markDetail', route: 'SingleMark' },
   StudentAbsenceView: {
-    endpoint: 'StudentAbsence/getStudentAbsenceDetails.php',
+    request: 'absenceDetail',
     route: 'SingleAbesence',
   },
   StudentBehaviorViews: {
-    endpoint: 'StudentBehaviorViews/getStudentBehaviorsDetails.php',
+    request: 'behaviourDetail',
     route: 'SingleBehaviour',
   },
-  NewsViews: { endpoint: 'NewsViews/getTopSchoolNewsDetails.php', route: 'SingleNews' },
-  AdsViews: { endpoint: 'AdsViews/getTopSchoolAdsDetails.php', route: 'SingleAds' },
-  CalendarViews: { endpoint: 'Calendar/getSchoolEventsDetails.php', route: 'SingleCalendar' },
-  Messages: { endpoint: 'Messages/getMessageInboxDetails.php', route: 'SingleInboxMessage' },
+  NewsViews: { request: 'newsDetail', route: 'SingleNews' },
+  AdsViews: { request: 'adsDetail', route: 'SingleAds' },
+  CalendarViews: { request: 'eventDetail', route: 'SingleCalendar' },
+  Messages: { request: 'inboxMessageDetail', route: 'SingleInboxMessage' },
   MyOnlineExams: {
-    endpoint: 'MyOnlineExams/getOnlineExamsDetails.php',
+    request: 'onlineExamDetail',
     route: 'SingleOnlineExam',
   },
   ExamAssignmentView: {
-    endpoint: 'SchoolExamAssignment/getStudentExamAssignmentDetail.php',
+    request: 'examAssignmentDetail',
     route: 'SingleExamAssignment',
   },
   UrgentAlerts: {
-    endpoint: 'UrgentAlerts/getTopUrgentAlertsDetails.php',
+    request: 'urgentAlertDetail',
     route: 'SingleUrgentAlert',
   },
 } as const satisfies Record<string, NotificationTarget>;
@@ -83,7 +83,7 @@ export function isUnreadNotification(notification: NotificationRecord): boolean 
 export interface OpeningContext {
   auth: Pick<AuthState, 'url' | 'language' | 'currentStudent'>;
   dispatch: (action: AppAction) => unknown;
-  post: (url: string, body: unknown) => Promise<ServerResponse>;
+  direct: DirectClient;
   navigate: typeof RootNavigation.navigate;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
 }
@@ -120,7 +120,7 @@ export async function openNotification(
   }
 
   const { auth } = context;
-  const response = await context.post(joinUrl(auth.url, target.endpoint), {
+  const response = await context.direct[target.request](auth.url, {
     StudentID: auth.currentStudent.StudentID,
     lang: auth.language,
     schoolYearID: auth.currentStudent.schoolYearId,

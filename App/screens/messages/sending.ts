@@ -1,20 +1,9 @@
-import { http } from '../../services/http';
-import { joinUrl } from '../../services/request';
 import { showToast } from '../../services/toast';
 import type { AppDispatch } from '../../state/hooks';
-import { asRecord, succeeded, type Reply } from '../../state/replyReaders';
+import { succeeded, type Reply } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { messageActions } from '../../state/slices/messages';
 import { replySubject, type MessageRecord } from './messageText';
-
-/** A direct post's result: the server's reply, or none that can be used (no network, time-out, an error status). */
-export type Posted = { kind: 'reply'; reply: Reply } | { kind: 'noReply' };
-
-export async function postDirect(base: string, path: string, body: unknown): Promise<Posted> {
-  const response = await http.post(joinUrl(base, path), body);
-  const reply = asRecord(response.data);
-  return response.ok && reply ? { kind: 'reply', reply } : { kind: 'noReply' };
-}
 
 /**
  * After the server answered a send: when it took the message, a passing toast says `text` and

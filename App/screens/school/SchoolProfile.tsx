@@ -4,9 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Images, type ImageRole } from '../../config/Images';
 import { COLOR, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl } from '../../services/request';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { asRecord, member, type Reply } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -35,13 +33,14 @@ export function schoolCard(data: unknown): Reply {
 /** The current student's school: name, manager, address and phone, asked for at each opening. */
 export default function SchoolProfile() {
   const url = useAppSelector((state) => state.auth.url);
+  const direct = useDirect();
   const lang = useAppSelector((state) => state.auth.language);
   const schoolID = useAppSelector((state) => state.auth.currentStudent.studentSchoolID);
   const [card, setCard] = useState<Reply>({});
 
   useEffect(() => {
     let shown = true;
-    void http.post(joinUrl(url, DIRECT_PATHS.schoolInfo), { lang, schoolID }).then((response) => {
+    void direct.schoolInfo(url, { lang, schoolID }).then((response) => {
       // A refusal, an error status or no reply at all leaves the rows empty, without a message.
       if (shown && response.ok) setCard(schoolCard(response.data));
     });

@@ -5,6 +5,7 @@ import { startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
@@ -23,6 +24,7 @@ const FIELDS: { name: keyof PasswordChange; label: TranslationKey }[] = [
 /** The signed-in user replaces their password on the school server. */
 export default function ChangePassword() {
   const url = useAppSelector((state) => state.auth.url);
+  const direct = useDirect();
   const language = useAppSelector((state) => state.auth.language);
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [form, setForm] = useState<PasswordChange>(EMPTY);
@@ -33,7 +35,7 @@ export default function ChangePassword() {
   const confirm = async () => {
     setSending(true);
     setFailed(false);
-    const outcome = await changePassword(form, { url, language, userId });
+    const outcome = await changePassword(form, { url, language, userId }, direct);
     if (!mounted.current) return;
     setSending(false);
     setFailed(Boolean(outcome.failed));

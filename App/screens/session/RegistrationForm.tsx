@@ -5,6 +5,7 @@ import { COLOR } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
+import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { Button } from '../../widgets/Button';
@@ -16,6 +17,7 @@ import { fieldMessage, register, type RegistrationSpec } from './registration';
 export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   const dispatch = useAppDispatch();
   const schoolUrl = useAppSelector((state) => state.auth.schoolUrl);
+  const direct = useDirect();
   const language = useAppSelector((state) => state.auth.language);
   const [values, setValues] = useState<Record<string, string>>({});
   const [messages, setMessages] = useState<Record<string, string>>({});
@@ -31,7 +33,7 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   const submit = async () => {
     setLoading(true);
     setFailed(false);
-    const outcome = await register(form, values, { schoolUrl, language });
+    const outcome = await register(form, values, { schoolUrl, language }, direct);
     if (!mounted.current) return;
     setLoading(false);
     setFailed(Boolean(outcome.failed));

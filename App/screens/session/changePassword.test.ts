@@ -1,10 +1,11 @@
 import type { ServerResponse } from '../../services/request';
+import { fakeDirect } from '../../testing/fakeDirect';
 import { changePassword } from './changePassword';
 
 const SESSION = { url: 'https://school.example/APIs_Mobile/API_V2/', language: 'ar', userId: 77 };
 
 function fakePost(response: ServerResponse = { ok: true, status: 200, data: { success: 1 } }) {
-  return jest.fn(async (_url: string, _body: unknown) => response);
+  return fakeDirect({ changePassword: response });
 }
 
 const MISMATCH = 'Password not matching confirm password';
@@ -27,8 +28,8 @@ describe('the checks on the device, in order', () => {
     ['repetition empty', { oldPassword: 'old', newPassword: 'abcd', repeated: '' }, MISMATCH],
   ])('%s', async (_name, form, alert) => {
     const post = fakePost();
-    await expect(changePassword(form, SESSION, post)).resolves.toEqual({ alert });
-    expect(post).not.toHaveBeenCalled();
+    await expect(changePassword(form, SESSION, post.direct)).resolves.toEqual({ alert });
+    expect(post.calls).toEqual([]);
   });
 });
 
@@ -37,11 +38,11 @@ describe('the request and its reply', () => {
 
   it('posts the language, the user and both passwords, not the repetition', async () => {
     const post = fakePost({ ok: true, status: 200, data: { success: 1, message: 'Changed' } });
-    await expect(changePassword(form, SESSION, post)).resolves.toEqual({
+    await expect(changePassword(form, SESSION, post.direct)).resolves.toEqual({
       alert: 'Changed',
       toHome: true,
     });
-    const [url, body] = post.mock.calls[0];
+    const { url, body } = post.calls[0];
     expect(url).toBe(`${SESSION.url}User/ChangePassword.php`);
     expect(Object.entries(body as object)).toEqual([
       ['lang', 'ar'],
@@ -57,12 +58,17 @@ describe('the request and its reply', () => {
     [{ success: 2 }, ''],
   ])('a refusal %p shows its message and empties the form', async (data, alert) => {
     const post = fakePost({ ok: true, status: 200, data });
-    await expect(changePassword(form, SESSION, post)).resolves.toEqual({ alert, clear: true });
+    await expect(changePassword(form, SESSION, post.direct)).resolves.toEqual({
+      alert,
+      clear: true,
+    });
   });
 
   it('counts the text "1" as a change', async () => {
     const post = fakePost({ ok: true, status: 200, data: { success: '1', message: 'ok' } });
-    await expect(changePassword(form, SESSION, post)).resolves.toMatchObject({ toHome: true });
+    await expect(changePassword(form, SESSION, post.direct)).resolves.toMatchObject({
+      toHome: true,
+    });
   });
 
   it.each<[string, ServerResponse]>([
@@ -71,7 +77,7 @@ describe('the request and its reply', () => {
     ['an error status', { ok: false, status: 500, problem: 'status', data: { success: 0 } }],
     ['an unreadable body', { ok: true, status: 200, problem: 'parse' }],
   ])('fails visibly, keeping the fields, on %s', async (_name, response) => {
-    await expect(changePassword(form, SESSION, fakePost(response))).resolves.toEqual({
+    await expect(changePassword(form, SESSION, fakePost(response).direct)).resolves.toEqual({
       failed: true,
     });
   });

@@ -1,7 +1,5 @@
 import { t } from '../../i18n';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl, type ServerResponse } from '../../services/request';
+import type { DirectClient } from '../../services/direct';
 import { firstMessage, successIs } from '../../state/replyReaders';
 
 export interface PasswordChange {
@@ -21,19 +19,17 @@ export interface ChangeOutcome {
   failed?: boolean;
 }
 
-type Post = (url: string, body: unknown) => Promise<ServerResponse>;
-
 /** Checks the form (the repetition first, then the empty fields), then asks the server. */
 export async function changePassword(
   form: PasswordChange,
   session: { url: string; language: string | null; userId: unknown },
-  post: Post = http.post,
+  direct: DirectClient,
 ): Promise<ChangeOutcome> {
   if (form.newPassword !== form.repeated) return { alert: t('PasswordMatching') };
   if (!form.oldPassword || !form.newPassword || !form.repeated) {
     return { alert: t('CompleteForm') };
   }
-  const response = await post(joinUrl(session.url, DIRECT_PATHS.changePassword), {
+  const response = await direct.changePassword(session.url, {
     lang: session.language,
     userID: session.userId,
     oldPassword: form.oldPassword,

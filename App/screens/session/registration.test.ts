@@ -8,6 +8,7 @@ import {
   STUDENT_FORM,
   withLineBreaks,
 } from './registration';
+import { fakeDirect } from '../../testing/fakeDirect';
 
 describe('the e-mail pattern', () => {
   it.each([
@@ -83,7 +84,7 @@ const PARENT = {
 };
 
 function fakePost(response: ServerResponse) {
-  return jest.fn(async (_url: string, _body: unknown) => response);
+  return fakeDirect({ studentRegistration: response, parentRegistration: response });
 }
 
 const answer = (data: unknown): ServerResponse => ({ ok: true, status: 200, data });
@@ -94,9 +95,9 @@ describe('sending a registration', () => {
     ['parent', PARENT_FORM, PARENT, 'User/parentRegistration.php'],
   ])('posts the %s form in field order with the language', async (_kind, form, values, path) => {
     const post = fakePost(answer({ success: 1, message: [1] }));
-    await register(form, values, SESSION, post);
-    expect(post).toHaveBeenCalledTimes(1);
-    const [url, body] = post.mock.calls[0];
+    await register(form, values, SESSION, post.direct);
+    expect(post.calls).toHaveLength(1);
+    const { url, body } = post.calls[0];
     expect(url).toBe(`${SESSION.schoolUrl}${path}`);
     expect(Object.entries(body as object)).toEqual([...Object.entries(values), ['language', 'en']]);
   });
@@ -120,8 +121,8 @@ describe('sending a registration', () => {
     ],
   ])('stops on the device at %s', async (_name, values, alert) => {
     const post = fakePost(answer({ success: 1, message: [1] }));
-    await expect(register(STUDENT_FORM, values, SESSION, post)).resolves.toEqual({ alert });
-    expect(post).not.toHaveBeenCalled();
+    await expect(register(STUDENT_FORM, values, SESSION, post.direct)).resolves.toEqual({ alert });
+    expect(post.calls).toEqual([]);
   });
 
   const done = { alert: 'You have been successfully registered!', toLogin: true };
@@ -157,7 +158,9 @@ describe('sending a registration', () => {
     ['student', 'no success', {}, { alert: 'Please Enter correct data' }],
   ])('%s form, reply with %s', async (kind, _name, data, outcome) => {
     const [form, values] = kind === 'student' ? [STUDENT_FORM, STUDENT] : [PARENT_FORM, PARENT];
-    await expect(register(form, values, SESSION, fakePost(answer(data)))).resolves.toEqual(outcome);
+    await expect(register(form, values, SESSION, fakePost(answer(data)).direct)).resolves.toEqual(
+      outcome,
+    );
   });
 
   it.each<[string, ServerResponse]>([
@@ -170,7 +173,9 @@ describe('sending a registration', () => {
     ],
     ['a body that is not JSON', { ok: true, status: 200, problem: 'parse' }],
   ])('fails visibly on %s', async (_name, response) => {
-    await expect(register(STUDENT_FORM, STUDENT, SESSION, fakePost(response))).resolves.toEqual({
+    await expect(
+      register(STUDENT_FORM, STUDENT, SESSION, fakePost(response).direct),
+    ).resolves.toEqual({
       failed: true,
     });
   });

@@ -1,8 +1,6 @@
 import { isRTL } from '../../config/direction';
 import { t, type TranslationKey } from '../../i18n';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import { http } from '../../services/http';
-import { joinUrl, type ServerResponse } from '../../services/request';
+import type { DirectClient, DirectPath } from '../../services/direct';
 import { firstMessage, successIs } from '../../state/replyReaders';
 
 /** The validation rules of the registration fields, with their fixed bilingual messages. */
@@ -41,7 +39,8 @@ export interface FieldSpec {
 export interface RegistrationSpec {
   /** The form's title key, also the title of its alerts. */
   key: 'StudentRegisteration' | 'ParentRegisteration';
-  path: string;
+  /** The request the form is posted with, to the school's server. */
+  request: Extract<DirectPath, 'studentRegistration' | 'parentRegistration'>;
   /** In screen order, which is also the order of the request body. */
   fields: readonly FieldSpec[];
   /** The field whose text becomes the login id of the login form. */
@@ -63,7 +62,7 @@ const PASSWORDS: readonly FieldSpec[] = [
 
 export const STUDENT_FORM: RegistrationSpec = {
   key: 'StudentRegisteration',
-  path: DIRECT_PATHS.studentRegistration,
+  request: 'studentRegistration',
   fields: [{ name: 'id', placeholder: 'ID', rule: 'id' }, ...PASSWORDS],
   loginField: 'id',
   doneOnlyWithMessage1: true,
@@ -71,7 +70,7 @@ export const STUDENT_FORM: RegistrationSpec = {
 
 export const PARENT_FORM: RegistrationSpec = {
   key: 'ParentRegisteration',
-  path: DIRECT_PATHS.parentRegistration,
+  request: 'parentRegistration',
   fields: [
     { name: 'username', placeholder: 'ID', rule: 'username' },
     ...PASSWORDS,
@@ -98,14 +97,12 @@ export function withLineBreaks(text: string): string {
   return text.replace(/<\s*br\s*\/?\s*>/gi, '\n');
 }
 
-type Post = (url: string, body: unknown) => Promise<ServerResponse>;
-
 /** Checks the form, posts it and reads the server's answer. */
 export async function register(
   form: RegistrationSpec,
   values: Record<string, string>,
   session: { schoolUrl: string; language: string | null },
-  post: Post = http.post,
+  direct: DirectClient,
 ): Promise<Outcome> {
   const text = (name: string) => values[name] ?? '';
   if (form.fields.some(({ name }) => text(name) === '')) return { alert: t('CompleteForm') };
@@ -116,7 +113,7 @@ export async function register(
     body[name] = text(name);
   });
   body.language = session.language;
-  const response = await post(joinUrl(session.schoolUrl, form.path), body);
+  const response = await direct[form.request](session.schoolUrl, body);
   if (!response.ok || response.data === undefined) return { failed: true };
 
   const reply = response.data;

@@ -1,0 +1,58 @@
+import { asRecord, type Reply } from '../state/replyReaders';
+import { DIRECT_PATHS } from './endpoints';
+import { http } from './http';
+import { joinUrl, type ServerResponse } from './request';
+
+export type DirectPath = keyof typeof DIRECT_PATHS;
+
+/** What one request may set for itself. */
+export interface DirectOptions {
+  /** How long this request may take, in milliseconds; the channel's time-out when not given. */
+  timeoutMs?: number;
+}
+
+/** Posts JSON to a full address with the shared headers (the bearer token once a session is active). */
+export type Transport = (
+  url: string,
+  body: unknown,
+  options?: DirectOptions,
+) => Promise<ServerResponse>;
+
+/** Posts to `base` joined with the request's path; resolves to a response and never rejects. */
+export type DirectRequest = (
+  base: string,
+  body?: unknown,
+  options?: DirectOptions,
+) => Promise<ServerResponse>;
+
+/**
+ * The client through which screens post directly (forms, detail records, lists a screen keeps to
+ * itself): one request per path of `DIRECT_PATHS`, under the base address the caller gives (the
+ * session's server or, before a sign-in, the school's).
+ */
+export type DirectClient = { [path in DirectPath]: DirectRequest };
+
+/** The shared HTTP client, looked up at each request (so that it can be watched in a test). */
+const shared: Transport = (url, body, options) =>
+  options ? http.post(url, body, options) : http.post(url, body);
+
+/** A client built from the table, over the shared HTTP client unless told otherwise. */
+function create(transport: Transport = shared): DirectClient {
+  const request =
+    (path: DirectPath): DirectRequest =>
+    (base, body, options) =>
+      transport(joinUrl(base, DIRECT_PATHS[path]), body, options);
+  const client: Partial<DirectClient> = {};
+  for (const path of Object.keys(DIRECT_PATHS) as DirectPath[]) client[path] = request(path);
+  return client as DirectClient;
+}
+
+export const DirectClientFactory = { create };
+
+/**
+ * The record a reply carries when it arrived with a success status; null when there is none to
+ * use (no network, a time-out, an error status, a body that is no record).
+ */
+export function replyOf(response: ServerResponse): Reply | null {
+  return response.ok ? (asRecord(response.data) ?? null) : null;
+}
