@@ -116,3 +116,34 @@ test('a blocked account sees why it has no services, in place of the tiles', asy
   await expect(dashboard.getByTestId('greeting')).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
 });
+
+test("the home page's message shows once for the whole app, and the profile is asked for once", async ({
+  page,
+  apiCalls,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tile-ParentStudents').click();
+  const asked = apiCalls().length;
+  // Sara's home page carries a message.
+  await page.getByRole('button', { name: 'Sara Khaled Al-Masri' }).click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText("Reminder: the parents' meeting");
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+
+  // Each service opens over a dashboard of its own in the feature stacks: none shows it again.
+  for (const [tile, list] of [
+    ['tile-News', 'list-news'],
+    ['tile-HomeWork', 'list-homeWork'],
+  ]) {
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId(tile).filter({ visible: true }).click();
+    await expect(page.getByTestId(list).filter({ visible: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+  }
+  const profiles = apiCalls()
+    .slice(asked)
+    .filter((call) => call === 'User/getParentProfile.php');
+  expect(profiles).toHaveLength(1);
+});

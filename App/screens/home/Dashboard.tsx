@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../config/Constants';
@@ -8,7 +8,7 @@ import { COLOR, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
@@ -93,20 +93,24 @@ function Tiles() {
 /** The first screen of a signed-in user: the greeting and a tile per allowed service. */
 export default function Dashboard() {
   const dispatch = useAppDispatch();
-  const { loading, msg, replyId, error } = useAppSelector((state) => state.home);
+  const { loading, msg, error } = useAppSelector((state) => state.home);
   const [refreshing, setRefreshing] = useState(false);
-  const shownReply = useRef(0);
+  const store = useAppStore();
 
+  // The state is read as it is now: several dashboards may be drawn in one pass, and the first
+  // one's action is already in the store when the next one looks.
   useEffect(() => {
-    dispatch(profileActions.profileRequest());
-  }, [dispatch]);
+    if (!store.getState().profile.asked) dispatch(profileActions.profileRequest());
+  }, [dispatch, store]);
 
-  // A reply's message is shown once, not again at every redraw.
+  // A message is shown once for the whole app: not at every redraw, nor by each dashboard, nor
+  // again when the next reply repeats it.
   useEffect(() => {
-    if (replyId === shownReply.current) return;
-    shownReply.current = replyId;
-    if (msg) showAlert(msg);
-  }, [replyId, msg]);
+    const { msg, shownMsg } = store.getState().home;
+    if (msg === '' || msg === shownMsg) return;
+    dispatch(homeActions.homeMessageShown(msg));
+    showAlert(msg);
+  }, [msg, dispatch, store]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

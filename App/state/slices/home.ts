@@ -12,11 +12,21 @@ export interface HomeState {
   Menu: Grant[];
   msg: string;
   error: string;
-  /** Counts home-page replies, so that a reply's message is shown once, not at every redraw. */
-  replyId: number;
+  /**
+   * The message last shown to the user: it is shown once for the whole app, however many
+   * dashboards are drawn (the feature stacks keep one of their own under every service) and
+   * however many replies repeat it (a child change asks for the home page twice).
+   */
+  shownMsg: string;
 }
 
-export const initialHome: HomeState = { loading: true, Menu: [], msg: '', error: '', replyId: 0 };
+export const initialHome: HomeState = {
+  loading: true,
+  Menu: [],
+  msg: '',
+  error: '',
+  shownMsg: '',
+};
 
 export const homeActions = defineActions({
   homePageRequest: [],
@@ -24,11 +34,12 @@ export const homeActions = defineActions({
   homePageFailure: ['error'],
   blockedUser: ['error'],
   userWithNoChildren: ['error'],
+  homeMessageShown: ['payload'],
 });
 
 const failed = (state: HomeState, action: AppAction): HomeState => ({
   ...initialHome,
-  replyId: state.replyId + 1,
+  shownMsg: state.shownMsg,
   loading: false,
   error: typeof action.error === 'string' ? action.error : '',
 });
@@ -43,10 +54,13 @@ export const homeReducer = createReducer(initialHome, (builder) => {
         msg: typeof results.msg === 'string' ? results.msg : '',
         Menu: Array.isArray(results.Menu) ? (results.Menu as Grant[]) : [],
         loading: false,
-        replyId: state.replyId + 1,
       };
     })
     .addCase(homeActions.homePageFailure.type, failed)
     .addCase(homeActions.blockedUser.type, failed)
-    .addCase(homeActions.userWithNoChildren.type, failed);
+    .addCase(homeActions.userWithNoChildren.type, failed)
+    .addCase(homeActions.homeMessageShown.type, (state, action: AppAction) => ({
+      ...state,
+      shownMsg: typeof action.payload === 'string' ? action.payload : state.shownMsg,
+    }));
 });

@@ -6,9 +6,11 @@ export interface ProfileState {
   data: Record<string, unknown>;
   loading: boolean;
   error: string;
+  /** A profile request was made in this session: the dashboard asks only the first time. */
+  asked: boolean;
 }
 
-export const initialProfile: ProfileState = { data: {}, loading: false, error: '' };
+export const initialProfile: ProfileState = { data: {}, loading: false, error: '', asked: false };
 
 export const profileActions = defineActions({
   profileRequest: [],
@@ -18,14 +20,19 @@ export const profileActions = defineActions({
 
 export const profileReducer = createReducer(initialProfile, (builder) => {
   builder
-    .addCase(profileActions.profileRequest.type, (state) => ({ ...state, loading: true }))
+    .addCase(profileActions.profileRequest.type, (state) => ({
+      ...state,
+      loading: true,
+      asked: true,
+    }))
     .addCase(profileActions.profileSuccess.type, (state, action: AppAction) => ({
       ...state,
       data: (action.data ?? {}) as Record<string, unknown>,
       loading: false,
     }))
-    .addCase(profileActions.profileFailure.type, (_state, action: AppAction) => ({
+    .addCase(profileActions.profileFailure.type, (state, action: AppAction) => ({
       ...initialProfile,
+      asked: state.asked,
       loading: false,
       error: typeof action.error === 'string' ? action.error : '',
     }));
