@@ -311,3 +311,26 @@ test('an absence notification of another child names that child only, not the cu
   await shown(page, 'header-back').click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
 });
+
+test('a service opened again from the menu or a tile starts at its list, not at the record shown last', async ({
+  page,
+}) => {
+  await openService(page, 'HomeWork');
+  await rowNamed(page, 'list-homeWork', /^Water cycle project/).click();
+  await expect(shown(page, 'detail-rows')).toContainText('Chemistry');
+
+  // Home, then the service menu: the list.
+  await page.getByTestId('tab-Home').click();
+  await openService(page, 'HomeWork');
+  await expect(shown(page, 'list-homeWork')).toBeVisible();
+  await expect(page.getByTestId('detail-rows').filter({ visible: true })).toHaveCount(0);
+
+  // A certificate, then home and the tile: the list again.
+  await openService(page, 'Certificates');
+  await shown(page, 'list-certificates').getByTestId('certificate-row').first().click();
+  await expect(shown(page, 'certificate-page')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tile-Certificates').filter({ visible: true }).click();
+  await expect(shown(page, 'list-certificates')).toBeVisible();
+  await expect(page.getByTestId('certificate-page').filter({ visible: true })).toHaveCount(0);
+});

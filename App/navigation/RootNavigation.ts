@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { findRoutePath } from './routePath';
+import { findRoutePath, openingPath } from './routePath';
 import { ROUTE_TREE } from './routes';
 import type { RouteName, RouteParams } from './routeTypes';
 
@@ -137,12 +137,13 @@ export type NavigateParams<N extends RouteName> = undefined extends RouteParams[
  * Navigates to a route by its name alone, from anywhere: the path through the nested navigators
  * comes from the route map. A route of the outermost switch replaces the current one (its
  * screens are discarded); a screen already in its stack is returned to, not pushed again; the
- * screen already shown is left as it is.
+ * screen already shown is left as it is. A stack named (a service from the menu or a tile) opens
+ * at its first screen; only a screen named (a record from a notification) goes deeper.
  */
 function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>): void {
   if (!top?.isReady()) return;
   const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState() as AnyState));
-  if (path) navigateAlong(top, path, params);
+  if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), params);
 }
 
 function goBack(): void {

@@ -114,3 +114,45 @@ it('switches the top level and discards the screens of the route left', async ()
   await go('App');
   expect(stackAt('App', 'Home', 'Menu')).toEqual([]);
 });
+
+describe('a service opened again starts at its list', () => {
+  it.each([
+    ['HomeWork', 'SingleHomeWork', 'HomeWorkList'],
+    ['Certificates', 'CertificatesDetails', 'CertificateList'],
+    ['News', 'SingleNews', 'NewsList'],
+  ] as const)(
+    '%s: its detail is gone when it is opened from the menu again',
+    async (service, detail, list) => {
+      await startSignedIn();
+      await go(service);
+      await go(detail, { post: { id: 1 } } as never);
+      expect(stackAt('App', 'Home', 'Menu', service)).toEqual([list, detail]);
+      await go('MainHome');
+      await go(service);
+      expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+        'App',
+        'Home',
+        'Menu',
+        service,
+        list,
+      ]);
+      expect(stackAt('App', 'Home', 'Menu', service)).toEqual([list]);
+    },
+  );
+
+  it('a record named (from a notification) still opens above the list', async () => {
+    await startSignedIn();
+    await go('News');
+    await go('MainHome');
+    await go('SingleNews', { post: { id: 2 }, source: 'notify' });
+    expect(stackAt('App', 'Home', 'Menu', 'News')).toEqual(['NewsList', 'SingleNews']);
+  });
+
+  it('the settings open at their first screen', async () => {
+    await startSignedIn();
+    await go('ResetPassword');
+    await go('MainHome');
+    await go('SettingsScreen');
+    expect(stackAt('App', 'Home', 'SettingsScreen')).toEqual(['Setting']);
+  });
+});

@@ -1,6 +1,6 @@
 import { screensConfig } from './linking';
 import { activeRouteNames, nestedParams } from './RootNavigation';
-import { allScreenPaths, findRoutePath } from './routePath';
+import { allScreenPaths, findRoutePath, openingPath } from './routePath';
 import { ROUTE_TREE } from './routes';
 
 const DASHBOARD = ['App', 'Home', 'MainHome', 'Home'];
@@ -76,6 +76,41 @@ describe('finding a route by its name alone', () => {
 
   it('finds nothing for a name the map lacks', () => {
     expect(findRoutePath(ROUTE_TREE, 'Nowhere', DASHBOARD)).toBeNull();
+  });
+});
+
+describe('a route named opens at', () => {
+  it.each([
+    [
+      'a service stack: its list',
+      ['App', 'Home', 'Menu', 'HomeWork'],
+      ['App', 'Home', 'Menu', 'HomeWork', 'HomeWorkList'],
+    ],
+    [
+      'the certificates stack: its list',
+      ['App', 'Home', 'Menu', 'Certificates'],
+      ['App', 'Home', 'Menu', 'Certificates', 'CertificateList'],
+    ],
+    [
+      'the settings stack: the settings',
+      ['App', 'Home', 'SettingsScreen'],
+      ['App', 'Home', 'SettingsScreen', 'Setting'],
+    ],
+    [
+      'the feature stacks: down through their first stack to the dashboard',
+      ['App', 'Home', 'Menu'],
+      ['App', 'Home', 'Menu', 'Home', 'Home'],
+    ],
+    [
+      'a detail screen: itself',
+      ['App', 'Home', 'Menu', 'HomeWork', 'SingleHomeWork'],
+      ['App', 'Home', 'Menu', 'HomeWork', 'SingleHomeWork'],
+    ],
+    ['a tab navigator: itself', ['App', 'Home'], ['App', 'Home']],
+    ['a route of the outermost switch: itself', ['Auth'], ['Auth']],
+    ['a path the map lacks: itself', ['App', 'Nowhere'], ['App', 'Nowhere']],
+  ])('%s', (_case, path, opened) => {
+    expect(openingPath(ROUTE_TREE, path)).toEqual(opened);
   });
 });
 

@@ -40,6 +40,26 @@ export function findRoutePath(
   return null;
 }
 
+/**
+ * A path that names a stack, extended down to the stack's first screen (through first routes that
+ * are stacks themselves): a service opened by its name starts at its list, however deep the user
+ * was in it before. A path that names a screen, a tab navigator or a route of the outermost
+ * switch is left as it is.
+ */
+export function openingPath(root: NavigatorNode, path: readonly string[]): string[] {
+  let node: RouteNode | undefined = root;
+  for (const name of path) {
+    node =
+      node && isNavigator(node) ? node.children.find((child) => child.name === name) : undefined;
+  }
+  const opened = [...path];
+  while (path.length > 1 && node && node.kind === 'stack' && node.children.length > 0) {
+    node = node.children[0];
+    opened.push(node.name);
+  }
+  return opened;
+}
+
 /** Every screen's path, for checking that each route of the map can be reached. */
 export function allScreenPaths(node: NavigatorNode, prefix: string[] = []): string[][] {
   return node.children.flatMap((child) =>
