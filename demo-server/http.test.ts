@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startDemoServer, type DemoServer } from './server';
 import { call, post, scope, signIn } from './testClient';
 
@@ -85,6 +87,67 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
+
+describe('the test controls', () => {
+  /** A request with the headers exactly as given (fetch would not let a test set Host). */
+  function raw(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; allowOrigin: string | undefined; body: string }> {
+    const { port, hostname } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: hostname, port, method, path, headers }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            allowOrigin: res.headers['access-control-allow-origin'] as string | undefined,
+            body,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const own = () => new URL(server.url).host;
+
+  it.each([
+    ['no Origin (a test process)', () => ({})],
+    ['the server’s own origin', () => ({ Origin: server.url })],
+  ])('answer a request with %s', async (_case, headers) => {
+    const reply = await raw('GET', '/__control/faults', { Host: own(), ...headers() });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['another origin', () => ({ Host: own(), Origin: 'http://evil.example' })],
+    ['another port of this machine', () => ({ Host: own(), Origin: 'http://127.0.0.1:8081' })],
+    ['the literal origin "null"', () => ({ Host: own(), Origin: 'null' })],
+    // A page whose host name was pointed at this machine calls itself: no Origin on a GET.
+    [
+      'a host name that is not this server’s',
+      () => ({ Host: `evil.example:${new URL(server.url).port}` }),
+    ],
+  ])('refuse a request from %s, with no permission for it', async (_case, headers) => {
+    for (const method of ['GET', 'POST', 'OPTIONS']) {
+      const reply = await raw(method, '/__control/reset', headers());
+      expect([method, reply.status, reply.allowOrigin]).toEqual([method, 403, undefined]);
+    }
+  });
+
+  it('leave the school API open to other origins (the app in a browser)', async () => {
+    const reply = await raw('OPTIONS', '/APIs_Mobile/API_V2/User/userLogin.php', {
+      Host: own(),
+      Origin: 'http://localhost:8081',
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.allowOrigin).toBe('http://localhost:8081');
   });
 });
 

@@ -11,6 +11,7 @@ import { answerUnderFault, PendingDelays } from './http/applyFault';
 import { API_PATH, prepareApiRequest, type PreparedRequest } from './http/apiRequest';
 import { BodyError, readRawBody } from './http/body';
 import { CONTROL_PATH, controlAnswer } from './http/control';
+import { mayControl, ownHostNames } from './http/controlAccess';
 import { answerPreflight, setCorsHeaders } from './http/cors';
 import { FaultSwitch, type FaultMode, type FaultOptions } from './http/faults';
 import { RequestLog, type LogEntry } from './http/requestLog';
@@ -153,6 +154,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.once('finish', record);
       res.once('close', record);
     }
+    if (url.pathname.startsWith(CONTROL_PATH) && !mayControl(req, controlHosts, listeningPort())) {
+      return send(
+        res,
+        json({ ok: false, error: 'the test controls answer this machine only' }, 403),
+      );
+    }
     setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') return answerPreflight(res);
     try {
@@ -173,7 +180,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
+  const controlHosts = ownHostNames(host);
   const server = createServer((req, res) => void handle(req, res));
+  const listeningPort = (): number => (server.address() as AddressInfo).port;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
