@@ -30,6 +30,8 @@ export const Settings = {
   ),
   sentryDsn: optional(process.env.EXPO_PUBLIC_SENTRY_DSN),
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 10000),
+  /** A server reply larger than this is not read: it fails as one that does not parse. */
+  maxReplyBytes: positiveNumber(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 5 * 1024 * 1024),
   easProjectId: optional(process.env.EXPO_PUBLIC_EAS_PROJECT_ID),
   defaultLogin: text(process.env.EXPO_PUBLIC_DEFAULT_LOGIN),
   defaultPassword: text(process.env.EXPO_PUBLIC_DEFAULT_PASSWORD),

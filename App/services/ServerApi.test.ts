@@ -120,6 +120,60 @@ describe('responses are values', () => {
   });
 });
 
+describe('replies past the size limit', () => {
+  const MB = 1024 * 1024;
+  /** A JSON reply streamed in 1 MB pieces (a huge subject), counting what was pulled from it. */
+  function streamedReply(megabytes: number, headers: Record<string, string> = {}) {
+    const seen = { pulled: 0, cancelled: false };
+    let sent = 0;
+    const piece = new TextEncoder().encode('x'.repeat(MB));
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        seen.pulled += 1;
+        if (sent === 0) controller.enqueue(new TextEncoder().encode('{"subject":"'));
+        if (sent < megabytes) controller.enqueue(piece);
+        else {
+          controller.enqueue(new TextEncoder().encode('"}'));
+          controller.close();
+        }
+        sent += 1;
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return { seen, reply: () => new Response(stream, { status: 200, headers }) };
+  }
+
+  it('stops reading a reply once it passes the limit, failing as a reply that does not parse', async () => {
+    const { seen, reply } = streamedReply(30);
+    fakeFetch(reply);
+    await expect(postJson(`${base}x.php`, {}, {})).resolves.toEqual({
+      ok: true,
+      status: 200,
+      problem: 'parse',
+    });
+    expect(Settings.maxReplyBytes).toBe(5 * MB);
+    expect(seen.cancelled).toBe(true);
+    expect(seen.pulled).toBeLessThanOrEqual(8);
+  });
+
+  it('reads nothing of a reply whose declared length passes the limit', async () => {
+    const { seen, reply } = streamedReply(30, { 'Content-Length': String(30 * MB + 14) });
+    fakeFetch(reply);
+    await expect(postJson(`${base}x.php`, {}, {})).resolves.toMatchObject({ problem: 'parse' });
+    expect(seen.pulled).toBeLessThanOrEqual(1);
+  });
+
+  it('reads a reply under the limit whole', async () => {
+    const { reply } = streamedReply(4);
+    fakeFetch(reply);
+    const response = await postJson(`${base}x.php`, {}, {});
+    expect(response.ok).toBe(true);
+    expect((response.data as { subject: string }).subject).toHaveLength(4 * MB);
+  });
+});
+
 describe('the school site address', () => {
   it.each([
     [base, base],

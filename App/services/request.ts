@@ -1,4 +1,5 @@
 import { Settings } from '../config/settings';
+import { readReplyText } from './replyBody';
 
 /** Why a request gave no usable reply. */
 export type Problem = 'timeout' | 'network' | 'status' | 'parse' | 'no-base-url';
@@ -27,7 +28,7 @@ function parseBody(text: string): { data?: unknown; parsed: boolean } {
 
 /**
  * POSTs `body` as JSON (no body when it is undefined) and reads the reply as JSON, giving up
- * after `timeoutMs`, whatever the network or the server does.
+ * after `timeoutMs`, whatever the network or the server does, and past `maxReplyBytes`.
  */
 export async function postJson(
   url: string,
@@ -48,7 +49,9 @@ export async function postJson(
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
-    const { data, parsed } = parseBody(await reply.text());
+    // A reply past the size limit fails as one that does not parse.
+    const text = await readReplyText(reply, Settings.maxReplyBytes);
+    const { data, parsed } = text === undefined ? { parsed: false } : parseBody(text);
     const result: ServerResponse = { ok: reply.ok, status: reply.status };
     if (data !== undefined) result.data = data;
     if (!reply.ok) result.problem = 'status';

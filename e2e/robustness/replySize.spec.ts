@@ -1,0 +1,37 @@
+/**
+ * A reply larger than the client's limit (5 MB by default) is not read: the list shows its
+ * `NoData` notice at once, as for any reply that does not parse, and the page stays usable.
+ */
+import { expect, test } from '../fixtures';
+import { openService } from '../services';
+import { signInWithForm } from '../signIn';
+
+const NEWS = 'NewsViews/getTopSchoolNews.php';
+
+test('a news reply of tens of megabytes shows NoData and leaves the app usable', async ({
+  page,
+  demo,
+  requests,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await demo.setFault(NEWS, 'many', { count: 100_000 });
+  await openService(page, 'News');
+  await expect(page.getByTestId('no-data').filter({ visible: true })).toBeVisible();
+
+  // The reply was that large: asked for again the same way, it is well over the limit.
+  const asked = requests.filter((r) => r.url.endsWith(NEWS)).pop()!;
+  const token = await page.evaluate(() => {
+    const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(outer.auth).user.token.access_token as string;
+  });
+  const reply = await fetch(asked.url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(asked.body),
+  });
+  expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(10 * 1024 * 1024);
+
+  // The app goes on: the dashboard answers at once.
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+});
