@@ -8,6 +8,7 @@ import { completesSignInPopup } from './App/boot/signInPopup';
 import { installStoredLanguage } from './App/i18n/startLocale';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
+import { startPushEvents } from './App/services/pushEvents';
 import { createAppStore } from './App/state/store';
 
 // The sign-in popup come back hands its result to the page that opened it, and is closed.
@@ -19,5 +20,6 @@ if (completesSignInPopup()) {
   initCrashReporting();
   const boot = createAppStore();
   setForegroundPolicy();
+  startPushEvents(boot.store.dispatch);
   registerRootComponent(() => createElement(AppRoot, { boot, languageRead }));
 }

@@ -34,6 +34,7 @@ module.exports = {
   'App/services/fileReader': ['App/services/attachments.test.ts'],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
+  'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],
   'App/services/restart': ['App/workers/session.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],

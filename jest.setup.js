@@ -5,14 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]' })),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  AndroidImportance: { MAX: 5 },
-}));
+jest.mock('expo-notifications', () =>
+  require('./App/testing/fakeNotifications').fakeNotificationsModule(),
+);
 // The web view loads its native module on import: tests draw it as a plain view carrying its page.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -150,6 +150,9 @@ const KEYS = [
   'MesFail',
   'MsgBack',
   'OK',
+  'UnsentInputTitle',
+  'UnsentInputMessage',
+  'Leave',
   'newsDate',
   'newAlert',
   'newsTitle',
@@ -611,6 +614,13 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['BusLeaving', 'Drop-off time', null],
   ['BusDriver', 'Bus Driver', null],
   ['BusSupervisor', 'Bus Supervisor', null],
+  ['UnsentInputTitle', 'Leave this form?', 'مغادرة النموذج؟'],
+  [
+    'UnsentInputMessage',
+    'What you have entered here has not been sent yet.',
+    'ما أدخلته هنا لم يُرسل بعد.',
+  ],
+  ['Leave', 'Leave', 'مغادرة'],
   ['uploadSuccess', 'Attachment added', 'تم اضافة المرفق'],
   ['uploadFailed', 'There was a bug trying to add again', 'حصل خلل حاول الاضافة مرة اخرى'],
   ['notAllow', 'Maximum Size 10 MB', 'الحجم الاقصى ١٠ ميجا'],
@@ -636,17 +646,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
 describe('translation tables', () => {
-  test('the key list has 344 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(344);
+  test('the key list has 347 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(347);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(343);
+    expect(Object.keys(en)).toHaveLength(346);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(343);
+    expect(Object.keys(ar)).toHaveLength(346);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -15,10 +15,10 @@ import type { RouteName } from './routeTypes';
 jest.setTimeout(20000);
 
 // The screens themselves do not matter here: each route draws an empty stand-in.
-jest.mock('./screens', () => {
-  const standIn = () => Promise.resolve({ default: () => null });
-  return { SCREENS: new Proxy({}, { get: () => standIn }) };
-});
+jest.mock('./screens', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/standInScreens').standInScreens(),
+);
 
 /** The route names of the stack at `names`, bottom to top. */
 function stackAt(...names: string[]): string[] {

@@ -49,6 +49,8 @@ export function createAppStore(options: StoreOptions = {}) {
   setPersistor(persistor);
   const api = options.api ?? ServerApiFactory.create();
   const direct = options.direct ?? DirectClientFactory.create();
+  // Workers that open what a screen would (a pressed push) post through the same client.
+  sagaMiddleware.setContext({ direct });
   const saga = sagaMiddleware.run(rootSaga, api, options.table);
   const restored =
     options.restore === false

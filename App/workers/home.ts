@@ -5,10 +5,8 @@ import type { ServerApi } from '../services/ServerApi';
 import { SERVER_ERROR } from '../state/featureSlice';
 import { asRecord, successIs } from '../state/replyReaders';
 import { homeActions } from '../state/slices/home';
-import { messageActions } from '../state/slices/messages';
-import { notificationActions } from '../state/slices/notifications';
 import { studentScope } from '../state/studentScope';
-import { counter } from './counters';
+import { storeCounters } from './counters';
 import { readAuth } from './effects';
 
 /** The home page of the current child and the two unread counters, requested together. */
@@ -29,12 +27,5 @@ export function* getHomePage(api: ServerApi) {
   else if (successIs(reply, -2)) yield put(homeActions.userWithNoChildren('-2'));
   else yield put(homeActions.homePageFailure(SERVER_ERROR));
 
-  if (counts.ok) {
-    yield put(messageActions.setUnreadMessageNumber(counter(counts.data, 'Messages.data.Unread')));
-    yield put(
-      notificationActions.setUnreadNotificationNumber(
-        counter(counts.data, 'Notification.data.unreadNotification'),
-      ),
-    );
-  }
+  yield* storeCounters(counts);
 }

@@ -7,7 +7,7 @@ import { FEATURES, type FeatureKey } from '../state/features';
 import { LIST_FEATURES } from '../state/listFeatures';
 import { placed, type Place } from '../state/placed';
 import { RECORDS_END } from '../state/rootReducer';
-import { authActions } from '../state/slices/auth';
+import { authActions, REST_AUTH } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
@@ -19,6 +19,12 @@ import { listWorker } from './listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from './messages';
 import { getNotifications, setNotificationAsRead } from './notifications';
 import { getProfile } from './profile';
+import {
+  getUnreadCounts,
+  openPushedNotification,
+  refreshAfterPush,
+  showUnreadOnAppIcon,
+} from './push';
 import {
   changeParentStudent,
   checkAuth,
@@ -64,6 +70,15 @@ const HAND_WRITTEN: readonly (readonly [Place, readonly DispatchEntry[]])[] = [
       withApi(homeActions.homePageRequest.type, getHomePage as Worker),
       withApi(notificationActions.notificationsRequest.type, getNotifications as Worker),
       withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead as Worker),
+      withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts as Worker),
+      alone(notificationActions.pushNotificationOpened.type, openPushedNotification as Worker),
+      alone(notificationActions.pushNotificationReceived.type, refreshAfterPush as Worker),
+      // The app icon follows the counters, and is cleared when the session ends.
+      ...[
+        notificationActions.setUnreadNotificationNumber.type,
+        messageActions.setUnreadMessageNumber.type,
+        REST_AUTH,
+      ].map((type) => session(alone(type, showUnreadOnAppIcon as Worker))),
     ],
   ],
   [

@@ -12,6 +12,7 @@ import {
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
 import { openInAppBrowser } from '../../services/links';
+import { useUnsentInput } from '../../services/unsentInput';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
@@ -87,6 +88,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const [files, setFiles] = useState<PendingAttachment[]>([]);
+  useUnsentInput(files.length > 0);
 
   const pick = useCallback(async () => {
     const file = await pickReplyFile();

@@ -15,6 +15,7 @@ import {
 } from '../../services/attachments';
 import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
+import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -129,6 +130,7 @@ export default function ComposeMessageScreen() {
   const [pending, setPending] = useState<PendingAttachment[]>([]);
   const [sending, setSending] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
+  useUnsentInput(subject !== '' || body !== '' || selection.length > 0 || pending.length > 0);
   const { picking, pick } = useAttachmentPicking((file) =>
     setPending((list) => withAttachment(list, file)),
   );

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR, startAlign } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
-import { RootNavigation } from '../../navigation/RootNavigation';
-import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { notificationActions } from '../../state/slices/notifications';
@@ -20,6 +18,7 @@ import {
   openNotification,
   type NotificationRecord,
 } from './notificationTargets';
+import { openingContext } from './openingContext';
 
 /** The notification centre: the user's latest notifications; a press opens what one points to. */
 export default function Notification() {
@@ -36,13 +35,7 @@ export default function Notification() {
   });
 
   const open = (notification: NotificationRecord) =>
-    void openNotification(notification, {
-      auth,
-      dispatch,
-      direct,
-      navigate: RootNavigation.navigate,
-      alert: showAlert,
-    });
+    void openNotification(notification, openingContext(auth, dispatch, direct));
 
   return (
     <RefreshList<NotificationRecord>

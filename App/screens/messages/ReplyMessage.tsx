@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
+import { useUnsentInput } from '../../services/unsentInput';
 import { askMediaPermissionWithNotice, type PickedFile } from '../../services/attachments';
 import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
@@ -50,6 +51,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
   const [sending, setSending] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
   const [attachment, setAttachment] = useState<PickedFile | null>(null);
+  useUnsentInput(body !== '' || attachment !== null);
   const { picking, pick } = useAttachmentPicking(setAttachment);
   useFirstShowing(() => void askMediaPermissionWithNotice());
 

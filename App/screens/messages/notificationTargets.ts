@@ -75,6 +75,15 @@ export function targetOf(controller: unknown): NotificationTarget | undefined {
     : undefined;
 }
 
+const isAuthorization = (options: Record<string, unknown> | null): boolean =>
+  options?.NotificationType === 'AuthorizationNotification';
+
+/** Whether the device opens what a notification points to (else it is not supported here). */
+export function opensOnDevice(notification: NotificationRecord): boolean {
+  const options = parseOptions(notification.Options);
+  return isAuthorization(options) || targetOf(options?.controller) !== undefined;
+}
+
 export function isUnreadNotification(notification: NotificationRecord): boolean {
   return notification.IsRead === 0 || notification.IsRead === '0';
 }
@@ -107,7 +116,7 @@ export async function openNotification(
   const unread = isUnreadNotification(notification);
   const options = parseOptions(notification.Options);
 
-  if (options?.NotificationType === 'AuthorizationNotification') {
+  if (isAuthorization(options)) {
     if (unread) markRead(notification, context);
     context.navigate('ParentAuthorizationList');
     return;

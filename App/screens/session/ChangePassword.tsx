@@ -6,6 +6,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
+import { useUnsentInput } from '../../services/unsentInput';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
@@ -28,6 +29,7 @@ export default function ChangePassword() {
   const language = useAppSelector((state) => state.auth.language);
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [form, setForm] = useState<PasswordChange>(EMPTY);
+  useUnsentInput(Object.values(form).some((value) => value !== ''));
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const mounted = useMounted();

@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
+import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { Button } from '../../widgets/Button';
@@ -20,6 +21,7 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   const direct = useDirect();
   const language = useAppSelector((state) => state.auth.language);
   const [values, setValues] = useState<Record<string, string>>({});
+  useUnsentInput(Object.values(values).some((value) => value !== ''));
   const [messages, setMessages] = useState<Record<string, string>>({});
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);

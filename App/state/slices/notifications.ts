@@ -26,6 +26,12 @@ export const notificationActions = defineActions({
   setNotificationAsRead: ['data'],
   /** The server accepted a mark-as-read: the row of that id shows as read. */
   notificationMarkedRead: ['id'],
+  /** Both unread counters fetched again (a push arrived). */
+  unreadCountsRequest: [],
+  /** The user pressed a push notification: `data` is the push's data. */
+  pushNotificationOpened: ['data'],
+  /** A push notification arrived while the client is open. */
+  pushNotificationReceived: [],
 });
 
 export const notificationsReducer = createReducer(initialNotifications, (builder) => {

@@ -1,0 +1,63 @@
+import * as Notifications from 'expo-notifications';
+
+import type { AppAction } from '../state/actions';
+import { notificationActions } from '../state/slices/notifications';
+
+type Dispatch = (action: AppAction) => unknown;
+
+/** The presses handled in this run of the client, by the notification's identifier. */
+const handled = new Set<string>();
+
+/** The platform keeps the last press across reloads of the client's code: it is handled once. */
+function forgetLastPress(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // A platform without it has nothing to forget.
+  }
+}
+
+function lastPress(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+}
+
+function pressed(response: Notifications.NotificationResponse | null, dispatch: Dispatch): void {
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+  const { identifier, content } = response.notification.request;
+  if (handled.has(identifier)) return;
+  handled.add(identifier);
+  dispatch(notificationActions.pushNotificationOpened(content.data));
+}
+
+/**
+ * Listens for push notifications: a press (also the one that started the client) opens what it is
+ * about, and one that arrives while the client is open refreshes the unread counters. Returns the
+ * function that stops listening.
+ */
+export function startPushEvents(dispatch: Dispatch): () => void {
+  const subscriptions = [
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      pressed(response, dispatch);
+      forgetLastPress();
+    }),
+    Notifications.addNotificationReceivedListener(() => {
+      dispatch(notificationActions.pushNotificationReceived());
+    }),
+  ];
+  pressed(lastPress(), dispatch);
+  forgetLastPress();
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+}
+
+/** The number on the app's icon (iOS, and Android launchers that show one); 0 clears it. */
+export async function setAppBadge(count: number): Promise<void> {
+  try {
+    await Notifications.setBadgeCountAsync(count);
+  } catch {
+    // A launcher without badges: nothing to show.
+  }
+}
