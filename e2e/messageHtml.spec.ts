@@ -10,11 +10,11 @@ import { expect, test, type DemoServer } from './fixtures';
 import { shown } from './services';
 import { chooseLanguage, signInWithForm, type Language } from './signIn';
 
-async function inject(demo: DemoServer, texts: string[]): Promise<void> {
+async function inject(demo: DemoServer, texts: string[], links: string[] = []): Promise<void> {
   const response = await fetch(`${demo.url}/__control/inject`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ texts }),
+    body: JSON.stringify({ texts, links }),
   });
   expect(response.status).toBe(200);
 }
@@ -153,4 +153,23 @@ test('a link in a body opens only through the link policy, with any button, in a
     await tab.close();
   }
   expect(page.url()).toBe(app);
+});
+
+test('an attachment whose file name holds a blank opens, encoded, in a tab with no handle on the client', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await inject(demo, ['Quiz results'], [`${demo.url}/uploads/messages/my file.pdf`]);
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await rows(page).first().click();
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    shown(page, 'attachment-0').click(),
+  ]);
+  await tab.waitForLoadState('domcontentloaded');
+  expect(tab.url()).toBe(`${demo.url}/uploads/messages/my%20file.pdf`);
+  expect(await tab.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+  await expect(page.getByTestId('dialog-button-0')).toHaveCount(0);
 });
