@@ -229,3 +229,31 @@ test('a notification opens its record and back returns to the notification centr
   expect(await background(faq)).toBe(LIGHT_YELLOW);
   expect(bodiesTo(requests, 'Notification/updateNotificationStatus.php')).toHaveLength(1);
 });
+
+test('a message with a file gets the time its upload needs on a slow line, not the normal time-out', async ({
+  page,
+  demo,
+  requests,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await openMessages(page);
+  await page.getByTestId('compose-button').click();
+  await page.getByTestId('add-recipient').click();
+  await page.getByTestId('recipient-search').fill('counsel');
+  await page
+    .getByTestId('recipient-picker')
+    .locator('[data-testid^="recipient-"][role="button"]')
+    .click();
+  await page.getByTestId('compose-subject').fill('Report card');
+  await page.getByTestId('compose-body').fill('The signed copy is attached.');
+  // 300 kB, 400 kB as Base64: 3.2 s more at the build's slowest uplink of 1 Mbit/s.
+  const file = Buffer.alloc(300_000, 'report ');
+  await attach(page, 'pick-document', { name: 'report.txt', mimeType: 'text/plain', buffer: file });
+
+  // The school answers after 4.5 s, later than the normal time-out of this build (3 s).
+  await demo.setFault('Messages/sendMessage.php', 'delay', { delayMs: 4_500, times: 1 });
+  await page.getByTestId('send-button').click();
+  await expectToast(page, 'Your message has been sent');
+  await expect(page.getByTestId('send-failure')).toHaveCount(0);
+  expect(bodiesTo(requests, 'Messages/sendMessage.php')).toHaveLength(1);
+});

@@ -32,6 +32,11 @@ export const Settings = {
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 10000),
   /** A server reply larger than this is not read: it fails as one that does not parse. */
   maxReplyBytes: positiveNumber(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 5 * 1024 * 1024),
+  /**
+   * The slowest uplink, in Mbit/s, that a post carrying files must still get through on: such a
+   * post may take the normal time-out plus the time its body needs at this rate.
+   */
+  slowestUplinkMbps: positiveNumber(process.env.EXPO_PUBLIC_SLOWEST_UPLINK_MBPS, 1),
   easProjectId: optional(process.env.EXPO_PUBLIC_EAS_PROJECT_ID),
   defaultLogin: text(process.env.EXPO_PUBLIC_DEFAULT_LOGIN),
   defaultPassword: text(process.env.EXPO_PUBLIC_DEFAULT_PASSWORD),

@@ -59,7 +59,7 @@ describe('the direct client', () => {
     silentServer();
     const direct = DirectClientFactory.create();
     const long = direct.sendMessage(base, {}, { timeoutMs: Settings.requestTimeoutMs * 3 });
-    const usual = direct.sendMessage(base, {});
+    const usual = direct.recipients(base, {});
     const settled: string[] = [];
     void long.then(() => settled.push('long'));
     void usual.then(() => settled.push('usual'));
@@ -68,6 +68,57 @@ describe('the direct client', () => {
     await jest.advanceTimersByTimeAsync(Settings.requestTimeoutMs * 2);
     await expect(long).resolves.toEqual({ ok: false, problem: 'timeout' });
     await expect(usual).resolves.toEqual({ ok: false, problem: 'timeout' });
+  });
+
+  describe('posts that carry files wait longer as their body grows', () => {
+    // 1 MB of Base64 text: 8 s more at the default slowest uplink of 1 Mbit/s.
+    const file = 'A'.repeat(1_000_000);
+    const bodyOf = (path: DirectPath) =>
+      path === 'sendMessageReply' ? { attachments: file } : { attachments: [file] };
+    const extraMs = (path: DirectPath) =>
+      Math.ceil(((JSON.stringify(bodyOf(path)).length * 8) / 1_000_000) * 1000);
+
+    it.each(['sendMessage', 'sendMessageReply', 'replyHomework'] as const)(
+      '%s: the normal time-out plus the time the body takes at the slowest uplink',
+      async (path) => {
+        jest.useFakeTimers();
+        silentServer();
+        let settled = false;
+        const sending = DirectClientFactory.create()[path](base, bodyOf(path));
+        void sending.then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(Settings.requestTimeoutMs + extraMs(path) - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        await expect(sending).resolves.toEqual({ ok: false, problem: 'timeout' });
+      },
+    );
+
+    it.each(['recipients', 'homeworkDetail', 'changePassword'] as const)(
+      '%s, which carries no file, keeps the normal time-out whatever its body',
+      async (path) => {
+        jest.useFakeTimers();
+        silentServer();
+        const asking = DirectClientFactory.create()[path](base, { attachments: [file] });
+        let settled = false;
+        void asking.then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(Settings.requestTimeoutMs);
+        expect(settled).toBe(true);
+      },
+    );
+
+    it('a time-out the caller gives wins', async () => {
+      jest.useFakeTimers();
+      silentServer();
+      const sending = DirectClientFactory.create().sendMessage(
+        base,
+        { attachments: [file] },
+        { timeoutMs: 500 },
+      );
+      let settled = false;
+      void sending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(500);
+      expect(settled).toBe(true);
+    });
   });
 
   it('resolves to a failure when the network fails, never rejecting', async () => {

@@ -1,14 +1,18 @@
 import { asRecord, type Reply } from '../state/replyReaders';
-import { DIRECT_PATHS } from './endpoints';
+import { DIRECT_PATHS, UPLOAD_PATHS } from './endpoints';
 import { http } from './http';
-import { joinUrl, type ServerResponse } from './request';
+import { joinUrl, type ServerResponse, type Timeout } from './request';
+import { uploadTimeoutMs } from './uploadTimeout';
 
 export type DirectPath = keyof typeof DIRECT_PATHS;
 
 /** What one request may set for itself. */
 export interface DirectOptions {
-  /** How long this request may take, in milliseconds; the channel's time-out when not given. */
-  timeoutMs?: number;
+  /**
+   * How long this request may take, in milliseconds (or computed from the body's size); when not
+   * given, the channel's time-out, and for a post that carries files one that grows with its body.
+   */
+  timeoutMs?: Timeout;
 }
 
 /** Posts JSON to a full address with the shared headers (the bearer token once a session is active). */
@@ -40,8 +44,15 @@ const shared: Transport = (url, body, options) =>
 function create(transport: Transport = shared): DirectClient {
   const request =
     (path: DirectPath): DirectRequest =>
-    (base, body, options) =>
-      transport(joinUrl(base, DIRECT_PATHS[path]), body, options);
+    (base, body, options) => {
+      const timeoutMs =
+        options?.timeoutMs ?? (UPLOAD_PATHS.has(path) ? uploadTimeoutMs : undefined);
+      return transport(
+        joinUrl(base, DIRECT_PATHS[path]),
+        body,
+        timeoutMs === undefined ? options : { ...options, timeoutMs },
+      );
+    };
   const client: Partial<DirectClient> = {};
   for (const path of Object.keys(DIRECT_PATHS) as DirectPath[]) client[path] = request(path);
   return client as DirectClient;

@@ -69,3 +69,13 @@ export const DIRECT_PATHS = {
   examAssignmentDetail: 'SchoolExamAssignment/getStudentExamAssignmentDetail.php',
   urgentAlertDetail: 'UrgentAlerts/getTopUrgentAlertsDetails.php',
 } as const;
+
+/**
+ * The direct posts that carry files (Base64 texts inside their JSON body, up to 10 MB each): their
+ * time-out grows with the body, as the upload may take long on a slow uplink.
+ */
+export const UPLOAD_PATHS: ReadonlySet<keyof typeof DIRECT_PATHS> = new Set([
+  'sendMessage',
+  'sendMessageReply',
+  'replyHomework',
+] as const);

@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { postJson, type Headers, type ServerResponse } from './request';
+import { postJson, type Headers, type ServerResponse, type Timeout } from './request';
 
 /**
  * The shared HTTP client through which screens post directly (forms, detail requests). It has
@@ -11,7 +11,11 @@ const defaults: { headers: Headers } = { headers: { 'Content-Type': 'application
 
 export const http = {
   defaults,
-  post(url: string, body?: unknown, options: { timeoutMs?: number } = {}): Promise<ServerResponse> {
+  post(
+    url: string,
+    body?: unknown,
+    options: { timeoutMs?: Timeout } = {},
+  ): Promise<ServerResponse> {
     return postJson(
       url,
       body,

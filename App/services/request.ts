@@ -1,5 +1,6 @@
 import { Settings } from '../config/settings';
 import { readReplyText } from './replyBody';
+import { utf8Bytes } from './uploadTimeout';
 
 /** Why a request gave no usable reply. */
 export type Problem = 'timeout' | 'network' | 'status' | 'parse' | 'no-base-url';
@@ -26,6 +27,9 @@ function parseBody(text: string): { data?: unknown; parsed: boolean } {
   }
 }
 
+/** A time-out in milliseconds, or one computed from the size of the body sent (its UTF-8 bytes). */
+export type Timeout = number | ((bodyBytes: number) => number);
+
 /**
  * POSTs `body` as JSON (no body when it is undefined) and reads the reply as JSON, giving up
  * after `timeoutMs`, whatever the network or the server does, and past `maxReplyBytes`.
@@ -34,19 +38,21 @@ export async function postJson(
   url: string,
   body: unknown,
   headers: Headers,
-  timeoutMs: number = Settings.requestTimeoutMs,
+  timeoutMs: Timeout = Settings.requestTimeoutMs,
 ): Promise<ServerResponse> {
+  const sent = body === undefined ? undefined : JSON.stringify(body);
+  const limit = typeof timeoutMs === 'number' ? timeoutMs : timeoutMs(utf8Bytes(sent ?? ''));
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, timeoutMs);
+  }, limit);
   try {
     const reply = await fetch(url, {
       method: 'POST',
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: sent,
       signal: controller.signal,
     });
     // A reply past the size limit fails as one that does not parse.
