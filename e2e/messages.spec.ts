@@ -41,6 +41,14 @@ function bodiesTo(requests: RecordedRequest[], path: string): Record<string, unk
     .map((r) => r.body as Record<string, unknown>);
 }
 
+/** Signs in as the demo parent and opens a new message. */
+async function startMessage(page: Page): Promise<void> {
+  await signInWithForm(page, 'parent1', '1234');
+  await openMessages(page);
+  await page.getByTestId('compose-button').click();
+  await expect(page.getByTestId('compose-form')).toBeVisible();
+}
+
 async function openMessages(page: Page): Promise<void> {
   await page.getByTestId('tab-Message').click();
   await expect(page.getByTestId('folder-inbux')).toBeVisible();
@@ -105,10 +113,7 @@ test('a new message to two recipients found by search, with two files, shows in 
   requests,
   apiCalls,
 }) => {
-  await signInWithForm(page, 'parent1', '1234');
-  await openMessages(page);
-  await page.getByTestId('compose-button').click();
-  await expect(page.getByTestId('compose-form')).toBeVisible();
+  await startMessage(page);
 
   const picker = page.getByTestId('recipient-picker');
   for (const search of ['saleh math', 'counsel']) {
@@ -235,9 +240,7 @@ test('a message with a file gets the time its upload needs on a slow line, not t
   demo,
   requests,
 }) => {
-  await signInWithForm(page, 'parent1', '1234');
-  await openMessages(page);
-  await page.getByTestId('compose-button').click();
+  await startMessage(page);
   await page.getByTestId('add-recipient').click();
   await page.getByTestId('recipient-search').fill('counsel');
   await page
