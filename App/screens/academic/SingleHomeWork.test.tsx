@@ -5,6 +5,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { pickDocument } from '../../services/attachments';
 import { http } from '../../services/http';
+import { uploadTimeoutMs } from '../../services/uploadTimeout';
 import type { ServerResponse } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { FEATURES } from '../../state/features';
@@ -169,6 +170,8 @@ describe('homework reply', () => {
         UserID: 5,
         attachment: ['QQ==', 'Qg=='],
       },
+      // The time-out of a post that carries files, which grows with its body.
+      { timeoutMs: uploadTimeoutMs },
     );
     expect(alert).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
     expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
