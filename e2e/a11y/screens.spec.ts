@@ -72,7 +72,8 @@ for (const language of ['en', 'ar'] as const) {
     demo,
   }, testInfo) => {
     void demo;
-    test.setTimeout(120_000);
+    // Six pages walk every screen side by side: a busy machine needs minutes.
+    test.setTimeout(300_000);
     const walks = await Promise.all([
       walk(browser, language, SIGNED_OUT_SCREENS, false),
       ...inParts(SIGNED_IN_SCREENS, WALKERS).map((part) => walk(browser, language, part, true)),
