@@ -86,14 +86,28 @@ export function writingDirection(): 'rtl' | 'ltr' {
   return isRTL() ? 'rtl' : 'ltr';
 }
 
+/**
+ * The text alignment of an edge. Phones swap "left" and "right" themselves in a right-to-left
+ * layout, so there "left" is already the start edge; a browser aligns by the physical edge, so
+ * there the edge is named by this run's direction.
+ */
+export function edgeAlign(
+  edge: 'start' | 'end',
+  rtl: boolean,
+  os: string = Platform.OS,
+): 'right' | 'left' {
+  const flipped = os === 'web' && rtl;
+  return (edge === 'start') !== flipped ? 'left' : 'right';
+}
+
 /** The start edge's text alignment: right in Arabic, left in English. */
 export function startAlign(): 'right' | 'left' {
-  return isRTL() ? 'right' : 'left';
+  return edgeAlign('start', isRTL());
 }
 
 /** The end edge's text alignment: left in Arabic, right in English. */
 export function endAlign(): 'right' | 'left' {
-  return isRTL() ? 'left' : 'right';
+  return edgeAlign('end', isRTL());
 }
 
 /**

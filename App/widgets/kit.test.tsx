@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
 import { AppText, type TextAlign } from './AppText';
@@ -82,9 +82,10 @@ describe('IconButton', () => {
 describe('AppText align', () => {
   it.each<[TextAlign | undefined, boolean, string | undefined]>([
     ['start', false, 'left'],
-    ['start', true, 'right'],
+    // A phone swaps left and right itself in a right-to-left layout; a browser does not.
+    ['start', true, Platform.OS === 'web' ? 'right' : 'left'],
     ['end', false, 'right'],
-    ['end', true, 'left'],
+    ['end', true, Platform.OS === 'web' ? 'left' : 'right'],
     ['center', true, 'center'],
     [undefined, true, undefined],
   ])('%s in a right-to-left interface %s aligns %s', (align, rtl, expected) => {
