@@ -95,7 +95,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return { final: controlAnswer(target, method, path, body), user: null };
     }
     if (path.startsWith(API_PATH)) {
-      const site = `http://${req.headers.host ?? 'localhost'}${API_PATH}`;
+      // A test that steers another server's requests here names that server (X-Forwarded-Host),
+      // so that the addresses in the replies are the ones the app was built to reach.
+      const forwarded = req.headers['x-forwarded-host'];
+      const host = typeof forwarded === 'string' ? forwarded : (req.headers.host ?? 'localhost');
+      const site = `http://${host}${API_PATH}`;
       return prepareApiRequest(services, req, path.slice(API_PATH.length), site);
     }
     if (path.startsWith(SSO_PATH) || path.startsWith(GRAPH_PATH)) {

@@ -6,7 +6,8 @@
  *   data (no faults) before its first page opens.
  * - Every request of every page of the context, popups included, is recorded (`requests`).
  *   A request to a host other than 127.0.0.1 / localhost is blocked and fails the test.
- * - An uncaught error in any page of the context (`pageerror`) fails the test.
+ * - An uncaught error in any page of the context (`pageerror`) fails the test, and so does
+ *   anything the page's Content-Security-Policy refuses (the app must work under it).
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
@@ -44,7 +45,12 @@ export interface DemoServer {
 interface Watch {
   offMachine: string[];
   pageErrors: string[];
+  /** What the page's Content-Security-Policy refused (a test that provokes it empties this). */
+  policyViolations: string[];
 }
+
+/** How a page reports what its policy refused, in its console. */
+const POLICY_MARK = '[page policy refused] ';
 
 interface Fixtures {
   demo: DemoServer;
@@ -86,6 +92,10 @@ function parseBody(text: string | null): unknown {
 
 function watchPage(page: Page, watch: Watch): void {
   page.on('pageerror', (error) => watch.pageErrors.push(`${page.url()}: ${error.stack ?? error}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(POLICY_MARK)) watch.policyViolations.push(text.slice(POLICY_MARK.length));
+  });
   page.on('websocket', (socket) => {
     if (!staysLocal(socket.url())) watch.offMachine.push(`WebSocket ${socket.url()}`);
   });
@@ -103,6 +113,11 @@ async function watchContext(
       body: parseBody(request.postData()),
     });
   });
+  await context.addInitScript((mark: string) => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`${mark}${event.effectiveDirective} ${event.blockedURI} at ${location.href}`),
+    );
+  }, POLICY_MARK);
   for (const page of context.pages()) watchPage(page, watch);
   context.on('page', (page) => watchPage(page, watch));
   // Nothing may leave the machine: block it, and remember it to fail the test.
@@ -148,7 +163,7 @@ export const test = base.extend<Fixtures>({
   },
 
   watch: async ({}, provide) => {
-    await provide({ offMachine: [], pageErrors: [] });
+    await provide({ offMachine: [], pageErrors: [], policyViolations: [] });
   },
 
   requests: async ({}, provide) => {
@@ -163,6 +178,7 @@ export const test = base.extend<Fixtures>({
     await provide(context);
     expect(watch.offMachine, 'requests that left the machine').toEqual([]);
     expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+    expect(watch.policyViolations, 'what the page policy refused').toEqual([]);
   },
 
   apiCalls: async ({ requests }, provide) => {

@@ -21,27 +21,31 @@ function buildWebExport(): void {
   console.log(`[e2e] Building the web export into ${outputDir} ...`);
   const started = Date.now();
   const cache = metroCacheFor(cacheFolder(root, metroCacheName), e2eBuildSettings);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  if (cache.clear) args.push('--clear');
-  const result = spawnSync('npx', args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    // No .env file either: the export under test must carry exactly these settings.
-    env: {
-      ...buildEnvironment(process.env, e2eBuildSettings),
-      ...cache.env,
-      EXPO_NO_DOTENV: '1',
-    },
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    throw new Error(
-      `The web export failed (npx ${args.join(' ')}, ` +
-        `${result.error?.message ?? `exit code ${result.status}`}).`,
-    );
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (cache.clear) exportArgs.push('--clear');
+  // No .env file either: the export under test must carry exactly these settings.
+  const env = {
+    ...buildEnvironment(process.env, e2eBuildSettings),
+    ...cache.env,
+    EXPO_NO_DOTENV: '1',
+  };
+  // The export, then the page's policy for the same settings (as `npm run build:web` does).
+  for (const args of [exportArgs, ['tsx', 'scripts/webPolicy.ts', outputDir]]) {
+    const result = spawnSync('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env,
+    });
+    if (result.status !== 0) {
+      process.stdout.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+      throw new Error(
+        `The web export failed (npx ${args.join(' ')}, ` +
+          `${result.error?.message ?? `exit code ${result.status}`}).`,
+      );
+    }
   }
   cache.remember();
   writeFileSync(stampFile, `${JSON.stringify(e2eBuildSettings, null, 2)}\n`);

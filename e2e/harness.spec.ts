@@ -19,6 +19,16 @@ test.describe('the fixtures fail a test (these must fail)', () => {
     });
     await page.waitForTimeout(200);
   });
+
+  test('whose page does what its policy refuses', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'void 0';
+      document.head.append(script);
+    });
+    await page.waitForTimeout(200);
+  });
 });
 
 test('demo server controls: a fault, its removal and the request log', async ({ demo }) => {

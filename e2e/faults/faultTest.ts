@@ -26,11 +26,20 @@ interface Sessions {
 
 const LOGINS = { parent: 'parent1', student: 'student1' } as const;
 
-/** Steers the context's requests for the built-in server to the worker's own. */
+/**
+ * Steers the context's requests for the built-in server to the worker's own, which answers as
+ * the built-in one: the addresses in its replies (pictures, certificate pages) are the built-in
+ * server's, as the page's policy expects, and are steered in turn.
+ */
 async function steer(context: BrowserContext, server: DemoProcess): Promise<void> {
+  const builtIn = new URL(apiOrigin).host;
   await context.route(
     (url) => url.origin === apiOrigin,
-    (route) => route.continue({ url: server.url + route.request().url().slice(apiOrigin.length) }),
+    (route) =>
+      route.continue({
+        url: server.url + route.request().url().slice(apiOrigin.length),
+        headers: { ...route.request().headers(), 'x-forwarded-host': builtIn },
+      }),
   );
 }
 

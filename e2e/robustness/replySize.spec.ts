@@ -1,6 +1,7 @@
 /**
- * A reply larger than the client's limit (5 MB by default) is not read: the list shows its
- * `NoData` notice at once, as for any reply that does not parse, and the page stays usable.
+ * A reply larger than the client's limit (5 MB by default; 16 MB in the build under test, whose
+ * fault matrix sends lists of 10,000 records) is not read: the list shows its `NoData` notice
+ * at once, as for any reply that does not parse, and the page stays usable.
  */
 import { expect, test } from '../fixtures';
 import { openService } from '../services';
@@ -29,7 +30,7 @@ test('a news reply of tens of megabytes shows NoData and leaves the app usable',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(asked.body),
   });
-  expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(10 * 1024 * 1024);
+  expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(32 * 1024 * 1024);
 
   // The app goes on: the dashboard answers at once.
   await page.getByTestId('tab-Home').click();

@@ -1,0 +1,56 @@
+/**
+ * The web page's Content-Security-Policy and referrer policy: the export carries this build's
+ * policy, the policy refuses what it should, and no request says where it came from. (That the
+ * app works under it is checked by every browser test: the fixtures fail a test on anything the
+ * policy refuses.)
+ */
+import { apiOrigin, webOrigin } from '../env';
+import { expect, test } from '../fixtures';
+import { signInWithForm } from '../signIn';
+
+test('the page carries this build’s policy and sends no referrer', async ({ page, context }) => {
+  const referrers: string[] = [];
+  context.on('request', (request) => {
+    const referer = request.headers().referer;
+    if (referer) referrers.push(`${request.url()} ← ${referer}`);
+  });
+  await signInWithForm(page, 'parent1', '1234');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain(`connect-src 'self' ${apiOrigin}`);
+  expect(policy).toContain(`frame-src ${apiOrigin}`);
+  expect(policy).not.toContain('unsafe-eval');
+  expect(referrers).toEqual([]);
+});
+
+test('the policy refuses a script written into the page and a connection elsewhere', async ({
+  page,
+  watch,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Choose Your language')).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const ran = { inline: false, elsewhere: 'not tried' };
+    (window as unknown as { ran: typeof ran }).ran = ran;
+    const script = document.createElement('script');
+    script.textContent = 'window.ran.inline = true';
+    document.head.append(script);
+    try {
+      // A host of this machine that is none of the build's services.
+      await fetch('http://localhost:9/collect', { method: 'POST', body: 'stolen' });
+      ran.elsewhere = 'sent';
+    } catch {
+      ran.elsewhere = 'refused';
+    }
+    return ran;
+  });
+  expect(outcome).toEqual({ inline: false, elsewhere: 'refused' });
+  await expect
+    .poll(() => watch.policyViolations.map((line) => line.split(' ')[0]).sort())
+    .toEqual(['connect-src', 'script-src-elem']);
+  // Provoked here on purpose.
+  watch.policyViolations.length = 0;
+  expect(new URL(page.url()).origin).toBe(webOrigin);
+});
