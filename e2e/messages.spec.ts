@@ -260,3 +260,46 @@ test('a message with a file gets the time its upload needs on a slow line, not t
   await expect(page.getByTestId('send-failure')).toHaveCount(0);
   expect(bodiesTo(requests, 'Messages/sendMessage.php')).toHaveLength(1);
 });
+
+test('news, an announcement, an event and an alert open from the notification centre without their lists', async ({
+  page,
+  apiCalls,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Notification').click();
+  const opened = [
+    {
+      id: 806,
+      detail: 'NewsViews/getTopSchoolNewsDetails.php',
+      list: 'NewsViews/getTopSchoolNews.php',
+    },
+    {
+      id: 807,
+      detail: 'AdsViews/getTopSchoolAdsDetails.php',
+      list: 'AdsViews/getTopSchoolAds.php',
+    },
+    {
+      id: 808,
+      detail: 'Calendar/getSchoolEventsDetails.php',
+      list: 'Calendar/getSchoolEvents.php',
+    },
+    {
+      id: 811,
+      detail: 'UrgentAlerts/getTopUrgentAlertsDetails.php',
+      list: 'UrgentAlerts/getTopUrgentAlerts.php',
+    },
+  ];
+  for (const { id, detail, list } of opened) {
+    const row = await scrolledTo(
+      page,
+      page.getByTestId('notification-list'),
+      page.getByTestId(`notification-${id}`),
+    );
+    await row.click();
+    await expect.poll(() => apiCalls().includes(detail)).toBe(true);
+    await expect(page.getByTestId('detail-rows').filter({ visible: true }).last()).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await expect(page.getByTestId('notification-list')).toBeVisible();
+    expect(apiCalls(), `${list} asked for`).not.toContain(list);
+  }
+});

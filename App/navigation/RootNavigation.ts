@@ -101,7 +101,19 @@ function navigateAlong(navigator: Navigator, path: readonly string[], params: Pa
       return;
     }
     const holder = stateAt(root, path.slice(0, common));
-    if (!holder || !('key' in holder) || !holder.key) return;
+    if (!holder || !('key' in holder) || !holder.key) {
+      // The navigator the path enters is not drawn yet (its tab was chosen a moment ago): its
+      // parent hands it the rest of the path, which it opens when it is drawn.
+      const parent = stateAt(root, path.slice(0, common - 1));
+      if (common > 0 && parent && 'key' in parent && parent.key) {
+        const rest = nestedParams(path.slice(common), params);
+        navigator.dispatch({
+          ...CommonActions.navigate(path[common - 1], rest),
+          target: parent.key,
+        });
+      }
+      return;
+    }
     const child = path[common];
     const rest = path.slice(common + 1);
     const stack = holder.type === 'stack';

@@ -60,18 +60,43 @@ async function startSignedIn() {
   );
 }
 
-it('opens a record from the notification centre in its feature stack, above its list', async () => {
-  await startSignedIn();
-  await go('Notification');
-  await go('SingleNews', { post: { id: 12 }, source: 'notify' });
-  expect(activeRouteNames(navigationRef.getRootState())).toEqual([
-    'App',
-    'Home',
-    'Menu',
-    'News',
-    'SingleNews',
-  ]);
-  expect(stackAt('App', 'Home', 'Menu', 'News')).toEqual(['NewsList', 'SingleNews']);
+describe('a record opened from the notification centre', () => {
+  it('is drawn over the centre, with nothing of its feature beneath it; back returns to the centre', async () => {
+    await startSignedIn();
+    await go('Notification');
+    await go('SingleNews', { post: { id: 12 }, source: 'notify' });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Notification',
+      'SingleNews',
+    ]);
+    expect(stackAt('App', 'Notification')).toEqual(['Notification', 'SingleNews']);
+    // The news list is neither drawn nor beneath: the feature stacks hold no news stack.
+    expect(stackAt('App', 'Home', 'Menu')).not.toContain('News');
+    await act(async () => {
+      RootNavigation.goBack();
+    });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Notification',
+      'Notification',
+    ]);
+  });
+
+  it('opens also when the centre was chosen a moment before (not drawn yet)', async () => {
+    await startSignedIn();
+    await act(async () => {
+      RootNavigation.navigate('Notification');
+      RootNavigation.navigate('SingleAds', { post: { id: 31 }, source: 'notify' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Notification',
+      'SingleAds',
+    ]);
+    expect(stackAt('App', 'Notification')).toEqual(['Notification', 'SingleAds']);
+  });
 });
 
 it('returns to the dashboard from a detail screen with the Home tab, and leaves the dashboard alone', async () => {
@@ -140,7 +165,7 @@ describe('a service opened again starts at its list', () => {
     },
   );
 
-  it('a record named (from a notification) still opens above the list', async () => {
+  it('a record named from outside its service (the dashboard) opens above its list', async () => {
     await startSignedIn();
     await go('News');
     await go('MainHome');

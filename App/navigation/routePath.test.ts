@@ -40,9 +40,15 @@ describe('finding a route by its name alone', () => {
       ['App', 'Home', 'MainHome'],
     ],
     [
-      'a news record from the notification centre',
+      "a news record from the notification centre: the centre's own",
       'SingleNews',
       NOTIFICATIONS,
+      ['App', 'Notification', 'SingleNews'],
+    ],
+    [
+      "a news record from the dashboard: the news stack's",
+      'SingleNews',
+      DASHBOARD,
       ['App', 'Home', 'Menu', 'News', 'SingleNews'],
     ],
     [

@@ -2,6 +2,41 @@ import { detail, navigator, screen, type NamesOf } from './routeNodes';
 
 const dashboardStack = () => navigator('stack', 'Home', [screen('Home', 'menu', 'Home')] as const);
 
+/*
+ * The records a notification opens. Each is a screen of its feature's stack, opened from its list,
+ * and also of the notification centre's stack: opened from a notification, a record is drawn over
+ * the centre with nothing of its feature beneath it (its list is neither drawn nor asked for), and
+ * back returns to the centre.
+ */
+const singleMark = detail('SingleMark', 'ViewMarks');
+const singleHomeWork = detail('SingleHomeWork', 'ViewHomeWork');
+const singleBehaviour = detail('SingleBehaviour', 'ViewBehaviour');
+const singleOnlineExam = detail('SingleOnlineExam', 'ViewOnlineExam');
+const singleExamAssignment = detail('SingleExamAssignment', 'ViewExamsAssignment');
+const singleCalendar = detail('SingleCalendar', 'ViewEvents');
+const singleNews = detail('SingleNews', 'ViewNews');
+const singleAds = detail('SingleAds', 'ViewAnnouncement');
+const singleAbsence = detail('SingleAbesence', 'ViewAbesence');
+const singleUrgentAlert = detail('SingleUrgentAlert', 'SingleUrgentAlerts');
+const singleInboxMessage = detail('SingleInboxMessage', 'SingleMessage');
+
+/** The routes a notification opens, in the notification centre's stack. */
+export const NOTIFICATION_RECORDS = [
+  singleHomeWork,
+  singleMark,
+  singleAbsence,
+  singleBehaviour,
+  singleNews,
+  singleAds,
+  singleCalendar,
+  singleInboxMessage,
+  singleOnlineExam,
+  singleExamAssignment,
+  singleUrgentAlert,
+] as const;
+
+export type NotificationRecordRoute = (typeof NOTIFICATION_RECORDS)[number]['name'];
+
 /** The whole route map, from the outside in: one table from which the navigators are built. */
 export const ROUTE_TREE = navigator('switch', 'Root', [
   screen('AuthLoading', undefined, undefined, {
@@ -16,23 +51,23 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           screen('MarksList', 'menu', 'Marks'),
           screen('FirstSemesterMarks', 'menu', 'FirstSemesterMarks'),
           screen('SecondSemesterMarks', 'menu', 'SecondSemesterMarks'),
-          detail('SingleMark', 'ViewMarks'),
+          singleMark,
         ] as const),
         navigator('stack', 'HomeWork', [
           screen('HomeWorkList', 'menu', 'Homeworks'),
-          detail('SingleHomeWork', 'ViewHomeWork'),
+          singleHomeWork,
         ] as const),
         navigator('stack', 'BehaviourList', [
           screen('BehaviourList', 'menu', 'Behaviour'),
-          detail('SingleBehaviour', 'ViewBehaviour'),
+          singleBehaviour,
         ] as const),
         navigator('stack', 'OnlineExam', [
           screen('OnlineExamList', 'menu', 'OnlineExams'),
-          detail('SingleOnlineExam', 'ViewOnlineExam'),
+          singleOnlineExam,
         ] as const),
         navigator('stack', 'AssignmentExamsList', [
           screen('AssignmentExamsList', 'menu', 'AssignmentExams'),
-          detail('SingleExamAssignment', 'ViewExamsAssignment'),
+          singleExamAssignment,
         ] as const),
         navigator('stack', 'TimeTable', [
           screen('Timetable', 'menu', 'Timetable'),
@@ -44,20 +79,14 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         ] as const),
         navigator('stack', 'Calendar', [
           screen('CalendarList', 'menu', 'Events'),
-          detail('SingleCalendar', 'ViewEvents'),
+          singleCalendar,
         ] as const),
-        navigator('stack', 'News', [
-          screen('NewsList', 'menu', 'News'),
-          detail('SingleNews', 'ViewNews'),
-        ] as const),
+        navigator('stack', 'News', [screen('NewsList', 'menu', 'News'), singleNews] as const),
         navigator('stack', 'Certificates', [
           screen('CertificateList', 'single', 'Certificates'),
           detail('CertificatesDetails', 'CertificatesDetails'),
         ] as const),
-        navigator('stack', 'AdsList', [
-          screen('AdsList', 'menu', 'Ads'),
-          detail('SingleAds', 'ViewAnnouncement'),
-        ] as const),
+        navigator('stack', 'AdsList', [screen('AdsList', 'menu', 'Ads'), singleAds] as const),
         navigator('stack', 'Faq', [
           screen('FaqList', 'menu', 'Faq'),
           detail('SingleFAQ', 'ViewFAQ'),
@@ -67,7 +96,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         ] as const),
         navigator('stack', 'AbsenseList', [
           screen('AbecenceList', 'menu', 'AbsenseList'),
-          detail('SingleAbesence', 'ViewAbesence'),
+          singleAbsence,
         ] as const),
         navigator('stack', 'ParentAuthorizationList', [
           screen('ParentAuthorizationList', 'menu', 'GuardianAuthorization'),
@@ -82,7 +111,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         ] as const),
         navigator('stack', 'UrgentAlertList', [
           screen('UrgentList', 'menu', 'UrgentAlertList'),
-          detail('SingleUrgentAlert', 'SingleUrgentAlerts'),
+          singleUrgentAlert,
         ] as const),
         navigator('stack', 'SchooleProfile', [
           screen('Schoole_Profile', 'menu', 'SchooleProfile'),
@@ -99,13 +128,16 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       ] as const),
       screen('MenuScreen'),
     ] as const),
-    navigator('stack', 'Notification', [screen('Notification', 'menu', 'Notifications')] as const),
+    navigator('stack', 'Notification', [
+      screen('Notification', 'menu', 'Notifications'),
+      ...NOTIFICATION_RECORDS,
+    ] as const),
     navigator('stack', 'Message', [
       screen('Messagess', 'msg', 'Messages'),
       detail('SingleSentMessage', 'SingleMessage'),
       screen('InboxMessageList', 'menu', 'inbox'),
       screen('SentMessageList', 'menu', 'sent'),
-      detail('SingleInboxMessage', 'SingleMessage'),
+      singleInboxMessage,
       detail('ReplyMessage', 'ReplyMessage'),
       screen('ComposeMessageScreen', 'single', 'ComposeMessage'),
     ] as const),

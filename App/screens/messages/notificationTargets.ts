@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import type { RootNavigation } from '../../navigation/RootNavigation';
-import type { RouteWithParams } from '../../navigation/routeTypes';
+import type { NotificationRecordRoute } from '../../navigation/routes';
 import type { AlertButton } from '../../services/alerts';
 import type { DirectClient, DirectPath } from '../../services/direct';
 import type { AppAction } from '../../state/actions';
@@ -20,7 +20,8 @@ export interface NotificationRecord {
 export interface NotificationTarget {
   /** The direct request that fetches the record. */
   request: DirectPath;
-  route: RouteWithParams;
+  /** Shown in the notification centre's own stack (see `NOTIFICATION_RECORDS`). */
+  route: NotificationRecordRoute;
 }
 
 /**
