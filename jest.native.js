@@ -54,4 +54,5 @@ module.exports = {
   'App/widgets/WeekCalendar': ['App/widgets/systemBack.test.tsx'],
   'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
+  'App/widgets/search/systemBack': ['App/navigation/listSearch.test.tsx'],
 };

@@ -14,6 +14,9 @@ const LABELS = {
   deleteAttachment: { en: 'Delete attachment', ar: 'حذف المرفق' },
   unread: { en: 'unread', ar: 'غير مقروءة' },
   unreadableFile: { en: 'Could not read the file', ar: 'تعذّرت قراءة الملف' },
+  search: { en: 'Search', ar: 'بحث' },
+  closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
+  clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
 } as const;
 
 export type LabelKey = keyof typeof LABELS;

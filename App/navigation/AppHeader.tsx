@@ -73,18 +73,21 @@ export function BackButton({
 
 /**
  * The header of a screen: leading side, title, trailing side. Leading and trailing follow the
- * writing direction (the row mirrors in Arabic).
+ * writing direction (the row mirrors in Arabic). `centre` (a search field) takes the title's place
+ * and the free width.
  */
 export function AppHeader({
   kind,
   title,
   leading,
   trailing,
+  centre,
 }: {
   kind: HeaderKind;
   title: string;
   leading?: ReactNode;
   trailing?: ReactNode;
+  centre?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const menu = kind === 'menu';
@@ -93,19 +96,23 @@ export function AppHeader({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: row + insets.top }]}>
       <View style={styles.side}>{leading}</View>
-      <View
-        style={kind === 'single' ? styles.titleStart : [styles.titleCentre, { top: insets.top }]}
-        pointerEvents="none"
-      >
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          maxFontSizeMultiplier={fittingTextScale(row, cairoLine(titleSize))}
-          style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
+      {centre !== undefined ? (
+        <View style={styles.titleStart}>{centre}</View>
+      ) : (
+        <View
+          style={kind === 'single' ? styles.titleStart : [styles.titleCentre, { top: insets.top }]}
+          pointerEvents="none"
         >
-          {title}
-        </AppText>
-      </View>
+          <AppText
+            accessibilityRole="header"
+            numberOfLines={1}
+            maxFontSizeMultiplier={fittingTextScale(row, cairoLine(titleSize))}
+            style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
+          >
+            {title}
+          </AppText>
+        </View>
+      )}
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );

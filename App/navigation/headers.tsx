@@ -7,8 +7,8 @@ import { COLOR } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { asRecord } from '../state/replyReaders';
 import { Icon } from '../widgets/Icon';
-import { HIDDEN_FROM_SCREEN_READERS } from '../widgets/hidden';
 import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
+import { ListHeader } from './ListHeader';
 import { RootNavigation } from './RootNavigation';
 import type { HeaderKind } from './routeNodes';
 
@@ -39,23 +39,18 @@ function MenuButton() {
   );
 }
 
-function SearchAndAvatar() {
+function Avatar() {
   return (
-    <View style={styles.row}>
-      <View style={styles.search} {...HIDDEN_FROM_SCREEN_READERS}>
-        <Icon type="material-community" name="magnify" size={22} color={COLOR.VantoraRed} />
-      </View>
-      <Pressable
-        onPress={() => RootNavigation.navigate('Profile')}
-        accessibilityRole="button"
-        accessibilityLabel={t('Profile')}
-        testID="header-avatar"
-        style={styles.avatar}
-        hitSlop={10}
-      >
-        <Icon type="material-community" name="account" size={scaledSize(16) - 2} color="#ffffff" />
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={() => RootNavigation.navigate('Profile')}
+      accessibilityRole="button"
+      accessibilityLabel={t('Profile')}
+      testID="header-avatar"
+      style={styles.avatar}
+      hitSlop={10}
+    >
+      <Icon type="material-community" name="account" size={scaledSize(16) - 2} color="#ffffff" />
+    </Pressable>
   );
 }
 
@@ -108,12 +103,13 @@ function menuNavicationOptions(
 ): NativeStackNavigationOptions {
   return {
     title: t(title),
-    header: () => (
-      <AppHeader
-        kind="menu"
+    header: ({ navigation, route }) => (
+      <ListHeader
         title={t(title)}
+        routeKey={route.key}
+        navigation={navigation}
         leading={<MenuButton />}
-        trailing={<SearchAndAvatar />}
+        avatar={<Avatar />}
       />
     ),
   };
@@ -146,7 +142,6 @@ export const HEADER_BUILDERS: Record<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  search: { marginHorizontal: 8 },
   avatar: {
     width: scaledSize(16) + 8,
     height: scaledSize(16) + 8,

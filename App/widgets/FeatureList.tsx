@@ -16,6 +16,8 @@ import type { FeatureState } from '../state/featureSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Icon } from './Icon';
 import { NoData } from './NoData';
+import { useListSearch } from './search/listSearch';
+import { matchesSearch } from './search/searchText';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
 
 export interface FeatureListProps<T> {
@@ -37,6 +39,8 @@ export interface FeatureListProps<T> {
   testID?: string;
   /** The record a new list opens at (scrolled into view), by its position; -1 for none. */
   openAt?: (records: readonly T[]) => number;
+  /** The texts a row shows (its title and subtitle): given, the header's search filters by them. */
+  searchText?: (item: T) => readonly unknown[];
 }
 
 export function recordsOf(value: unknown): unknown[] {
@@ -57,6 +61,7 @@ export function FeatureList<T>({
   header,
   testID,
   openAt,
+  searchText,
 }: FeatureListProps<T>) {
   const { actions, row } = FEATURES[feature];
   const dispatch = useAppDispatch();
@@ -90,6 +95,7 @@ export function FeatureList<T>({
       keyOf={keyOf}
       header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
       openAt={openAt}
+      searchText={searchText}
     />
   );
 }
@@ -106,6 +112,12 @@ export interface RefreshListProps<T> {
   testID?: string;
   /** The record a new list opens at (scrolled into view), by its position; -1 for none. */
   openAt?: (records: readonly T[]) => number;
+  /**
+   * The texts a row shows (its title and subtitle). Given, the list takes the search of its
+   * screen's header: while a search text is typed, only the rows whose texts answer it are shown
+   * (`NoData` when none does).
+   */
+  searchText?: (item: T) => readonly unknown[];
 }
 
 /** Where a record that a list opens at stands in the window: a little below the top. */
@@ -201,15 +213,25 @@ export function RefreshList<T>({
   header,
   testID,
   openAt,
+  searchText,
 }: RefreshListProps<T>) {
   const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
+  const query = useListSearch(searchText !== undefined);
+  const shown = useMemo(
+    () =>
+      query === '' || !searchText
+        ? records
+        : records.filter((record) => matchesSearch(query, searchText(record))),
+    [records, query, searchText],
+  );
   return (
     <FlatList
       ref={list}
       onScrollToIndexFailed={onScrollToIndexFailed}
       testID={testID}
       style={styles.list}
-      data={records}
+      data={shown}
+      keyboardShouldPersistTaps="handled"
       keyExtractor={(item, index) => keyOf(item, index)}
       renderItem={({ item, index }) => renderRow(item, index)}
       ListHeaderComponent={

@@ -10,6 +10,7 @@ export default function AbsenceList() {
     <FeatureList<Row>
       feature="abesence"
       keyOf={keyBy('AbecenceID')}
+      searchText={(absence) => [dayOf(absence.AbsenceDate)]}
       renderRow={(absence) => (
         <ListRow
           leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.personSearch} />}

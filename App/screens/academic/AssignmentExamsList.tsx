@@ -17,6 +17,7 @@ export default function AssignmentExamsList() {
       feature="assignmentExams"
       select={byExamDate}
       keyOf={keyBy('TableID')}
+      searchText={(exam) => [textOf(exam.Subject), textOf(exam.ExamName), dayOf(exam.ExamDate)]}
       renderRow={(exam) => (
         <ListRow
           leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.calendar} />}

@@ -10,6 +10,7 @@ export default function BehaviourList() {
     <FeatureList<Row>
       feature="behaviour"
       keyOf={keyBy('BehaviorID')}
+      searchText={(entry) => [textOf(entry.BehaviorDescription), dayOf(entry.BehaviorDate)]}
       renderRow={(entry) => (
         <ListRow
           leftAvatar={<FaceAvatar happy={isPositive(entry.BehaviorDescription)} />}

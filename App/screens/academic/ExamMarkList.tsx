@@ -72,6 +72,11 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
       requestData={requestData}
       select={(slice) => filterExams(slice.marks ?? [], filter, slice.dataCount)}
       keyOf={keyBy('ExamID')}
+      searchText={(exam) => [
+        textOf(exam.ExamName),
+        subjectDisplayName(exam),
+        textOf(exam.MarkViewResult),
+      ]}
       header={
         <>
           <StudentSwitchHeader />

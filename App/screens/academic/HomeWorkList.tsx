@@ -14,6 +14,12 @@ import { dayOf, isolatedLtr, rowOf, subjectDisplayName, textOf, type Row } from 
 export const byDueDate = (slice: FeatureState): Row[] =>
   nearestFirst(recordsOf(slice.data).map(rowOf), (homework) => dayOf(homework.EndDate));
 
+/** What a row shows: the homework's name; its subject and due date. */
+const homeworkTexts = (homework: Row) => ({
+  title: textOf(homework.HomeworkName),
+  subtitle: `${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`,
+});
+
 export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
@@ -22,11 +28,11 @@ export default function HomeWorkList() {
       feature="homeWork"
       select={byDueDate}
       keyOf={keyBy('HomeworkID')}
+      searchText={(homework) => Object.values(homeworkTexts(homework))}
       renderRow={(homework) => (
         <ListRow
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.openBook} />}
-          title={textOf(homework.HomeworkName)}
-          subtitle={`${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`}
+          {...homeworkTexts(homework)}
           onPress={() => void openHomework(homework, auth, direct)}
           testID="homework-row"
         />

@@ -10,6 +10,7 @@ export default function OnlineExamList() {
     <FeatureList<Row>
       feature="OnLineExams"
       keyOf={keyBy('ExamID')}
+      searchText={(exam) => [textOf(exam.SurveyDescription), textOf(exam.SubjectName)]}
       renderRow={(exam) => (
         <ListRow
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.clipboard} />}

@@ -83,6 +83,7 @@ export function SemesterTable({ semester }: { semester: Semester }) {
       feature={semester === 1 ? 'first_sem_marks' : 'second_sem_marks'}
       header={<TableHeader semester={semester} />}
       keyOf={keyBy('name')}
+      searchText={(subject) => [textOf(rowOf(subject).name)]}
       renderRow={(subject) => <SubjectRow subject={rowOf(subject)} semester={semester} />}
     />
   );

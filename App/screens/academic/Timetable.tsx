@@ -14,6 +14,7 @@ export default function Timetable() {
       feature="timeTable"
       select={(slice) => valuesInKeyOrder(slice.data).map(rowOf)}
       keyOf={keyBy('DayOrder')}
+      searchText={(day) => [textOf(day.DayDesc)]}
       renderRow={(day) => (
         <ListRow
           leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.table} />}

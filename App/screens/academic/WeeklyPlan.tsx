@@ -11,6 +11,12 @@ import { ACADEMIC_ICONS } from './icons';
 import { dayOf, isolatedLtr, textOf, type Row } from './records';
 import { isCurrentWeek } from './week';
 
+/** What a week's row shows: its number; the days it runs from and to. */
+const weekTexts = (week: Row) => ({
+  title: `${t('weekName')}${textOf(week.weekNumber)}`,
+  subtitle: `${t('from')}:${isolatedLtr(dayOf(week.startDate))}\n${t('to')}:${isolatedLtr(dayOf(week.endDate))}`,
+});
+
 /** The position of the week the server marks as current, the one the list opens at. */
 export const currentWeekIndex = (weeks: readonly Row[]): number => weeks.findIndex(isCurrentWeek);
 
@@ -25,13 +31,13 @@ export default function WeeklyPlan() {
       feature="weeksNo"
       keyOf={keyBy('TableID')}
       openAt={currentWeekIndex}
+      searchText={(week) => Object.values(weekTexts(week))}
       renderRow={(week) => {
         const current = isCurrentWeek(week);
         return (
           <ListRow
             leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.calendar} />}
-            title={`${t('weekName')}${textOf(week.weekNumber)}`}
-            subtitle={`${t('from')}:${isolatedLtr(dayOf(week.startDate))}\n${t('to')}:${isolatedLtr(dayOf(week.endDate))}`}
+            {...weekTexts(week)}
             containerStyle={current ? styles.current : styles.other}
             onPress={() =>
               dispatch(

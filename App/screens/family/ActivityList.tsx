@@ -200,6 +200,11 @@ export function ActivityList({
     <FeatureList<Post>
       feature={feature}
       keyOf={keyBy('TableID')}
+      searchText={(activity) => [
+        textOf(activity.ActivityName),
+        textOf(activity.ActivityDescription),
+        ...(dayNames(activity.Day, days) ?? []),
+      ]}
       renderRow={(activity) => (
         <ActivityCard
           activity={activity}

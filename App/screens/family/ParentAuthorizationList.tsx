@@ -71,6 +71,12 @@ export default function ParentAuthorizationList() {
       <FeatureList<Post>
         feature="parentAuth"
         keyOf={keyBy('AuthParentsID')}
+        searchText={(request) => [
+          textOf(request.StudentName),
+          textOf(request.Title),
+          textOf(request.Description),
+          Tools.getFormatDate(request.RequestDate),
+        ]}
         renderRow={(request) => (
           <RequestCard
             request={request}

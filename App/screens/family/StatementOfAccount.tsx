@@ -82,6 +82,7 @@ function SummaryTab() {
       testID="list-detailedSummary"
       header={<Totals totals={totals} />}
       keyOf={keyBy('id')}
+      searchText={(child) => [textOf(child.FullName)]}
       renderRow={(child) => <ChildCard child={child} />}
     />
   );
@@ -152,6 +153,12 @@ function PaymentsTab() {
         </AppText>
       }
       keyOf={keyBy('id')}
+      searchText={(receipt) => [
+        textOf(receipt.FullName),
+        textOf(receipt.FeesTypeName),
+        textOf(receipt.ManualReceiptNumber),
+        Tools.getFormatDate(receipt.ReceiptDate),
+      ]}
       renderRow={(receipt) => <ReceiptCard receipt={receipt} />}
     />
   );

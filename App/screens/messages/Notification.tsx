@@ -45,6 +45,10 @@ export default function Notification() {
       onRefresh={refresh}
       keyOf={keyBy('id')}
       header={<StudentSwitchHeader />}
+      searchText={(notification) => [
+        text(notification.Subject),
+        Tools.getFormatDate(notification.date, CALENDAR),
+      ]}
       renderRow={(notification) => {
         const subject = text(notification.Subject);
         const when = Tools.getFormatDate(notification.date, CALENDAR);

@@ -123,6 +123,11 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
         loading={slice.loading}
         onRefresh={onRefresh}
         keyOf={keyBy('MessageID')}
+        searchText={(message) => [
+          folder.title(message),
+          subjectText(message),
+          messageDate(message),
+        ]}
         renderRow={(message) => (
           <MessageRow folder={folder} message={message} onPress={() => open(message)} />
         )}

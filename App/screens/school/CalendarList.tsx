@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { textOf } from '../../state/replyReaders';
-import type { Post } from '../../widgets/DetailScreen';
 import type { FeatureState } from '../../state/featureSlice';
-import { asRecord } from '../../state/replyReaders';
+import { asRecord, textOf } from '../../state/replyReaders';
+import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { nearestFirst } from '../../widgets/listOrder';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
@@ -52,6 +51,7 @@ export default function CalendarList() {
       feature="calendar"
       select={byEventDate}
       keyOf={keyBy('TableID')}
+      searchText={(event) => [textOf(event.EventDescription), eventBadge(event.EventDate)]}
       renderRow={(event) => <EventRow event={event} />}
     />
   );

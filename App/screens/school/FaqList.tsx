@@ -22,6 +22,7 @@ export default function FaqList() {
     <FeatureList<Post>
       feature="faq"
       keyOf={keyBy('TableID')}
+      searchText={(entry) => [textOf(entry.FaqTitle)]}
       renderRow={(entry) => <QuestionRow entry={entry} />}
     />
   );

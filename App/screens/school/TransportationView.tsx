@@ -106,6 +106,11 @@ export default function TransportationView() {
     <FeatureList<Post>
       feature="transportation"
       keyOf={keyBy('BusID')}
+      searchText={(line) => [
+        text(line.TransportationLine),
+        text(line.DriverName),
+        text(line.supervisorName),
+      ]}
       header={<StudentHeader />}
       renderRow={(line) => <BusLineCard line={line} />}
     />

@@ -59,10 +59,13 @@ export function excerpt(text: unknown): string {
   return `${whole.slice(0, EXCERPT_LENGTH)}...`;
 }
 
+/** What a row shows: the title, the date and the excerpt. */
+function rowTexts(kind: NewsLikeKind, post: Post): [title: string, date: string, summary: string] {
+  return [textOf(post[kind.title]), Tools.getFormatDate(post[kind.date]), excerpt(post[kind.text])];
+}
+
 export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) {
-  const title = textOf(post[kind.title]);
-  const date = Tools.getFormatDate(post[kind.date]);
-  const summary = excerpt(post[kind.text]);
+  const [title, date, summary] = rowTexts(kind, post);
   return (
     <ListRow
       leftAvatar={
@@ -100,6 +103,7 @@ export function newsLikeList(kind: NewsLikeKind): () => ReactElement {
         feature={kind.feature}
         keyOf={keyBy('id')}
         renderRow={(post) => <NewsLikeRow kind={kind} post={post} />}
+        searchText={(post) => rowTexts(kind, post)}
       />
     );
   };

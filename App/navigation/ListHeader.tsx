@@ -1,0 +1,159 @@
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
+import { t } from '../i18n';
+import { label } from '../i18n/labels';
+import { IconButton } from '../widgets/IconButton';
+import { listSearch, useScreenSearch } from '../widgets/search/listSearch';
+import { useSystemBack } from '../widgets/search/systemBack';
+import { AppHeader, HEADER_TINT } from './AppHeader';
+
+/** What a header needs of its screen's navigation to know whether that screen is the one shown. */
+export interface FocusNavigation {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+}
+
+function useFocused(navigation: FocusNavigation): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation.isFocused());
+}
+
+/** The search field over the screen's lists: it filters them as the user types. */
+function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={input}
+        value={query}
+        onChangeText={(text) => listSearch.setQuery(routeKey, text)}
+        placeholder={t('search')}
+        placeholderTextColor={PALETTE.placeholder}
+        accessibilityLabel={label('search')}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[styles.input, { textAlign: startAlign(), writingDirection: writingDirection() }]}
+        testID="search-field"
+      />
+      {query !== '' && (
+        <IconButton
+          name="close-circle"
+          label={label('clearSearch')}
+          size={20}
+          color={PALETTE.neutral}
+          onPress={() => {
+            listSearch.setQuery(routeKey, '');
+            input.current?.focus();
+          }}
+          testID="search-clear"
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The header of a list screen: the menu button, the title, and at the trailing side the search
+ * button (only where the screen has a list to search) and the avatar. Searching, the header is a
+ * search field with a close arrow; the system's back action closes it too while the screen is
+ * the one shown (Android's back, a browser's Escape).
+ */
+export function ListHeader({
+  title,
+  routeKey,
+  navigation,
+  leading,
+  avatar,
+}: {
+  title: string;
+  routeKey: string;
+  navigation: FocusNavigation;
+  leading: ReactNode;
+  avatar: ReactNode;
+}) {
+  const search = useScreenSearch(routeKey);
+  const focused = useFocused(navigation);
+  const close = useCallback(() => listSearch.close(routeKey), [routeKey]);
+  useSystemBack(search.open && focused, close);
+
+  if (search.open) {
+    return (
+      <AppHeader
+        kind="menu"
+        title={title}
+        leading={
+          <IconButton
+            name={isRTL() ? 'arrow-right' : 'arrow-left'}
+            label={label('closeSearch')}
+            size={24}
+            color={HEADER_TINT}
+            onPress={close}
+            testID="search-close"
+          />
+        }
+        centre={<SearchField routeKey={routeKey} query={search.query} />}
+      />
+    );
+  }
+  return (
+    <AppHeader
+      kind="menu"
+      title={title}
+      leading={leading}
+      trailing={
+        <View style={styles.row}>
+          {search.searchable && (
+            <IconButton
+              name="magnify"
+              label={label('search')}
+              size={22}
+              color={HEADER_TINT}
+              onPress={() => listSearch.open(routeKey)}
+              testID="search-button"
+            />
+          )}
+          {avatar}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PALETTE.surface,
+    // The field is focused while it is open: its outline is the pill's, in the header's tint.
+    borderWidth: 1,
+    borderColor: HEADER_TINT,
+    borderRadius: 20,
+    marginEnd: 12,
+    paddingStart: 12,
+    minHeight: 40,
+  },
+  input: {
+    flex: 1,
+    fontFamily: Theme.CairoRegular,
+    fontSize: 15,
+    color: PALETTE.text,
+    paddingVertical: 6,
+    outlineWidth: 0,
+  },
+});
