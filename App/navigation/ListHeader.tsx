@@ -2,6 +2,7 @@ import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
+import { fittingTextScale, cairoLine } from '../config/textScale';
 import { PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
@@ -31,6 +32,9 @@ function useFocused(navigation: FocusNavigation): boolean {
   return useSyncExternalStore(subscribe, () => navigation.isFocused());
 }
 
+const FIELD_HEIGHT = 40;
+const FIELD_FONT = 15;
+
 /** The search field over the screen's lists: it filters them as the user types. */
 function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
   const input = useRef<TextInput>(null);
@@ -47,6 +51,7 @@ function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        maxFontSizeMultiplier={fittingTextScale(FIELD_HEIGHT, cairoLine(FIELD_FONT))}
         style={[styles.input, { textAlign: startAlign(), writingDirection: writingDirection() }]}
         testID="search-field"
       />
@@ -146,12 +151,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginEnd: 12,
     paddingStart: 12,
-    minHeight: 40,
+    minHeight: FIELD_HEIGHT,
   },
   input: {
     flex: 1,
     fontFamily: Theme.CairoRegular,
-    fontSize: 15,
+    fontSize: FIELD_FONT,
     color: PALETTE.text,
     paddingVertical: 6,
     outlineWidth: 0,
