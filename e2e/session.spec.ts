@@ -254,6 +254,16 @@ test('a password change, then a sign-in with the new password', async ({ page })
   await closeDialog(page, 'Your password has been changed');
   await expect(page.getByTestId('dashboard')).toBeVisible();
 
+  // No field anywhere keeps the passwords typed, and the settings open at their list again.
+  const typed = await page
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+  expect(typed.filter((value) => value === '1234' || value === '4321')).toEqual([]);
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('setting-ResetPassword')).toBeVisible();
+  await expect(page.getByTestId('password-oldPassword')).toHaveCount(0);
+
   // A fresh start signed out: the old password no longer works, the new one does.
   await page.evaluate(() => localStorage.clear());
   await chooseLanguage(page, 'en');

@@ -42,8 +42,12 @@ export default function ChangePassword() {
     setSending(false);
     setFailed(Boolean(outcome.failed));
     if (outcome.alert !== undefined) showAlert(t('ChangePassword'), outcome.alert);
-    if (outcome.clear) setForm(EMPTY);
-    if (outcome.toHome) RootNavigation.navigate('MainHome');
+    if (outcome.clear || outcome.toHome) setForm(EMPTY);
+    if (outcome.toHome) {
+      // The settings go back to their first screen, so no filled form waits under the icon.
+      RootNavigation.navigate('Setting');
+      RootNavigation.navigate('MainHome');
+    }
   };
 
   return (

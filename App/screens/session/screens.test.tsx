@@ -291,7 +291,9 @@ describe('ChangePassword', () => {
       NewPassword: 'new1',
     });
     expect(alertSpy).toHaveBeenCalledWith('Change Your Password', 'Done', undefined, undefined);
-    expect(navigate).toHaveBeenCalledWith('MainHome');
+    // The settings stack back at its first screen, then the dashboard; the form emptied.
+    expect(navigate.mock.calls).toEqual([['Setting'], ['MainHome']]);
+    expect(values()).toEqual(['', '', '']);
   });
 
   it('empties the form after a refusal, keeps it after a failure without a reply', async () => {
