@@ -54,7 +54,7 @@ export const Theme = {
   COLOR,
   PALETTE,
   /** Taken once when the client starts. */
-  DIRECTION: (isRTL() ? 'rtl' : 'ltr') as 'rtl' | 'ltr',
+  DIRECTION: isRTL() ? 'rtl' : 'ltr',
   FONT: 'CairoSemiBold',
   CairoBold: 'CairoBold',
   CairoRegular: 'CairoRegular',

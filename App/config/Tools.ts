@@ -27,7 +27,7 @@ function read(text: string): dayjs.Dayjs | null {
  */
 function getFormatDate(dateObject: DateObject | unknown, pattern = 'YYYY-MM-DD'): string {
   if (!dateObject || typeof dateObject !== 'object') return '';
-  const text = (dateObject as { date?: unknown }).date;
+  const text = 'date' in dateObject ? dateObject.date : undefined;
   if (typeof text !== 'string' || text === '') return '';
   const parsed = read(text);
   if (!parsed) return '';

@@ -32,7 +32,7 @@ export function activeRouteNames(state: AnyState | undefined): string[] {
   while (current && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     names.push(route.name);
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return names;
 }
@@ -46,9 +46,10 @@ export function nestedParams(rest: readonly string[], params: Params): Params {
 function stateAt(root: AnyState, names: readonly string[]): AnyState | undefined {
   let current: AnyState | undefined = root;
   for (const name of names) {
-    const route = current?.routes[current.index ?? current.routes.length - 1];
+    const route: AnyState['routes'][number] | undefined =
+      current?.routes[current.index ?? current.routes.length - 1];
     if (!route || route.name !== name) return undefined;
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return current;
 }
@@ -61,7 +62,7 @@ function switchTop(path: string[], params: Params): void {
     pendingLink = null;
   }
   if (link && link.routes[0]?.name === path[0]) {
-    top?.reset(link as NavigationState);
+    top?.reset(link);
     return;
   }
   top?.reset({
@@ -86,7 +87,8 @@ function commonLength(path: readonly string[], active: readonly string[]): numbe
 function navigateAlong(navigator: Navigator, path: readonly string[], params: Params): void {
   let reached = -1;
   for (let step = 0; step <= path.length; step += 1) {
-    const root = navigator.getRootState() as AnyState;
+    const root = navigator.getRootState();
+    if (!root) return;
     const active = activeRouteNames(root);
     if (path[0] !== active[0]) {
       switchTop([...path], params);
@@ -154,7 +156,7 @@ export type NavigateParams<N extends RouteName> = undefined extends RouteParams[
  */
 function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>): void {
   if (!top?.isReady()) return;
-  const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState() as AnyState));
+  const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState()));
   if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), params);
 }
 

@@ -1,5 +1,19 @@
 import type { Students } from '../services/normalise';
-import type { MessageRecord, ServerRecord } from '../services/records';
+import type {
+  AbsenceRecord,
+  AnnouncementRecord,
+  BehaviourRecord,
+  EventRecord,
+  ExamAssignmentRecord,
+  ExamMarkRecord,
+  FaqRecord,
+  HomeworkRecord,
+  MessageRecord,
+  NewsRecord,
+  OnlineExamRecord,
+  ServerRecord,
+  UrgentAlertRecord,
+} from '../services/records';
 import type { ScreenNamesOf } from './routeNodes';
 import type { ROUTE_TREE, RouteName } from './routes';
 
@@ -22,23 +36,23 @@ type OfScreens<T extends Record<Exclude<keyof T, ScreenName>, never>> = T;
 
 /** The parameters of the routes that take any; every other route takes none. */
 type TakingParams = OfScreens<{
-  SingleMark: DetailParams;
-  SingleHomeWork: DetailParams;
-  SingleBehaviour: DetailParams;
-  SingleOnlineExam: DetailParams;
-  SingleExamAssignment: DetailParams;
-  SingleAbesence: DetailParams;
+  SingleMark: DetailParams<ExamMarkRecord>;
+  SingleHomeWork: DetailParams<HomeworkRecord>;
+  SingleBehaviour: DetailParams<BehaviourRecord>;
+  SingleOnlineExam: DetailParams<OnlineExamRecord>;
+  SingleExamAssignment: DetailParams<ExamAssignmentRecord>;
+  SingleAbesence: DetailParams<AbsenceRecord>;
   /** The day's record as the timetable holds it. */
   SingleDay: DetailParams<unknown>;
   /** The week's plan as its worker fetched it. */
   SingleWeek: DetailParams<unknown>;
   /** The certificate's id: the screen fetches its address. */
   CertificatesDetails: DetailParams<unknown>;
-  SingleCalendar: DetailParams;
-  SingleNews: DetailParams;
-  SingleAds: DetailParams;
-  SingleUrgentAlert: DetailParams;
-  SingleFAQ: DetailParams;
+  SingleCalendar: DetailParams<EventRecord>;
+  SingleNews: DetailParams<NewsRecord>;
+  SingleAds: DetailParams<AnnouncementRecord>;
+  SingleUrgentAlert: DetailParams<UrgentAlertRecord>;
+  SingleFAQ: DetailParams<FaqRecord>;
   SingleInboxMessage: DetailParams<MessageRecord>;
   SingleSentMessage: DetailParams<MessageRecord>;
   ReplyMessage: DetailParams<MessageRecord>;

@@ -14,7 +14,7 @@ function shownPath(): string[] {
  * waits on it and is cancelled stops listening.
  */
 export function whenSessionDecided(): Promise<boolean> {
-  let stop = () => undefined as void;
+  let stop: () => void = () => undefined;
   const decided = new Promise<boolean>((resolve) => {
     const decide = (): boolean => {
       const top = shownPath()[0];

@@ -1,6 +1,7 @@
 import { ENDPOINTS, type EndpointMethod } from './endpoints';
 import { http } from './http';
 import { joinUrl, postJson, type Headers, type ServerResponse } from './request';
+import { byKey } from './table';
 
 /** The bearer token of a session, made from the sign-in reply. */
 export interface BearerToken {
@@ -39,12 +40,7 @@ function create(): ServerApi {
     return postJson(joinUrl(channel.baseURL, path), body, { ...channel.headers });
   }
 
-  const methods = Object.fromEntries(
-    (Object.keys(ENDPOINTS) as EndpointMethod[]).map((method) => [
-      method,
-      (body: Body) => post(ENDPOINTS[method], body),
-    ]),
-  ) as { [method in EndpointMethod]: (body: Body) => Promise<ServerResponse> };
+  const methods = byKey(ENDPOINTS, (method) => (body: Body) => post(ENDPOINTS[method], body));
 
   return {
     ...methods,

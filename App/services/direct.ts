@@ -2,6 +2,7 @@ import { asRecord, type Reply } from '../state/replyReaders';
 import { DIRECT_PATHS, UPLOAD_PATHS } from './endpoints';
 import { http } from './http';
 import { joinUrl, type ServerResponse, type Timeout } from './request';
+import { byKey } from './table';
 import { uploadTimeoutMs } from './uploadTimeout';
 
 export type DirectPath = keyof typeof DIRECT_PATHS;
@@ -53,9 +54,7 @@ function create(transport: Transport = shared): DirectClient {
         timeoutMs === undefined ? options : { ...options, timeoutMs },
       );
     };
-  const client: Partial<DirectClient> = {};
-  for (const path of Object.keys(DIRECT_PATHS) as DirectPath[]) client[path] = request(path);
-  return client as DirectClient;
+  return byKey(DIRECT_PATHS, request);
 }
 
 export const DirectClientFactory = { create };

@@ -5,6 +5,9 @@ import { linkAddress, webAddress } from './links';
  * both read this one table. Anything not named here is dropped: an element not listed is
  * replaced by its content, one of `droppedWithContent` goes with everything inside it.
  */
+/** Elements that draw nothing without this attribute, by tag name. */
+const REQUIRED_ATTRIBUTE: Readonly<Record<string, string>> = { img: 'src' };
+
 export const HTML_POLICY = {
   tags: [
     'a',
@@ -111,7 +114,7 @@ export const HTML_POLICY = {
     'xmp',
   ],
   /** Elements that draw nothing without this attribute: they go when it does not stay. */
-  required: { img: 'src' } as Record<string, string>,
+  required: REQUIRED_ATTRIBUTE,
   /** Attributes kept (on any kept element), each value checked by `ATTRIBUTE_VALUES`. */
   attributes: [
     'align',

@@ -1,3 +1,4 @@
+import { asRecord } from '../state/replyReaders';
 import type { BearerToken } from './ServerApi';
 
 /** The signed-in user. */
@@ -44,10 +45,8 @@ export interface StudentSchedule {
 
 type Source = Record<string, unknown>;
 
-function asRecord(value: unknown): Source {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Source)
-    : {};
+function recordOf(value: unknown): Source {
+  return asRecord(value) ?? {};
 }
 
 /** Copies the named source members; a missing member leaves its field absent. */
@@ -66,7 +65,7 @@ export function isParentFlag(value: unknown): boolean {
 
 /** The user from the sign-in reply (without its `success`). */
 export function user(reply: unknown): User {
-  const source = asRecord(reply);
+  const source = recordOf(reply);
   const normalised = pick<Omit<User, 'token'>>(source, {
     id: 'UserID',
     name: 'Fullname',
@@ -106,7 +105,7 @@ const COMMON_STUDENT_FIELDS = {
 export function students(list: unknown, form: 0 | 1): { items: Students[] } {
   const sources = Array.isArray(list) ? list : [];
   const items = sources.map((element) => {
-    const source = asRecord(element);
+    const source = recordOf(element);
     const student = pick<Students>(source, {
       StudentID: form === 1 ? 'StudentID' : 'StudentProfileID',
       StudentFullname: form === 1 ? 'StudentFullname' : 'Fullname',
@@ -120,8 +119,9 @@ export function students(list: unknown, form: 0 | 1): { items: Students[] } {
 
 /** The schedule from the whole schedule reply: one event per row of `data[0]`. */
 export function studentSchedule(reply: unknown): { items: StudentSchedule } {
-  const data = asRecord(reply).data;
-  const rows = Array.isArray(data) && Array.isArray(data[0]) ? (data[0] as unknown[]) : [];
+  const data = recordOf(reply).data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const rows = Array.isArray(first) ? first : [];
   const events = rows.map((row) => {
     const values = Array.isArray(row) ? row : [];
     return { start: values[0], duration: values[1], note: values[2] };

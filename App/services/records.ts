@@ -1,22 +1,237 @@
 /**
- * The records the school server sends, as the client reads them. Values stay `unknown` where the
- * server is loose (numbers as text, missing members, `null`): the tolerant readers of
- * `state/replyReaders.ts` turn them into what a screen shows.
+ * The records the school server sends, as the client reads them: one named type per record, its
+ * members as the server spells them. Values stay `unknown` because the server is loose (numbers
+ * as text, missing members, `null`): the tolerant readers of `state/replyReaders.ts` turn them
+ * into what a screen shows. Types, not interfaces, so that each is also a `ServerRecord`.
  */
 
 /** Any record of a reply, before it is known which one it is. */
 export type ServerRecord = Record<string, unknown>;
 
-/** A message as the folders and the message screens read it; values as the server sent them. */
-export interface MessageRecord {
+/** A server date: `{ date: "YYYY-MM-DD hh:mm:ss.000000", ... }`, or anything else when missing. */
+type ServerDate = unknown;
+
+export type NewsRecord = {
+  id?: unknown;
+  title?: unknown;
+  content?: unknown;
+  startDate?: ServerDate;
+  newsDate?: ServerDate;
+  image?: unknown;
+  imagePath?: unknown;
+};
+
+export type AnnouncementRecord = {
+  id?: unknown;
+  title?: unknown;
+  content?: unknown;
+  AnnouncementDate?: ServerDate;
+};
+
+export type UrgentAlertRecord = {
+  id?: unknown;
+  AlertType?: unknown;
+  Details?: unknown;
+  CreationDatetime?: ServerDate;
+  Date?: ServerDate;
+  image?: unknown;
+  AttachmentPath?: unknown;
+  /** The child the alert is about, when the server names one. */
+  studentname?: unknown;
+};
+
+export type EventRecord = {
+  TableID?: unknown;
+  EventDescription?: unknown;
+  EventDate?: ServerDate;
+};
+
+export type FaqRecord = {
+  TableID?: unknown;
+  FaqTitle?: unknown;
+  FaqContent?: unknown;
+};
+
+export type BusRecord = {
+  BusID?: unknown;
+  TransportationLine?: unknown;
+  /** "From School" marks the trip home; any other value the trip to school. */
+  TransportationELine?: unknown;
+  TransportationType?: unknown;
+  StudentTime?: unknown;
+  FromTime?: unknown;
+  ToTime?: unknown;
+  DriverName?: unknown;
+  supervisorName?: unknown;
+};
+
+/** The family's totals, or one child's line of them (amounts as text, in `Currency`). */
+export type FeeTotalsRecord = {
+  id?: unknown;
+  FullName?: unknown;
+  TotalAmount?: unknown;
+  DiscountAmount?: unknown;
+  PaidAmount?: unknown;
+  InstallmentRemaining?: unknown;
+  Currency?: unknown;
+};
+
+export type ReceiptRecord = {
+  /** The child the receipt is for. */
+  FullName?: unknown;
+  Currency?: unknown;
+  FeesTypeName?: unknown;
+  ManualReceiptNumber?: unknown;
+  ReceiptDate?: ServerDate;
+  PaidAmount?: unknown;
+  InstallmentRemaining?: unknown;
+  PaymentTypesName?: unknown;
+  ChequeStatusName?: unknown;
+};
+
+export type GuardianRequestRecord = {
+  AuthParentsID?: unknown;
+  /** The child the request is about. */
+  StudentName?: unknown;
+  Title?: unknown;
+  RequestDate?: ServerDate;
+  Description?: unknown;
+};
+
+export type ActivityRecord = {
+  TableID?: unknown;
+  ActivityName?: unknown;
+  ActivityDescription?: unknown;
+  MaxParticipants?: unknown;
+  FromTime?: unknown;
+  ToTime?: unknown;
+  /** A JSON text of day keys. */
+  Day?: unknown;
+  DefaultAmount?: unknown;
+  CancellationDate?: unknown;
+};
+
+export type HomeworkRecord = {
+  TableID?: unknown;
+  HomeworkID?: unknown;
+  HomeworkName?: unknown;
+  SubjectName?: unknown;
+  SubSubjectName?: unknown;
+  StartDate?: ServerDate;
+  EndDate?: ServerDate;
+  TeacherFullname?: unknown;
+  HomeworDescription?: unknown;
+  Link?: unknown;
+  Attachments?: unknown;
+  GuardianGuidelines?: unknown;
+};
+
+export type ExamAssignmentRecord = {
+  TableID?: unknown;
+  Subject?: unknown;
+  ExamName?: unknown;
+  ExamDescription?: unknown;
+  ExamDate?: ServerDate;
+  GradeName?: unknown;
+  ClassName?: unknown;
+};
+
+export type OnlineExamRecord = {
+  ExamID?: unknown;
+  SurveyDescription?: unknown;
+  SubjectName?: unknown;
+  TeacherName?: unknown;
+  ExamDate?: ServerDate;
+  TotalMark?: unknown;
+  StudentMark?: unknown;
+  Completed?: unknown;
+};
+
+export type BehaviourRecord = {
+  BehaviorID?: unknown;
+  BehaviorDescription?: unknown;
+  BehaviorDate?: ServerDate;
+  BehaviorNotes?: unknown;
+  CreatedByFullName?: unknown;
+};
+
+export type AbsenceRecord = {
+  AbecenceID?: unknown;
+  AbsenceDate?: ServerDate;
+  AbesenceType?: unknown;
+  Reason?: unknown;
+  Notes?: unknown;
+};
+
+/** A school day of the timetable: its name and its periods keyed by order. */
+export type TimetableDayRecord = {
+  DayDesc?: unknown;
+  DayOrder?: unknown;
+  data?: unknown;
+};
+
+export type WeekRecord = {
+  TableID?: unknown;
+  weekNumber?: unknown;
+  startDate?: ServerDate;
+  endDate?: ServerDate;
+  currentWeek?: unknown;
+};
+
+export type SemesterRecord = {
+  TableID?: unknown;
+  SemesterName?: unknown;
+};
+
+/** One subject's marks of the first or second semester, as the client lists them. */
+export type SubjectMarkRecord = {
+  name?: unknown;
+  mark?: unknown;
+};
+
+export type ExamMarkRecord = {
+  ExamID?: unknown;
+  ExamName?: unknown;
+  SubjectName?: unknown;
+  SubSubjectName?: unknown;
+  MarkViewResult?: unknown;
+  HappyFace?: unknown;
+  ExamDate?: ServerDate;
+  ExamTypeDescription?: unknown;
+};
+
+export type CertificateRecord = {
+  GeneratedCertificateID?: unknown;
+  SemesterName?: unknown;
+  CertificateDescription?: unknown;
+  ClassName?: unknown;
+};
+
+/** A message as the folders and the message screens read it. */
+export type MessageRecord = {
   MessageID?: unknown;
   SenderID?: unknown;
   FirstName?: unknown;
   LastName?: unknown;
   Subject?: unknown;
   Body?: unknown;
-  CreationDatetime?: unknown;
+  CreationDatetime?: ServerDate;
   IsRead?: unknown;
   IsReply?: unknown;
   Attachment?: unknown;
-}
+};
+
+export type MessageAttachmentRecord = {
+  AttachmentName?: unknown;
+  AttachmentLink?: unknown;
+};
+
+/** A notification as the list reads it. */
+export type NotificationRecord = {
+  id?: unknown;
+  Subject?: unknown;
+  date?: ServerDate;
+  IsRead?: unknown;
+  /** What it points to: a JSON text (or record) with `controller` and `id`. */
+  Options?: unknown;
+};

@@ -21,7 +21,8 @@ export type Headers = Record<string, string>;
 function parseBody(text: string): { data?: unknown; parsed: boolean } {
   if (text.trim() === '') return { parsed: true };
   try {
-    return { data: JSON.parse(text) as unknown, parsed: true };
+    const data: unknown = JSON.parse(text);
+    return { data, parsed: true };
   } catch {
     return { parsed: false };
   }

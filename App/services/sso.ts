@@ -168,7 +168,8 @@ function isRecord(value: unknown): value is Members {
 /** A reply body: its JSON value, or the text itself when it is not JSON. */
 function bodyOf(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: unknown = JSON.parse(text);
+    return parsed;
   } catch {
     return text;
   }

@@ -2,19 +2,23 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { Reducer } from 'redux';
 
 import { actionCreator, toActionType, type ActionCreator, type AppAction } from './actions';
-import type { FeatureRow, Mapped } from './featureRow';
+import type { FeatureRow } from './featureRow';
+import { asRecord } from './replyReaders';
 import { resettable } from './resettable';
 
 export const SERVER_ERROR = 'server Error';
 
-/** The slice of a list feature. Marks members keep their list in `marks` and their request's parameters in `data`. */
-export interface FeatureState {
-  data: unknown;
+/**
+ * The slice of a list feature, holding `D` in `data` (as a rule its list of records). Marks
+ * members keep their list of `M` in `marks` and their request's parameters in `data`.
+ */
+export interface FeatureState<D = unknown, M = unknown> {
+  data: D;
   dataCount: number;
   loading: boolean;
   error: string;
   days?: unknown;
-  marks?: unknown[];
+  marks?: readonly M[];
 }
 
 export interface FeatureActions {
@@ -24,14 +28,23 @@ export interface FeatureActions {
   reset?: ActionCreator<readonly []>;
 }
 
-export interface FeatureSlice {
+export interface FeatureSlice<D = unknown, M = unknown> {
   row: FeatureRow;
-  initial: FeatureState;
+  initial: FeatureState<D, M>;
   actions: FeatureActions;
-  reducer: Reducer<FeatureState, AppAction>;
+  reducer: Reducer<FeatureState<D, M>, AppAction>;
 }
 
-type Failure = { dataCount?: number; error?: string };
+/** A count carried by an action: a number, or none. */
+function countOf(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The error text a failure carries, or the common one. */
+function errorOf(payload: unknown): string {
+  const error = asRecord(payload)?.error;
+  return typeof error === 'string' ? error : SERVER_ERROR;
+}
 
 function initialState(row: FeatureRow): FeatureState {
   const base: FeatureState = {
@@ -68,8 +81,8 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
           loading: true,
         }))
         .addCase(actions.success.type, (state, action: AppAction) => {
-          const payload = (action.payload ?? {}) as Mapped;
-          const dataCount = payload.dataCount ?? 0;
+          const payload = asRecord(action.payload) ?? {};
+          const dataCount = countOf(payload.dataCount) ?? 0;
           return {
             ...state,
             marks: dataCount > 0 ? listOrEmpty(payload.data) : [],
@@ -81,7 +94,7 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
         .addCase(actions.failure.type, (state, action: AppAction) => ({
           ...state,
           loading: false,
-          error: ((action.payload ?? {}) as Failure).error ?? SERVER_ERROR,
+          error: errorOf(action.payload),
           dataCount: 0,
           marks: [],
         }));
@@ -90,9 +103,10 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
     builder
       .addCase(actions.request.type, (state) => ({ ...state, loading: true }))
       .addCase(actions.success.type, (state, action: AppAction) => {
-        const payload = (action.payload ?? {}) as Mapped;
+        const payload = asRecord(action.payload) ?? {};
         const next: FeatureState = { ...state, data: payload.data, loading: false };
-        if (payload.dataCount !== undefined) next.dataCount = payload.dataCount;
+        const dataCount = countOf(payload.dataCount);
+        if (dataCount !== undefined) next.dataCount = dataCount;
         if (row.shape === 'activities') {
           next.data = listOrEmpty(payload.data);
           next.days = payload.days ?? [];
@@ -100,12 +114,11 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
         return next;
       })
       .addCase(actions.failure.type, (_state, action: AppAction) => {
-        const payload = (action.payload ?? {}) as Failure;
         return {
           ...initial,
           loading: false,
-          dataCount: payload.dataCount ?? 0,
-          error: payload.error ?? SERVER_ERROR,
+          dataCount: countOf(asRecord(action.payload)?.dataCount) ?? 0,
+          error: errorOf(action.payload),
         };
       });
   });
@@ -113,5 +126,5 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
   const reducer = actions.reset
     ? resettable(transitions, actions.reset.type, initial)
     : transitions;
-  return { row, initial, actions, reducer: reducer as Reducer<FeatureState, AppAction> };
+  return { row, initial, actions, reducer };
 }

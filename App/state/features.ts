@@ -1,9 +1,19 @@
-import { buildFeatureSlice, type FeatureSlice } from './featureSlice';
+import type { FeatureData, FeatureRecords } from './featureRecords';
+import { buildFeatureSlice, type FeatureSlice, type FeatureState } from './featureSlice';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
 
-/** Every member of the family, built from its row of the table. */
+/** A member's slice and creators, typed by the records it holds. */
+export type FeatureSliceOf<K extends FeatureKey> = FeatureSlice<FeatureData[K], FeatureRecords[K]>;
+
+/** A member's slice of the state record. */
+export type FeatureStateOf<K extends FeatureKey> = FeatureState<FeatureData[K], FeatureRecords[K]>;
+
+/**
+ * Every member of the family, built from its row of the table. The rows' readers give records
+ * (`recordsAt`), so each slice holds what its type says.
+ */
 export const FEATURES = Object.fromEntries(
   LIST_FEATURES.map((row) => [row.key, buildFeatureSlice(row)]),
-) as Record<FeatureKey, FeatureSlice>;
+) as { [K in FeatureKey]: FeatureSliceOf<K> };
 
 export type { FeatureKey };

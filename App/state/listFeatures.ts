@@ -1,5 +1,5 @@
 import type { FeatureRow, Mapped } from './featureRow';
-import { asRecord, listAt, member, type Reply } from './replyReaders';
+import { asRecord, member, recordsAt, type Reply } from './replyReaders';
 import type { AuthState } from './slices/auth';
 import { studentScope, type ScopeVariants } from './studentScope';
 
@@ -21,16 +21,16 @@ const semesterMarks = (auth: AuthState) => ({
   StudentID: auth.currentStudent.StudentID,
 });
 
-/** The list at `path` and its length. */
+/** The list of records at `path` and its length. */
 const listOf =
   (path: string) =>
   (reply: Reply): Mapped | undefined => {
-    const list = listAt(reply, path);
+    const list = recordsAt(reply, path);
     return list && { data: list, dataCount: list.length };
   };
 
 const activities = (reply: Reply): Mapped | undefined => {
-  const list = listAt(reply, 'results.result');
+  const list = recordsAt(reply, 'results.result');
   return list && { data: list, dataCount: list.length, days: member(reply, 'results.Days') };
 };
 
@@ -74,7 +74,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     // The count is the reply's own top-level `dataCount`.
     read: (reply) => {
-      const list = listAt(reply, 'results.data');
+      const list = recordsAt(reply, 'results.data');
       return list && { data: list, dataCount: Number(reply.dataCount) || 0 };
     },
   },
@@ -201,7 +201,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     ignoresSuccess: true,
     failureCarriesErrorOnly: true,
-    read: (reply) => ({ data: listAt(reply, 'results.Weeks') ?? [] }),
+    read: (reply) => ({ data: recordsAt(reply, 'results.Weeks') ?? [] }),
   },
   {
     key: 'financialSummary',
@@ -235,7 +235,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     // A reply without the statement is an empty statement.
     read: (reply) => {
-      const list = listAt(reply, 'results.PaymentsStatment') ?? [];
+      const list = recordsAt(reply, 'results.PaymentsStatment') ?? [];
       return { data: list, dataCount: list.length };
     },
   },

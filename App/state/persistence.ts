@@ -2,6 +2,7 @@ import { createTransform, persistReducer, type PersistConfig } from 'redux-persi
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { readItemResult, StorageKeys, writeItem } from '../services/storage';
+import { asRecord } from './replyReaders';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
 import { removePersistedSession, sessionStorage, type KeyValueStorage } from './sessionStorage';
@@ -38,7 +39,7 @@ const restoreStoredSlices: Reconciler = (inbound, original, reduced, config) => 
   const kept = Object.fromEntries(
     STORED_SLICES.filter((slice) => Object.hasOwn(stored, slice)).map((slice) => [
       slice,
-      sanitizeStoredAuth((stored as Record<string, unknown>)[slice]),
+      sanitizeStoredAuth(asRecord(stored)?.[slice]),
     ]),
   );
   return autoMergeLevel2(kept as typeof inbound, original, reduced, config);

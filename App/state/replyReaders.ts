@@ -24,6 +24,20 @@ export function listAt(reply: unknown, path: string): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/** A list's elements as records (one that is none stands as an empty record); no list is empty. */
+export function asRecords(value: unknown): Reply[] {
+  return Array.isArray(value) ? value.map((item) => asRecord(item) ?? {}) : [];
+}
+
+/**
+ * The list of records at a path, or undefined when it is missing or not a list. An element that
+ * is no record (null, a text, a list) stands as an empty record, so that its row shows empty.
+ */
+export function recordsAt(reply: unknown, path: string): Reply[] | undefined {
+  const list = listAt(reply, path);
+  return list && asRecords(list);
+}
+
 /**
  * A member as the text shown for it: a text as it is, a finite number written out, and empty
  * text for anything else (absent, null, a record, a list, a flag), so that a value of the wrong

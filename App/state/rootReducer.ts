@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
-import { FEATURES } from './features';
-import type { FeatureSlice } from './featureSlice';
+import { keysOf } from '../services/table';
+import { FEATURES, type FeatureSliceOf } from './features';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
 import { placed, type Place } from './placed';
 import { resettableRecord } from './resettable';
@@ -37,15 +37,13 @@ const PLACES: Record<HandWrittenKey, Place> = {
   studentSchedule: 'end',
 };
 
-type Slices = typeof HAND_WRITTEN & Record<FeatureKey, FeatureSlice['reducer']>;
+type Slices = typeof HAND_WRITTEN & { [K in FeatureKey]: FeatureSliceOf<K>['reducer'] };
 
 /** The state record: its slices, in this order (the order state tools show them in). */
 export const SLICES = Object.fromEntries(
   placed<readonly [string, unknown]>(
     LIST_FEATURES.map(({ key }) => [key, [key, FEATURES[key].reducer]] as const),
-    (Object.keys(HAND_WRITTEN) as HandWrittenKey[]).map(
-      (key) => [PLACES[key], [key, HAND_WRITTEN[key]]] as const,
-    ),
+    keysOf(HAND_WRITTEN).map((key) => [PLACES[key], [key, HAND_WRITTEN[key]]] as const),
   ),
 ) as Slices;
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore as platformSecrets, type SecretStore } from '../services/secretStore';
 import { PERSISTED_STATE_KEY } from '../services/storage';
+import { asRecord } from './replyReaders';
 import { parseStoredJson } from './storedJson';
 
 /** The storage that the persistence layer writes the session to. */
@@ -18,10 +19,7 @@ type Json = Record<string, unknown>;
 function parse(text: string | null): Json | null {
   if (!text) return null;
   try {
-    const value = parseStoredJson(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Json)
-      : null;
+    return asRecord(parseStoredJson(text)) ?? null;
   } catch {
     return null;
   }
@@ -33,10 +31,7 @@ function readAuth(outer: Json): Json | null {
 }
 
 function tokenOf(auth: Json): Json | null {
-  const user = auth.user;
-  if (user === null || typeof user !== 'object') return null;
-  const token = (user as Json).token;
-  return token !== null && typeof token === 'object' ? (token as Json) : null;
+  return asRecord(asRecord(auth.user)?.token) ?? null;
 }
 
 /**
@@ -72,7 +67,7 @@ export function withSecretToken(
       // Without the secure store the session is not kept at all rather than kept in the clear,
       // and an earlier session's token does not stay behind in it.
       if (!saved) await secrets.remove(SESSION_TOKEN_KEY);
-      const user = saved ? { ...(auth.user as Json), token: { ...token, access_token: '' } } : null;
+      const user = saved ? { ...asRecord(auth.user), token: { ...token, access_token: '' } } : null;
       return base.setItem(
         key,
         JSON.stringify({ ...outer, auth: JSON.stringify({ ...auth, user }) }),
@@ -92,7 +87,7 @@ export function withSecretToken(
       unreadSession = !secret.ok;
       const user =
         secret.ok && secret.value
-          ? { ...(auth.user as Json), token: { ...token, access_token: secret.value } }
+          ? { ...asRecord(auth.user), token: { ...token, access_token: secret.value } }
           : null;
       return JSON.stringify({ ...outer, auth: JSON.stringify({ ...auth, user }) });
     },

@@ -1,6 +1,7 @@
 import { ENDPOINTS, type EndpointMethod } from '../services/endpoints';
 import type { ServerResponse } from '../services/request';
-import type { ServerApi } from '../services/ServerApi';
+import type { BearerToken, ServerApi } from '../services/ServerApi';
+import { byKey } from '../services/table';
 
 type Answer =
   ServerResponse | ((body: Record<string, unknown>) => ServerResponse | Promise<ServerResponse>);
@@ -13,25 +14,26 @@ export function fakeApi(
   answers: Partial<Record<EndpointMethod | 'getauth' | 'checkUserToken', Answer>> = {},
 ) {
   const calls: { method: string; body: unknown }[] = [];
-  const answer = async (method: string, body: Record<string, unknown>): Promise<ServerResponse> => {
+  const answer = async (
+    method: keyof typeof answers,
+    body: Record<string, unknown>,
+  ): Promise<ServerResponse> => {
     calls.push({ method, body });
-    const given = answers[method as keyof typeof answers];
+    const given = answers[method];
     if (!given) return { ok: false, problem: 'network' };
     return typeof given === 'function' ? given(body) : given;
   };
-  const methods = Object.fromEntries(
-    Object.keys(ENDPOINTS).map((method) => [
-      method,
-      (body: Record<string, unknown>) => answer(method, body),
-    ]),
+  const methods = byKey(
+    ENDPOINTS,
+    (method) => (body: Record<string, unknown>) => answer(method, body),
   );
   const api = {
     ...methods,
     getauth: (_url: string, body: Record<string, unknown>) => answer('getauth', body),
-    setActiveAuth: jest.fn((_token: unknown, url: string) => url),
+    setActiveAuth: jest.fn((_token: BearerToken, url: string) => url),
     clearActiveAuth: jest.fn(),
     checkUserToken: () => answer('checkUserToken', {}),
-  } as unknown as ServerApi & { setActiveAuth: jest.Mock; clearActiveAuth: jest.Mock };
+  } satisfies ServerApi;
   return { api, calls };
 }
 

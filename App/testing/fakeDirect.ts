@@ -1,6 +1,7 @@
-import type { DirectClient, DirectOptions, DirectPath } from '../services/direct';
+import type { DirectClient, DirectOptions, DirectPath, DirectRequest } from '../services/direct';
 import { DIRECT_PATHS } from '../services/endpoints';
 import { joinUrl, type ServerResponse } from '../services/request';
+import { byKey } from '../services/table';
 
 type Answer = ServerResponse | ((body: unknown) => ServerResponse | Promise<ServerResponse>);
 
@@ -17,14 +18,15 @@ export interface DirectCall {
  */
 export function fakeDirect(answers: Partial<Record<DirectPath, Answer>> = {}) {
   const calls: DirectCall[] = [];
-  const direct: Partial<DirectClient> = {};
-  for (const path of Object.keys(DIRECT_PATHS) as DirectPath[]) {
-    direct[path] = async (base, body, options) => {
-      calls.push({ path, url: joinUrl(base, DIRECT_PATHS[path]), body, options });
-      const given = answers[path];
-      if (!given) return { ok: false, problem: 'network' };
-      return typeof given === 'function' ? given(body) : given;
-    };
-  }
-  return { direct: direct as DirectClient, calls };
+  const direct: DirectClient = byKey(
+    DIRECT_PATHS,
+    (path): DirectRequest =>
+      async (base, body, options) => {
+        calls.push({ path, url: joinUrl(base, DIRECT_PATHS[path]), body, options });
+        const given = answers[path];
+        if (!given) return { ok: false, problem: 'network' };
+        return typeof given === 'function' ? given(body) : given;
+      },
+  );
+  return { direct, calls };
 }

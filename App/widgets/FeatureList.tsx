@@ -11,8 +11,9 @@ import {
 
 import { label } from '../i18n/labels';
 
-import { FEATURES, type FeatureKey } from '../state/features';
-import type { FeatureState } from '../state/featureSlice';
+import type { FeatureRecords } from '../state/featureRecords';
+import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
+import { asRecord } from '../state/replyReaders';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Icon } from './Icon';
 import { NoData } from './NoData';
@@ -20,8 +21,9 @@ import { useListSearch } from './search/listSearch';
 import { matchesSearch } from './search/searchText';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
 
-export interface FeatureListProps<T> {
-  feature: FeatureKey;
+/** The props of a feature's list; its rows are the feature's records (`FeatureRecords`). */
+export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
+  feature: K;
   renderRow: (item: T, index: number) => ReactElement | null;
   /** A stable key per record (its id), so that long lists keep their rows. */
   keyOf: (item: T, index: number) => string;
@@ -30,7 +32,7 @@ export interface FeatureListProps<T> {
    * function that lives as long as the screen (not one made at each drawing): the records are
    * made again only when the slice changes.
    */
-  select?: (slice: FeatureState) => unknown;
+  select?: (slice: FeatureStateOf<K>) => unknown;
   /** What the request carries (the marks members' parameters). */
   requestData?: unknown;
   /** The list's header; the current-child strip unless told otherwise. */
@@ -47,12 +49,16 @@ export function recordsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+function rowOf(value: unknown): Record<string, unknown> {
+  return asRecord(value) ?? {};
+}
+
 /**
  * The list screen of a feature: requests on first showing, shows the refresh indicator while the
  * slice loads, resets then requests again on a pull (only members with a reset), and shows
  * `NoData` when the list is empty and not loading.
  */
-export function FeatureList<T>({
+export function FeatureList<K extends FeatureKey>({
   feature,
   renderRow,
   keyOf,
@@ -62,13 +68,16 @@ export function FeatureList<T>({
   testID,
   openAt,
   searchText,
-}: FeatureListProps<T>) {
+}: FeatureListProps<K>) {
   const { actions, row } = FEATURES[feature];
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state[feature] as FeatureState);
+  const slice = useAppSelector((state) => state[feature] as FeatureStateOf<K>);
   const records = useMemo(
+    // Every row is a record (an element that is none shows empty): what a row type names.
     () =>
-      recordsOf(select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data) as T[],
+      recordsOf(select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data).map(
+        rowOf,
+      ) as FeatureRecords[K][],
     [select, slice, row.shape],
   );
 
@@ -85,7 +94,7 @@ export function FeatureList<T>({
   }, [actions, dispatch, requestData]);
 
   return (
-    <RefreshList<T>
+    <RefreshList<FeatureRecords[K]>
       testID={testID ?? `list-${feature}`}
       records={records}
       loading={slice.loading}
@@ -254,9 +263,9 @@ export function RefreshList<T>({
 }
 
 /** A key from a record's id member and its position (ids may repeat between servers' records). */
-export function keyBy<T>(member: string) {
-  return (item: T, index: number): string =>
-    `${String((item as Record<string, unknown>)?.[member] ?? '')}-${index}`;
+export function keyBy(member: string) {
+  return (item: unknown, index: number): string =>
+    `${String(asRecord(item)?.[member] ?? '')}-${index}`;
 }
 
 const styles = StyleSheet.create({

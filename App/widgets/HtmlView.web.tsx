@@ -81,8 +81,7 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
     [clean, html, variant],
   );
   const onPress = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.('a');
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor) return;
     event.preventDefault();
     // The middle button opens nothing of its own either: it goes the way of a press.

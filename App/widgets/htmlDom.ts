@@ -71,8 +71,7 @@ function isElement(node: Node): node is Element {
 function textOf(node: Element): string {
   let text = '';
   const pending: Node[] = [node];
-  while (pending.length > 0) {
-    const next = pending.pop() as Node;
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     if (next instanceof Text) text += next.data;
     else if (isElement(next) && elementFate(next.name) !== 'drop') {
       for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);

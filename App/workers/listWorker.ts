@@ -12,7 +12,7 @@ import { callServer, readAuth } from './effects';
  * dispatches the success with the mapped list, or the failure ("server Error") for a transport
  * failure, an unsuccessful reply, or a reply that lacks the member the mapping reads.
  */
-export function listWorker({ row, actions }: FeatureSlice) {
+export function listWorker({ row, actions }: Pick<FeatureSlice, 'row' | 'actions'>) {
   const worker = function* (api: ServerApi, action: AppAction) {
     const auth = yield* readAuth();
     if (!auth.user) return;

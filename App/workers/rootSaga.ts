@@ -54,50 +54,50 @@ const withApi = (type: string, worker: Worker): DispatchEntry => ({ type, worker
 const alone = (type: string, worker: Worker): DispatchEntry => ({ type, worker, withApi: false });
 const session = (entry: DispatchEntry): DispatchEntry => ({ ...entry, session: true });
 const feature = (key: FeatureKey): DispatchEntry =>
-  withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]) as Worker);
+  withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]));
 
 /** The entries written by hand, each group placed before the feature entry named. */
 const HAND_WRITTEN: readonly (readonly [Place, readonly DispatchEntry[]])[] = [
   [
     'thirdSemMarks',
-    [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule as Worker)],
+    [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule)],
   ],
-  ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan as Worker)]],
-  ['faq', [withApi(profileActions.profileRequest.type, getProfile as Worker)]],
+  ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan)]],
+  ['faq', [withApi(profileActions.profileRequest.type, getProfile)]],
   [
     'assignmentExams',
     [
-      withApi(homeActions.homePageRequest.type, getHomePage as Worker),
-      withApi(notificationActions.notificationsRequest.type, getNotifications as Worker),
-      withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead as Worker),
-      withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts as Worker),
-      alone(notificationActions.pushNotificationOpened.type, openPushedNotification as Worker),
-      alone(notificationActions.pushNotificationReceived.type, refreshAfterPush as Worker),
+      withApi(homeActions.homePageRequest.type, getHomePage),
+      withApi(notificationActions.notificationsRequest.type, getNotifications),
+      withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead),
+      withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts),
+      alone(notificationActions.pushNotificationOpened.type, openPushedNotification),
+      alone(notificationActions.pushNotificationReceived.type, refreshAfterPush),
       // The app icon follows the counters, and is cleared when the session ends.
       ...[
         notificationActions.setUnreadNotificationNumber.type,
         messageActions.setUnreadMessageNumber.type,
         REST_AUTH,
-      ].map((type) => session(alone(type, showUnreadOnAppIcon as Worker))),
+      ].map((type) => session(alone(type, showUnreadOnAppIcon))),
     ],
   ],
   [
     'homeWork',
     [
-      withApi(messageActions.sentMessageFetching.type, getSentMessage as Worker),
-      withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage as Worker),
-      withApi(messageActions.setMessageAsRead.type, setMessageAsRead as Worker),
+      withApi(messageActions.sentMessageFetching.type, getSentMessage),
+      withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage),
+      withApi(messageActions.setMessageAsRead.type, setMessageAsRead),
     ],
   ],
   [
     'end',
     [
-      session(withApi(authActions.authRequest.type, getAuth as Worker)),
-      session(withApi(authActions.checkAuthIsValid.type, checkAuth as Worker)),
-      session(withApi(authActions.registerUserToken.type, registerUserToken as Worker)),
-      session(withApi(authActions.userLogout.type, logoutUser as Worker)),
-      session(alone(authActions.languageChange.type, languageChange as Worker)),
-      session(alone(authActions.setCurrentStudent.type, changeParentStudent as Worker)),
+      session(withApi(authActions.authRequest.type, getAuth)),
+      session(withApi(authActions.checkAuthIsValid.type, checkAuth)),
+      session(withApi(authActions.registerUserToken.type, registerUserToken)),
+      session(withApi(authActions.userLogout.type, logoutUser)),
+      session(alone(authActions.languageChange.type, languageChange)),
+      session(alone(authActions.setCurrentStudent.type, changeParentStudent)),
     ],
   ],
 ];

@@ -19,7 +19,12 @@ function names(person: Person | undefined): { FirstName: unknown; LastName: unkn
   return { FirstName: person?.firstName ?? '', LastName: person?.lastName ?? '' };
 }
 
-function messageRecord(state: DemoState, m: StoredMessage, shownPerson: number, isReadFor: number) {
+export function messageRecord(
+  state: DemoState,
+  m: StoredMessage,
+  shownPerson: number,
+  isReadFor: number,
+) {
   return {
     MessageID: m.MessageID,
     SenderID: m.SenderID,

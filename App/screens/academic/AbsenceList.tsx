@@ -3,11 +3,11 @@ import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, type Row } from './records';
+import { dayOf } from './records';
 
 export default function AbsenceList() {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="abesence"
       keyOf={keyBy('AbecenceID')}
       searchText={(absence) => [dayOf(absence.AbsenceDate)]}

@@ -13,7 +13,7 @@ export const byExamDate = (slice: FeatureState): Row[] =>
 
 export default function AssignmentExamsList() {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="assignmentExams"
       select={byExamDate}
       keyOf={keyBy('TableID')}

@@ -3,11 +3,11 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { isPositive } from './conduct';
 import { FaceAvatar } from './icons';
-import { dayOf, textOf, type Row } from './records';
+import { dayOf, textOf } from './records';
 
 export default function BehaviourList() {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="behaviour"
       keyOf={keyBy('BehaviorID')}
       searchText={(entry) => [textOf(entry.BehaviorDescription), dayOf(entry.BehaviorDate)]}

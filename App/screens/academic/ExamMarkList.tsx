@@ -11,7 +11,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
-import { subjectDisplayName, textOf, type Row } from './records';
+import { subjectDisplayName, textOf } from './records';
 import { useMounted } from '../../widgets/useMounted';
 
 function SubjectPicker({
@@ -67,7 +67,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
   }, []);
 
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="thirdSemMarks"
       requestData={requestData}
       select={(slice) => filterExams(slice.marks ?? [], filter, slice.dataCount)}

@@ -24,7 +24,7 @@ export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="homeWork"
       select={byDueDate}
       keyOf={keyBy('HomeworkID')}

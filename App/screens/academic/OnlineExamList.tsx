@@ -3,11 +3,11 @@ import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { textOf, type Row } from './records';
+import { textOf } from './records';
 
 export default function OnlineExamList() {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="OnLineExams"
       keyOf={keyBy('ExamID')}
       searchText={(exam) => [textOf(exam.SurveyDescription), textOf(exam.SubjectName)]}

@@ -79,7 +79,7 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
 /** A semester's marks: one row per subject against its assessments (and, first semester, the total). */
 export function SemesterTable({ semester }: { semester: Semester }) {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature={semester === 1 ? 'first_sem_marks' : 'second_sem_marks'}
       header={<TableHeader semester={semester} />}
       keyOf={keyBy('name')}

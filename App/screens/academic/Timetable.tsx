@@ -5,12 +5,12 @@ import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { rowOf, textOf, type Row } from './records';
+import { rowOf, textOf } from './records';
 import { valuesInKeyOrder } from './week';
 
 export default function Timetable() {
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="timeTable"
       select={(slice) => valuesInKeyOrder(slice.data).map(rowOf)}
       keyOf={keyBy('DayOrder')}

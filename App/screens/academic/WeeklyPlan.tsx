@@ -27,7 +27,7 @@ export const currentWeekIndex = (weeks: readonly Row[]): number => weeks.findInd
 export default function WeeklyPlan() {
   const dispatch = useAppDispatch();
   return (
-    <FeatureList<Row>
+    <FeatureList
       feature="weeksNo"
       keyOf={keyBy('TableID')}
       openAt={currentWeekIndex}

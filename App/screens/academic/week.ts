@@ -1,4 +1,5 @@
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
+import { asRecord } from '../../state/replyReaders';
 import { rowOf, textOf, type Row } from './records';
 
 /**
@@ -7,8 +8,8 @@ import { rowOf, textOf, type Row } from './records';
  */
 export function valuesInKeyOrder(container: unknown): unknown[] {
   if (Array.isArray(container)) return container;
-  if (container === null || typeof container !== 'object') return [];
-  const record = container as Row;
+  const record = asRecord(container);
+  if (!record) return [];
   const keys = Object.keys(record);
   const whole = keys.filter((key) => /^\d+$/.test(key));
   const others = keys.filter((key) => !/^\d+$/.test(key));
@@ -24,7 +25,7 @@ export function entriesBetween(container: unknown, from: number, to: number): Ro
   if (container === null || typeof container !== 'object') return [];
   const found: Row[] = [];
   for (let key = from; key <= to; key++) {
-    const entry = (container as Record<number, unknown>)[key];
+    const entry = Array.isArray(container) ? container[key] : asRecord(container)?.[key];
     if (entry !== undefined && entry !== null) found.push(rowOf(entry));
   }
   return found;

@@ -197,7 +197,7 @@ export function ActivityList({
   };
 
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature={feature}
       keyOf={keyBy('TableID')}
       searchText={(activity) => [

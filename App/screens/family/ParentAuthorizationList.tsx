@@ -68,7 +68,7 @@ export default function ParentAuthorizationList() {
 
   return (
     <View style={styles.page}>
-      <FeatureList<Post>
+      <FeatureList
         feature="parentAuth"
         keyOf={keyBy('AuthParentsID')}
         searchText={(request) => [

@@ -76,7 +76,7 @@ function SummaryTab() {
     dispatch(FEATURES.detailedSummary.actions.request());
   }, [dispatch]);
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature="financialSummary"
       select={() => children}
       testID="list-detailedSummary"
@@ -145,7 +145,7 @@ function ReceiptCard({ receipt }: { receipt: Post }) {
 
 function PaymentsTab() {
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature="paymentStatment"
       header={
         <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">

@@ -40,7 +40,7 @@ export default function Notification() {
   return (
     <RefreshList<NotificationRecord>
       testID="notification-list"
-      records={slice.data as NotificationRecord[]}
+      records={slice.data}
       loading={slice.loading}
       onRefresh={refresh}
       keyOf={keyBy('id')}

@@ -119,7 +119,7 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
     <HtmlProvider variant="preview">
       <RefreshList<MessageRecord>
         testID={`folder-${folderKey}`}
-        records={slice.data as MessageRecord[]}
+        records={slice.data}
         loading={slice.loading}
         onRefresh={onRefresh}
         keyOf={keyBy('MessageID')}

@@ -1,14 +1,11 @@
 import { Tools } from '../../config/Tools';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
-import type { MessageRecord } from '../../services/records';
-import { textOf } from '../../state/replyReaders';
+import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
+import { asRecord, textOf } from '../../state/replyReaders';
 
 export type { MessageRecord };
 
-export interface MessageAttachment {
-  AttachmentName?: unknown;
-  AttachmentLink?: unknown;
-}
+export type MessageAttachment = MessageAttachmentRecord;
 
 export const text = textOf;
 
@@ -91,6 +88,9 @@ export function replySubject(message: MessageRecord): string {
 
 export function attachmentsOf(message: MessageRecord): MessageAttachment[] {
   return Array.isArray(message.Attachment)
-    ? (message.Attachment.filter((a) => a !== null && typeof a === 'object') as MessageAttachment[])
+    ? message.Attachment.flatMap((item) => {
+        const attachment = asRecord(item);
+        return attachment ? [attachment] : [];
+      })
     : [];
 }

@@ -3,19 +3,13 @@ import type { RootNavigation } from '../../navigation/RootNavigation';
 import type { NotificationRecordRoute } from '../../navigation/routes';
 import type { AlertButton } from '../../services/alerts';
 import type { DirectClient, DirectPath } from '../../services/direct';
+import type { NotificationRecord } from '../../services/records';
 import type { AppAction } from '../../state/actions';
 import { asRecord, member, succeeded } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { notificationActions } from '../../state/slices/notifications';
 
-/** A notification as the list reads it; values as the server sent them. */
-export interface NotificationRecord {
-  id?: unknown;
-  Subject?: unknown;
-  date?: unknown;
-  IsRead?: unknown;
-  Options?: unknown;
-}
+export type { NotificationRecord };
 
 export interface NotificationTarget {
   /** The direct request that fetches the record. */
@@ -68,11 +62,14 @@ export function parseOptions(options: unknown): Record<string, unknown> | null {
   }
 }
 
+function isTargetName(name: string): name is keyof typeof NOTIFICATION_TARGETS {
+  return Object.prototype.hasOwnProperty.call(NOTIFICATION_TARGETS, name);
+}
+
 /** The target of a module name of the table, and nothing for any other name. */
 export function targetOf(controller: unknown): NotificationTarget | undefined {
-  return typeof controller === 'string' &&
-    Object.prototype.hasOwnProperty.call(NOTIFICATION_TARGETS, controller)
-    ? NOTIFICATION_TARGETS[controller as keyof typeof NOTIFICATION_TARGETS]
+  return typeof controller === 'string' && isTargetName(controller)
+    ? NOTIFICATION_TARGETS[controller]
     : undefined;
 }
 

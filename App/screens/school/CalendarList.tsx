@@ -47,7 +47,7 @@ function EventRow({ event }: { event: Post }) {
 
 export default function CalendarList() {
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature="calendar"
       select={byEventDate}
       keyOf={keyBy('TableID')}

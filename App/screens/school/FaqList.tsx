@@ -19,7 +19,7 @@ function QuestionRow({ entry }: { entry: Post }) {
 
 export default function FaqList() {
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature="faq"
       keyOf={keyBy('TableID')}
       searchText={(entry) => [textOf(entry.FaqTitle)]}

@@ -103,7 +103,7 @@ function StudentHeader() {
 /** The current student's bus lines: one card per line, with times by direction. */
 export default function TransportationView() {
   return (
-    <FeatureList<Post>
+    <FeatureList
       feature="transportation"
       keyOf={keyBy('BusID')}
       searchText={(line) => [

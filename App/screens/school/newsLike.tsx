@@ -99,7 +99,7 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
 export function newsLikeList(kind: NewsLikeKind): () => ReactElement {
   return function NewsLikeList() {
     return (
-      <FeatureList<Post>
+      <FeatureList
         feature={kind.feature}
         keyOf={keyBy('id')}
         renderRow={(post) => <NewsLikeRow kind={kind} post={post} />}

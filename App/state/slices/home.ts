@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { defineActions, type AppAction } from '../actions';
+import { asRecord, asRecords } from '../replyReaders';
 
 export interface Grant {
   Controller?: unknown;
@@ -48,11 +49,11 @@ export const homeReducer = createReducer(initialHome, (builder) => {
   builder
     .addCase(homeActions.homePageRequest.type, (state) => ({ ...state, loading: true }))
     .addCase(homeActions.homePageSuccess.type, (state, action: AppAction) => {
-      const results = (action.payload ?? {}) as { msg?: unknown; Menu?: unknown };
+      const results = asRecord(action.payload) ?? {};
       return {
         ...state,
         msg: typeof results.msg === 'string' ? results.msg : '',
-        Menu: Array.isArray(results.Menu) ? (results.Menu as Grant[]) : [],
+        Menu: asRecords(results.Menu),
         loading: false,
       };
     })

@@ -1,9 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { MessageRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
+import { asRecords } from '../replyReaders';
 
 export interface Folder {
-  data: unknown[];
+  data: readonly MessageRecord[];
   dataCount: number;
   loading: boolean;
 }
@@ -33,7 +35,7 @@ export const messageActions = defineActions({
 });
 
 const loaded = (action: AppAction): Folder => ({
-  data: Array.isArray(action.data) ? action.data : [],
+  data: asRecords(action.data),
   dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
   loading: false,
 });

@@ -1,9 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { NotificationRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
+import { asRecords } from '../replyReaders';
 
 export interface NotificationsState {
-  data: unknown[];
+  data: readonly NotificationRecord[];
   dataCount: number;
   loading: boolean;
   error: string;
@@ -45,7 +47,7 @@ export const notificationsReducer = createReducer(initialNotifications, (builder
     }))
     .addCase(a.notificationsSuccess.type, (state, action: AppAction) => ({
       ...state,
-      data: Array.isArray(action.data) ? action.data : [],
+      data: asRecords(action.data),
       dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
       loading: false,
     }))
@@ -58,11 +60,7 @@ export const notificationsReducer = createReducer(initialNotifications, (builder
     }))
     .addCase(a.notificationMarkedRead.type, (state, action: AppAction) => ({
       ...state,
-      data: state.data.map((row) =>
-        (row as { id?: unknown } | null)?.id === action.id
-          ? { ...(row as object), IsRead: 1 }
-          : row,
-      ),
+      data: state.data.map((row) => (row.id === action.id ? { ...row, IsRead: 1 } : row)),
     }))
     .addCase(a.setUnreadNotificationNumber.type, (state, action: AppAction) => ({
       ...state,

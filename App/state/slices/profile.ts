@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { defineActions, type AppAction } from '../actions';
+import { asRecord } from '../replyReaders';
 
 export interface ProfileState {
   data: Record<string, unknown>;
@@ -27,7 +28,7 @@ export const profileReducer = createReducer(initialProfile, (builder) => {
     }))
     .addCase(profileActions.profileSuccess.type, (state, action: AppAction) => ({
       ...state,
-      data: (action.data ?? {}) as Record<string, unknown>,
+      data: asRecord(action.data) ?? {},
       loading: false,
     }))
     .addCase(profileActions.profileFailure.type, (state, action: AppAction) => ({

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ScheduleEvent, StudentSchedule } from '../../services/normalise';
+import type { ScheduleEvent } from '../../services/normalise';
 import { defineActions, type AppAction } from '../actions';
+import { asRecords, member } from '../replyReaders';
 
 export interface StudentScheduleState {
   items: ScheduleEvent[];
@@ -35,8 +36,10 @@ export const studentScheduleReducer = createReducer(initialStudentSchedule, (bui
       payload: null,
     }))
     .addCase(a.studentScheduleSuccess.type, (state, action: AppAction) => {
-      const result = (action.payload as { data?: { items?: StudentSchedule } } | undefined)?.data;
-      return { ...state, fetching: false, error: null, items: result?.items?.events ?? [] };
+      const items = asRecords(member(action.payload, 'data.items.events')).map(
+        ({ start, duration, note }): ScheduleEvent => ({ start, duration, note }),
+      );
+      return { ...state, fetching: false, error: null, items };
     })
     .addCase(a.studentScheduleFailure.type, (state) => ({
       ...state,
