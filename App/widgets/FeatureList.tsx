@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFirstShowing } from '../hooks/useFirstShowing';
 import { label } from '../i18n/labels';
 
 import type { FeatureRecords } from '../state/featureRecords';
@@ -81,11 +82,10 @@ export function FeatureList<K extends FeatureKey>({
     [select, slice, row.shape],
   );
 
-  useEffect(() => {
+  // Requested once, when the screen is first shown.
+  useFirstShowing(() => {
     dispatch(actions.request(requestData));
-    // Requested once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     if (!actions.reset) return;

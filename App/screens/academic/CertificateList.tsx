@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
@@ -12,7 +13,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
 import { textOf, type Row } from './records';
-import { useMounted } from '../../widgets/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {
@@ -22,15 +23,14 @@ export default function CertificateList() {
   const [loading, setLoading] = useState(true);
   const mounted = useMounted();
 
-  useEffect(() => {
+  // Asked once, when the screen is first shown.
+  useFirstShowing(() => {
     void fetchCertificates(auth, direct).then((list) => {
       if (!mounted.current) return;
       if (list) setCertificates(list);
       setLoading(false);
     });
-    // Asked once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <FlatList

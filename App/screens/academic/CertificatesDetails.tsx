@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
 import { NoData } from '../../widgets/NoData';
-import { useMounted } from '../../widgets/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
@@ -19,7 +20,8 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
   const [address, setAddress] = useState<string | null | undefined>(undefined);
   const mounted = useMounted();
 
-  useEffect(() => {
+  // Asked once, when the screen is first shown.
+  useFirstShowing(() => {
     toast.show?.(CERTIFICATE_WAIT, {
       type: 'normal',
       placement: 'center',
@@ -29,9 +31,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
     void fetchCertificateAddress(auth, route.params.post, direct).then((found) => {
       if (mounted.current) setAddress(found);
     });
-    // Asked once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="certificate-page">

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
@@ -12,7 +13,7 @@ import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
 import { subjectDisplayName, textOf } from './records';
-import { useMounted } from '../../widgets/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 function SubjectPicker({
   options,
@@ -52,7 +53,8 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
   const mounted = useMounted();
   const requestData = useMemo(() => ({ SemesterID: semesterId }), [semesterId]);
 
-  useEffect(() => {
+  // Asked once, when the tab is created.
+  useFirstShowing(() => {
     void direct
       .studentSubjects(auth.url, {
         studentID: auth.currentStudent.StudentID,
@@ -62,9 +64,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
         const received = subjectOptions(response.data);
         if (mounted.current && received) setOptions(received);
       });
-    // Asked once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <FeatureList

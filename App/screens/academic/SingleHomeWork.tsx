@@ -18,7 +18,7 @@ import { AppText } from '../../widgets/AppText';
 import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
 import { Icon } from '../../widgets/Icon';
 import { Spinner } from '../../widgets/Spinner';
-import { useMounted } from '../../widgets/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 import {
   hasText,
   lineBreaksAsSpaces,

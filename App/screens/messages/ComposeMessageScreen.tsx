@@ -3,6 +3,7 @@ import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, startAlign } from '../../config/Theme';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -21,7 +22,6 @@ import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
-import { useFirstShowing } from './folders';
 import {
   FailureLine,
   FormControls,

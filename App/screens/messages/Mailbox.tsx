@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR, Theme } from '../../config/Theme';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
-import { FOLDERS, FolderList, useFirstShowing, type FolderKey } from './folders';
+import { FOLDERS, FolderList, type FolderKey } from './folders';
 
 const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
   { folder: 'inbux', title: 'inbox' },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR, startAlign } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { notificationActions } from '../../state/slices/notifications';
@@ -11,7 +12,6 @@ import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { label } from '../../i18n/labels';
-import { useFirstShowing } from './folders';
 import { text } from './messageText';
 import {
   isUnreadNotification,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { startAlign } from '../../config/Theme';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteProps } from '../../navigation/routeTypes';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { readPost } from '../../widgets/DetailScreen';
 import { KeyboardScroll } from '../../widgets/KeyboardFrame';
-import { useFirstShowing } from './folders';
 import {
   FailureLine,
   FormControls,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -146,15 +147,6 @@ export function folderScreen(folderKey: FolderKey) {
     });
     return <FolderList folderKey={folderKey} />;
   };
-}
-
-/** Runs once, when the screen is first shown. */
-export function useFirstShowing(effect: () => void): void {
-  useEffect(() => {
-    effect();
-    // Only the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 const styles = StyleSheet.create({

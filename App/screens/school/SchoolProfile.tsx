@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Images, type ImageRole } from '../../config/Images';
 import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
@@ -38,7 +39,8 @@ export default function SchoolProfile() {
   const schoolID = useAppSelector((state) => state.auth.currentStudent.studentSchoolID);
   const [card, setCard] = useState<Reply>({});
 
-  useEffect(() => {
+  // Asked once per opening of the screen.
+  useFirstShowing(() => {
     let shown = true;
     void direct.schoolInfo(url, { lang, schoolID }).then((response) => {
       // A refusal, an error status or no reply at all leaves the rows empty, without a message.
@@ -47,9 +49,7 @@ export default function SchoolProfile() {
     return () => {
       shown = false;
     };
-    // Asked once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-card">

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { preloadScreens } from '../../navigation/preload';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -12,13 +12,12 @@ export default function AuthLoading() {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.auth.user));
   const language = useAppSelector((state) => state.auth.language);
-  useEffect(() => {
+  // Once per showing, with the session as it was restored.
+  useFirstShowing(() => {
     // The screen the check is likely to open is fetched while the check runs.
     preloadScreens([signedIn ? 'Home' : language ? 'Onboarding' : 'InitialLanguage']);
     dispatch(authActions.checkAuthIsValid());
-    // Once per showing, with the session as it was restored.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <StatusBarFrame style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
       <ActivityIndicator size="large" color="#800000" />

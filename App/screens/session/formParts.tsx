@@ -116,4 +116,4 @@ const styles = StyleSheet.create({
   error: { color: 'red' },
 });
 
-export { useMounted } from '../../widgets/useMounted';
+export { useMounted } from '../../hooks/useMounted';
