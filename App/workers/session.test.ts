@@ -203,16 +203,25 @@ describe('the session check', () => {
     };
   }
 
-  it('signs out and goes to Auth when the server refuses the token', async () => {
-    const { store, methods, navigated } = await check(
-      { language: 'en' },
-      { checkUserToken: reply(false) },
-    );
-    expect(store.getState().auth.user).toBeNull();
-    expect(methods).toContain('deleteUserTokenFromTheServer');
-    expect(methods).not.toContain('gethomePage');
-    expect(navigated[0]).toBe('Auth');
-  });
+  it.each<[string, ServerResponse]>([
+    ['false', reply(false)],
+    ['0', reply(0)],
+    ['null', reply(null)],
+    ['an empty text', reply('')],
+    ['an empty body', { ok: true, status: 200 }],
+  ])(
+    'signs out and goes to Auth when the server refuses the token with %s',
+    async (_body, answer) => {
+      const { store, methods, navigated } = await check(
+        { language: 'en' },
+        { checkUserToken: answer },
+      );
+      expect(store.getState().auth.user).toBeNull();
+      expect(methods).toContain('deleteUserTokenFromTheServer');
+      expect(methods).not.toContain('gethomePage');
+      expect(navigated[0]).toBe('Auth');
+    },
+  );
 
   it.each<[string, ServerResponse | undefined]>([
     ['confirms the token', reply(true)],
