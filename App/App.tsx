@@ -16,6 +16,7 @@ import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
+import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { LoadingView, RestoringView } from './widgets/LoadingView';
 
 type Boot = ReturnType<typeof createAppStore>;
@@ -62,7 +63,13 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
   if (stage === 'language') return null;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      {stage === 'typeface' ? <LoadingView /> : <Client boot={boot} />}
+      {stage === 'typeface' ? (
+        <LoadingView />
+      ) : (
+        <ErrorBoundary>
+          <Client boot={boot} />
+        </ErrorBoundary>
+      )}
     </SafeAreaProvider>
   );
 }

@@ -14,6 +14,8 @@ const LABELS = {
   deleteAttachment: { en: 'Delete attachment', ar: 'حذف المرفق' },
   unread: { en: 'unread', ar: 'غير مقروءة' },
   unreadableFile: { en: 'Could not read the file', ar: 'تعذّرت قراءة الملف' },
+  somethingWentWrong: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  restart: { en: 'Restart', ar: 'إعادة التشغيل' },
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
