@@ -1,7 +1,13 @@
-import { currentLanguage } from './index';
+import { currentLanguage, type Language } from './index';
 
-/* Texts that the translation tables have no key for: spoken labels of glyph-only buttons, the
-   browser's refresh control, and the client's own notices. */
+/** A text in both languages of the client. */
+type Bilingual<T = string> = { readonly en: T; readonly ar: T };
+
+/*
+ * The client's texts that the translation tables have no key for, in one table: spoken labels of
+ * glyph-only buttons, the browser's refresh control, the client's own notices, the week
+ * calendar's controls and the registration fields' rules. A key missing a language fails `tsc`.
+ */
 const LABELS = {
   refresh: { en: 'Refresh', ar: 'تحديث' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
@@ -19,10 +25,49 @@ const LABELS = {
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
-} as const;
+  // The week calendar, in the language of its dates.
+  previousWeek: { en: 'Previous week', ar: 'الأسبوع السابق' },
+  nextWeek: { en: 'Next week', ar: 'الأسبوع التالي' },
+  previousMonth: { en: 'Previous month', ar: 'الشهر السابق' },
+  nextMonth: { en: 'Next month', ar: 'الشهر التالي' },
+  today: { en: 'Today', ar: 'اليوم' },
+  pickDate: { en: 'Go to a date', ar: 'الانتقال إلى تاريخ' },
+  closeCalendar: { en: 'Close', ar: 'إغلاق' },
+  noEvents: { en: 'Nothing scheduled', ar: 'لا يوجد شيء في هذا اليوم' },
+  // The registration fields' rules, in the language of the writing direction.
+  ruleId: { en: 'Please Enter Your Registration Number', ar: 'الرجاء ادخال رقم الطالب' },
+  ruleUsername: { en: 'Please Enter Your username', ar: 'الرجاء ادخال اسم المستخدم' },
+  rulePassword: { en: 'Please Enter a Password', ar: 'الرجاء ادخال كلمة مرور' },
+  ruleConfirmPassword: { en: 'Please confirm your password', ar: 'الرجاء تأكيد كلمة المرور' },
+  ruleEmail: { en: 'Please Enter Your Email Address', ar: 'الرجاء إدخال عنوان البريد الالكتروني' },
+  ruleStudentID: { en: 'Please Enter Student ID', ar: 'الرجاء إدخال رقم الطالب' },
+} as const satisfies Record<string, Bilingual>;
+
+/** Texts that say a count. */
+const COUNTED = {
+  events: {
+    en: (count: number) => (count === 1 ? '1 event' : `${count} events`),
+    ar: (count: number) => `${count} ${count === 1 ? 'حدث' : 'أحداث'}`,
+  },
+  moreEvents: {
+    en: (count: number) => `Show more (${count} more)`,
+    ar: (count: number) => `عرض المزيد (${count} أخرى)`,
+  },
+} as const satisfies Record<string, Bilingual<(count: number) => string>>;
 
 export type LabelKey = keyof typeof LABELS;
+export type CountedKey = keyof typeof COUNTED;
 
-export function label(key: LabelKey): string {
-  return LABELS[key][currentLanguage()];
+/** The text in `language`, by default the interface's. */
+export function label(key: LabelKey, language: Language = currentLanguage()): string {
+  return LABELS[key][language];
+}
+
+/** The text that says `count`, in `language`, by default the interface's. */
+export function countedLabel(
+  key: CountedKey,
+  count: number,
+  language: Language = currentLanguage(),
+): string {
+  return COUNTED[key][language](count);
 }

@@ -6,6 +6,7 @@ import { isRTL } from '../config/direction';
 import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
+import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { LtrText } from './LtrText';
@@ -18,34 +19,6 @@ import {
   type CalendarEvent,
   type PlacedEvent,
 } from './weekCalendarModel';
-
-/* The calendar's own texts, in the language of its dates. */
-const TEXTS = {
-  en: {
-    previousWeek: 'Previous week',
-    nextWeek: 'Next week',
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
-    today: 'Today',
-    pickDate: 'Go to a date',
-    close: 'Close',
-    noEvents: 'Nothing scheduled',
-    events: (count: number) => (count === 1 ? '1 event' : `${count} events`),
-    more: (count: number) => `Show more (${count} more)`,
-  },
-  ar: {
-    previousWeek: 'الأسبوع السابق',
-    nextWeek: 'الأسبوع التالي',
-    previousMonth: 'الشهر السابق',
-    nextMonth: 'الشهر التالي',
-    today: 'اليوم',
-    pickDate: 'الانتقال إلى تاريخ',
-    close: 'إغلاق',
-    noEvents: 'لا يوجد شيء في هذا اليوم',
-    events: (count: number) => `${count} ${count === 1 ? 'حدث' : 'أحداث'}`,
-    more: (count: number) => `عرض المزيد (${count} أخرى)`,
-  },
-} as const;
 
 const ACCENT = COLOR.VantoraRed;
 
@@ -108,7 +81,6 @@ function DatePicker({
   onClose: () => void;
 }) {
   const language = getDateLanguage();
-  const texts = TEXTS[language];
   const [month, setMonth] = useState(initial.startOf('month'));
   const arrows = chevrons();
   const days = monthGrid(month);
@@ -120,7 +92,7 @@ function DatePicker({
           <View style={styles.header}>
             <IconButton
               name={arrows.back}
-              label={texts.previousMonth}
+              label={label('previousMonth', language)}
               onPress={() => setMonth(month.subtract(1, 'month'))}
             />
             <AppText style={[styles.title, styles.grow]}>
@@ -128,7 +100,7 @@ function DatePicker({
             </AppText>
             <IconButton
               name={arrows.forward}
-              label={texts.nextMonth}
+              label={label('nextMonth', language)}
               onPress={() => setMonth(month.add(1, 'month'))}
             />
           </View>
@@ -160,10 +132,10 @@ function DatePicker({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={texts.close}
+            accessibilityLabel={label('closeCalendar', language)}
             style={styles.close}
           >
-            <AppText style={styles.closeText}>{texts.close}</AppText>
+            <AppText style={styles.closeText}>{label('closeCalendar', language)}</AppText>
           </Pressable>
         </View>
       </View>
@@ -188,7 +160,6 @@ export function WeekCalendar({
   today?: Dayjs;
 }) {
   const language = getDateLanguage();
-  const texts = TEXTS[language];
   const today = useMemo(() => (givenToday ?? dayjs()).startOf('day'), [givenToday]);
   const [selected, setSelected] = useState(today);
   const [picking, setPicking] = useState(false);
@@ -224,14 +195,14 @@ export function WeekCalendar({
       <View style={styles.header}>
         <IconButton
           name={arrows.back}
-          label={texts.previousWeek}
+          label={label('previousWeek', language)}
           onPress={() => toWeek(selected.subtract(7, 'day'))}
           testID="calendar-previous-week"
         />
         <Pressable
           onPress={() => setPicking(true)}
           accessibilityRole="button"
-          accessibilityLabel={texts.pickDate}
+          accessibilityLabel={label('pickDate', language)}
           testID="calendar-pick-date"
           style={styles.titleButton}
         >
@@ -242,18 +213,18 @@ export function WeekCalendar({
         </Pressable>
         <IconButton
           name={arrows.forward}
-          label={texts.nextWeek}
+          label={label('nextWeek', language)}
           onPress={() => toWeek(selected.add(7, 'day'))}
           testID="calendar-next-week"
         />
         <Pressable
           onPress={() => toWeek(today)}
           accessibilityRole="button"
-          accessibilityLabel={texts.today}
+          accessibilityLabel={label('today', language)}
           testID="calendar-today"
           style={styles.todayButton}
         >
-          <AppText style={styles.todayText}>{texts.today}</AppText>
+          <AppText style={styles.todayText}>{label('today', language)}</AppText>
         </Pressable>
       </View>
 
@@ -269,7 +240,9 @@ export function WeekCalendar({
               key={key}
               onPress={() => select(day)}
               accessibilityRole="tab"
-              accessibilityLabel={count > 0 ? `${name}, ${texts.events(count)}` : name}
+              accessibilityLabel={
+                count > 0 ? `${name}, ${countedLabel('events', count, language)}` : name
+              }
               accessibilityState={{ selected: isSelected }}
               testID={`calendar-day-${key}`}
               style={[styles.stripDay, isSelected && styles.stripSelected]}
@@ -325,7 +298,7 @@ export function WeekCalendar({
               </AppText>
               {dayEvents.length === 0 ? (
                 <AppText style={[styles.empty, { textAlign: startAlign() }]}>
-                  {texts.noEvents}
+                  {label('noEvents', language)}
                 </AppText>
               ) : (
                 shown.map((event) => (
@@ -345,11 +318,13 @@ export function WeekCalendar({
                     setDrawn((current) => ({ ...current, [key]: shown.length + EVENTS_PER_PAGE }))
                   }
                   accessibilityRole="button"
-                  accessibilityLabel={texts.more(hidden)}
+                  accessibilityLabel={countedLabel('moreEvents', hidden, language)}
                   testID={`calendar-more-${key}`}
                   style={styles.more}
                 >
-                  <AppText style={styles.moreText}>{texts.more(hidden)}</AppText>
+                  <AppText style={styles.moreText}>
+                    {countedLabel('moreEvents', hidden, language)}
+                  </AppText>
                 </Pressable>
               )}
             </View>

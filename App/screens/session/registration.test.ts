@@ -1,3 +1,4 @@
+import { label } from '../../i18n/labels';
 import type { ServerResponse } from '../../services/request';
 import {
   EMAIL_PATTERN,
@@ -45,8 +46,10 @@ describe('field messages', () => {
   it.each(Object.keys(RULES).filter((rule) => rule !== 'email') as (keyof typeof RULES)[])(
     'rule %s: an empty text gives its message in the writing direction, any text clears it',
     (rule) => {
-      expect(fieldMessage(rule, '', false)).toBe(RULES[rule].en);
-      expect(fieldMessage(rule, '', true)).toBe(RULES[rule].ar);
+      expect(fieldMessage(rule, '', false)).toBe(label(RULES[rule], 'en'));
+      expect(fieldMessage(rule, '', false)).toMatch(/^Please /);
+      expect(fieldMessage(rule, '', true)).toBe(label(RULES[rule], 'ar'));
+      expect(fieldMessage(rule, '', true)).toMatch(/^الرجاء /);
       expect(fieldMessage(rule, 'x', false)).toBe('');
     },
   );

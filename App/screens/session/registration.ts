@@ -1,17 +1,18 @@
 import { isRTL } from '../../config/direction';
 import { t, type TranslationKey } from '../../i18n';
+import { label, type LabelKey } from '../../i18n/labels';
 import type { DirectClient, DirectPath } from '../../services/direct';
 import { firstMessage, successIs } from '../../state/replyReaders';
 
-/** The validation rules of the registration fields, with their fixed bilingual messages. */
+/** The validation rules of the registration fields, each with its fixed bilingual message. */
 export const RULES = {
-  id: { en: 'Please Enter Your Registration Number', ar: 'الرجاء ادخال رقم الطالب' },
-  username: { en: 'Please Enter Your username', ar: 'الرجاء ادخال اسم المستخدم' },
-  password: { en: 'Please Enter a Password', ar: 'الرجاء ادخال كلمة مرور' },
-  confirmPassword: { en: 'Please confirm your password', ar: 'الرجاء تأكيد كلمة المرور' },
-  email: { en: 'Please Enter Your Email Address', ar: 'الرجاء إدخال عنوان البريد الالكتروني' },
-  studentID: { en: 'Please Enter Student ID', ar: 'الرجاء إدخال رقم الطالب' },
-} as const;
+  id: 'ruleId',
+  username: 'ruleUsername',
+  password: 'rulePassword',
+  confirmPassword: 'ruleConfirmPassword',
+  email: 'ruleEmail',
+  studentID: 'ruleStudentID',
+} as const satisfies Record<string, LabelKey>;
 
 export type RuleName = keyof typeof RULES;
 
@@ -25,7 +26,7 @@ export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 /** The message a field shows for its text: empty when the text passes its rule. */
 export function fieldMessage(rule: RuleName, text: string, rtl: boolean = isRTL()): string {
   if (rule === 'email' && !EMAIL_PATTERN.test(text)) return t('EmailFormat');
-  return text === '' ? RULES[rule][rtl ? 'ar' : 'en'] : '';
+  return text === '' ? label(RULES[rule], rtl ? 'ar' : 'en') : '';
 }
 
 export interface FieldSpec {
