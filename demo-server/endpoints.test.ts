@@ -1,15 +1,7 @@
 import { DELETED_RECORD_ID } from './data/notifications';
-import { startDemoServer, type DemoServer } from './server';
-import { post, scope, signIn } from './testClient';
+import { post, scope, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-let parent: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-  parent = await signIn(server, 'parent1');
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ signedIn: 'parent1', reset: true });
 
 /** Every endpoint the client calls. */
 const PATHS = [
@@ -133,7 +125,7 @@ const lina = {
 };
 
 it.each([...new Set(PATHS)])('answers %s with JSON', async (path) => {
-  const reply = await post(server, path, lina, parent);
+  const reply = await post(demo.server, path, lina, demo.token);
   expect(reply.status).toBe(200);
   expect(reply.body).toBeDefined();
 });
@@ -142,10 +134,10 @@ describe('notifications', () => {
   it('point at real records of all eleven modules, and at the special cases', async () => {
     const list = (
       await post(
-        server,
+        demo.server,
         'Notification/getNotifications.php',
         { id: 5001, lang: 'en', firstOffset: 0, secondOffset: 30 },
-        parent,
+        demo.token,
       )
     ).body.results.Notification;
     const options = list.map((n: any) => {
@@ -165,10 +157,10 @@ describe('notifications', () => {
     for (const target of options.filter((o: any) => o.controller in DETAILS)) {
       const [path, idKey] = DETAILS[target.controller]!;
       const reply = await post(
-        server,
+        demo.server,
         path,
         { StudentID: 3101, lang: 'en', schoolYearID: 12, id: target.id },
-        parent,
+        demo.token,
       );
       expect(reply.body.success).toBe(1);
       if (target.id === DELETED_RECORD_ID) expect(reply.body.results.data).toBeUndefined();
@@ -183,7 +175,7 @@ describe('home page', () => {
     return [...on].reduce((n, m) => n + (TILES[m] ?? 0), 0);
   };
   const home = async (student: number, school: number) =>
-    (await post(server, 'User/getHomePagelogo.php', scope(student, school), parent)).body;
+    (await post(demo.server, 'User/getHomePagelogo.php', scope(student, school), demo.token)).body;
 
   it('grants different services per child, an odd number of tiles for the first', async () => {
     const counts = [];

@@ -4,21 +4,15 @@ import {
   withEmptyLists,
   withManyRecords,
 } from './http/replyFaults';
-import { startDemoServer, type DemoServer, type FaultMode } from './server';
-import { call, post, scope, signIn } from './testClient';
+import { startDemoServer, type FaultMode } from './server';
+import { call, post, scope, signIn, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-  token = await signIn(server, 'parent1');
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const demo = demoServerForTests({ signedIn: 'parent1' });
+afterEach(() => demo.server.clearFaults());
 
 const NEWS = 'NewsViews/getTopSchoolNews.php';
 const newsBody = { ...scope(3101, 101), SchoolID: 101 };
-const getNews = () => post(server, NEWS, newsBody, token);
+const getNews = () => post(demo.server, NEWS, newsBody, demo.token);
 
 const ids = (list: any[]) => list.map((r) => r.id);
 
@@ -75,11 +69,11 @@ const CASES: { mode: FaultMode; check: (r: Awaited<ReturnType<typeof getNews>>) 
 ];
 
 describe.each([
-  ['set in process', (mode: FaultMode) => server.setFault(NEWS, mode)],
+  ['set in process', (mode: FaultMode) => demo.server.setFault(NEWS, mode)],
   [
     'set over HTTP',
     async (mode: FaultMode) => {
-      const reply = await call(`${server.url}/__control/fault`, {
+      const reply = await call(`${demo.server.url}/__control/fault`, {
         body: { endpoint: NEWS, mode },
         contentType: 'application/json',
       });
@@ -91,36 +85,40 @@ describe.each([
     await setFault(mode);
     check(await getNews());
     // Other endpoints are not affected.
-    expect((await post(server, 'AdsViews/getTopSchoolAds.php', newsBody, token)).body.success).toBe(
-      1,
-    );
+    expect(
+      (await post(demo.server, 'AdsViews/getTopSchoolAds.php', newsBody, demo.token)).body.success,
+    ).toBe(1);
   });
 });
 
 describe('fault switch', () => {
   it('applies "*" to every endpoint, with a specific fault taking precedence', async () => {
-    server.setFault('*', 'status500');
-    server.setFault(NEWS, 'empty');
-    expect((await post(server, 'AdsViews/getTopSchoolAds.php', newsBody, token)).status).toBe(500);
-    expect((await post(server, 'User/checkUserToken.php', undefined, token)).status).toBe(500);
+    demo.server.setFault('*', 'status500');
+    demo.server.setFault(NEWS, 'empty');
+    expect(
+      (await post(demo.server, 'AdsViews/getTopSchoolAds.php', newsBody, demo.token)).status,
+    ).toBe(500);
+    expect((await post(demo.server, 'User/checkUserToken.php', undefined, demo.token)).status).toBe(
+      500,
+    );
     expect((await getNews()).body.results.data).toEqual([]);
-    expect((await call(`${server.url}/__control/faults`, { method: 'GET' })).status).toBe(200);
+    expect((await call(`${demo.server.url}/__control/faults`, { method: 'GET' })).status).toBe(200);
   });
 
   it('answers normally again after `times` faulty answers', async () => {
-    server.setFault(NEWS, 'status500', { times: 2 });
+    demo.server.setFault(NEWS, 'status500', { times: 2 });
     expect((await getNews()).status).toBe(500);
     expect((await getNews()).status).toBe(500);
     expect((await getNews()).status).toBe(200);
   });
 
   it('delays the answer by delayMs', async () => {
-    server.setFault(NEWS, 'delay', { delayMs: 250 });
+    demo.server.setFault(NEWS, 'delay', { delayMs: 250 });
     const started = Date.now();
     const reply = await getNews();
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
     expect(ids(reply.body.results.data)).toEqual([11, 12, 13, 14]);
-    expect(server.log.at(-1)).toMatchObject({ fault: 'delay', status: 200 });
+    expect(demo.server.log.at(-1)).toMatchObject({ fault: 'delay', status: 200 });
   });
 
   it('never answers with delayMs "never", and still closes', async () => {
@@ -145,25 +143,25 @@ describe('fault switch', () => {
   });
 
   it('refuses an unknown mode and clears everything on reset', async () => {
-    const bad = await call(`${server.url}/__control/fault`, {
+    const bad = await call(`${demo.server.url}/__control/fault`, {
       body: { endpoint: NEWS, mode: 'explode' },
     });
     expect(bad.status).toBe(400);
-    server.setFault(NEWS, 'status500');
-    await call(`${server.url}/__control/reset`, { body: {} });
+    demo.server.setFault(NEWS, 'status500');
+    await call(`${demo.server.url}/__control/reset`, { body: {} });
     expect((await getNews()).status).toBe(200);
   });
 });
 
 describe('"many" with a count', () => {
   it.each([
-    ['in process', 1000, (count: number) => server.setFault(NEWS, 'many', { count })],
-    ['in process', 10, (count: number) => server.setFault(NEWS, 'many', { count })],
+    ['in process', 1000, (count: number) => demo.server.setFault(NEWS, 'many', { count })],
+    ['in process', 10, (count: number) => demo.server.setFault(NEWS, 'many', { count })],
     [
       'over HTTP',
       1000,
       async (count: number) => {
-        const reply = await call(`${server.url}/__control/fault`, {
+        const reply = await call(`${demo.server.url}/__control/fault`, {
           body: { endpoint: NEWS, mode: 'many', count },
           contentType: 'application/json',
         });
@@ -178,7 +176,7 @@ describe('"many" with a count', () => {
   });
 
   it.each([-1, 2.5, '100'])('refuses the count %p over HTTP', async (count) => {
-    const reply = await call(`${server.url}/__control/fault`, {
+    const reply = await call(`${demo.server.url}/__control/fault`, {
       body: { endpoint: NEWS, mode: 'many', count },
       contentType: 'application/json',
     });

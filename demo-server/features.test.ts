@@ -1,15 +1,7 @@
 import { dayText } from './data/dates';
-import { startDemoServer, type DemoServer } from './server';
-import { post, scope, signIn } from './testClient';
+import { post, scope, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-let parent: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-  parent = await signIn(server, 'parent1');
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ signedIn: 'parent1', reset: true });
 
 const body = (student: number, school: number) => ({
   ...scope(student, school),
@@ -21,7 +13,7 @@ const body = (student: number, school: number) => ({
   GuardianID: student,
 });
 const results = async (path: string, student = 3101, school = 101, extra = {}) =>
-  (await post(server, path, { ...body(student, school), ...extra }, parent)).body;
+  (await post(demo.server, path, { ...body(student, school), ...extra }, demo.token)).body;
 
 describe('records for every screen', () => {
   it('has homework with and without a link and an attachment', async () => {
@@ -59,7 +51,7 @@ describe('records for every screen', () => {
     const attachments = plan
       .flatMap((d: any) => Object.values(d.data))
       .flatMap((e: any) => e.PlanAttachments ?? []);
-    const address = `${server.apiBase}${attachments[0].AttachmentPath}${attachments[0].Attachment}`;
+    const address = `${demo.server.apiBase}${attachments[0].AttachmentPath}${attachments[0].Attachment}`;
     expect((await fetch(address)).headers.get('content-type')).toBe('application/pdf');
   });
 
@@ -75,10 +67,10 @@ describe('records for every screen', () => {
   it('has schedule events in the current week', async () => {
     const rows = (
       await post(
-        server,
+        demo.server,
         'studentScheduleViews/getStudentSchedule.php',
         { GradeID: 8, SchoolID: 101, lang: 'en' },
-        parent,
+        demo.token,
       )
     ).body.data[0];
     const now = new Date();
@@ -99,7 +91,7 @@ describe('records for every screen', () => {
     expect(
       news
         .filter((n: any) => n.image !== null)
-        .every((n: any) => n.imagePath.startsWith(server.apiBase)),
+        .every((n: any) => n.imagePath.startsWith(demo.server.apiBase)),
     ).toBe(true);
   });
 
@@ -108,10 +100,10 @@ describe('records for every screen', () => {
     expect(lines.map((l: any) => l.TransportationELine)).toEqual(['To School', 'From School']);
     const ar = (
       await post(
-        server,
+        demo.server,
         'FinancialViews/getPaymentStatment.php',
         { parentID: 5001, GuardianID: 3101, lang: 'ar' },
-        parent,
+        demo.token,
       )
     ).body;
     expect(ar.results.PaymentsStatment.map((r: any) => r.PaymentTypesName)).toEqual(
@@ -129,7 +121,7 @@ describe('family services', () => {
 
     const join = (ActivityID: number) =>
       post(
-        server,
+        demo.server,
         'ExtraActivities/joinActivity.php',
         {
           studentID: 3101,
@@ -140,7 +132,7 @@ describe('family services', () => {
           GradeID: 8,
           lang: 'en',
         },
-        parent,
+        demo.token,
       );
     expect((await join(1501)).body.success).toBe(1);
     const full = (await join(1502)).body;
@@ -166,20 +158,20 @@ describe('family services', () => {
     expect(
       (
         await post(
-          server,
+          demo.server,
           'ExtraActivities/CancelRegisteration.php',
           { ActivityID: past.TableID },
-          parent,
+          demo.token,
         )
       ).body.success,
     ).toBe(0);
     expect(
       (
         await post(
-          server,
+          demo.server,
           'ExtraActivities/CancelRegisteration.php',
           { ActivityID: future.TableID },
-          parent,
+          demo.token,
         )
       ).body.success,
     ).toBe(1);
@@ -193,10 +185,10 @@ describe('family services', () => {
     const list = async () =>
       (
         await post(
-          server,
+          demo.server,
           'GuardianAuthorizationView/getRequestsList.php',
           { parentID: 5001, lang: 'en' },
-          parent,
+          demo.token,
         )
       ).body.results.requests;
     const [first, ...rest] = await list();
@@ -205,36 +197,36 @@ describe('family services', () => {
       Title: 'Trip to the Jordan Museum',
     });
     const answer = await post(
-      server,
+      demo.server,
       'GuardianAuthorizationView/SendRequestReply.php',
       { AuthParentID: first.AuthParentsID, Status: 1 },
-      parent,
+      demo.token,
     );
     expect(answer.body.success).toBe(1);
     expect((await list()).map((r: any) => r.AuthParentsID)).toEqual(
       rest.map((r: any) => r.AuthParentsID),
     );
-    expect(server.state.guardianAnswers).toEqual([
+    expect(demo.server.state.guardianAnswers).toEqual([
       expect.objectContaining({ AuthParentID: first.AuthParentsID, Status: 1 }),
     ]);
   });
 
   it('records a homework answer with its files', async () => {
     const reply = await post(
-      server,
+      demo.server,
       'HomeworkViews/replyHomework.php',
       { StudentID: 3101, HomeworkID: 401, UserID: 5001, attachment: ['aGVsbG8=', 'd29ybGQ='] },
-      parent,
+      demo.token,
     );
     expect(reply.body.success).toBe(1);
-    expect(server.state.homeworkReplies).toEqual([
+    expect(demo.server.state.homeworkReplies).toEqual([
       { StudentID: 3101, HomeworkID: 401, UserID: 5001, files: 2 },
     ]);
     const other = await post(
-      server,
+      demo.server,
       'HomeworkViews/replyHomework.php',
       { StudentID: 3201, HomeworkID: 401, UserID: 5001, attachment: [] },
-      parent,
+      demo.token,
     );
     expect(other.body.success).toBe(0);
   });

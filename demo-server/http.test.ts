@@ -1,23 +1,16 @@
 import { request } from 'node:http';
 
-import { startDemoServer, type DemoServer } from './server';
-import { call, post, scope, signIn } from './testClient';
+import { call, post, scope, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-  token = await signIn(server, 'parent1');
-});
-afterAll(() => server.close());
+const demo = demoServerForTests({ signedIn: 'parent1' });
 
 describe('request bodies', () => {
   it.each(['application / json', 'application/json', 'text/plain;charset=UTF-8', undefined])(
     'reads the body as JSON when labelled %s',
     async (contentType) => {
-      const reply = await call(server.apiBase + 'NewsViews/getTopSchoolNews.php', {
+      const reply = await call(demo.server.apiBase + 'NewsViews/getTopSchoolNews.php', {
         body: { ...scope(3103, 102), SchoolID: 102 },
-        token,
+        token: demo.token,
         contentType,
       });
       expect(reply.body.success).toBe(1);
@@ -26,9 +19,9 @@ describe('request bodies', () => {
   );
 
   it('answers 400 to a body that is not JSON', async () => {
-    const reply = await call(server.apiBase + 'NewsViews/getTopSchoolNews.php', {
+    const reply = await call(demo.server.apiBase + 'NewsViews/getTopSchoolNews.php', {
       body: '{oops',
-      token,
+      token: demo.token,
       contentType: 'application / json',
     });
     expect(reply.status).toBe(400);
@@ -42,16 +35,16 @@ describe('request bodies', () => {
       SchoolYear: 12,
     });
     const en = await post(
-      server,
+      demo.server,
       'StudentBehaviorViews/getStudentBehaviorsList.php',
       body('en'),
-      token,
+      demo.token,
     );
     const ar = await post(
-      server,
+      demo.server,
       'StudentBehaviorViews/getStudentBehaviorsList.php',
       body('ar'),
-      token,
+      demo.token,
     );
     const kinds = (r: any) =>
       r.body.results.studentBehaviours.map((b: any) => b.BehaviorDescription);
@@ -62,7 +55,7 @@ describe('request bodies', () => {
 
 describe('CORS', () => {
   it('answers a preflight with 204 and the allowed methods and headers', async () => {
-    const reply = await call(server.apiBase + 'User/userLogin.php', {
+    const reply = await call(demo.server.apiBase + 'User/userLogin.php', {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -81,7 +74,7 @@ describe('CORS', () => {
     ['an unknown endpoint', 'Nope/missing.php', 404],
     ['a refused request', 'User/getHomePagelogo.php', 401],
   ])('puts the allowed origin on %s', async (_what, path, status) => {
-    const reply = await call(server.apiBase + path, {
+    const reply = await call(demo.server.apiBase + path, {
       body: {},
       headers: { Origin: 'http://localhost:8081' },
     });
@@ -97,7 +90,7 @@ describe('the test controls', () => {
     path: string,
     headers: Record<string, string>,
   ): Promise<{ status: number; allowOrigin: string | undefined; body: string }> {
-    const { port, hostname } = new URL(server.url);
+    const { port, hostname } = new URL(demo.server.url);
     return new Promise((resolve, reject) => {
       const req = request({ host: hostname, port, method, path, headers }, (res) => {
         let body = '';
@@ -115,11 +108,11 @@ describe('the test controls', () => {
     });
   }
 
-  const own = () => new URL(server.url).host;
+  const own = () => new URL(demo.server.url).host;
 
   it.each([
     ['no Origin (a test process)', () => ({})],
-    ['the server’s own origin', () => ({ Origin: server.url })],
+    ['the demo.server’s own origin', () => ({ Origin: demo.server.url })],
   ])('answer a request with %s', async (_case, headers) => {
     const reply = await raw('GET', '/__control/faults', { Host: own(), ...headers() });
     expect(reply.status).toBe(200);
@@ -131,8 +124,8 @@ describe('the test controls', () => {
     ['the literal origin "null"', () => ({ Host: own(), Origin: 'null' })],
     // A page whose host name was pointed at this machine calls itself: no Origin on a GET.
     [
-      'a host name that is not this server’s',
-      () => ({ Host: `evil.example:${new URL(server.url).port}` }),
+      'a host name that is not this demo.server’s',
+      () => ({ Host: `evil.example:${new URL(demo.server.url).port}` }),
     ],
   ])('refuse a request from %s, with no permission for it', async (_case, headers) => {
     for (const method of ['GET', 'POST', 'OPTIONS']) {
@@ -154,10 +147,10 @@ describe('the test controls', () => {
 describe('files under the site address', () => {
   it('serves the pictures and documents that records point to, and nothing else', async () => {
     const news = await post(
-      server,
+      demo.server,
       'NewsViews/getTopSchoolNews.php',
       { SchoolID: 101, lang: 'en' },
-      token,
+      demo.token,
     );
     const withImage = news.body.results.data.find((n: any) => n.image !== null);
     const picture = await fetch(withImage.imagePath);
@@ -170,30 +163,34 @@ describe('files under the site address', () => {
     ).toBe('PNG');
 
     // The alert picture address is joined as site + "/" + folder + file.
-    const alert = await fetch(`${server.apiBase}/uploads/alerts/alert-41.png`);
+    const alert = await fetch(`${demo.server.apiBase}/uploads/alerts/alert-41.png`);
     expect(alert.status).toBe(200);
 
     const details = await post(
-      server,
+      demo.server,
       'Certificates/getStudentCertificatesDetails.php',
       { CertificateID: 5101, StudentID: 3101, GradeID: 8, SchoolYearID: 12 },
-      token,
+      demo.token,
     );
     const page = await fetch(details.body.data.CertificateURL);
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
     expect(await page.text()).toContain('لينا خالد المصري');
 
-    expect((await fetch(`${server.apiBase}uploads/news/news-999.png`)).status).toBe(404);
-    expect((await fetch(`${server.apiBase}uploads/../server.ts`)).status).toBe(404);
+    expect((await fetch(`${demo.server.apiBase}uploads/news/news-999.png`)).status).toBe(404);
+    expect((await fetch(`${demo.server.apiBase}uploads/../demo.server.ts`)).status).toBe(404);
   });
 });
 
 describe('request log', () => {
   it('records path, method, times, status and user of each request', async () => {
-    server.clearLog();
-    await post(server, 'FAQ/getSchoolFAQ.php', scope(3101, 101), token);
-    await post(server, 'User/userLogin.php', { username: 'student1', password: 'bad', lang: 'en' });
-    const [faq, login] = server.log;
+    demo.server.clearLog();
+    await post(demo.server, 'FAQ/getSchoolFAQ.php', scope(3101, 101), demo.token);
+    await post(demo.server, 'User/userLogin.php', {
+      username: 'student1',
+      password: 'bad',
+      lang: 'en',
+    });
+    const [faq, login] = demo.server.log;
     expect(faq).toMatchObject({
       method: 'POST',
       endpoint: 'FAQ/getSchoolFAQ.php',
@@ -205,7 +202,7 @@ describe('request log', () => {
     expect(faq!.durationMs).toBe(faq!.end - faq!.start);
     expect(login).toMatchObject({ endpoint: 'User/userLogin.php', user: 'student1' });
 
-    const remote = await call(`${server.url}/__control/log`, { method: 'GET' });
+    const remote = await call(`${demo.server.url}/__control/log`, { method: 'GET' });
     expect(remote.body.entries).toHaveLength(2);
   });
 });

@@ -1,19 +1,11 @@
-import { startDemoServer, type DemoServer } from './server';
-import { call, post, scope, signIn } from './testClient';
+import { call, post, scope, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-let parent: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-  parent = await signIn(server, 'parent1');
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ signedIn: 'parent1', reset: true });
 
 const TEXTS = ['<img src=x onerror="window.__xss=1">', '&lt;script&gt;x()&lt;/script&gt;'];
 const LINKS = ['javascript:window.__xss=2', ' data:text/html,x'];
 
-const inject = (body: unknown) => call(`${server.url}/__control/inject`, { body });
+const inject = (body: unknown) => call(`${demo.server.url}/__control/inject`, { body });
 
 const lina = { ...scope(3101, 101), StudentID: 3101, SchoolID: 101 };
 
@@ -53,27 +45,29 @@ const FEATURES: [string, string, (results: any) => unknown[]][] = [
 
 describe('the inject control', () => {
   it.each(FEATURES)('puts the texts unchanged into %s', async (_name, endpoint, members) => {
-    const before = members((await post(server, endpoint, lina, parent)).body.results);
+    const before = members((await post(demo.server, endpoint, lina, demo.token)).body.results);
     expect(before.filter((text) => TEXTS.includes(text as string))).toEqual([]);
 
     const answer = await inject({ texts: TEXTS });
     expect(answer.status).toBe(200);
-    const after = members((await post(server, endpoint, lina, parent)).body.results);
+    const after = members((await post(demo.server, endpoint, lina, demo.token)).body.results);
     for (const text of TEXTS) expect(after).toContain(text);
   });
 
   it('puts the addresses unchanged into the homework links and the message attachments', async () => {
     await inject({ texts: TEXTS, links: LINKS });
-    const homework = (await post(server, 'HomeworkViews/getHomeworks.php', lina, parent)).body
-      .results.Homeworks;
+    const homework = (await post(demo.server, 'HomeworkViews/getHomeworks.php', lina, demo.token))
+      .body.results.Homeworks;
     expect(homework.slice(0, 2).map((h: any) => h.Link)).toEqual(LINKS);
-    const inbox = (await post(server, 'Messages/getMessageInbox.php', lina, parent)).body.results;
+    const inbox = (await post(demo.server, 'Messages/getMessageInbox.php', lina, demo.token)).body
+      .results;
     expect(inbox.slice(0, 2).map((m: any) => m.Attachment[0].AttachmentLink)).toEqual(LINKS);
   });
 
   it("fills each inbox from its newest message, and answers with each feature's count", async () => {
     const answer = await inject({ texts: TEXTS });
-    const inbox = (await post(server, 'Messages/getMessageInbox.php', lina, parent)).body.results;
+    const inbox = (await post(demo.server, 'Messages/getMessageInbox.php', lina, demo.token)).body
+      .results;
     expect(inbox.slice(0, 2).map((m: any) => m.Body)).toEqual(TEXTS);
     expect(answer.body.records).toEqual(
       expect.objectContaining({ messages: 2, notifications: 2, news: 2, homework: 2, plan: 2 }),
@@ -82,9 +76,9 @@ describe('the inject control', () => {
 
   it('is undone by a reset', async () => {
     await inject({ texts: TEXTS });
-    server.reset();
+    demo.server.reset();
     for (const [, endpoint, members] of FEATURES) {
-      const texts = members((await post(server, endpoint, lina, parent)).body.results);
+      const texts = members((await post(demo.server, endpoint, lina, demo.token)).body.results);
       expect(texts.filter((text) => TEXTS.includes(text as string))).toEqual([]);
     }
   });

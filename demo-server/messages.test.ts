@@ -1,17 +1,11 @@
-import { startDemoServer, type DemoServer } from './server';
-import { post, signIn } from './testClient';
+import { post, signIn, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ reset: true });
 
 const folder = { schoolYear: 12, schoolYearId: 101, lang: 'en' };
 const counts = async (token: string) => {
   const reply = await post(
-    server,
+    demo.server,
     'getMessageAndNotificationCount.php',
     { userID: 0, lang: 'en' },
     token,
@@ -22,16 +16,16 @@ const counts = async (token: string) => {
   };
 };
 const inbox = async (token: string) =>
-  (await post(server, 'Messages/getMessageInbox.php', folder, token)).body.results;
+  (await post(demo.server, 'Messages/getMessageInbox.php', folder, token)).body.results;
 
 describe('mailbox', () => {
   it('delivers a sent message to the recipient unread, with the counts following', async () => {
-    const parent = await signIn(server, 'parent1');
-    const teacher = await signIn(server, 'teacher1');
+    const parent = await signIn(demo.server, 'parent1');
+    const teacher = await signIn(demo.server, 'teacher1');
     const before = await counts(teacher);
 
     const recipients = await post(
-      server,
+      demo.server,
       'Messages/getUsersListToSendMessageTo.php',
       { isParent: 1, studentID: 3101, schoolID: 101, schoolYear: 12, lang: 'en' },
       parent,
@@ -46,7 +40,7 @@ describe('mailbox', () => {
     const pngBase64 =
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
     const sent = await post(
-      server,
+      demo.server,
       'Messages/sendMessage.php',
       {
         lang: 'en',
@@ -81,7 +75,7 @@ describe('mailbox', () => {
     );
     expect(await counts(teacher)).toEqual({ ...before, messages: before.messages + 1 });
 
-    const sentFolder = (await post(server, 'Messages/getMessageSent.php', folder, parent)).body
+    const sentFolder = (await post(demo.server, 'Messages/getMessageSent.php', folder, parent)).body
       .results;
     expect(sentFolder[0]).toMatchObject({
       MessageID: newest.MessageID,
@@ -90,7 +84,7 @@ describe('mailbox', () => {
     });
 
     await post(
-      server,
+      demo.server,
       'Messages/updateMessageStatus.php',
       { recipientID: 7001, messageID: newest.MessageID, isRead: 0 },
       teacher,
@@ -100,11 +94,11 @@ describe('mailbox', () => {
   });
 
   it('delivers a reply to the sender of the message answered', async () => {
-    const parent = await signIn(server, 'parent1');
-    const teacher = await signIn(server, 'teacher1');
+    const parent = await signIn(demo.server, 'parent1');
+    const teacher = await signIn(demo.server, 'teacher1');
     const unread = (await counts(parent)).messages;
     const reply = await post(
-      server,
+      demo.server,
       'Messages/sendMessageReply.php',
       {
         lang: 'en',
@@ -130,11 +124,11 @@ describe('mailbox', () => {
   });
 
   it('refuses a message without recipient and keeps the folders as they were', async () => {
-    const parent = await signIn(server, 'parent1');
-    const before = (await post(server, 'Messages/getMessageSent.php', folder, parent)).body.results
-      .length;
+    const parent = await signIn(demo.server, 'parent1');
+    const before = (await post(demo.server, 'Messages/getMessageSent.php', folder, parent)).body
+      .results.length;
     const refused = await post(
-      server,
+      demo.server,
       'Messages/sendMessage.php',
       { lang: 'en', userID: 5001, recipientID: [], subject: 's', body: 'b', attachments: [] },
       parent,
@@ -142,15 +136,15 @@ describe('mailbox', () => {
     expect(refused.body.success).toBe(0);
     expect(refused.body.message).toHaveLength(1);
     expect(
-      (await post(server, 'Messages/getMessageSent.php', folder, parent)).body.results,
+      (await post(demo.server, 'Messages/getMessageSent.php', folder, parent)).body.results,
     ).toHaveLength(before);
   });
 
   it('counts unread notifications and follows read marks', async () => {
-    const parent = await signIn(server, 'parent1');
+    const parent = await signIn(demo.server, 'parent1');
     const list = (
       await post(
-        server,
+        demo.server,
         'Notification/getNotifications.php',
         { id: 5001, lang: 'en', firstOffset: 0, secondOffset: 30 },
         parent,
@@ -159,14 +153,14 @@ describe('mailbox', () => {
     const unread = list.filter((n: any) => n.IsRead === 0);
     expect((await counts(parent)).notifications).toBe(unread.length);
     await post(
-      server,
+      demo.server,
       'Notification/updateNotificationStatus.php',
       { id: unread[0].id, isRead: 0 },
       parent,
     );
     expect((await counts(parent)).notifications).toBe(unread.length - 1);
 
-    server.reset();
+    demo.server.reset();
     expect((await counts(parent)).notifications).toBe(unread.length);
   });
 });

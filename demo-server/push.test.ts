@@ -1,20 +1,14 @@
 import { readPushData } from '../App/services/pushData';
 import { parseOptions, targetOf } from '../App/screens/messages/notificationTargets';
-import { startDemoServer, type DemoServer } from './server';
-import { call, post, signIn } from './testClient';
+import { call, post, signIn, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ reset: true });
 
 const PARENT1 = 5001;
-const pushOf = (body: unknown) => call(`${server.url}/__control/push`, { body });
+const pushOf = (body: unknown) => call(`${demo.server.url}/__control/push`, { body });
 const register = (token: string, playerId: unknown) =>
   post(
-    server,
+    demo.server,
     'User/registerUserMobile.php',
     { playerId, studentId: [{ UserID: PARENT1 }] },
     token,
@@ -22,7 +16,7 @@ const register = (token: string, playerId: unknown) =>
 
 describe('the push a notification would be sent as', () => {
   it('carries the notification as the centre lists it, with its user, to each device of that user', async () => {
-    const token = await signIn(server, 'parent1');
+    const token = await signIn(demo.server, 'parent1');
     await register(token, 'ExponentPushToken[phone]');
     await register(token, 'ExponentPushToken[phone]');
     await register(token, 'ExponentPushToken[tablet]');
@@ -56,12 +50,12 @@ describe('the push a notification would be sent as', () => {
   });
 
   it('goes to no device withdrawn at a sign-out, and again to one registered after it', async () => {
-    const token = await signIn(server, 'parent1');
+    const token = await signIn(demo.server, 'parent1');
     await register(token, 'ExponentPushToken[phone]');
-    await post(server, 'User/logout.php', { playerId: 'ExponentPushToken[phone]' }, token);
+    await post(demo.server, 'User/logout.php', { playerId: 'ExponentPushToken[phone]' }, token);
     expect((await pushOf({ notification: 806 })).body.messages).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 2));
-    await register(await signIn(server, 'parent1'), 'ExponentPushToken[phone]');
+    await register(await signIn(demo.server, 'parent1'), 'ExponentPushToken[phone]');
     expect((await pushOf({ notification: 806 })).body.messages).toHaveLength(1);
   });
 

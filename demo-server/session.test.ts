@@ -1,12 +1,6 @@
-import { startDemoServer, type DemoServer } from './server';
-import { call, post, scope, signIn } from './testClient';
+import { call, post, scope, signIn, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = demoServerForTests({ reset: true });
 
 describe('authorization', () => {
   it.each([
@@ -15,7 +9,7 @@ describe('authorization', () => {
     'Messages/sendMessage.php',
   ])('refuses %s without a token or with one it did not issue', async (path) => {
     for (const token of [undefined, 'not-a-token']) {
-      const reply = await post(server, path, scope(3101, 101), token);
+      const reply = await post(demo.server, path, scope(3101, 101), token);
       expect(reply.status).toBe(401);
       expect(reply.body).toEqual({ success: 0, message: 'Unauthorized' });
       expect(reply.headers.get('access-control-allow-origin')).toBe('*');
@@ -23,25 +17,27 @@ describe('authorization', () => {
   });
 
   it('answers the token check with false, then true once signed in', async () => {
-    expect((await post(server, 'User/checkUserToken.php')).text).toBe('false');
-    expect((await post(server, 'User/checkUserToken.php', undefined, 'forged')).text).toBe('false');
-    const token = await signIn(server, 'parent1');
-    const reply = await post(server, 'User/checkUserToken.php', undefined, token);
+    expect((await post(demo.server, 'User/checkUserToken.php')).text).toBe('false');
+    expect((await post(demo.server, 'User/checkUserToken.php', undefined, 'forged')).text).toBe(
+      'false',
+    );
+    const token = await signIn(demo.server, 'parent1');
+    const reply = await post(demo.server, 'User/checkUserToken.php', undefined, token);
     expect(reply.status).toBe(200);
     expect(reply.text).toBe('true');
   });
 
   it('keeps the token valid after sign-out and records the sign-out', async () => {
-    const token = await signIn(server, 'parent1');
+    const token = await signIn(demo.server, 'parent1');
     const out = await post(
-      server,
+      demo.server,
       'User/logout.php',
       { playerId: 'p-1', studentId: { UserID: 5001 } },
       token,
     );
     expect(out.body.success).toBe(1);
-    expect((await post(server, 'User/checkUserToken.php', undefined, token)).body).toBe(true);
-    expect(server.state.logouts).toEqual([
+    expect((await post(demo.server, 'User/checkUserToken.php', undefined, token)).body).toBe(true);
+    expect(demo.server.state.logouts).toEqual([
       expect.objectContaining({ userId: 5001, playerId: 'p-1' }),
     ]);
   });
@@ -75,7 +71,7 @@ describe('sign-in', () => {
     { login: 'student1', IsParent: 0, UserID: 6102, student: 3102 },
     { login: 'blocked1', IsParent: 0, UserID: 6201, student: 3201 },
   ])('signs in $login', async ({ login, IsParent, UserID, student }) => {
-    const reply = await call(server.apiBase + 'User/userLogin.php', {
+    const reply = await call(demo.server.apiBase + 'User/userLogin.php', {
       body: {
         grant_type: 'password',
         username: login,
@@ -106,17 +102,21 @@ describe('sign-in', () => {
     ['ar', 'اسم المستخدم أو كلمة المرور غير صحيحة'],
   ])('refuses a wrong password with a message in %s', async (lang, message) => {
     for (const username of ['parent1', 'nobody']) {
-      const reply = await post(server, 'User/userLogin.php', { username, password: 'wrong', lang });
+      const reply = await post(demo.server, 'User/userLogin.php', {
+        username,
+        password: 'wrong',
+        lang,
+      });
       expect(reply.body).toEqual({ success: 0, message });
     }
   });
 
   it('lists the three children of parent1 and none of nochild1', async () => {
     const parent = await post(
-      server,
+      demo.server,
       'User/getParentChildrens.php',
       { userID: 5001, lang: 'en' },
-      await signIn(server, 'parent1'),
+      await signIn(demo.server, 'parent1'),
     );
     const children = parent.body.results.StudentsOfParent;
     expect(children.map((c: any) => c.StudentID)).toEqual([3101, 3102, 3103]);
@@ -127,10 +127,10 @@ describe('sign-in', () => {
     });
 
     const none = await post(
-      server,
+      demo.server,
       'User/getParentChildrens.php',
       { userID: 5002, lang: 'en' },
-      await signIn(server, 'nochild1'),
+      await signIn(demo.server, 'nochild1'),
     );
     expect(none.body).toEqual({ success: 1, results: { StudentsOfParent: [] } });
   });
@@ -142,10 +142,10 @@ describe('sign-in', () => {
     'answers the home page of $login with success $success',
     async ({ login, student, school, success }) => {
       const reply = await post(
-        server,
+        demo.server,
         'User/getHomePagelogo.php',
         scope(student, school),
-        await signIn(server, login),
+        await signIn(demo.server, login),
       );
       expect(reply.body.success).toBe(success);
     },
@@ -154,9 +154,9 @@ describe('sign-in', () => {
 
 describe('account changes', () => {
   it('signs in with the new password after a change, and refuses a wrong old password', async () => {
-    const token = await signIn(server, 'parent1');
+    const token = await signIn(demo.server, 'parent1');
     const wrong = await post(
-      server,
+      demo.server,
       'User/ChangePassword.php',
       { lang: 'en', userID: 5001, oldPassword: 'nope', NewPassword: 'n3w' },
       token,
@@ -164,21 +164,21 @@ describe('account changes', () => {
     expect(wrong.body).toMatchObject({ success: 0, message: 'The old password is not correct' });
 
     const changed = await post(
-      server,
+      demo.server,
       'User/ChangePassword.php',
       { lang: 'en', userID: 5001, oldPassword: '1234', NewPassword: 'n3w' },
       token,
     );
     expect(changed.body).toMatchObject({ success: 1, message: expect.any(String) });
-    await expect(signIn(server, 'parent1')).rejects.toThrow();
-    await expect(signIn(server, 'parent1', 'n3w')).resolves.toEqual(expect.any(String));
+    await expect(signIn(demo.server, 'parent1')).rejects.toThrow();
+    await expect(signIn(demo.server, 'parent1', 'n3w')).resolves.toEqual(expect.any(String));
 
-    server.reset();
-    await expect(signIn(server, 'parent1')).resolves.toEqual(expect.any(String));
+    demo.server.reset();
+    await expect(signIn(demo.server, 'parent1')).resolves.toEqual(expect.any(String));
   });
 
   it('registers a student and a parent who can then sign in', async () => {
-    const student = await post(server, 'User/studentRegistration.php', {
+    const student = await post(demo.server, 'User/studentRegistration.php', {
       id: '20183101',
       password: 'pw1',
       password_confirm: 'pw1',
@@ -186,7 +186,7 @@ describe('account changes', () => {
       language: 'en',
     });
     expect(student.body).toEqual({ success: 1, message: [1] });
-    const again = await post(server, 'User/studentRegistration.php', {
+    const again = await post(demo.server, 'User/studentRegistration.php', {
       id: '20183101',
       password: 'pw1',
       password_confirm: 'pw1',
@@ -196,7 +196,7 @@ describe('account changes', () => {
     expect(again.body.success).toBe(0);
     expect(again.body.message[0]).toMatch(/<BR>/);
 
-    const parent = await post(server, 'User/parentRegistration.php', {
+    const parent = await post(demo.server, 'User/parentRegistration.php', {
       username: 'newparent',
       password: 'pw2',
       password_confirm: 'pw2',
@@ -207,14 +207,14 @@ describe('account changes', () => {
     expect(parent.body.success).toBe(1);
     expect(parent.body.message).toHaveLength(1);
 
-    await signIn(server, '20183101', 'pw1');
-    const token = await signIn(server, 'newparent', 'pw2');
-    const children = await post(server, 'User/getParentChildrens.php', { lang: 'en' }, token);
+    await signIn(demo.server, '20183101', 'pw1');
+    const token = await signIn(demo.server, 'newparent', 'pw2');
+    const children = await post(demo.server, 'User/getParentChildrens.php', { lang: 'en' }, token);
     expect(children.body.results.StudentsOfParent.map((c: any) => c.StudentID)).toEqual([3103]);
   });
 
   it('refuses a registration with passwords that differ', async () => {
-    const reply = await post(server, 'User/studentRegistration.php', {
+    const reply = await post(demo.server, 'User/studentRegistration.php', {
       id: '20183101',
       password: 'a',
       password_confirm: 'b',

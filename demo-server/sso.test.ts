@@ -1,13 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { startDemoServer, type DemoServer } from './server';
-import { call, post } from './testClient';
+import { call, post, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
+const demo = demoServerForTests();
 
 const REDIRECT = 'http://localhost:8081/redirect';
 const CLIENT = '00000000-1111-2222-3333-444444444444';
@@ -23,7 +18,7 @@ function authorizeUrl(params: Record<string, string>): string {
     redirect_uri: REDIRECT,
     ...params,
   });
-  return `${server.ssoBase}/tenant-1/oauth2/v2.0/authorize?${query}`;
+  return `${demo.server.ssoBase}/tenant-1/oauth2/v2.0/authorize?${query}`;
 }
 
 /** Opens the account page and follows the link of one account (or Cancel); returns the redirect. */
@@ -32,7 +27,9 @@ async function choose(params: Record<string, string>, linkText: string): Promise
   expect(page.status).toBe(200);
   const link = new RegExp(`<a[^>]*href="([^"]+)"[^>]*>${linkText}</a>`).exec(page.text);
   expect(link).not.toBeNull();
-  const followed = await call(server.url + link![1]!.replace(/&amp;/g, '&'), { method: 'GET' });
+  const followed = await call(demo.server.url + link![1]!.replace(/&amp;/g, '&'), {
+    method: 'GET',
+  });
   expect(followed.status).toBe(302);
   return new URL(followed.headers.get('location')!);
 }
@@ -47,7 +44,7 @@ function redeem(code: string, verifier?: string, overrides: Record<string, strin
     ...(verifier === undefined ? {} : { code_verifier: verifier }),
     ...overrides,
   });
-  return call(`${server.ssoBase}/tenant-1/oauth2/v2.0/token`, {
+  return call(`${demo.server.ssoBase}/tenant-1/oauth2/v2.0/token`, {
     body: form.toString(),
     contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
   });
@@ -120,7 +117,7 @@ describe('profile and school sign-in with the provider token', () => {
 
   it('answers the profile for the access token only', async () => {
     const tokenReply = await tokenReplyFor('parent1');
-    const me = await call(`${server.graphBase}/v1.0/me`, {
+    const me = await call(`${demo.server.graphBase}/v1.0/me`, {
       method: 'GET',
       token: tokenReply.access_token,
     });
@@ -131,9 +128,9 @@ describe('profile and school sign-in with the provider token', () => {
     });
     expect(me.body.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(
-      (await call(`${server.graphBase}/v1.0/me`, { method: 'GET', token: 'forged' })).status,
+      (await call(`${demo.server.graphBase}/v1.0/me`, { method: 'GET', token: 'forged' })).status,
     ).toBe(401);
-    expect((await call(`${server.graphBase}/v1.0/me`, { method: 'GET' })).status).toBe(401);
+    expect((await call(`${demo.server.graphBase}/v1.0/me`, { method: 'GET' })).status).toBe(401);
   });
 
   it('signs in with a placeholder password when the provider token belongs to the user', async () => {
@@ -145,19 +142,19 @@ describe('profile and school sign-in with the provider token', () => {
       lang: 'en',
       token: tokenReply,
     });
-    expect((await post(server, 'User/userLogin.php', body('student1'))).body).toMatchObject({
+    expect((await post(demo.server, 'User/userLogin.php', body('student1'))).body).toMatchObject({
       success: 1,
       StudentProfileID: 3102,
     });
     // The same token does not sign in anyone else, and a forged one nobody.
-    expect((await post(server, 'User/userLogin.php', body('parent1'))).body.success).toBe(0);
+    expect((await post(demo.server, 'User/userLogin.php', body('parent1'))).body.success).toBe(0);
     const forged = { ...body('student1'), token: { access_token: 'forged' } };
-    expect((await post(server, 'User/userLogin.php', forged)).body.success).toBe(0);
+    expect((await post(demo.server, 'User/userLogin.php', forged)).body.success).toBe(0);
   });
 
   it('refuses with -1 an identity the school does not know', async () => {
     const tokenReply = await tokenReplyFor('visitor');
-    const reply = await post(server, 'User/userLogin.php', {
+    const reply = await post(demo.server, 'User/userLogin.php', {
       username: 'visitor',
       password: 'x',
       lang: 'en',
@@ -170,12 +167,12 @@ describe('profile and school sign-in with the provider token', () => {
   });
 
   it('puts CORS headers on the token and profile answers', async () => {
-    const reply = await call(`${server.graphBase}/v1.0/me`, {
+    const reply = await call(`${demo.server.graphBase}/v1.0/me`, {
       method: 'GET',
       headers: { Origin: 'http://localhost:8081' },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    const preflight = await call(`${server.ssoBase}/t/oauth2/v2.0/token`, {
+    const preflight = await call(`${demo.server.ssoBase}/t/oauth2/v2.0/token`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081' },
     });

@@ -1,5 +1,5 @@
 // Helpers for the server's tests: plain fetch against a server on a free port.
-import type { DemoServer } from './server';
+import { startDemoServer, type DemoServer } from './server';
 
 export interface Reply {
   status: number;
@@ -70,4 +70,40 @@ export async function signIn(
 /** The standard request body for a student of parent1 (or of another user). */
 export function scope(studentID: number, schoolID: number, userID = 5001, lang = 'en') {
   return { userID, studentID, schoolYearID: 12, schoolID, isParent: 1, userCategoryID: 3, lang };
+}
+
+/** The server of a test file, and the token of the account it signed in with (if any). */
+export interface TestServer {
+  readonly server: DemoServer;
+  readonly token: string;
+}
+
+/**
+ * Starts a demo server on a free port for the test file's tests and stops it after them, signed
+ * in as `signedIn` once at the start. With `reset`, each test starts from the seed data (the
+ * sign-in stays valid).
+ */
+export function demoServerForTests(
+  options: { signedIn?: string; reset?: boolean } = {},
+): TestServer {
+  let server: DemoServer | undefined;
+  let token = '';
+  const running = (): DemoServer => {
+    if (!server) throw new Error('the demo server is started before the tests');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, quiet: true });
+    if (options.signedIn) token = await signIn(server, options.signedIn);
+  });
+  afterAll(() => running().close());
+  if (options.reset) beforeEach(() => running().reset());
+  return {
+    get server() {
+      return running();
+    },
+    get token() {
+      return token;
+    },
+  };
 }
