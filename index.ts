@@ -9,6 +9,7 @@ import { installStoredLanguage } from './App/i18n/startLocale';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { startPushEvents } from './App/services/pushEvents';
+import { RECORDS_SOURCE } from './App/state/recordsSource';
 import { createAppStore } from './App/state/store';
 
 // The sign-in popup come back hands its result to the page that opened it, and is closed.
@@ -18,7 +19,7 @@ if (completesSignInPopup()) {
   // The stored language chooses the texts before anything is shown.
   const languageRead = installStoredLanguage();
   initCrashReporting();
-  const boot = createAppStore();
+  const boot = createAppStore({ records: RECORDS_SOURCE });
   setForegroundPolicy();
   startPushEvents(boot.store.dispatch);
   registerRootComponent(() => createElement(AppRoot, { boot, languageRead }));

@@ -38,6 +38,7 @@ module.exports = {
   'App/services/restart': ['App/workers/session.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],
+  'App/state/recordsSource': ['App/state/recordsSource.test.ts'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
   'App/widgets/FeatureList': ['App/screens/messages/folders.test.tsx'],

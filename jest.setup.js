@@ -30,3 +30,9 @@ for (const family of ['MaterialCommunityIcons', 'Ionicons', 'Octicons']) {
   i18n.addTexts('en', require('./App/i18n/en').en);
   i18n.addTexts('ar', require('./App/i18n/ar').ar);
 }
+// Stores made in tests have every slice and worker from the start (the app fetches the records
+// part when a record is first asked for).
+// Read when a store is made, so that the records' modules see each test's own mocks.
+require('./App/state/defaultRecords').setDefaultRecords(
+  () => require('./App/state/records').RECORDS,
+);

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -8,8 +7,8 @@ import type { ComponentType } from 'react';
 import { HEADER_BUILDERS } from './headers';
 import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
-import { lazyScreen } from './screenLoader';
-import { TabBar } from './TabBar';
+import { openRecords } from '../state/recordsRef';
+import { lazyNavigator, lazyScreen } from './screenLoader';
 
 const built = new Map<RouteNode, ComponentType<object>>();
 
@@ -17,7 +16,17 @@ const built = new Map<RouteNode, ComponentType<object>>();
 function componentOf(node: RouteNode): ComponentType<object> {
   let component = built.get(node);
   if (!component) {
-    component = node.kind === 'screen' ? lazyScreen(node) : buildNavigator(node);
+    component =
+      node.kind === 'screen'
+        ? lazyScreen(node)
+        : node.kind === 'tabs' || node.kind === 'hiddenTabs'
+          ? // Its screens read the record slices: the records part is put in place first.
+            lazyNavigator(node, () =>
+              Promise.all([import('./tabNavigator'), openRecords()]).then(([m]) => ({
+                default: m.tabNavigator(node, componentOf),
+              })),
+            )
+          : buildNavigator(node);
     built.set(node, component);
   }
   return component;
@@ -37,45 +46,27 @@ function stackOptions(child: RouteNode) {
 
 /*
  * A navigator is made, and its children's components with it, when it is first drawn: a start
- * that opens on a sign-in screen makes nothing of the signed-in part of the map.
+ * that opens on a sign-in screen makes nothing of the signed-in part of the map. The tab
+ * navigators, which only the signed-in part has, are fetched when first drawn.
  */
 function buildNavigator(node: NavigatorNode): ComponentType<object> {
-  if (node.kind === 'switch' || node.kind === 'stack') {
-    let Stack: ReturnType<typeof createNativeStackNavigator> | undefined;
-    // The outermost switch shows no headers and no transition: a route replaces another.
-    const screenOptions =
-      node.kind === 'switch' ? { headerShown: false, animation: 'none' as const } : {};
-    const Navigator = () => {
-      Stack ??= createNativeStackNavigator();
-      return (
-        <Stack.Navigator screenOptions={screenOptions}>
-          {node.children.map((child) => (
-            <Stack.Screen
-              key={child.name}
-              name={child.name}
-              component={componentOf(child)}
-              options={stackOptions(child)}
-            />
-          ))}
-        </Stack.Navigator>
-      );
-    };
-    Navigator.displayName = node.name;
-    return Navigator;
-  }
-  let Tabs: ReturnType<typeof createBottomTabNavigator> | undefined;
-  // The tab navigator calls `tabBar` as a plain function inside a context consumer: the bar must
-  // be an element of its own for its hooks to run.
-  const bar =
-    node.kind === 'tabs' ? (props: BottomTabBarProps) => <TabBar {...props} /> : () => null;
+  let Stack: ReturnType<typeof createNativeStackNavigator> | undefined;
+  // The outermost switch shows no headers and no transition: a route replaces another.
+  const screenOptions =
+    node.kind === 'switch' ? { headerShown: false, animation: 'none' as const } : {};
   const Navigator = () => {
-    Tabs ??= createBottomTabNavigator();
+    Stack ??= createNativeStackNavigator();
     return (
-      <Tabs.Navigator tabBar={bar} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={screenOptions}>
         {node.children.map((child) => (
-          <Tabs.Screen key={child.name} name={child.name} component={componentOf(child)} />
+          <Stack.Screen
+            key={child.name}
+            name={child.name}
+            component={componentOf(child)}
+            options={stackOptions(child)}
+          />
         ))}
-      </Tabs.Navigator>
+      </Stack.Navigator>
     );
   };
   Navigator.displayName = node.name;

@@ -14,13 +14,18 @@ import type {
   ServerRecord,
   UrgentAlertRecord,
 } from '../services/records';
-import type { ScreenNamesOf } from './routeNodes';
+import type { NavigatorNode, ScreenNamesOf } from './routeNodes';
 import type { ROUTE_TREE, RouteName } from './routes';
 
 export type { RouteName };
 
 /** The names of the map's screens, each of which has its code in `SCREENS`. */
 export type ScreenName = ScreenNamesOf<typeof ROUTE_TREE>;
+
+/** The screens of the signed-in part (`App`), whose code is one chunk. */
+export type SignedInScreenName = ScreenNamesOf<
+  Extract<(typeof ROUTE_TREE)['children'][number], NavigatorNode<'App'>>
+>;
 
 /**
  * A detail screen's parameters: the record it shows, handed over by the list (or fetched by the

@@ -12,7 +12,8 @@ import { SCREENS } from './screens';
 
 type Screen = ComponentType<object>;
 
-const screens = new Map<ScreenNode, LazyComponent<object>>();
+/** The lazily made screens and navigators, by their node of the map. */
+const lazies = new Map<RouteNode, LazyComponent<object>>();
 
 function RetryScreen({ retry }: { retry: () => void }) {
   return (
@@ -38,36 +39,56 @@ function loaderOf(node: ScreenNode): () => Promise<{ default: Screen }> {
   return SCREENS[node.name as ScreenName] as unknown as () => Promise<{ default: Screen }>;
 }
 
-function lazyOf(node: ScreenNode): LazyComponent<object> {
-  let lazy = screens.get(node);
+function lazyOf(node: RouteNode, load: () => Promise<{ default: Screen }>): LazyComponent<object> {
+  let lazy = lazies.get(node);
   if (!lazy) {
-    lazy = lazyComponent(loaderOf(node), {
+    lazy = lazyComponent(load, {
       name: node.name,
       failure: (retry) => <RetryScreen retry={retry} />,
     });
-    screens.set(node, lazy);
+    lazies.set(node, lazy);
   }
   return lazy;
 }
 
 /** A screen whose code is fetched when it is first shown, or earlier when preloaded. */
 export function lazyScreen(node: ScreenNode): Screen {
-  return lazyOf(node).Component;
+  return lazyOf(node, loaderOf(node)).Component;
 }
 
-function screensNamed(node: NavigatorNode, name: string): ScreenNode[] {
+/** A navigator whose code is fetched when it is first drawn, or with a screen inside it. */
+export function lazyNavigator(
+  node: NavigatorNode,
+  load: () => Promise<{ default: Screen }>,
+): Screen {
+  return lazyOf(node, load).Component;
+}
+
+/** Each screen of that name, with the navigators above it (outermost first). */
+function pathsTo(node: NavigatorNode, name: string, above: RouteNode[] = []): RouteNode[][] {
   return node.children.flatMap((child: RouteNode) =>
-    child.kind === 'screen' ? (child.name === name ? [child] : []) : screensNamed(child, name),
+    child.kind === 'screen'
+      ? child.name === name
+        ? [[...above, node, child]]
+        : []
+      : pathsTo(child, name, [...above, node]),
   );
 }
 
-/** Starts fetching the code of the screens of these names, so that they show without a wait. */
+/**
+ * Starts fetching the code of the screens of these names, and of the navigators above them that
+ * are made lazily, so that they show without a wait.
+ */
 export function preloadScreens(names: readonly ScreenName[]): void {
   for (const name of names) {
-    for (const node of screensNamed(ROUTE_TREE, name))
-      void lazyOf(node)
-        .preload()
-        .catch(() => undefined);
+    for (const path of pathsTo(ROUTE_TREE, name)) {
+      const screen = path[path.length - 1] as ScreenNode;
+      for (const lazy of [
+        ...path.map((node) => lazies.get(node)),
+        lazyOf(screen, loaderOf(screen)),
+      ])
+        void lazy?.preload().catch(() => undefined);
+    }
   }
 }
 

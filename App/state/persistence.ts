@@ -3,8 +3,10 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { readItemResult, StorageKeys, writeItem } from '../services/storage';
 import { asRecord } from './replyReaders';
+import type { Reducer } from 'redux';
+
+import type { AppAction } from './actions';
 import type { RootState } from './rootReducer';
-import { rootReducer } from './rootReducer';
 import { removePersistedSession, sessionStorage, type KeyValueStorage } from './sessionStorage';
 import { sanitizeStoredAuth } from './storedAuth';
 import { parseStoredJson } from './storedJson';
@@ -59,8 +61,13 @@ export function persistConfig(storage: KeyValueStorage, timeout: number): Persis
   return config;
 }
 
-export function persistedRootReducer(storage: KeyValueStorage = sessionStorage, timeout = 0) {
-  return persistReducer(persistConfig(storage, timeout), rootReducer);
+/** The state record's reducer with the persistence of the session around it. */
+export function persistedRootReducer(
+  reducer: Reducer<RootState, AppAction>,
+  storage: KeyValueStorage = sessionStorage,
+  timeout = 0,
+) {
+  return persistReducer(persistConfig(storage, timeout), reducer);
 }
 
 /**

@@ -1,51 +1,17 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
-import { keysOf } from '../services/table';
-import { FEATURES, type FeatureSliceOf } from './features';
-import { LIST_FEATURES, type FeatureKey } from './listFeatures';
-import { placed, type Place } from './placed';
+import type { AppAction } from './actions';
+import type { RecordSlices } from './records';
 import { resettableRecord } from './resettable';
 import { authActions, authReducer, REST_AUTH } from './slices/auth';
-import { homeReducer } from './slices/home';
-import { messagesReducer } from './slices/messages';
-import { notificationsReducer } from './slices/notifications';
-import { profileReducer } from './slices/profile';
-import { studentScheduleReducer } from './slices/studentSchedule';
-import { weeklyPlanReducer } from './slices/weeklyPlan';
 
-/** The slices written by hand; every row of the list-feature table adds its own. */
-const HAND_WRITTEN = {
-  auth: authReducer,
-  messages: messagesReducer,
-  notifications: notificationsReducer,
-  home: homeReducer,
-  profile: profileReducer,
-  weeklyPlan: weeklyPlanReducer,
-  studentSchedule: studentScheduleReducer,
-};
+/** The session slice, there from the start; the record slices come with the records part. */
+const SESSION_SLICES = { auth: authReducer };
 
-type HandWrittenKey = keyof typeof HAND_WRITTEN;
+type Slices = typeof SESSION_SLICES & RecordSlices;
 
-/** Where each hand-written slice sits in the state record: before the feature slice named. */
-const PLACES: Record<HandWrittenKey, Place> = {
-  auth: 'OnLineExams',
-  messages: 'news',
-  notifications: 'faq',
-  home: 'faq',
-  profile: 'timeTable',
-  weeklyPlan: 'thirdSemMarks',
-  studentSchedule: 'end',
-};
-
-type Slices = typeof HAND_WRITTEN & { [K in FeatureKey]: FeatureSliceOf<K>['reducer'] };
-
-/** The state record: its slices, in this order (the order state tools show them in). */
-export const SLICES = Object.fromEntries(
-  placed<readonly [string, unknown]>(
-    LIST_FEATURES.map(({ key }) => [key, [key, FEATURES[key].reducer]] as const),
-    keysOf(HAND_WRITTEN).map((key) => [PLACES[key], [key, HAND_WRITTEN[key]]] as const),
-  ),
-) as Slices;
+/** The state record, once every part is in place (before, the records' slices are absent). */
+export type RootState = { [K in keyof Slices]: ReturnType<Slices[K]> };
 
 /**
  * The records of one user and one child end with them: at a session end (`REST_AUTH`) and at a
@@ -55,8 +21,18 @@ export const SLICES = Object.fromEntries(
  */
 export const RECORDS_END = [REST_AUTH, authActions.setCurrentStudent.type] as const;
 
-const slices = combineReducers(SLICES);
-
-export type RootState = ReturnType<typeof slices>;
-
-export const rootReducer = resettableRecord<RootState>(slices, RECORDS_END, ['auth']);
+/**
+ * The state record of the session and of the record slices given (none until the records part
+ * is in place), in the state record's order: the session first.
+ */
+export function rootReducerOf(records: Partial<RecordSlices> = {}): Reducer<RootState, AppAction> {
+  const slices = combineReducers({ ...SESSION_SLICES, ...records }) as unknown as Reducer<
+    RootState,
+    AppAction,
+    Partial<RootState>
+  >;
+  return resettableRecord<RootState>(slices, RECORDS_END, ['auth']) as Reducer<
+    RootState,
+    AppAction
+  >;
+}

@@ -5,9 +5,11 @@ import type { ServerResponse } from '../services/request';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
-import { DISPATCH_TABLE, type DispatchEntry } from '../workers/rootSaga';
+import type { DispatchEntry } from '../workers/rootSaga';
 import { FEATURES } from './features';
 import { LIST_FEATURES } from './listFeatures';
+import { DISPATCH_TABLE, RECORDS, type RecordsPart } from './records';
+import { openRecords } from './recordsRef';
 import { resettableRecord } from './resettable';
 import { RECORDS_END } from './rootReducer';
 import { authActions, REST_AUTH } from './slices/auth';
@@ -338,4 +340,97 @@ it('gives every row of the list-feature table its slice and its worker, once', (
     expect(types.filter((type) => type === FEATURES[key].actions.request.type)).toHaveLength(1);
   });
   expect(new Set(types).size).toBe(types.length);
+});
+
+describe('the records part, put in place when a record is first asked for', () => {
+  /** A store whose records part comes from a loader the test answers. */
+  function lazyStore(answers: Parameters<typeof fakeApi>[0] = {}) {
+    let answer: (result: Promise<RecordsPart>) => void = () => undefined;
+    const load = jest.fn(
+      () => new Promise<RecordsPart>((resolve) => (answer = (result) => resolve(result))),
+    );
+    const fake = fakeApi(answers);
+    const boot = createAppStore({
+      storage: memoryStorage(),
+      persistTimeout: 0,
+      api: fake.api,
+      records: load,
+    });
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    return {
+      ...boot,
+      ...fake,
+      load,
+      answer: (part: RecordsPart | Error) =>
+        answer(part instanceof Error ? Promise.reject(part) : Promise.resolve(part)),
+    };
+  }
+  const keysOf = (state: object) => Object.keys(state).filter((key) => key !== '_persist');
+
+  it('holds only the session until then, and the session never waits for it', () => {
+    const { store, load } = lazyStore();
+    expect(keysOf(store.getState())).toEqual(['auth']);
+    store.dispatch(authActions.emailChanged('parent2'));
+    expect(store.getState().auth.email).toBe('parent2');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('is fetched once; what waited runs in order, latest wins, and the slices sit in their order', async () => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    const { store, load, answer, calls } = lazyStore({ getnews: () => replies[asked++].promise });
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch(FEATURES.news.actions.request());
+    store.dispatch({ type: 'RESET_ADS' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(store.getState().news).toBeUndefined();
+    answer(RECORDS);
+    await flush();
+    expect(keysOf(store.getState())).toEqual(keysOf(storeWith(fakeApi().api).getState()));
+    expect(calls.filter((c) => c.method === 'getnews')).toHaveLength(2);
+    replies[1].release(newsReply('second'));
+    replies[0].release(newsReply('first'));
+    await flush();
+    expect(store.getState().news.data).toEqual([{ id: 1, title: 'second' }]);
+    store.dispatch(FEATURES.ads.actions.request());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is fetched again by the next record asked for when the fetch fails', async () => {
+    const { store, load, answer } = lazyStore({ getnews: newsReply('after') });
+    store.dispatch(FEATURES.news.actions.request());
+    answer(new Error('offline'));
+    await flush();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+    expect(store.getState().news).toBeUndefined();
+    store.dispatch(FEATURES.news.actions.request());
+    expect(load).toHaveBeenCalledTimes(2);
+    answer(RECORDS);
+    await flush();
+    await flush();
+    expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
+  });
+
+  it('a session end before it resets the session alone; the records start from their initial records', async () => {
+    const { store, answer } = lazyStore();
+    store.dispatch({ type: REST_AUTH });
+    store.dispatch({ type: 'RESET_NEWS' });
+    answer(RECORDS);
+    await flush();
+    expect(store.getState().news).toEqual(FEATURES.news.initial);
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('is put in place for the signed-in navigators before they draw', async () => {
+    const { store, load, answer } = lazyStore();
+    const opened = jest.fn();
+    void openRecords().then(opened);
+    expect(load).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+    answer(RECORDS);
+    await flush();
+    expect(opened).toHaveBeenCalled();
+    expect(store.getState().news).toEqual(FEATURES.news.initial);
+  });
 });

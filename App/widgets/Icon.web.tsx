@@ -7,42 +7,34 @@ import type { FamilyComponent, IconProps, IconType } from './iconTypes';
 export type { IconDescription, IconType } from './iconTypes';
 
 /*
- * In a browser each icon family (its glyph map is large) is fetched when an icon of it is first
- * drawn, not with the first page; until then the icon keeps its place empty.
+ * In a browser the icon families (their glyph maps are large) are fetched when the first icon is
+ * drawn, not with the first page; until then an icon keeps its place empty. They come as one
+ * chunk: fetched apart, the code they share would be loaded with the first page.
  */
-const LOADERS: Record<IconType, () => Promise<{ default: unknown }>> = {
-  'material-community': () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  ionicon: () => import('@expo/vector-icons/Ionicons'),
-  octicon: () => import('@expo/vector-icons/Octicons'),
-};
+let families: Record<IconType, FamilyComponent> | undefined;
+let pending: Promise<Record<IconType, FamilyComponent>> | undefined;
 
-const families: Partial<Record<IconType, FamilyComponent>> = {};
-const pending: Partial<Record<IconType, Promise<FamilyComponent>>> = {};
-
-function loadFamily(type: IconType): Promise<FamilyComponent> {
-  pending[type] ??= LOADERS[type]().then(
-    (module) => {
-      families[type] = module.default as FamilyComponent;
-      return families[type];
-    },
+function loadFamilies(): Promise<Record<IconType, FamilyComponent>> {
+  pending ??= import('./iconFamilies').then(
+    (module) => (families = module.FAMILIES),
     (error: unknown) => {
       // A fetch that failed is tried again by the next icon drawn.
-      delete pending[type];
+      pending = undefined;
       throw error;
     },
   );
-  return pending[type];
+  return pending;
 }
 
 export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
   const [, redraw] = useState(0);
-  const Family = families[type];
+  const Family = families?.[type];
   useEffect(() => {
     if (Family) return;
     // Drawn without its family: whether the family is still on its way or came in for another
     // icon between this drawing and this effect, its load says when to draw again.
     let live = true;
-    loadFamily(type).then(
+    loadFamilies().then(
       () => live && redraw((count) => count + 1),
       () => undefined,
     );

@@ -1,0 +1,121 @@
+import { listWorker } from '../workers/listWorker';
+import { getHomePage } from '../workers/home';
+import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
+import { getNotifications, setNotificationAsRead } from '../workers/notifications';
+import { getProfile } from '../workers/profile';
+import {
+  getUnreadCounts,
+  openPushedNotification,
+  refreshAfterPush,
+  showUnreadOnAppIcon,
+} from '../workers/push';
+import { alone, session, SESSION_ENTRIES, withApi, type DispatchEntry } from '../workers/rootSaga';
+import { getStudentSchedule } from '../workers/studentSchedule';
+import { getWeeklyPlan } from '../workers/weeklyPlan';
+import { keysOf } from '../services/table';
+import { FEATURES, type FeatureSliceOf } from './features';
+import { LIST_FEATURES, type FeatureKey } from './listFeatures';
+import { placed, type Place } from './placed';
+import { REST_AUTH } from './slices/auth';
+import { homeActions, homeReducer } from './slices/home';
+import { messageActions, messagesReducer } from './slices/messages';
+import { notificationActions, notificationsReducer } from './slices/notifications';
+import { profileActions, profileReducer } from './slices/profile';
+import { studentScheduleActions, studentScheduleReducer } from './slices/studentSchedule';
+import { weeklyPlanActions, weeklyPlanReducer } from './slices/weeklyPlan';
+
+/*
+ * The records part of the store: every slice but the session, and their workers. It comes with
+ * the signed-in part's code and is put in place when a record is first asked for (see store.ts);
+ * the session (`auth` and its workflows) is there from the start.
+ */
+
+/** The record slices written by hand; every row of the list-feature table adds its own. */
+const HAND_WRITTEN_SLICES = {
+  messages: messagesReducer,
+  notifications: notificationsReducer,
+  home: homeReducer,
+  profile: profileReducer,
+  weeklyPlan: weeklyPlanReducer,
+  studentSchedule: studentScheduleReducer,
+};
+
+type HandWrittenKey = keyof typeof HAND_WRITTEN_SLICES;
+
+/** Where each hand-written slice sits in the state record: before the feature slice named. */
+const SLICE_PLACES: Record<HandWrittenKey, Place> = {
+  messages: 'news',
+  notifications: 'faq',
+  home: 'faq',
+  profile: 'timeTable',
+  weeklyPlan: 'thirdSemMarks',
+  studentSchedule: 'end',
+};
+
+export type RecordSlices = typeof HAND_WRITTEN_SLICES & {
+  [K in FeatureKey]: FeatureSliceOf<K>['reducer'];
+};
+
+/** The record slices, in the state record's order (the session, `auth`, comes before them all). */
+export const RECORD_SLICES = Object.fromEntries(
+  placed<readonly [string, unknown]>(
+    LIST_FEATURES.map(({ key }) => [key, [key, FEATURES[key].reducer]] as const),
+    keysOf(HAND_WRITTEN_SLICES).map(
+      (key) => [SLICE_PLACES[key], [key, HAND_WRITTEN_SLICES[key]]] as const,
+    ),
+  ),
+) as RecordSlices;
+
+const feature = (key: FeatureKey): DispatchEntry =>
+  withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]));
+
+/** The record entries written by hand, each group placed before the feature entry named. */
+const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]])[] = [
+  [
+    'thirdSemMarks',
+    [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule)],
+  ],
+  ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan)]],
+  ['faq', [withApi(profileActions.profileRequest.type, getProfile)]],
+  [
+    'assignmentExams',
+    [
+      withApi(homeActions.homePageRequest.type, getHomePage),
+      withApi(notificationActions.notificationsRequest.type, getNotifications),
+      withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead),
+      withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts),
+      alone(notificationActions.pushNotificationOpened.type, openPushedNotification),
+      alone(notificationActions.pushNotificationReceived.type, refreshAfterPush),
+      // The app icon follows the counters, and is cleared when the session ends.
+      ...[
+        notificationActions.setUnreadNotificationNumber.type,
+        messageActions.setUnreadMessageNumber.type,
+        REST_AUTH,
+      ].map((type) => session(alone(type, showUnreadOnAppIcon))),
+    ],
+  ],
+  [
+    'homeWork',
+    [
+      withApi(messageActions.sentMessageFetching.type, getSentMessage),
+      withApi(messageActions.inbuxMessageFetching.type, getInbuxMessage),
+      withApi(messageActions.setMessageAsRead.type, setMessageAsRead),
+    ],
+  ],
+];
+
+/** The record entries of the root dispatch table, in its order: the features' in reverse table order. */
+export const RECORD_ENTRIES: readonly DispatchEntry[] = placed(
+  [...LIST_FEATURES].reverse().map(({ key }) => [key, [feature(key)]] as const),
+  HAND_WRITTEN_ENTRIES,
+).flat();
+
+/** The root dispatch table, in its order: the record entries, then the session's. */
+export const DISPATCH_TABLE: readonly DispatchEntry[] = [...RECORD_ENTRIES, ...SESSION_ENTRIES];
+
+export interface RecordsPart {
+  slices: RecordSlices;
+  entries: readonly DispatchEntry[];
+}
+
+export const RECORDS: RecordsPart = { slices: RECORD_SLICES, entries: RECORD_ENTRIES };
