@@ -12,6 +12,7 @@ module.exports = {
   'App/config/textScale': ['App/widgets/textScale.test.tsx'],
   'App/config/direction': ['App/widgets/widgets.test.tsx', 'App/services/html.test.ts'],
   'App/config/Theme': ['App/screens/academic/week.test.tsx', 'App/widgets/kit.test.tsx'],
+  'App/i18n/languageHint': ['App/i18n/languageHint.test.ts'],
   'App/screens/academic/CertificateView': ['App/screens/academic/certificates.test.tsx'],
   'App/screens/family/TabScreen': [
     'App/screens/family/activities.test.tsx',
