@@ -313,7 +313,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
       unit: 'KB',
       app: kb(totalOf(appFirst).gzip),
       base: kb(totalOf(floorFirst).gzip),
-      budget: { kind: 'ratio', max: 1.6 },
+      budget: { kind: 'ratio', max: 1.3 },
       note: `${appFirst.length} scripts (floor ${floorFirst.length})`,
     },
     {
