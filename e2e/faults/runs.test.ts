@@ -11,7 +11,7 @@ function screensOf(node: RouteNode): { name: string; path?: string }[] {
 
 describe('the fault matrix', () => {
   it('opens every screen of the route map but the start-up screen', () => {
-    const opened = new Set(SCREEN_CASES.map((screen) => screen.route));
+    const opened = new Set<string>(SCREEN_CASES.map((screen) => screen.route));
     const missing = screensOf(ROUTE_TREE)
       .map((screen) => screen.name)
       .filter((name) => name !== 'AuthLoading' && !opened.has(name));
