@@ -11,7 +11,12 @@ module.exports = {
   'App/boot/typeface': ['App/boot/typefaceFailure.test.ts'],
   'App/config/textScale': ['App/widgets/textScale.test.tsx'],
   'App/config/direction': ['App/widgets/widgets.test.tsx', 'App/services/html.test.ts'],
-  'App/config/Theme': ['App/screens/academic/week.test.tsx', 'App/widgets/kit.test.tsx'],
+  'App/config/Theme': [
+    'App/screens/academic/week.test.tsx',
+    'App/widgets/kit.test.tsx',
+    'App/widgets/WeekCalendar.test.tsx',
+    'App/screens/academic/MarksList.test.tsx',
+  ],
   'App/i18n/languageHint': ['App/i18n/languageHint.test.ts'],
   'App/screens/academic/CertificateView': ['App/screens/academic/certificates.test.tsx'],
   'App/screens/family/TabScreen': [

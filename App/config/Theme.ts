@@ -111,13 +111,25 @@ export function endAlign(): 'right' | 'left' {
 }
 
 /**
- * A border along the start edge (right in Arabic, left in English). Phones lay out "start" by
- * the platform's direction; react-native-web resolves it against its own locale, which is always
- * left to right here, so in a browser the edge is named by this run's direction.
+ * A style along the start edge (right in Arabic, left in English). Phones lay out "start" by the
+ * platform's direction; react-native-web resolves it against its own locale, which is always left
+ * to right here, so in a browser the edge is named by this run's direction.
  */
+function onStartEdge(native: ViewStyle, left: ViewStyle, right: ViewStyle): ViewStyle {
+  if (Platform.OS !== 'web') return native;
+  return isRTL() ? right : left;
+}
+
+/** A border along the start edge. */
 export function startBorder(width: number, color: string): ViewStyle {
-  if (Platform.OS !== 'web') return { borderStartWidth: width, borderStartColor: color };
-  return isRTL()
-    ? { borderRightWidth: width, borderRightColor: color }
-    : { borderLeftWidth: width, borderLeftColor: color };
+  return onStartEdge(
+    { borderStartWidth: width, borderStartColor: color },
+    { borderLeftWidth: width, borderLeftColor: color },
+    { borderRightWidth: width, borderRightColor: color },
+  );
+}
+
+/** A margin along the start edge. */
+export function startMargin(size: number): ViewStyle {
+  return onStartEdge({ marginStart: size }, { marginLeft: size }, { marginRight: size });
 }

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
+import { COLOR, SECONDARY_TEXT, startAlign, startBorder, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
@@ -302,7 +302,11 @@ export function WeekCalendar({
                 </AppText>
               ) : (
                 shown.map((event) => (
-                  <View key={event.order} style={styles.event} testID="calendar-event">
+                  <View
+                    key={event.order}
+                    style={[styles.event, startBorder(4, COLOR.Yello)]}
+                    testID="calendar-event"
+                  >
                     <LtrText style={[styles.time, { textAlign: startAlign() }]}>
                       {timeRange(event)}
                     </LtrText>
@@ -409,8 +413,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingVertical: 6,
     paddingHorizontal: 10,
-    borderStartWidth: 4,
-    borderStartColor: COLOR.Yello,
     backgroundColor: '#f7f7f7',
     borderRadius: 6,
   },

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { shown } from '../services';
+import { openService, shown } from '../services';
 import { chooseLanguage, signInWithForm, type Language } from '../signIn';
 import { settled } from './screens';
 
@@ -288,5 +288,35 @@ for (const language of ['ar', 'en'] as const) {
       });
     expect(band[expected.leadingOnRight ? 'right' : 'left']).toBe('8px');
     expect(band[expected.leadingOnRight ? 'left' : 'right']).not.toBe('8px');
+  });
+
+  test(`${language}: the schedule's event band and the marks table's grade keep to the start edge`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    const start = expected.leadingOnRight ? 'right' : 'left';
+    const end = expected.leadingOnRight ? 'left' : 'right';
+
+    await openService(page, 'student_schedule');
+    const event = shown(page, 'week-calendar').getByTestId('calendar-event').first();
+    await expect(event).toBeVisible();
+    const band = await event.evaluate((card) => {
+      const style = getComputedStyle(card);
+      return { left: style.borderLeftWidth, right: style.borderRightWidth };
+    });
+    expect(band[start], 'the band on the start edge').toBe('4px');
+    expect(band[end]).toBe('0px');
+
+    await openService(page, 'Marks');
+    const grade = shown(page, 'marks-grade');
+    await expect(grade).toBeVisible();
+    // The name fills the line up to the grade; the grade keeps 8 px from it, on the name's side.
+    const gap = await grade.evaluate((element) => {
+      const name = element.previousElementSibling!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return box.left >= name.right ? box.left - name.right : name.left - box.right;
+    });
+    expect(Math.round(gap), "the grade's distance from the name").toBe(8);
   });
 }

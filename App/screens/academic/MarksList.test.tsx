@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setRTLForTests } from '../../config/direction';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { FEATURES } from '../../state/features';
+import { drawnOn, horizontalEdges } from '../../testing/edges';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import MarksList from './MarksList';
@@ -201,6 +203,27 @@ describe('semester tables', () => {
     expect(screen.getByText('Grade 7')).toBeTruthy();
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });
+  // The grade keeps its distance from the student's name, on whichever side the name is.
+  it.each([
+    ['native', false, { marginStart: 8 }],
+    ['native', true, { marginStart: 8 }],
+    ['web', false, { marginLeft: 8 }],
+    ['web', true, { marginRight: 8 }],
+  ] as const)(
+    "on %s, right to left %s, the title line's grade has its margin on the name's side: %j",
+    (os, rtl, expected) => {
+      setRTLForTests(rtl);
+      try {
+        const style = drawnOn(os, () => {
+          renderWithStore(<SecondSemesterMarks />, parentSession());
+          return screen.getByTestId('marks-grade').props.style;
+        });
+        expect(horizontalEdges(style, 'margin')).toEqual(expected);
+      } finally {
+        setRTLForTests(false);
+      }
+    },
+  );
 });
 
 describe('exam marks', () => {
