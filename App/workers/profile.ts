@@ -13,7 +13,11 @@ import { callServer, readAuth } from './effects';
  */
 export function* getProfile(api: ServerApi) {
   const auth = yield* readAuth();
-  if (!auth.user) return;
+  // Nobody to ask for: the request ends at once, so that no screen waits on it.
+  if (!auth.user) {
+    yield put(profileActions.profileFailure(SERVER_ERROR));
+    return;
+  }
   const response = isParentFlag(auth.user.isParent)
     ? yield* callServer(api.getParentProfile, { id: auth.user.id, lang: auth.language })
     : yield* callServer(api.getStudentProfile, {

@@ -115,3 +115,18 @@ describe('the parent flag decides the endpoint and the view alike', () => {
     }
   });
 });
+
+it('with nobody signed in, asks nothing and ends its loading with NoData', async () => {
+  const fake = fakeApi({});
+  const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
+  render(
+    <Provider store={store}>
+      <Profile />
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(fake.calls).toEqual([]);
+  expect(store.getState().profile.loading).toBe(false);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+});
