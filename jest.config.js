@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 
 const app = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testMatch: ['<rootDir>/App/**/*.test.{ts,tsx}'],
   transformIgnorePatterns,
 };

@@ -36,7 +36,10 @@ module.exports = {
   ],
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
-  'App/services/connectivity': ['App/widgets/LoadingView.test.tsx'],
+  'App/services/connectivity': [
+    'App/widgets/LoadingView.test.tsx',
+    'App/widgets/KeptNotice.test.tsx',
+  ],
   'App/services/fileReader': ['App/services/attachments.test.ts'],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],

@@ -37,6 +37,11 @@ export const Settings = {
    * post may take the normal time-out plus the time its body needs at this rate.
    */
   slowestUplinkMbps: positiveNumber(process.env.EXPO_PUBLIC_SLOWEST_UPLINK_MBPS, 1),
+  /**
+   * What the replies kept for reading offline may take on the device, all together, in bytes;
+   * the least recently used go first.
+   */
+  readCacheBytes: positiveNumber(process.env.EXPO_PUBLIC_READ_CACHE_BYTES, 5 * 1024 * 1024),
   easProjectId: optional(process.env.EXPO_PUBLIC_EAS_PROJECT_ID),
   defaultLogin: text(process.env.EXPO_PUBLIC_DEFAULT_LOGIN),
   defaultPassword: text(process.env.EXPO_PUBLIC_DEFAULT_PASSWORD),

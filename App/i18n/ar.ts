@@ -351,5 +351,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   schooleInfo: 'معلومات المدرسة',
   StudentSchedule: 'جدول الطالب',
   CertificatesDetails: 'تفاصيل الشهادة',
+  Updated: 'آخر تحديث',
+  KeepOfflineData: 'الاحتفاظ بالبيانات للقراءة دون اتصال',
   PlanTeacher: 'المعلم:',
 };

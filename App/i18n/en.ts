@@ -349,6 +349,8 @@ export const en = {
   schooleInfo: 'School Information',
   StudentSchedule: 'student schedule',
   CertificatesDetails: 'تفاصيل الشهادة',
+  Updated: 'Updated',
+  KeepOfflineData: 'Keep data for offline reading',
 } as const;
 
 export type EnglishKey = keyof typeof en;

@@ -349,6 +349,8 @@ const KEYS = [
   'schooleInfo',
   'StudentSchedule',
   'CertificatesDetails',
+  'Updated',
+  'KeepOfflineData',
   'PlanTeacher',
 ];
 
@@ -639,6 +641,8 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['schooleInfo', 'School Information', null],
   ['StudentSchedule', 'student schedule', null],
   ['CertificatesDetails', 'تفاصيل الشهادة', 'تفاصيل الشهادة'],
+  ['Updated', 'Updated', 'آخر تحديث'],
+  ['KeepOfflineData', 'Keep data for offline reading', 'الاحتفاظ بالبيانات للقراءة دون اتصال'],
 ];
 
 const enTable: Record<string, string> = en;
@@ -646,17 +650,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
 describe('translation tables', () => {
-  test('the key list has 347 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(347);
+  test('the key list has 349 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(349);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(346);
+    expect(Object.keys(en)).toHaveLength(348);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(346);
+    expect(Object.keys(ar)).toHaveLength(348);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

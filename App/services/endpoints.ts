@@ -40,6 +40,20 @@ export const ENDPOINTS = {
 
 export type EndpointMethod = keyof typeof ENDPOINTS;
 
+/**
+ * Requests whose replies are never kept: they belong to the session (the sign-in's children, the
+ * push token, the sign-out) or change something on the server. Sign-in, the token check and the
+ * screens' direct posts do not go through the endpoint methods at all.
+ */
+type NeverKept =
+  | 'getParentChildrens'
+  | 'registerUserToken'
+  | 'deleteUserTokenFromTheServer'
+  | 'setMessageAsRead'
+  | 'setNotificationAsRead';
+
+export type KeptMethod = Exclude<EndpointMethod, NeverKept>;
+
 /** Paths that screens post to directly, through the direct client (`services/direct.ts`). */
 export const DIRECT_PATHS = {
   changePassword: 'User/ChangePassword.php',

@@ -6,6 +6,8 @@ export const StorageKeys = {
   language: 'language',
   pushtoken: 'pushtoken',
   isTokenSent: 'isTokenSent',
+  /** "0" once the user has turned off keeping data for offline reading. */
+  offlineReading: 'offlineReading',
 } as const;
 
 /** The storage key under which the persisted session (persistence key "root") is kept. */

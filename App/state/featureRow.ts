@@ -1,4 +1,4 @@
-import type { EndpointMethod } from '../services/endpoints';
+import type { KeptMethod } from '../services/endpoints';
 import type { AppAction } from './actions';
 import type { Reply } from './replyReaders';
 import type { AuthState } from './slices/auth';
@@ -21,7 +21,7 @@ export interface FeatureRow {
   /** The reset creator's name, for members that have one (`resetNews` → `RESET_NEWS`). */
   reset?: string;
   worker: string;
-  method: EndpointMethod;
+  method: KeptMethod;
   body: (auth: AuthState, action: AppAction) => Record<string, unknown>;
   /** The list from a reply; undefined when the reply lacks the member it reads. */
   read: (reply: Reply) => Mapped | undefined;

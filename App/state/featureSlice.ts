@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { Reducer } from 'redux';
 
 import { actionCreator, toActionType, type ActionCreator, type AppAction } from './actions';
+import { showingCached, wholeRecord } from './cachedRecords';
 import type { FeatureRow } from './featureRow';
 import { asRecord } from './replyReaders';
 import { resettable } from './resettable';
@@ -19,6 +20,8 @@ export interface FeatureState<D = unknown, M = unknown> {
   error: string;
   days?: unknown;
   marks?: readonly M[];
+  /** While the records shown are those kept from an earlier reply: when it arrived. */
+  cachedAt?: number;
 }
 
 export interface FeatureActions {
@@ -123,8 +126,9 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
       });
   });
 
-  const reducer = actions.reset
-    ? resettable(transitions, actions.reset.type, initial)
-    : transitions;
+  const kept = showingCached<FeatureState>(transitions, {
+    [actions.success.type]: wholeRecord(),
+  });
+  const reducer = actions.reset ? resettable(kept, actions.reset.type, initial) : kept;
   return { row, initial, actions, reducer };
 }

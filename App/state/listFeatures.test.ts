@@ -1,3 +1,4 @@
+import { replaceReadCache } from '../services/readCache';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
@@ -21,6 +22,9 @@ const FINANCE = { parentID: 5, GuardianID: 11, lang: 'en' };
 const MARKS = { lang: 'en', SchoolID: 3, GradeID: 7, StudentID: 11 };
 
 const list = [{ id: 1 }, { id: 2 }];
+
+/** A client that has kept no earlier reply (reading kept replies: workers/kept.test.ts). */
+const onAnotherDevice = () => replaceReadCache({ storage: memoryStorage() });
 
 /** Each member: its request body, a typical reply, and what the slice holds after it. */
 const MEMBERS: [FeatureKey, string, unknown, object, object][] = [
@@ -194,6 +198,7 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
     const { store } = signedInStore({ [method]: reply({ success: 1, ...results }) });
     store.dispatch(FEATURES[key].actions.request(requestData(key)));
     await flush();
+    onAnotherDevice();
     const failing = signedInStore({ [method]: { ok: false, status: 500 } });
     failing.store.dispatch(FEATURES[key].actions.request(requestData(key)));
     await flush();
@@ -250,6 +255,7 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
     const { store } = signedInStore({ getMarks: reply({ success: 1, results: { Exams: list } }) });
     store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
     await flush();
+    onAnotherDevice();
     const failing = signedInStore({ getMarks: { ok: false } });
     failing.store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
     await flush();

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PERSISTED_STATE_KEY } from '../services/storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { readCache } from '../services/readCache';
 import { secretStore, type SecretStore } from '../services/secretStore';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -210,10 +211,18 @@ describe('the state-version check', () => {
     ['no version (a first start)', null],
   ])('discards the stored session when it finds %s, then writes 1.0', async (_case, version) => {
     if (version) await AsyncStorage.setItem('reducerVersion', version);
+    const kept = {
+      scope: { user: '5', child: '11', language: 'en' },
+      request: 'getnews',
+      body: {},
+    };
+    await readCache().write(kept, { success: 1 });
     const storage = memoryStorage({ [PERSISTED_STATE_KEY]: storedSession(signedInAuth) });
     const { store } = await restoredStore(storage);
     expect(store.getState().auth.user).toBeNull();
     expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    // The replies kept for reading offline go with the session.
+    expect(await readCache().read(kept)).toBeUndefined();
   });
 
   it('keeps the stored session when the version cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { readCache } from '../services/readCache';
 import { readItemResult, StorageKeys, writeItem } from '../services/storage';
 import { asRecord } from './replyReaders';
 import type { Reducer } from 'redux';
@@ -83,6 +84,8 @@ export async function checkStateVersion(storage: KeyValueStorage = sessionStorag
   }
   if (stored.value !== STATE_VERSION) {
     await removePersistedSession(storage);
+    // What was kept for reading offline goes with the session it belonged to.
+    await readCache().clear();
     await writeItem(StorageKeys.reducerVersion, STATE_VERSION);
   }
 }

@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 import { call } from 'redux-saga/effects';
 
-import type { ServerResponse } from '../services/request';
+import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
@@ -21,13 +21,6 @@ import { createAppStore } from './store';
 
 jest.mock('../services/crash', () => ({ reportError: jest.fn() }));
 const { reportError } = jest.requireMock('../services/crash') as { reportError: jest.Mock };
-
-/** A reply the test releases when it wants. */
-function deferred() {
-  let release: (value: ServerResponse) => void = () => undefined;
-  const promise = new Promise<ServerResponse>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 const newsReply = (title: string) => reply({ success: 1, results: { data: [{ id: 1, title }] } });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

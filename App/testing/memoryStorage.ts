@@ -1,9 +1,10 @@
 import type { KeyValueStorage } from '../state/sessionStorage';
 
 /** A key-value storage held in memory, for tests. */
-export function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { items: Map<string, string> } {
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  items: Map<string, string>;
+  getAllKeys(): Promise<readonly string[]>;
+} {
   const items = new Map(Object.entries(initial));
   return {
     items,
@@ -15,6 +16,9 @@ export function memoryStorage(
     },
     async removeItem(key) {
       items.delete(key);
+    },
+    async getAllKeys() {
+      return [...items.keys()];
     },
   };
 }

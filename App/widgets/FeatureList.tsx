@@ -17,6 +17,7 @@ import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/feature
 import { asRecord } from '../state/replyReaders';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Icon } from './Icon';
+import { KeptNotice } from './KeptNotice';
 import { NoData } from './NoData';
 import { useListSearch } from './search/listSearch';
 import { matchesSearch } from './search/searchText';
@@ -105,6 +106,7 @@ export function FeatureList<K extends FeatureKey>({
       header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
       openAt={openAt}
       searchText={searchText}
+      keptAt={slice.cachedAt}
     />
   );
 }
@@ -127,6 +129,8 @@ export interface RefreshListProps<T> {
    * (`NoData` when none does).
    */
   searchText?: (item: T) => readonly unknown[];
+  /** When the reply of the records shown arrived, while they are kept ones (the read cache). */
+  keptAt?: number;
 }
 
 /** Where a record that a list opens at stands in the window: a little below the top. */
@@ -223,6 +227,7 @@ export function RefreshList<T>({
   testID,
   openAt,
   searchText,
+  keptAt,
 }: RefreshListProps<T>) {
   const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
   const query = useListSearch(searchText !== undefined);
@@ -246,6 +251,7 @@ export function RefreshList<T>({
       ListHeaderComponent={
         <>
           {header}
+          <KeptNotice at={keptAt} />
           {WEB && (
             <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
           )}

@@ -1,10 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Constants } from '../config/Constants';
-import { cairoLine, fittingTextScale } from '../config/textScale';
-import { t } from '../i18n';
 import { useOffline } from '../services/connectivity';
-import { AppText } from './AppText';
+import { OfflineBanner } from './OfflineBanner';
 import { StatusBarFrame } from './StatusBarFrame';
 
 /** Shown until the typeface has loaded. The offline banner appears only while the device is known to be offline. */
@@ -13,16 +10,7 @@ export function LoadingView() {
   return (
     <StatusBarFrame style={styles.page} testID="loading-view">
       <ActivityIndicator size="large" color="#800000" />
-      {offline && (
-        <View
-          style={[styles.banner, { width: Constants.Dimension.ScreenWidth() }]}
-          testID="offline-banner"
-        >
-          <AppText style={styles.bannerText} maxFontSizeMultiplier={BANNER_TEXT_SCALE}>
-            {t('connectionStatus')}
-          </AppText>
-        </View>
-      )}
+      {offline && <OfflineBanner style={styles.banner} />}
     </StatusBarFrame>
   );
 }
@@ -36,20 +24,8 @@ export function RestoringView() {
   );
 }
 
-const BANNER_HEIGHT = 30;
-
 const styles = StyleSheet.create({
   restoring: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   page: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
-  banner: {
-    position: 'absolute',
-    top: 35,
-    height: BANNER_HEIGHT,
-    backgroundColor: '#b52424',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerText: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
+  banner: { position: 'absolute', top: 35 },
 });
-
-const BANNER_TEXT_SCALE = fittingTextScale(BANNER_HEIGHT, cairoLine(styles.bannerText.fontSize));

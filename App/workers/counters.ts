@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import type { ServerResponse } from '../services/request';
+import type { AppAction } from '../state/actions';
 import { member } from '../state/replyReaders';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
@@ -14,13 +15,18 @@ export function counter(
   return value === undefined || value === null || value === '' ? 0 : value;
 }
 
+/** Both unread counters of a counter reply, to be stored in one step. */
+export function counterActions(data: unknown): AppAction[] {
+  return [
+    messageActions.setUnreadMessageNumber(counter(data, 'Messages.data.Unread')),
+    notificationActions.setUnreadNotificationNumber(
+      counter(data, 'Notification.data.unreadNotification'),
+    ),
+  ];
+}
+
 /** Stores both unread counters from a counter reply; a failed request keeps both as they are. */
 export function* storeCounters(counts: ServerResponse) {
   if (!counts.ok) return;
-  yield put(messageActions.setUnreadMessageNumber(counter(counts.data, 'Messages.data.Unread')));
-  yield put(
-    notificationActions.setUnreadNotificationNumber(
-      counter(counts.data, 'Notification.data.unreadNotification'),
-    ),
-  );
+  for (const action of counterActions(counts.data)) yield put(action);
 }

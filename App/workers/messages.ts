@@ -7,6 +7,7 @@ import { messageActions } from '../state/slices/messages';
 import type { AuthState } from '../state/slices/auth';
 import { counter } from './counters';
 import { callServer, readAuth } from './effects';
+import { fetchKept } from './kept';
 
 function folderBody(auth: AuthState) {
   return {
@@ -18,28 +19,29 @@ function folderBody(auth: AuthState) {
   };
 }
 
+/** A folder's list: a null `results` is an empty folder; anything else that is not a list fails. */
+function folderList(data: unknown): unknown[] | undefined {
+  const reply = asRecord(data);
+  const results = reply?.results;
+  if (!reply || !succeeded(reply)) return undefined;
+  if (results === null || results === undefined) return [];
+  return Array.isArray(results) ? results : undefined;
+}
+
 function folderWorker(
   method: 'getinbuxMessage' | 'getsentMessage',
   success: typeof messageActions.inbuxMessageMessageFetchSuccess,
 ) {
+  const shows = (data: unknown) => {
+    const list = folderList(data);
+    return list && [success(list, list.length)];
+  };
   return function* (api: ServerApi) {
     const auth = yield* readAuth();
     if (!auth.user) return;
-    const response = yield* callServer(api[method], folderBody(auth));
-    const reply = asRecord(response.data);
-    const results = reply?.results;
-    // A null `results` is an empty folder; anything else that is not a list is a failure.
-    if (
-      response.ok &&
-      reply &&
-      succeeded(reply) &&
-      (results === null || results === undefined || Array.isArray(results))
-    ) {
-      const list = Array.isArray(results) ? results : [];
-      yield put(success(list, list.length));
-    } else {
-      yield put(messageActions.messageFailure());
-    }
+    yield* fetchKept(api, auth, [
+      { method, body: folderBody(auth), shows, fails: () => [messageActions.messageFailure()] },
+    ]);
   };
 }
 

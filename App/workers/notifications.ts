@@ -7,23 +7,27 @@ import { asRecord, listAt, succeeded } from '../state/replyReaders';
 import { notificationActions } from '../state/slices/notifications';
 import { counter } from './counters';
 import { callServer, readAuth } from './effects';
+import { fetchKept } from './kept';
+
+const shows = (data: unknown) => {
+  const list = listAt(data, 'results.Notification');
+  return succeeded(data) && list
+    ? [notificationActions.notificationsSuccess(list, list.length)]
+    : undefined;
+};
 
 /** The user's latest notifications: always the window from offset 0 to 30. */
 export function* getNotifications(api: ServerApi) {
   const auth = yield* readAuth();
   if (!auth.user) return;
-  const response = yield* callServer(api.getnotifications, {
-    id: auth.user.id,
-    lang: auth.language,
-    firstOffset: 0,
-    secondOffset: 30,
-  });
-  const list = listAt(response.data, 'results.Notification');
-  if (response.ok && succeeded(response.data) && list) {
-    yield put(notificationActions.notificationsSuccess(list, list.length));
-  } else {
-    yield put(notificationActions.notificationsFailure(SERVER_ERROR));
-  }
+  yield* fetchKept(api, auth, [
+    {
+      method: 'getnotifications',
+      body: { id: auth.user.id, lang: auth.language, firstOffset: 0, secondOffset: 30 },
+      shows,
+      fails: () => [notificationActions.notificationsFailure(SERVER_ERROR)],
+    },
+  ]);
 }
 
 /**

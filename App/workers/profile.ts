@@ -5,7 +5,13 @@ import type { ServerApi } from '../services/ServerApi';
 import { SERVER_ERROR } from '../state/featureSlice';
 import { asRecord, member } from '../state/replyReaders';
 import { profileActions } from '../state/slices/profile';
-import { callServer, readAuth } from './effects';
+import { readAuth } from './effects';
+import { fetchKept } from './kept';
+
+const shows = (data: unknown) => {
+  const profile = asRecord(member(data, 'results.Profile'));
+  return profile && [profileActions.profileSuccess(profile)];
+};
 
 /**
  * The signed-in user's profile: the parent endpoint for a parent, the student endpoint otherwise,
@@ -18,13 +24,16 @@ export function* getProfile(api: ServerApi) {
     yield put(profileActions.profileFailure(SERVER_ERROR));
     return;
   }
-  const response = isParentFlag(auth.user.isParent)
-    ? yield* callServer(api.getParentProfile, { id: auth.user.id, lang: auth.language })
-    : yield* callServer(api.getStudentProfile, {
-        id: auth.currentStudent.StudentID,
+  const parent = isParentFlag(auth.user.isParent);
+  yield* fetchKept(api, auth, [
+    {
+      method: parent ? 'getParentProfile' : 'getStudentProfile',
+      body: {
+        id: parent ? auth.user.id : auth.currentStudent.StudentID,
         lang: auth.language,
-      });
-  const profile = asRecord(member(response.data, 'results.Profile'));
-  if (response.ok && profile) yield put(profileActions.profileSuccess(profile));
-  else yield put(profileActions.profileFailure(SERVER_ERROR));
+      },
+      shows,
+      fails: () => [profileActions.profileFailure(SERVER_ERROR)],
+    },
+  ]);
 }

@@ -5,12 +5,15 @@ import * as i18n from '../i18n';
 import { getLocale, setLocale } from '../i18n';
 import type { ServerResponse } from '../services/request';
 import { http } from '../services/http';
+import { readCache } from '../services/readCache';
 import { ServerApiFactory } from '../services/ServerApi';
 import { authActions } from '../state/slices/auth';
 import { createAppStore } from '../state/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
+import { deferred } from '../testing/deferred';
 import { parentSession } from '../testing/sessions';
+import { homeRequests } from './home';
 
 jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: { navigate: jest.fn() } }));
 jest.mock('../services/restart', () => ({ restartClient: jest.fn(async () => undefined) }));
@@ -244,6 +247,59 @@ describe('the session check', () => {
     expect(navigated).toEqual(['App']);
   });
 
+  describe('with the dashboard kept from the last start', () => {
+    const MENU = [{ Controller: 'NewsViews', Active: 1 }];
+
+    async function keptStart(tokenCheck: Promise<ServerResponse>) {
+      const boot = storeWith({
+        checkUserToken: () => tokenCheck,
+        gethomePage: reply({ success: 1, results: { Menu: MENU } }),
+      });
+      parentSession().forEach((action) => boot.store.dispatch(action));
+      await flush();
+      const [home] = homeRequests(boot.store.getState().auth);
+      const scope = { user: '5', child: '11', language: 'en' };
+      await readCache().write(
+        { scope, request: home.method, body: home.body },
+        {
+          success: 1,
+          results: { Menu: MENU },
+        },
+      );
+      RootNavigation.navigate.mockClear();
+      boot.calls.length = 0;
+      boot.store.dispatch(authActions.checkAuthIsValid());
+      await flush();
+      return boot;
+    }
+
+    it('opens it before the token check answers, then checks and fetches as always', async () => {
+      const check = deferred();
+      const { store, calls } = await keptStart(check.promise);
+      expect(RootNavigation.navigate.mock.calls).toEqual([['App']]);
+      expect(store.getState().home).toMatchObject({ Menu: MENU, cachedAt: expect.any(Number) });
+      expect(calls.map((call) => call.method)).toEqual(['checkUserToken']);
+
+      check.release(reply(true));
+      await flush();
+      expect(calls.map((call) => call.method)).toEqual(
+        expect.arrayContaining(['gethomePage', 'registerUserToken', 'getstudentSchedule']),
+      );
+      // Opened once: a user who went on from the dashboard meanwhile stays where they are.
+      expect(RootNavigation.navigate.mock.calls).toEqual([['App']]);
+      expect(store.getState().home.cachedAt).toBeUndefined();
+    });
+
+    it('signs out when the token check then refuses the session', async () => {
+      const { store } = await keptStart(Promise.resolve(reply(false)));
+      expect(RootNavigation.navigate.mock.calls.map((call) => call[0])).toEqual(
+        expect.arrayContaining(['App', 'Auth']),
+      );
+      expect(store.getState().auth.user).toBeNull();
+      expect(store.getState().home.Menu).toEqual([]);
+    });
+  });
+
   it('clears the storage and restarts when the stored language differs from the session', async () => {
     await check({ language: 'ar', pushtoken: 'p', reducerVersion: '1.0' }, {});
     expect(restartClient).toHaveBeenCalled();
@@ -280,6 +336,92 @@ describe('sign-out', () => {
       studentId: { UserID: 5, StudentID: 11, SchoolID: 3, UserType: 'P' },
     });
     expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+});
+
+describe('the replies kept for reading offline', () => {
+  const entry = (user: string, child: string) => ({
+    scope: { user, child, language: 'en' },
+    request: 'getnews',
+    body: { child },
+  });
+  const news = { success: 1, results: { data: [{ id: 1 }] } };
+
+  async function keptAfter(step: (boot: ReturnType<typeof storeWith>) => Promise<void>) {
+    const boot = storeWith({ checkUserToken: reply(true) });
+    // After the start's version check, which finds no version stored and clears everything.
+    await flush();
+    const cache = readCache();
+    const entries = [entry('5', '11'), entry('5', '12'), entry('5', '99'), entry('6', '11')];
+    for (const one of entries) await cache.write(one, news);
+    await step(boot);
+    await flush();
+    const left = await Promise.all(entries.map((one) => cache.read(one)));
+    return entries
+      .filter((_one, i) => left[i])
+      .map((one) => `${one.scope.user}/${one.scope.child}`);
+  }
+
+  it('at a start, only those of the user and of the children the session knows stay', async () => {
+    const left = await keptAfter(async ({ store }) => {
+      parentSession().forEach((action) => store.dispatch(action));
+      await flush();
+      store.dispatch(authActions.checkAuthIsValid());
+    });
+    expect(left).toEqual(['5/11', '5/12']);
+  });
+
+  it.each<[string, (boot: ReturnType<typeof storeWith>) => Promise<void>]>([
+    [
+      'at sign-out',
+      async ({ store }) => {
+        parentSession().forEach((action) => store.dispatch(action));
+        store.dispatch(authActions.userLogout());
+      },
+    ],
+    [
+      'when nobody is signed in at a start',
+      async ({ store }) => {
+        store.dispatch(authActions.languageChange('en'));
+        await flush();
+        store.dispatch(authActions.checkAuthIsValid());
+      },
+    ],
+    [
+      'when the stored language differs from the session',
+      async ({ store }) => {
+        parentSession().forEach((action) => store.dispatch(action));
+        await flush();
+        await AsyncStorage.setItem('language', 'ar');
+        store.dispatch(authActions.checkAuthIsValid());
+      },
+    ],
+  ])('all go %s', async (_case, step) => {
+    expect(await keptAfter(step)).toEqual([]);
+  });
+
+  it('all go when the server refuses the token', async () => {
+    const boot = storeWith({ checkUserToken: reply(false) });
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    await flush();
+    const cache = readCache();
+    await cache.write(entry('5', '11'), news);
+    boot.store.dispatch(authActions.checkAuthIsValid());
+    await flush();
+    expect(boot.store.getState().auth.user).toBeNull();
+    expect(await cache.read(entry('5', '11'))).toBeUndefined();
+  });
+
+  it("keep the device's choice about keeping them at sign-out", async () => {
+    await AsyncStorage.multiSet([
+      ['offlineReading', '0'],
+      ['language', 'en'],
+    ]);
+    const boot = storeWith({});
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    boot.store.dispatch(authActions.userLogout());
+    await flush();
+    expect(await AsyncStorage.getItem('offlineReading')).toBe('0');
   });
 });
 

@@ -5,6 +5,7 @@ import { switchLocale, t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
+import { readCache } from '../services/readCache';
 import { restartClient } from '../services/restart';
 import type { ServerResponse } from '../services/request';
 import type { ServerApi } from '../services/ServerApi';
@@ -24,11 +25,15 @@ import { authActions, REST_AUTH, type AuthState } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { callServer, readAuth } from './effects';
+import { homeRequests } from './home';
+import { scopeOf, showKept } from './kept';
 
 const KEPT_AT_SIGN_OUT: readonly string[] = [
   StorageKeys.pushtoken,
   StorageKeys.language,
   StorageKeys.reducerVersion,
+  // The device's choice, not the user's data.
+  StorageKeys.offlineReading,
 ];
 
 /**
@@ -117,12 +122,19 @@ export function* checkAuth(api: ServerApi) {
   if ((auth.language ?? null) !== (storedLanguage ?? null)) {
     pausePersistence();
     yield call(removeSessionSecret);
+    yield call(clearKept);
     yield call(clearStorage);
     yield call(restartClient);
     return;
   }
+  // What is kept for reading offline belongs to the signed-in user and their children only.
+  yield call(keepOnlySessionReplies, auth);
   if (storedLanguage && auth.user?.token) {
     api.setActiveAuth(auth.user.token, auth.url);
+    // The dashboard kept from the last home page opens at once, before the server has answered
+    // the token check; the check goes on as it always does.
+    const [early] = yield* showKept(auth, homeRequests(auth));
+    if (early) yield call(RootNavigation.navigate, 'App');
     const response = (yield call(api.checkUserToken)) as ServerResponse;
     if (refused(response)) {
       yield put(authActions.userLogout());
@@ -130,7 +142,8 @@ export function* checkAuth(api: ServerApi) {
       return;
     }
     yield put(homeActions.homePageRequest());
-    yield call(RootNavigation.navigate, 'App');
+    // Opened already: the user may have gone on from the dashboard meanwhile.
+    if (!early) yield call(RootNavigation.navigate, 'App');
     yield all([
       put(authActions.registerUserToken()),
       put(studentScheduleActions.studentScheduleRequest()),
@@ -141,6 +154,20 @@ export function* checkAuth(api: ServerApi) {
   } else {
     yield call(RootNavigation.navigate, 'Auth');
   }
+}
+
+function clearKept(): Promise<void> {
+  return readCache().clear();
+}
+
+/** Drops the kept replies of anyone but the session's user and children (all, signed out). */
+function keepOnlySessionReplies(auth: AuthState): Promise<void> {
+  const scope = scopeOf(auth);
+  if (!scope || !auth.user?.token) return clearKept();
+  const children = [auth.currentStudent, ...auth.students].map((child) =>
+    String(child?.StudentID ?? ''),
+  );
+  return readCache().keepOnly(scope.user, children);
 }
 
 function* readAuthValue() {
@@ -189,6 +216,7 @@ export function* logoutUser(api: ServerApi) {
       keys.filter((key) => !KEPT_AT_SIGN_OUT.includes(key)),
     ),
     call(removeSessionSecret),
+    call(clearKept),
   ]);
   yield all([
     call(signOutOnServer, api, { playerId: pushtoken, studentId: record }),

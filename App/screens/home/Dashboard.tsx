@@ -14,6 +14,7 @@ import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
 import { ltrFigures } from '../../widgets/LtrText';
+import { KeptNotice } from '../../widgets/KeptNotice';
 import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
@@ -93,7 +94,7 @@ function Tiles() {
 /** The first screen of a signed-in user: the greeting and a tile per allowed service. */
 export default function Dashboard() {
   const dispatch = useAppDispatch();
-  const { loading, msg, error } = useAppSelector((state) => state.home);
+  const { loading, msg, error, cachedAt } = useAppSelector((state) => state.home);
   const [refreshing, setRefreshing] = useState(false);
   const store = useAppStore();
 
@@ -118,7 +119,8 @@ export default function Dashboard() {
     setTimeout(() => setRefreshing(false), 600);
   }, [dispatch]);
 
-  if (loading) return <Spinner testID="dashboard-loading" />;
+  // Tiles kept from the last home page show at once, while the request for the new one runs.
+  if (loading && cachedAt === undefined) return <Spinner testID="dashboard-loading" />;
   const refusal = REFUSALS[error];
   return (
     <ScrollView
@@ -127,6 +129,7 @@ export default function Dashboard() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="dashboard"
     >
+      <KeptNotice at={cachedAt} />
       <Greeting />
       {refusal ? <Refusal text={refusal} /> : <Tiles />}
     </ScrollView>

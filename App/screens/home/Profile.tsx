@@ -12,6 +12,7 @@ import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { DetailRow } from '../../widgets/DetailRow';
+import { KeptNotice } from '../../widgets/KeptNotice';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
 import { isParentFlag, type Students } from '../../services/normalise';
@@ -87,7 +88,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
  * A parent's account: the children, as the rows of a list drawn as they scroll into view (a
  * family of any size opens at once), between the greeting and the account's details.
  */
-function ParentView({ data }: { data: Record<string, unknown> }) {
+function ParentView({ data, keptAt }: { data: Record<string, unknown>; keptAt?: number }) {
   const students = useAppSelector((state) => state.auth.students);
   return (
     <FlatList
@@ -101,6 +102,7 @@ function ParentView({ data }: { data: Record<string, unknown> }) {
       windowSize={7}
       ListHeaderComponent={
         <>
+          <KeptNotice at={keptAt} />
           <AppText style={styles.welcome}>{`${t('welcome')}${textOf(data.FName)}`}</AppText>
           <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
         </>
@@ -118,17 +120,19 @@ function ParentView({ data }: { data: Record<string, unknown> }) {
 /** The signed-in user's account: a parent's details and children, or a student's own details. */
 export default function Profile() {
   const dispatch = useAppDispatch();
-  const { data, loading } = useAppSelector((state) => state.profile);
+  const { data, loading, cachedAt } = useAppSelector((state) => state.profile);
   const user = useAppSelector((state) => state.auth.user);
   useEffect(() => {
     dispatch(profileActions.profileRequest());
   }, [dispatch]);
 
-  if (loading) return <Spinner />;
+  // A profile kept from the last reply shows at once, while the request for the new one runs.
+  if (loading && cachedAt === undefined) return <Spinner />;
   // The profile worker chose its endpoint by this same reading of the flag.
-  if (user && isParentFlag(user.isParent)) return <ParentView data={data} />;
+  if (user && isParentFlag(user.isParent)) return <ParentView data={data} keptAt={cachedAt} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
+      <KeptNotice at={cachedAt} />
       {user ? (
         <>
           <View style={styles.centre}>

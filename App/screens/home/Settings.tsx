@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { COLOR, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { readCache } from '../../services/readCache';
 import type { PlainRoute } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
@@ -30,6 +32,31 @@ export function settingsFor(isParent: unknown): SettingEntry[] {
   return SETTINGS.filter((entry) => !entry.parentsOnly || parent);
 }
 
+const subscribeKeeping = (changed: () => void) => readCache().subscribe(changed);
+const keeping = () => readCache().keeping();
+
+/** Whether what the user has seen is kept for reading offline: on unless turned off, which drops it. */
+function KeepOfflineRow() {
+  const on = useSyncExternalStore(subscribeKeeping, keeping);
+  const title = t('KeepOfflineData');
+  return (
+    <ListRow
+      leftIcon={{ type: 'material-community', name: 'cloud-off-outline', color: COLOR.Green }}
+      title={title}
+      rightIcon={
+        <Switch
+          value={on}
+          onValueChange={(value) => void readCache().setKeeping(value)}
+          accessibilityLabel={title}
+          trackColor={{ true: COLOR.Green }}
+          testID="keep-offline"
+        />
+      }
+      accessibilityLabel={title}
+    />
+  );
+}
+
 export default function Settings() {
   const isParent = useAppSelector((state) => state.auth.user?.isParent);
   const dispatch = useAppDispatch();
@@ -45,6 +72,7 @@ export default function Settings() {
           testID={`setting-${entry.route}`}
         />
       ))}
+      <KeepOfflineRow />
       <View style={styles.centre}>
         <Pressable
           style={styles.logout}

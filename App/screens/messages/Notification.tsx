@@ -42,6 +42,7 @@ export default function Notification() {
       testID="notification-list"
       records={slice.data}
       loading={slice.loading}
+      keptAt={slice.cachedAt}
       onRefresh={refresh}
       keyOf={keyBy('id')}
       header={<StudentSwitchHeader />}

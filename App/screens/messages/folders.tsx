@@ -122,6 +122,7 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
         testID={`folder-${folderKey}`}
         records={slice.data}
         loading={slice.loading}
+        keptAt={slice.cachedAt}
         onRefresh={onRefresh}
         keyOf={keyBy('MessageID')}
         searchText={(message) => [

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { defineActions, type AppAction } from '../actions';
+import { showingCached, wholeRecord } from '../cachedRecords';
 import { asRecord, asRecords } from '../replyReaders';
 
 export interface Grant {
@@ -19,6 +20,8 @@ export interface HomeState {
    * however many replies repeat it (a child change asks for the home page twice).
    */
   shownMsg: string;
+  /** While the tiles shown are those of a kept reply: when it arrived. */
+  cachedAt?: number;
 }
 
 export const initialHome: HomeState = {
@@ -45,7 +48,7 @@ const failed = (state: HomeState, action: AppAction): HomeState => ({
   error: typeof action.error === 'string' ? action.error : '',
 });
 
-export const homeReducer = createReducer(initialHome, (builder) => {
+const transitions = createReducer(initialHome, (builder) => {
   builder
     .addCase(homeActions.homePageRequest.type, (state) => ({ ...state, loading: true }))
     .addCase(homeActions.homePageSuccess.type, (state, action: AppAction) => {
@@ -64,4 +67,8 @@ export const homeReducer = createReducer(initialHome, (builder) => {
       ...state,
       shownMsg: typeof action.payload === 'string' ? action.payload : state.shownMsg,
     }));
+});
+
+export const homeReducer = showingCached<HomeState>(transitions, {
+  [homeActions.homePageSuccess.type]: wholeRecord(),
 });

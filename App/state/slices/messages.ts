@@ -2,12 +2,15 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { MessageRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
+import { memberRecord, showingCached } from '../cachedRecords';
 import { asRecords } from '../replyReaders';
 
 export interface Folder {
   data: readonly MessageRecord[];
   dataCount: number;
   loading: boolean;
+  /** While the folder shows a kept list: when its reply arrived. */
+  cachedAt?: number;
 }
 
 export interface MessagesState {
@@ -40,7 +43,7 @@ const loaded = (action: AppAction): Folder => ({
   loading: false,
 });
 
-export const messagesReducer = createReducer(initialMessages, (builder) => {
+const transitions = createReducer(initialMessages, (builder) => {
   const a = messageActions;
   builder
     .addCase(a.inbuxMessageFetching.type, (state) => ({
@@ -68,4 +71,9 @@ export const messagesReducer = createReducer(initialMessages, (builder) => {
       ...state,
       unreadMessage: action.payload,
     }));
+});
+
+export const messagesReducer = showingCached<MessagesState>(transitions, {
+  [messageActions.inbuxMessageMessageFetchSuccess.type]: memberRecord('inbux'),
+  [messageActions.sentMessageMessageFetchSuccess.type]: memberRecord('sent'),
 });

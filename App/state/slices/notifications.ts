@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { NotificationRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
+import { showingCached, wholeRecord } from '../cachedRecords';
 import { asRecords } from '../replyReaders';
 
 export interface NotificationsState {
@@ -10,6 +11,8 @@ export interface NotificationsState {
   loading: boolean;
   error: string;
   unreadNotificationNumber: unknown;
+  /** While the list shown is a kept one: when its reply arrived. */
+  cachedAt?: number;
 }
 
 export const initialNotifications: NotificationsState = {
@@ -36,7 +39,7 @@ export const notificationActions = defineActions({
   pushNotificationReceived: [],
 });
 
-export const notificationsReducer = createReducer(initialNotifications, (builder) => {
+const transitions = createReducer(initialNotifications, (builder) => {
   const a = notificationActions;
   builder
     .addCase(a.notificationsRequest.type, (state) => ({
@@ -66,4 +69,8 @@ export const notificationsReducer = createReducer(initialNotifications, (builder
       ...state,
       unreadNotificationNumber: action.payload,
     }));
+});
+
+export const notificationsReducer = showingCached<NotificationsState>(transitions, {
+  [notificationActions.notificationsSuccess.type]: wholeRecord(),
 });

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { defineActions, type AppAction } from '../actions';
+import { showingCached, wholeRecord } from '../cachedRecords';
 import { asRecord } from '../replyReaders';
 
 export interface ProfileState {
@@ -9,6 +10,8 @@ export interface ProfileState {
   error: string;
   /** A profile request was made in this session: the dashboard asks only the first time. */
   asked: boolean;
+  /** While the profile shown is a kept one: when its reply arrived. */
+  cachedAt?: number;
 }
 
 export const initialProfile: ProfileState = { data: {}, loading: false, error: '', asked: false };
@@ -19,7 +22,7 @@ export const profileActions = defineActions({
   profileFailure: ['error'],
 });
 
-export const profileReducer = createReducer(initialProfile, (builder) => {
+const transitions = createReducer(initialProfile, (builder) => {
   builder
     .addCase(profileActions.profileRequest.type, (state) => ({
       ...state,
@@ -37,4 +40,8 @@ export const profileReducer = createReducer(initialProfile, (builder) => {
       loading: false,
       error: typeof action.error === 'string' ? action.error : '',
     }));
+});
+
+export const profileReducer = showingCached<ProfileState>(transitions, {
+  [profileActions.profileSuccess.type]: wholeRecord(),
 });

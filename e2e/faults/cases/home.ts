@@ -11,50 +11,58 @@ import {
   startOutcome,
   tilesUnder,
   topmost,
-  TRANSPORT_FAULTS,
+  keptAndNot,
+  unanswered,
 } from './model';
 
 export const homeCases: ScreenCase[] = [
-  {
-    id: 'Home',
-    route: 'Home',
-    who: BOTH,
-    endpoints: SESSION_CHECK,
-    root: 'dashboard',
-    // The client starts again on a misbehaving server: the session check, then the dashboard.
-    trigger: async (page) => {
-      await page.goto('/');
+  ...keptAndNot(
+    {
+      id: 'Home',
+      route: 'Home',
+      who: BOTH,
+      endpoints: SESSION_CHECK,
+      root: 'dashboard',
+      // The client starts again on a misbehaving server: the session check, then the dashboard.
+      trigger: async (page) => {
+        await page.goto('/');
+      },
+      chain: 2,
+      expect: startOutcome,
     },
-    chain: 2,
-    expect: startOutcome,
-    also: (mode) => (startOutcome(mode).kind === 'signedOut' ? [] : tilesUnder(mode)),
-  },
-  {
-    id: 'Home (home page only)',
-    route: 'Home',
-    who: BOTH,
-    endpoints: [HOME_PAGE],
-    faultOn: HOME_PAGE,
-    root: 'dashboard',
-    trigger: async (page) => {
-      await page.goto('/');
+    (kept) => (mode) => (startOutcome(mode).kind === 'signedOut' ? [] : tilesUnder(kept)(mode)),
+  ),
+  ...keptAndNot(
+    {
+      id: 'Home (home page only)',
+      route: 'Home',
+      who: BOTH,
+      endpoints: [HOME_PAGE],
+      faultOn: HOME_PAGE,
+      root: 'dashboard',
+      trigger: async (page) => {
+        await page.goto('/');
+      },
+      expect: () => shown,
     },
-    expect: () => shown,
-    also: tilesUnder,
-  },
-  {
-    id: 'Profile',
-    route: 'Profile',
-    who: BOTH,
-    endpoints: ['User/getParentProfile.php', 'User/getStudentProfile.php'],
-    root: 'profile',
-    trigger: byAddress('/Profile'),
+    tilesUnder,
+  ),
+  ...keptAndNot(
+    {
+      id: 'Profile',
+      route: 'Profile',
+      who: BOTH,
+      endpoints: ['User/getParentProfile.php', 'User/getStudentProfile.php'],
+      root: 'profile',
+      trigger: byAddress('/Profile'),
+      expect: () => shown,
+    },
     // Empty fields; a parent's children still come from the session. The reply's `success` is
-    // not read: only a reply without a profile record empties the fields.
-    expect: () => shown,
-    also: (mode, who) => {
+    // not read: only a reply without a profile record empties the fields. The profile the
+    // dashboard asked for at the start is kept, and stays when no profile comes.
+    (kept) => (mode, who) => {
       const email = who === 'parent' ? 'khaled.masri@demo.school' : 'omar.masri@demo.school';
-      const empty = [...TRANSPORT_FAULTS, 'not-json', 'missing-members', 'nulls'].includes(mode);
+      const empty = ['missing-members', 'nulls'].includes(mode) || (!kept && unanswered(mode));
       return [
         {
           selector: '[data-testid^="profile-child-"]',
@@ -63,7 +71,7 @@ export const homeCases: ScreenCase[] = [
         empty ? { testId: 'profile', lacks: email } : { testId: 'profile', shows: email },
       ];
     },
-  },
+  ),
   {
     id: 'SingleStudentProfile',
     route: 'SingleStudentProfile',

@@ -171,10 +171,58 @@ export const TOTALS = 'FinancialViews/getFinancialSummaryAllStudents.php';
 export const CHILDREN_TOTALS = 'FinancialViews/getFinancialSummary.php';
 export const PAYMENTS = 'FinancialViews/getPaymentStatment.php';
 
-/** A home page without its grants shows the greeting and no tiles; 10,000 grants give the tiles. */
-export const tilesUnder = (mode: FaultMode): readonly Also[] => [
-  { selector: '[data-testid^="tile-"]', count: mode === 'many' ? 'some' : 'none' },
-];
+/**
+ * A reply that brings nothing to read: none at all, or one that does not parse. A screen that
+ * has records kept from an earlier reply (the read cache) keeps showing them then.
+ */
+export const unanswered = (mode: FaultMode) => !answered(mode) || mode === 'not-json';
+
+/**
+ * A home page without its grants shows the greeting and no tiles; 10,000 grants give the tiles.
+ * With a home page kept from the last start (what a stored session has), its tiles stay when
+ * no home page comes.
+ */
+export const tilesUnder =
+  (kept: boolean) =>
+  (mode: FaultMode): readonly Also[] => [
+    {
+      selector: '[data-testid^="tile-"]',
+      count: mode === 'many' || (kept && unanswered(mode)) ? 'some' : 'none',
+    },
+  ];
+
+/**
+ * Drops what the client keeps for reading offline, so that the step meets the fault as a client
+ * that has never seen the screen does (the page reads its storage again at the next start).
+ */
+export async function forgetKept(page: Page): Promise<void> {
+  // After the replies of the steps so far, which the client keeps as they come.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('readCache')) localStorage.removeItem(key);
+    }
+  });
+}
+
+/** A screen's case as met with the records kept from before, and as met with none kept. */
+export function keptAndNot(
+  screen: ScreenCase,
+  also: (kept: boolean) => NonNullable<ScreenCase['also']>,
+): ScreenCase[] {
+  return [
+    { ...screen, also: also(true) },
+    {
+      ...screen,
+      id: `${screen.id}, nothing kept`,
+      prepare: async (page) => {
+        await screen.prepare?.(page);
+        await forgetKept(page);
+      },
+      also: also(false),
+    },
+  ];
+}
 
 /** The session check at a start: a refused token (false or null) signs the user out. */
 export const startOutcome = (mode: FaultMode): Outcome =>

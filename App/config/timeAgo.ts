@@ -1,0 +1,16 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { arabicDates, englishDates } from './dateLocales';
+
+dayjs.extend(relativeTime);
+dayjs.locale(arabicDates, undefined, true);
+dayjs.locale(englishDates, undefined, true);
+
+/**
+ * How long ago a moment was, in words of the language ("5 minutes ago", "منذ 5 دقائق"). A moment
+ * after `now` (a clock set back since) reads as just now.
+ */
+export function timeAgo(at: number, now: number, language: 'ar' | 'en'): string {
+  return dayjs(Math.min(at, now)).locale(language).from(now);
+}

@@ -1,0 +1,73 @@
+import type { Reducer } from 'redux';
+
+import type { AppAction } from './actions';
+
+/**
+ * A success action can carry records kept from an earlier reply (the read cache) in place of the
+ * server's new one: it then says when that reply arrived, and whether the request for the new
+ * one is still running.
+ */
+export interface CachedMark {
+  at: number;
+  loading: boolean;
+}
+
+/** The records a slice shows, and since when, while they are the kept ones. */
+export interface ShowsCached {
+  loading: boolean;
+  /** When the reply shown arrived, while the records shown are kept ones; absent otherwise. */
+  cachedAt?: number;
+}
+
+export function fromCache(action: AppAction, at: number, loading: boolean): AppAction {
+  const cached: CachedMark = { at, loading };
+  return { ...action, cached };
+}
+
+function markOf(action: AppAction): CachedMark | undefined {
+  const mark = action.cached as Partial<CachedMark> | undefined;
+  return mark && typeof mark.at === 'number' && typeof mark.loading === 'boolean'
+    ? { at: mark.at, loading: mark.loading }
+    : undefined;
+}
+
+/** Where in a slice's record the records of one success action are. */
+export interface Place<S> {
+  get(state: S): ShowsCached;
+  set(state: S, records: ShowsCached): S;
+}
+
+/** The slice's record itself. */
+export function wholeRecord<S extends ShowsCached>(): Place<S> {
+  return { get: (state) => state, set: (_state, records) => records as S };
+}
+
+/** A member of the slice's record (a mail folder). */
+export function memberRecord<S, K extends keyof S>(key: K): Place<S> {
+  return {
+    get: (state) => state[key] as ShowsCached,
+    set: (state, records) => ({ ...state, [key]: records }),
+  };
+}
+
+/**
+ * A slice whose success actions may carry kept records: such a success leaves `loading` as its
+ * mark says and notes `cachedAt`; a success with the server's new reply takes `cachedAt` away.
+ * Every other transition is the slice's own.
+ */
+export function showingCached<S>(
+  reducer: Reducer<S, AppAction>,
+  places: Readonly<Record<string, Place<S>>>,
+): Reducer<S, AppAction> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (!Object.hasOwn(places, action.type)) return next;
+    const place = places[action.type];
+    const records = place.get(next);
+    const mark = markOf(action);
+    if (mark) return place.set(next, { ...records, loading: mark.loading, cachedAt: mark.at });
+    if (records.cachedAt === undefined) return next;
+    const { cachedAt: _kept, ...live } = records;
+    return place.set(next, live);
+  };
+}

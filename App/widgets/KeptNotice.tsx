@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PALETTE } from '../config/Theme';
+import { timeAgo } from '../config/timeAgo';
+import { currentLanguage, t } from '../i18n';
+import { useOffline } from '../services/connectivity';
+import { AppText } from './AppText';
+import { OfflineBanner } from './OfflineBanner';
+
+/** How often the line is drawn again: its words change by the minute at most. */
+const STEP = 15_000;
+
+function everyStep(changed: () => void): () => void {
+  const timer = setInterval(changed, STEP);
+  return () => clearInterval(timer);
+}
+
+let clock = 0;
+
+/** The time now, the same for every reading within a step (what a drawing may read). */
+function steppedNow(): number {
+  const now = Date.now();
+  if (now - clock >= STEP) clock = now;
+  return clock;
+}
+
+/** The line, drawn again as time passes. */
+function KeptLine({ at }: { at: number }) {
+  const now = useSyncExternalStore(everyStep, steppedNow);
+  const ago = timeAgo(at, now, currentLanguage());
+  return (
+    <AppText style={styles.line} align="center" testID="kept-line">
+      {`${t('Updated')} ${ago}`}
+    </AppText>
+  );
+}
+
+/**
+ * Over records kept from an earlier reply (`at`: when it arrived): a quiet line saying how old
+ * they are, under the offline banner while the device is offline. Nothing over the server's
+ * new records.
+ */
+export function KeptNotice({ at }: { at: number | undefined }) {
+  const offline = useOffline();
+  if (at === undefined) return null;
+  return (
+    <View testID="kept-notice">
+      {offline && <OfflineBanner />}
+      <KeptLine at={at} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, color: PALETTE.textSecondary, paddingVertical: 4, paddingHorizontal: 12 },
+});

@@ -1,0 +1,267 @@
+import type { EndpointMethod } from '../services/endpoints';
+import type { ServerResponse } from '../services/request';
+import type { AppAction } from '../state/actions';
+import type { ShowsCached } from '../state/cachedRecords';
+import { FEATURES } from '../state/features';
+import type { RootState } from '../state/rootReducer';
+import { authActions } from '../state/slices/auth';
+import { homeActions } from '../state/slices/home';
+import { messageActions } from '../state/slices/messages';
+import { notificationActions } from '../state/slices/notifications';
+import { profileActions } from '../state/slices/profile';
+import { createAppStore } from '../state/store';
+import { deferred } from '../testing/deferred';
+import { fakeApi, reply } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/memoryStorage';
+import { parentSession } from '../testing/sessions';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Answers = Parameters<typeof fakeApi>[0];
+
+/** A client started on the device (the read cache is the device's), signed in as the parent. */
+function start(answers: Answers, session: AppAction[] = parentSession()) {
+  const fake = fakeApi(answers);
+  const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
+  session.forEach((action) => store.dispatch(action));
+  return { store, calls: fake.calls };
+}
+
+const counts = (unread: number) =>
+  reply({
+    Messages: { data: { Unread: unread } },
+    Notification: { data: { unreadNotification: 4 } },
+  });
+
+/** A screen's request, its endpoint, a reply of a given title, and what the screen shows. */
+interface Screen {
+  name: string;
+  request: () => AppAction;
+  method: EndpointMethod;
+  answer: (title: string) => ServerResponse;
+  /** A reply that arrives and says no. */
+  refusal: ServerResponse;
+  records: (state: RootState) => unknown;
+  shown: (title: string) => unknown;
+  marks: (state: RootState) => ShowsCached;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'a list feature',
+    request: () => FEATURES.news.actions.request(),
+    method: 'getnews',
+    answer: (title) => reply({ success: 1, results: { data: [{ id: 1, title }] } }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.news.data,
+    shown: (title) => [{ id: 1, title }],
+    marks: (state) => state.news,
+  },
+  {
+    name: 'semester marks',
+    request: () => FEATURES.first_sem_marks.actions.request({ SemesterID: 1 }),
+    method: 'getMarks',
+    answer: (title) => reply({ success: 1, data: [[null, { [title]: { marks: 90 } }]] }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.first_sem_marks.marks,
+    shown: (title) => [{ name: title, mark: 90 }],
+    marks: (state) => state.first_sem_marks,
+  },
+  {
+    name: 'the inbox',
+    request: () => messageActions.inbuxMessageFetching(),
+    method: 'getinbuxMessage',
+    answer: (title) => reply({ success: 1, results: [{ MessageID: 1, Subject: title }] }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.messages.inbux.data,
+    shown: (title) => [{ MessageID: 1, Subject: title }],
+    marks: (state) => state.messages.inbux,
+  },
+  {
+    name: 'the notifications',
+    request: () => notificationActions.notificationsRequest(),
+    method: 'getnotifications',
+    answer: (title) =>
+      reply({ success: 1, results: { Notification: [{ id: 1, Subject: title }] } }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.notifications.data,
+    shown: (title) => [{ id: 1, Subject: title }],
+    marks: (state) => state.notifications,
+  },
+  {
+    name: 'the profile',
+    request: () => profileActions.profileRequest(),
+    method: 'getParentProfile',
+    answer: (title) => reply({ results: { Profile: { FName: title } } }),
+    refusal: reply({ results: {} }),
+    records: (state) => state.profile.data,
+    shown: (title) => ({ FName: title }),
+    marks: (state) => state.profile,
+  },
+  {
+    name: 'the home page',
+    request: () => homeActions.homePageRequest(),
+    method: 'gethomePage',
+    answer: (title) => reply({ success: 1, results: { Menu: [{ Controller: title, Active: 1 }] } }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.home.Menu,
+    shown: (title) => [{ Controller: title, Active: 1 }],
+    marks: (state) => state.home,
+  },
+];
+
+/** What a request meets when the server gives nothing usable. */
+const NO_REPLY: [string, ServerResponse][] = [
+  ['no network', { ok: false, problem: 'network' }],
+  ['a time-out', { ok: false, problem: 'timeout' }],
+  ['an error status', { ok: false, status: 500, problem: 'status' }],
+  ['a body that is not JSON', { ok: true, status: 200, problem: 'parse' }],
+];
+
+async function seen(screen: Screen, title = 'seen before') {
+  const first = start({
+    [screen.method]: screen.answer(title),
+    getMessageAndNotificationCount: counts(3),
+  });
+  first.store.dispatch(screen.request());
+  await flush();
+  expect(screen.records(first.store.getState())).toEqual(screen.shown(title));
+}
+
+/** The screen shows the records seen before, marked as kept, loading or not. */
+function showsKept(screen: Screen, state: RootState, loading: boolean) {
+  expect(screen.records(state)).toEqual(screen.shown('seen before'));
+  expect(screen.marks(state)).toMatchObject({ loading, cachedAt: expect.any(Number) });
+}
+
+describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen) => {
+  it('is shown at once, marked as kept, while the request runs; the new reply replaces it', async () => {
+    await seen(screen);
+    const later = deferred();
+    const { store } = start({
+      [screen.method]: () => later.promise,
+      getMessageAndNotificationCount: counts(7),
+    });
+    store.dispatch(screen.request());
+    await flush();
+    showsKept(screen, store.getState(), true);
+
+    later.release(screen.answer('new'));
+    await flush();
+    expect(screen.records(store.getState())).toEqual(screen.shown('new'));
+    expect(screen.marks(store.getState()).loading).toBe(false);
+    expect(screen.marks(store.getState()).cachedAt).toBeUndefined();
+  });
+
+  it.each(NO_REPLY)('stays on screen after %s, no longer loading', async (_fault, failure) => {
+    await seen(screen);
+    const { store } = start({ [screen.method]: failure, getMessageAndNotificationCount: failure });
+    store.dispatch(screen.request());
+    await flush();
+    showsKept(screen, store.getState(), false);
+  });
+
+  it('gives way to a refusal, and is not kept after it', async () => {
+    await seen(screen);
+    const refused = start({ [screen.method]: screen.refusal });
+    refused.store.dispatch(screen.request());
+    await flush();
+    expect(screen.records(refused.store.getState())).not.toEqual(screen.shown('seen before'));
+    expect(screen.marks(refused.store.getState()).cachedAt).toBeUndefined();
+
+    const offline = start({});
+    offline.store.dispatch(screen.request());
+    await flush();
+    expect(screen.records(offline.store.getState())).not.toEqual(screen.shown('seen before'));
+  });
+});
+
+describe('the counters of the home page', () => {
+  it('come back with the kept home page and stay when the count request fails', async () => {
+    await seen(SCREENS[SCREENS.length - 1]);
+    const { store } = start({});
+    store.dispatch(homeActions.homePageRequest());
+    await flush();
+    expect(store.getState().messages.unreadMessage).toBe(3);
+    expect(store.getState().notifications.unreadNotificationNumber).toBe(4);
+  });
+});
+
+const news = SCREENS[0];
+const failing: Answers = { getnews: { ok: false, problem: 'network' } };
+
+describe('whose reply is kept', () => {
+  // The notifications' body names no child: the entry's own scope keeps the children apart.
+  it.each([SCREENS[0], SCREENS[3]])(
+    '$name kept for one child is not shown for another',
+    async (screen) => {
+      await seen(screen);
+      const { store } = start({ [screen.method]: { ok: false, problem: 'network' } });
+      store.dispatch(authActions.setCurrentStudent(store.getState().auth.students[1]));
+      store.dispatch(screen.request());
+      await flush();
+      expect(screen.records(store.getState())).toEqual([]);
+      expect(screen.marks(store.getState()).cachedAt).toBeUndefined();
+    },
+  );
+
+  it('a list kept in one language is not shown in the other', async () => {
+    await seen(news);
+    const { store } = start(failing, parentSession('ar'));
+    store.dispatch(news.request());
+    await flush();
+    expect(store.getState().news.data).toEqual([]);
+  });
+
+  it('a list kept for one semester is not shown for another', async () => {
+    const exams = reply({ success: 1, results: { Exams: [{ id: 1 }] } });
+    const first = start({ getMarks: exams });
+    first.store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 1 }));
+    await flush();
+    const { store } = start({ getMarks: { ok: false } });
+    store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 2 }));
+    await flush();
+    expect(store.getState().thirdSemMarks.marks).toEqual([]);
+    store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 1 }));
+    await flush();
+    expect(store.getState().thirdSemMarks.marks).toEqual([{ id: 1 }]);
+  });
+
+  it('a reply asked for one child and arriving after a change of child is kept for nobody', async () => {
+    const late = deferred();
+    const first = start({ getnews: () => late.promise });
+    first.store.dispatch(news.request());
+    await flush();
+    first.store.dispatch(authActions.setCurrentStudent(first.store.getState().auth.students[1]));
+    late.release(news.answer('of the first child'));
+    await flush();
+    expect(first.store.getState().news.data).toEqual([]);
+
+    for (const child of [0, 1]) {
+      const { store } = start(failing);
+      store.dispatch(authActions.setCurrentStudent(store.getState().auth.students[child]));
+      store.dispatch(news.request());
+      await flush();
+      expect([child, store.getState().news.data]).toEqual([child, []]);
+    }
+  });
+
+  it('only the newest request of two writes, whichever reply arrives first', async () => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    const first = start({ getnews: () => replies[asked++].promise });
+    first.store.dispatch(news.request());
+    first.store.dispatch(news.request());
+    await flush();
+    replies[1].release(news.answer('second'));
+    await flush();
+    replies[0].release(news.answer('first'));
+    await flush();
+    expect(first.store.getState().news.data).toEqual(news.shown('second'));
+
+    const { store } = start(failing);
+    store.dispatch(news.request());
+    await flush();
+    expect(store.getState().news.data).toEqual(news.shown('second'));
+  });
+});
