@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Settings } from '../config/settings';
+import { asRecord } from '../state/replyReaders';
 import { parseStoredJson } from '../state/storedJson';
 import { StorageKeys } from './storage';
 
@@ -115,13 +116,11 @@ function parse(text: string | null): unknown {
 
 function readIndex(text: string | null): Index {
   const index: Index = new Map();
-  const stored = parse(text);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return index;
-  const rows = (stored as Record<string, unknown>).entries;
-  if (rows === null || typeof rows !== 'object' || Array.isArray(rows)) return index;
+  const rows = asRecord(asRecord(parse(text))?.entries);
+  if (!rows) return index;
   for (const [id, row] of Object.entries(rows)) {
     if (!Array.isArray(row) || row.length !== 5) continue;
-    const [user, child, language, size, usedAt] = row as unknown[];
+    const [user, child, language, size, usedAt]: unknown[] = row;
     if (isText(user) && isText(child) && isText(language) && isTime(size) && isTime(usedAt)) {
       index.set(id, { user, child, language, size, usedAt });
     }
@@ -138,9 +137,9 @@ function indexText(index: Index): string {
 
 /** The reply of an entry's text, when it reads back as written for this key. */
 function readEntry(text: string | null, key: string): CachedReply | undefined {
-  const stored = parse(text);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
-  const { key: storedKey, at, reply } = stored as Record<string, unknown>;
+  const stored = asRecord(parse(text));
+  if (!stored) return undefined;
+  const { key: storedKey, at, reply } = stored;
   if (storedKey !== key || !isTime(at) || reply === undefined) return undefined;
   return { reply, at };
 }
@@ -173,7 +172,7 @@ export interface ReadCache {
 }
 
 export function createReadCache(options: ReadCacheOptions = {}): ReadCache {
-  const storage = options.storage ?? (AsyncStorage as unknown as CacheStorage);
+  const storage: CacheStorage = options.storage ?? AsyncStorage;
   const limit = options.limitBytes ?? Settings.readCacheBytes;
   const now = options.now ?? Date.now;
   const listeners = new Set<() => void>();
@@ -301,8 +300,8 @@ export function createReadCache(options: ReadCacheOptions = {}): ReadCache {
         const byAge = [...index].sort(([, a], [, b]) => a.usedAt - b.usedAt).map(([old]) => old);
         let room = limit - total();
         const evicted: string[] = [];
-        while (room < size && byAge.length > 0) {
-          const oldest = byAge.shift() as string;
+        for (const oldest of byAge) {
+          if (room >= size) break;
           room += index.get(oldest)?.size ?? 0;
           evicted.push(oldest);
         }

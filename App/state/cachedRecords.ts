@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 
 import type { AppAction } from './actions';
+import { asRecord } from './replyReaders';
 
 /**
  * A success action can carry records kept from an earlier reply (the read cache) in place of the
@@ -25,28 +26,36 @@ export function fromCache(action: AppAction, at: number, loading: boolean): AppA
 }
 
 function markOf(action: AppAction): CachedMark | undefined {
-  const mark = action.cached as Partial<CachedMark> | undefined;
+  const mark = asRecord(action.cached);
   return mark && typeof mark.at === 'number' && typeof mark.loading === 'boolean'
     ? { at: mark.at, loading: mark.loading }
     : undefined;
 }
 
-/** Where in a slice's record the records of one success action are. */
-export interface Place<S> {
-  get(state: S): ShowsCached;
-  set(state: S, records: ShowsCached): S;
+/** The records as a success leaves them: marked as kept, or as the server's own. */
+function marked<R extends ShowsCached>(records: R, mark: CachedMark | undefined): R {
+  if (mark) return { ...records, loading: mark.loading, cachedAt: mark.at };
+  if (records.cachedAt === undefined) return records;
+  const live = { ...records };
+  delete live.cachedAt;
+  return live;
 }
+
+/** Where in a slice's record the records of one success action are. */
+export type Place<S> = (state: S, mark: CachedMark | undefined) => S;
 
 /** The slice's record itself. */
 export function wholeRecord<S extends ShowsCached>(): Place<S> {
-  return { get: (state) => state, set: (_state, records) => records as S };
+  return (state, mark) => marked(state, mark);
 }
 
 /** A member of the slice's record (a mail folder). */
-export function memberRecord<S, K extends keyof S>(key: K): Place<S> {
-  return {
-    get: (state) => state[key] as ShowsCached,
-    set: (state, records) => ({ ...state, [key]: records }),
+export function memberRecord<S extends Record<K, ShowsCached>, K extends keyof S>(
+  key: K,
+): Place<S> {
+  return (state, mark) => {
+    const records = marked(state[key], mark);
+    return records === state[key] ? state : { ...state, [key]: records };
   };
 }
 
@@ -61,13 +70,6 @@ export function showingCached<S>(
 ): Reducer<S, AppAction> {
   return (state, action) => {
     const next = reducer(state, action);
-    if (!Object.hasOwn(places, action.type)) return next;
-    const place = places[action.type];
-    const records = place.get(next);
-    const mark = markOf(action);
-    if (mark) return place.set(next, { ...records, loading: mark.loading, cachedAt: mark.at });
-    if (records.cachedAt === undefined) return next;
-    const { cachedAt: _kept, ...live } = records;
-    return place.set(next, live);
+    return Object.hasOwn(places, action.type) ? places[action.type](next, markOf(action)) : next;
   };
 }

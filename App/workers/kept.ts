@@ -54,12 +54,26 @@ function showing(request: KeptRequest, reply: unknown): AppAction[] | undefined 
   }
 }
 
-function* readKept(
-  key: CacheKey | undefined,
-): Generator<unknown, CachedReply | undefined, unknown> {
-  if (!key) return undefined;
+type Entries = (CachedReply | undefined)[];
+
+/** The entries kept for the keys (none for a key that is not there). */
+function* readEntries(
+  keys: readonly (CacheKey | undefined)[],
+): Generator<unknown, Entries, Entries> {
   const cache = readCache();
-  return (yield call([cache, cache.read], key)) as CachedReply | undefined;
+  return yield all(keys.map((key) => (key ? call([cache, cache.read], key) : undefined)));
+}
+
+/** Starts a request beside the worker (it ends with the worker). */
+function* started(
+  method: (body: Record<string, unknown>) => Promise<ServerResponse>,
+  body: Record<string, unknown>,
+): Generator<unknown, Task, Task> {
+  return yield fork(method, body);
+}
+
+function* answers(tasks: Task[]): Generator<unknown, ServerResponse[], ServerResponse[]> {
+  return yield join(tasks);
 }
 
 function keysOf(auth: AuthState, requests: readonly KeptRequest[]): (CacheKey | undefined)[] {
@@ -72,16 +86,13 @@ function keysOf(auth: AuthState, requests: readonly KeptRequest[]): (CacheKey | 
 type KeptShows = readonly (AppAction[] | undefined)[];
 
 /** What was kept for each request, and the worker's actions that show it. */
-function* readAllKept(
-  keys: readonly (CacheKey | undefined)[],
-  requests: readonly KeptRequest[],
-): Generator<unknown, { kept: (CachedReply | undefined)[]; shows: KeptShows }, unknown> {
-  const kept = (yield all(keys.map((key) => call(readKept, key)))) as (CachedReply | undefined)[];
+function* readAllKept(keys: readonly (CacheKey | undefined)[], requests: readonly KeptRequest[]) {
+  const kept = yield* readEntries(keys);
   const shows = kept.map((entry, i) => entry && showing(requests[i], entry.reply));
   return { kept, shows };
 }
 
-function* putKept(kept: readonly (CachedReply | undefined)[], shows: KeptShows, loading: boolean) {
+function* putKept(kept: Entries, shows: KeptShows, loading: boolean) {
   for (const [i, actions] of shows.entries()) {
     for (const action of actions ?? []) yield put(fromCache(action, kept[i]?.at ?? 0, loading));
   }
@@ -91,10 +102,7 @@ function* putKept(kept: readonly (CachedReply | undefined)[], shows: KeptShows, 
  * Shows what was kept for these requests, marked as kept and still loading, without sending
  * them; tells for each whether there was something to show.
  */
-export function* showKept(
-  auth: AuthState,
-  requests: readonly KeptRequest[],
-): Generator<unknown, boolean[], unknown> {
+export function* showKept(auth: AuthState, requests: readonly KeptRequest[]) {
   const { kept, shows } = yield* readAllKept(keysOf(auth, requests), requests);
   yield* putKept(kept, shows, true);
   return shows.map(Boolean);
@@ -108,19 +116,15 @@ export function* showKept(
  * failure. Nothing is dispatched once the worker is cancelled, and a reply is kept only under
  * the user, child and language it was asked for.
  */
-export function* fetchKept(
-  api: ServerApi,
-  auth: AuthState,
-  requests: readonly KeptRequest[],
-): Generator<unknown, KeptResult[], unknown> {
+export function* fetchKept(api: ServerApi, auth: AuthState, requests: readonly KeptRequest[]) {
   const keys = keysOf(auth, requests);
   const tasks: Task[] = [];
   for (const request of requests) {
-    tasks.push((yield fork(api[request.method], request.body)) as Task);
+    tasks.push(yield* started(api[request.method], request.body));
   }
   const { kept, shows: keptShows } = yield* readAllKept(keys, requests);
   if (tasks.some((task) => task.isRunning())) yield* putKept(kept, keptShows, true);
-  const responses = (yield join(tasks)) as ServerResponse[];
+  const responses = yield* answers(tasks);
 
   const results: KeptResult[] = [];
   const dispatched: AppAction[] = [];
