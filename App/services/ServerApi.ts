@@ -1,6 +1,7 @@
 import { ENDPOINTS, type EndpointMethod } from './endpoints';
 import { http } from './http';
 import { joinUrl, postJson, type Headers, type ServerResponse } from './request';
+import { heldUntil } from './sessionHold';
 import { byKey } from './table';
 
 /** The bearer token of a session, made from the sign-in reply. */
@@ -34,10 +35,19 @@ function create(): ServerApi {
     headers: { 'Content-Type': 'application/json' },
   };
 
-  function post(path: string, body: Body | undefined): Promise<ServerResponse> {
+  function send(path: string, body: Body | undefined): Promise<ServerResponse> {
     // Nothing is sent before a base URL is set.
     if (!channel.baseURL) return Promise.resolve({ ok: false, problem: 'no-base-url' });
     return postJson(joinUrl(channel.baseURL, path), body, { ...channel.headers });
+  }
+
+  /**
+   * A request waits while the session's token is being checked; otherwise it is sent at once,
+   * with the headers of the moment it is made.
+   */
+  function post(path: string, body: Body | undefined): Promise<ServerResponse> {
+    const held = heldUntil();
+    return held ? held.then(() => send(path, body)) : send(path, body);
   }
 
   const methods = byKey(ENDPOINTS, (method) => (body: Body) => post(ENDPOINTS[method], body));
@@ -63,7 +73,7 @@ function create(): ServerApi {
       http.setAuthorization(undefined);
     },
     checkUserToken() {
-      return post('User/checkUserToken.php', undefined);
+      return send('User/checkUserToken.php', undefined);
     },
   };
 }

@@ -2,6 +2,7 @@ import { asRecord, type Reply } from '../state/replyReaders';
 import { DIRECT_PATHS, UPLOAD_PATHS } from './endpoints';
 import { http } from './http';
 import { joinUrl, type ServerResponse, type Timeout } from './request';
+import { heldUntil } from './sessionHold';
 import { byKey } from './table';
 import { uploadTimeoutMs } from './uploadTimeout';
 
@@ -48,11 +49,15 @@ function create(transport: Transport = shared): DirectClient {
     (base, body, options) => {
       const timeoutMs =
         options?.timeoutMs ?? (UPLOAD_PATHS.has(path) ? uploadTimeoutMs : undefined);
-      return transport(
-        joinUrl(base, DIRECT_PATHS[path]),
-        body,
-        timeoutMs === undefined ? options : { ...options, timeoutMs },
-      );
+      const send = () =>
+        transport(
+          joinUrl(base, DIRECT_PATHS[path]),
+          body,
+          timeoutMs === undefined ? options : { ...options, timeoutMs },
+        );
+      // A request waits while the session's token is being checked.
+      const held = heldUntil();
+      return held ? held.then(send) : send();
     };
   return byKey(DIRECT_PATHS, request);
 }

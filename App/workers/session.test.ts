@@ -6,6 +6,7 @@ import { getLocale, setLocale } from '../i18n';
 import type { ServerResponse } from '../services/request';
 import { http } from '../services/http';
 import { readCache } from '../services/readCache';
+import { heldUntil } from '../services/sessionHold';
 import { ServerApiFactory } from '../services/ServerApi';
 import { authActions } from '../state/slices/auth';
 import { createAppStore } from '../state/store';
@@ -279,6 +280,8 @@ describe('the session check', () => {
       expect(RootNavigation.navigate.mock.calls).toEqual([['App']]);
       expect(store.getState().home).toMatchObject({ Menu: MENU, cachedAt: expect.any(Number) });
       expect(calls.map((call) => call.method)).toEqual(['checkUserToken']);
+      // Meanwhile whatever is opened from it waits for the check.
+      expect(heldUntil()).toBeDefined();
 
       check.release(reply(true));
       await flush();
@@ -288,6 +291,7 @@ describe('the session check', () => {
       // Opened once: a user who went on from the dashboard meanwhile stays where they are.
       expect(RootNavigation.navigate.mock.calls).toEqual([['App']]);
       expect(store.getState().home.cachedAt).toBeUndefined();
+      expect(heldUntil()).toBeUndefined();
     });
 
     it('signs out when the token check then refuses the session', async () => {
@@ -297,6 +301,7 @@ describe('the session check', () => {
       );
       expect(store.getState().auth.user).toBeNull();
       expect(store.getState().home.Menu).toEqual([]);
+      expect(heldUntil()).toBeUndefined();
     });
   });
 

@@ -6,6 +6,7 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
 import { readCache } from '../services/readCache';
+import { holdRequests } from '../services/sessionHold';
 import { restartClient } from '../services/restart';
 import type { ServerResponse } from '../services/request';
 import type { ServerApi } from '../services/ServerApi';
@@ -134,12 +135,19 @@ export function* checkAuth(api: ServerApi) {
     // The dashboard kept from the last home page opens at once, before the server has answered
     // the token check; the check goes on as it always does.
     const [early] = yield* showKept(auth, homeRequests(auth));
-    if (early) yield call(RootNavigation.navigate, 'App');
-    const response = (yield call(api.checkUserToken)) as ServerResponse;
-    if (refused(response)) {
-      yield put(authActions.userLogout());
-      yield call(RootNavigation.navigate, 'Auth');
-      return;
+    // Whatever the user opens from it asks the server only once the token has been accepted.
+    const held = early ? holdRequests() : undefined;
+    try {
+      if (early) yield call(RootNavigation.navigate, 'App');
+      const response = (yield call(api.checkUserToken)) as ServerResponse;
+      if (refused(response)) {
+        held?.refuse();
+        yield put(authActions.userLogout());
+        yield call(RootNavigation.navigate, 'Auth');
+        return;
+      }
+    } finally {
+      held?.pass();
     }
     yield put(homeActions.homePageRequest());
     // Opened already: the user may have gone on from the dashboard meanwhile.
