@@ -41,7 +41,7 @@ import {
   ratioSpreads,
   type RunRecord,
 } from './lib/history';
-import { adjacentRatios, median } from './lib/stats';
+import { adjacentRatios, median, ratio } from './lib/stats';
 import {
   APP_FIRST_SCREEN,
   attachmentRun,
@@ -210,6 +210,9 @@ interface Measurements {
   appLoads: ColdLoad[];
   sessions: StoredSessionRun[];
   analyses: SessionAnalysis[];
+  /** Starts from the kept dashboard, each between two cold loads of the app, at both latencies. */
+  kept: { beside: number[]; fast: StoredSessionRun[]; slow: StoredSessionRun[] };
+  keptAnalyses: SessionAnalysis[];
   lists: Record<string, { few: ListRun[]; many: ListRun[] }>;
   attachments: AttachmentRun[];
 }
@@ -241,6 +244,19 @@ async function measure(
   const analyses = sessions.map((s) => analyseSession(s.log, { pushTokenToSend: false }));
   const state = sessions[0].state;
 
+  // The kept dashboard's start against the app's own cold load, taken one right after the other,
+  // and at the slow latency right after the fast one.
+  const kept: Measurements['kept'] = { beside: [], fast: [], slow: [] };
+  await repeat(runs, 'stored session from the kept dashboard', async () => {
+    kept.beside.push((await coldLoad(browser, appOrigin, APP_FIRST_SCREEN)).firstScreenMs);
+    kept.fast.push(await storedSession(browser, appOrigin, demo, options.latencyMs, true));
+    kept.slow.push(await storedSession(browser, appOrigin, demo, options.slowLatencyMs, true));
+    kept.beside.push((await coldLoad(browser, appOrigin, APP_FIRST_SCREEN)).firstScreenMs);
+  });
+  const keptAnalyses = [...kept.fast, ...kept.slow].map((s) =>
+    analyseSession(s.log, { pushTokenToSend: false }),
+  );
+
   const lists: Measurements['lists'] = {};
   for (const kind of LISTS) {
     const few: ListRun[] = [];
@@ -264,9 +280,66 @@ async function measure(
     appLoads,
     sessions,
     analyses,
+    kept,
+    keptAnalyses,
     lists,
     attachments,
   };
+}
+
+/**
+ * A stored session whose dashboard was kept for reading offline: its tiles show without waiting
+ * for the server, within 1.15 × the app's own cold load to its first screen, and as soon when the
+ * server answers slowly; and it still asks the server exactly what a start asks, in order.
+ */
+function keptFigures(m: Measurements, options: BenchOptions): Figure[] {
+  const fast = m.kept.fast.map((s) => s.tilesMs);
+  const slow = m.kept.slow.map((s) => s.tilesMs);
+  // Each start against the cold loads right before and after it.
+  const besideCold = fast.flatMap((t, i) => [
+    ratio(t, m.kept.beside[2 * i]),
+    ratio(t, m.kept.beside[2 * i + 1]),
+  ]);
+  const slowOverFast = fast.map((t, i) => ratio(slow[i], t));
+  const problems = [...new Set(m.keptAnalyses.flatMap(problemsOf))];
+  return [
+    {
+      id: 'session-kept-tiles',
+      label: `Stored session, dashboard kept: reload to the tiles (API answers after ${options.latencyMs} ms) against the app's own cold load`,
+      unit: 'ms',
+      app: median(fast),
+      base: median(m.kept.beside),
+      baseLabel: 'app cold load',
+      ratio: median(besideCold),
+      budget: { kind: 'ratio', max: 1.15 },
+      note: `ratio: the median of the ${besideCold.length} ratios to the cold loads right before and after`,
+    },
+    {
+      id: 'session-kept-slow',
+      label: `Stored session, dashboard kept: tiles with the API answering after ${options.slowLatencyMs} ms against ${options.latencyMs} ms`,
+      unit: 'ms',
+      app: median(slow),
+      base: median(fast),
+      baseLabel: `${options.latencyMs} ms`,
+      ratio: median(slowOverFast),
+      budget: { kind: 'ratio', max: 1.05 },
+      note: 'ratio: the median of the runs taken one right after the other',
+    },
+    {
+      id: 'session-kept-requests',
+      label: 'Stored session, dashboard kept: API requests',
+      unit: 'count',
+      app: median(m.keptAnalyses.map((a) => a.counts.reduce((n, c) => n + c.count, 0))),
+      base: expectedEndpoints({ pushTokenToSend: false }).length,
+      baseLabel: 'required',
+      budget: {
+        kind: 'check',
+        pass: m.keptAnalyses.every((a) => a.pass),
+        rule: 'the same as with nothing kept: the required ones, once each, in order',
+      },
+      note: problems.length > 0 ? problems.join('; ') : 'as required in every run',
+    },
+  ];
 }
 
 function figuresOf(m: Measurements, options: BenchOptions) {
@@ -345,7 +418,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
     },
     {
       id: 'session-tiles',
-      label: `Stored session: reload to the dashboard's tiles (API answers after ${options.latencyMs} ms)`,
+      label: `Stored session, nothing kept: reload to the dashboard's tiles (API answers after ${options.latencyMs} ms)`,
       unit: 'ms',
       app: tiles,
       base: floorScreen,
@@ -358,7 +431,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
     },
     {
       id: 'session-requests',
-      label: 'Stored session: API requests',
+      label: 'Stored session, nothing kept: API requests',
       unit: 'count',
       app: median(requestCounts),
       base: expectedEndpoints({ pushTokenToSend: false }).length,
@@ -370,6 +443,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
       },
       note: sessionProblems.length > 0 ? sessionProblems.join('; ') : 'as required in every run',
     },
+    ...keptFigures(m, options),
   ];
 
   for (const kind of LISTS) {

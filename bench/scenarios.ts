@@ -120,15 +120,27 @@ export interface StoredSessionRun {
   state: StoredState;
 }
 
+/** Drops what the client keeps for reading offline (the next start reads its storage again). */
+async function forgetKept(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('readCache')) localStorage.removeItem(key);
+    }
+  });
+}
+
 /**
  * Signs in, then reloads with the stored session and the API answering after `latencyMs`, and
- * notes when the dashboard's tiles show and what the server was asked for.
+ * notes when the dashboard's tiles show and what the server was asked for. `kept`: with what the
+ * sign-in's dashboard left for reading offline (the kept dashboard shows at once); otherwise a
+ * start as with nothing kept, whose tiles wait for the token check and the home page.
  */
 export async function storedSession(
   browser: Browser,
   origin: string,
   demo: DemoServer,
   latencyMs: number,
+  kept = false,
 ): Promise<StoredSessionRun> {
   const context = await probedContext(browser, [TILES]);
   try {
@@ -136,6 +148,7 @@ export async function storedSession(
     await signIn(page, origin, 'parent1', '1234');
     await serverQuiet(demo);
     const state = await context.storageState();
+    if (!kept) await forgetKept(page);
     if (latencyMs > 0) demo.setFault('*', 'delay', { delayMs: latencyMs });
     const since = Date.now();
     await page.reload();

@@ -8,6 +8,8 @@ export interface BenchOptions {
   build: boolean;
   /** What every school API answer waits in the stored-session runs, so that order shows. */
   latencyMs: number;
+  /** The slow answer time at which a start from the kept dashboard must take as long as at `latencyMs`. */
+  slowLatencyMs: number;
   /** The records of the long lists. */
   listCount: number;
 }
@@ -17,6 +19,7 @@ export const DEFAULT_OPTIONS: BenchOptions = {
   coldLoads: 60,
   build: true,
   latencyMs: 100,
+  slowLatencyMs: 1000,
   listCount: 1000,
 };
 
@@ -25,6 +28,7 @@ export const USAGE = `npm run bench [-- options]
   --cold-loads N  cold loads of the app and of the floor, in turn (default 60)
   --no-build      reuse the exports of the last run
   --latency MS    answer time of the school API in the stored-session runs (default 100)
+  --slow-latency MS  the slow answer time of the kept-dashboard start (default 1000)
   --list-count N  records of the long lists (default 1000)`;
 
 function whole(flag: string, text: string | undefined, min: number): number {
@@ -51,6 +55,9 @@ export function parseOptions(argv: readonly string[]): BenchOptions {
         break;
       case '--latency':
         options.latencyMs = whole(arg, argv[++i], 0);
+        break;
+      case '--slow-latency':
+        options.slowLatencyMs = whole(arg, argv[++i], 0);
         break;
       case '--list-count':
         options.listCount = whole(arg, argv[++i], 11);
