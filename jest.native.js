@@ -40,7 +40,10 @@ module.exports = {
     'App/widgets/LoadingView.test.tsx',
     'App/widgets/KeptNotice.test.tsx',
   ],
-  'App/services/fileReader': ['App/services/attachments.test.ts'],
+  'App/services/fileReader': [
+    'App/services/attachments.test.ts',
+    'App/services/fileReader.test.ts',
+  ],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],

@@ -35,15 +35,25 @@ describe('the greeting', () => {
 
 describe('a home page that is refused', () => {
   it.each([
-    ['a blocked account', homeActions.blockedUser('-1'), 'This user is blocked'],
+    ['en', 'a blocked account', homeActions.blockedUser('-1'), 'This user is blocked'],
     [
+      'en',
       'a parent without children',
       homeActions.userWithNoChildren('-2'),
       'No children are linked to this account',
     ],
-  ])('%s sees why in place of the tiles', (_case, refused, line) => {
+    ['ar', 'a blocked account', homeActions.blockedUser('-1'), 'هذا المستخدم موقوف'],
+    [
+      'ar',
+      'a parent without children',
+      homeActions.userWithNoChildren('-2'),
+      'لا يوجد أبناء مرتبطون بهذا الحساب',
+    ],
+  ] as const)('in %s, %s sees why in place of the tiles', (language, _case, refused, line) => {
+    setRTLForTests(language === 'ar');
+    setLocale(language);
     renderWithStore(<Dashboard />, [
-      ...parentSession(),
+      ...parentSession(language),
       homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
       refused,
     ]);
