@@ -113,7 +113,7 @@ test('homework: the detail comes from the server, the attachment rows behave, an
   await expect(shown(page, 'pending-file')).toContainText('answer.txt');
 
   await shown(page, 'homework-save').click();
-  await answerDialog(page, 'Attachment Sent Successfully');
+  await expectToast(page, 'Attachment Sent Successfully');
   expect(bodiesTo(requests, 'HomeworkViews/replyHomework.php')).toEqual([
     {
       StudentID: 3101,

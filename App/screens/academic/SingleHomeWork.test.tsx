@@ -10,6 +10,7 @@ import type { ServerResponse } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { FEATURES } from '../../state/features';
 import { fakeDirect } from '../../testing/fakeDirect';
+import { showIn } from '../../testing/language';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { lineBreaksAsSpaces, openHomework } from './homework';
@@ -49,7 +50,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   post = jest.spyOn(http, 'post');
 });
-afterEach(() => post.mockRestore());
+afterEach(() => {
+  post.mockRestore();
+  showIn('en');
+});
 
 const show = (record: Record<string, unknown>) =>
   renderWithStore(<SingleHomeWork route={{ params: { post: record } }} />, parentSession());
@@ -173,12 +177,34 @@ describe('homework reply', () => {
       // The time-out of a post that carries files, which grows with its body.
       { timeoutMs: uploadTimeoutMs },
     );
-    expect(alert).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
+    // Taken: a passing toast, no dialog to dismiss.
+    expect(toast).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
     await save();
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1][1].attachment).toEqual(['QQ==', 'Qg==']);
   });
+
+  it.each([
+    ['en', { success: 1 }, ['Attachment Sent Successfully '], []],
+    ['ar', { success: '1' }, ['تم إرسال المرفقات بنجاح'], []],
+    ['en', { success: 0 }, [], ["Can't Insert the Record"]],
+    ['ar', { success: 2 }, [], ['لايمكن إضافة هذا لمرفق ']],
+  ] as const)(
+    '(%s) a reply %j: a taken reply is a toast %j, anything else a dialog %j',
+    async (language, data, toasts, dialogs) => {
+      showIn(language);
+      post.mockResolvedValueOnce({ ok: true, status: 200, data });
+      renderWithStore(
+        <SingleHomeWork route={{ params: { post: HOMEWORK } }} />,
+        parentSession(language),
+      );
+      await save();
+      expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
+      expect(alert.mock.calls).toEqual(dialogs.map((title) => [title]));
+    },
+  );
 
   it('deleting a file leaves the others, and only their contents are sent', async () => {
     await pickAndSave(
@@ -220,7 +246,7 @@ describe('homework reply', () => {
     await save();
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: true, data: { success: 1 } }));
-    expect(alert).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
+    expect(toast).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
     expect(screen.queryByTestId('homework-sending')).toBeNull();
     await save();
     expect(post).toHaveBeenCalledTimes(2);

@@ -11,6 +11,7 @@ import {
 } from '../../services/attachments';
 import type { DirectClient } from '../../services/direct';
 import { openInAppBrowser, webAddress } from '../../services/links';
+import { showToast } from '../../services/toast';
 import { asRecord, member, successIs } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { textOf, type Row } from './records';
@@ -64,8 +65,9 @@ export function pickReplyFile(): Promise<PickedFile | null> {
 
 /**
  * Sends the reply with the contents of the pending files, in the order picked (an empty list
- * when none was picked), and says how the server took it; a request that brings no reply (no
- * network, a time-out, an error status) is a failure too.
+ * when none was picked), and says how the server took it: a reply taken passes as a toast, a
+ * failure is a dialog; a request that brings no reply (no network, a time-out, an error status)
+ * is a failure too.
  */
 export async function sendHomeworkReply(
   post: Row,
@@ -79,5 +81,6 @@ export async function sendHomeworkReply(
     UserID: auth.user?.id,
     attachment: attachmentTexts(files),
   });
-  showAlert(t(response.ok && successIs(response.data, 1) ? 'successattch' : 'failattach'));
+  if (response.ok && successIs(response.data, 1)) showToast(t('successattch'));
+  else showAlert(t('failattach'));
 }

@@ -124,10 +124,11 @@ export const academicCases: ScreenCase[] = [
       await topmost(page, 'homework-save').waitFor();
     },
     trigger: (page) => topmost(page, 'homework-save').click(),
-    // A reply that does not say 1, and no reply at all, is a failed save.
+    // A reply taken passes as a toast; one that does not say 1, and no reply at all, is a
+    // failed save.
     expect: (mode) =>
       answered(mode) && successful(mode)
-        ? { kind: 'dialog', text: 'Attachment Sent Successfully' }
+        ? { kind: 'notice', testId: 'toast', text: 'Attachment Sent Successfully' }
         : { kind: 'dialog', text: "Can't Insert the Record" },
   },
   {
