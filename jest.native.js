@@ -5,7 +5,8 @@
  * or `.native`/`.web`/`.ios`/`.android` files) must have a row; a module that does not branch may
  * have one too, where its native behaviour differs (the keyboard, the safe areas). Keys are module
  * paths as imported (no extension, no platform suffix); a module whose only branch is the web's
- * lists no suite. jest.native.test.ts checks this table against the code.
+ * lists no suite. A suite named must run the module's code (not a `jest.mock` of it).
+ * jest.native.test.ts checks this table against the code.
  */
 module.exports = {
   'App/boot/typeface': ['App/boot/typefaceFailure.test.ts'],
@@ -40,25 +41,24 @@ module.exports = {
     'App/widgets/LoadingView.test.tsx',
     'App/widgets/KeptNotice.test.tsx',
   ],
-  'App/services/fileReader': [
-    'App/services/attachments.test.ts',
-    'App/services/fileReader.test.ts',
-  ],
+  'App/services/fileReader': ['App/services/fileReader.test.ts'],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],
-  'App/services/restart': ['App/workers/session.test.ts'],
-  'App/services/secretStore': ['App/state/persistence.test.ts'],
+  'App/services/restart': ['App/services/restart.test.ts'],
+  'App/services/secretStore': ['App/state/persistence.test.ts', 'App/workers/session.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],
   'App/state/recordsSource': ['App/state/recordsSource.test.ts'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
-  'App/widgets/FeatureList': ['App/screens/messages/folders.test.tsx'],
+  'App/widgets/FeatureList': [
+    'App/screens/messages/folders.test.tsx',
+    'App/screens/school/newsLike.test.tsx',
+  ],
   'App/widgets/HtmlView': [
     'App/widgets/HtmlView.test.tsx',
     'App/screens/messages/folders.test.tsx',
     'App/screens/messages/MessageView.test.tsx',
-    'App/screens/school/newsLike.test.tsx',
   ],
   'App/widgets/Icon': ['App/screens/home/MenuScreen.test.tsx'],
   'App/widgets/KeyboardFrame': ['App/widgets/KeyboardFrame.test.tsx'],

@@ -20,6 +20,48 @@ function sourceFiles(dir: string): string[] {
 /** The module a file belongs to, as it is imported: no extension, no platform suffix. */
 const moduleOf = (file: string) => file.replace(PLATFORM_FILE, '').replace(SOURCE, '');
 
+/** How a native preset resolves a module path to its file. */
+const NATIVE_FILES = ['.ios.tsx', '.ios.ts', '.native.tsx', '.native.ts', '.tsx', '.ts'];
+/** Relative module paths a file names: imports, requires, and paths handed to a loader. */
+const RELATIVE_PATH = /['"](\.{1,2}\/[^'"\n]+)['"]/g;
+const MOCKED_PATH = /jest\.mock\(\s*['"](\.{1,2}\/[^'"\n]+)['"]/g;
+
+function nativeFile(from: string, name: string): string | undefined {
+  const base = path.join(path.dirname(from), name);
+  return [...NATIVE_FILES, '']
+    .map((ending) => base + ending)
+    .find((file) => {
+      const full = path.join(__dirname, file);
+      return fs.existsSync(full) && fs.statSync(full).isFile();
+    });
+}
+
+/**
+ * The modules whose code a suite runs on a native preset: those it reaches through relative
+ * paths, but not through a module it replaces with a mock (that code never runs).
+ */
+function modulesRun(suite: string): Set<string> {
+  const read = (file: string) => fs.readFileSync(path.join(__dirname, file), 'utf8');
+  const mocked = new Set(
+    [...read(suite).matchAll(MOCKED_PATH)].flatMap(([, name]) => {
+      const file = nativeFile(suite, name);
+      return file ? [moduleOf(file)] : [];
+    }),
+  );
+  const seen = new Set<string>();
+  const pending = [suite];
+  while (pending.length > 0) {
+    const file = pending.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, name] of read(file).matchAll(RELATIVE_PATH)) {
+      const next = nativeFile(file, name);
+      if (next && !mocked.has(moduleOf(next))) pending.push(next);
+    }
+  }
+  return new Set([...seen].map(moduleOf));
+}
+
 const files = sourceFiles('App');
 const branching = new Set(
   files
@@ -53,5 +95,12 @@ describe('the table of suites that run on the iOS and Android presets', () => {
       .filter(([name, suites]) => nativeBranch(name) && suites.length === 0)
       .map(([name]) => name);
     expect(untested).toEqual([]);
+  });
+
+  it("names, for each module, suites that run the module's code, not a mock of it", () => {
+    const idle = Object.entries(table).flatMap(([name, suites]) =>
+      suites.filter((suite) => !modulesRun(suite).has(name)).map((suite) => `${name}: ${suite}`),
+    );
+    expect(idle).toEqual([]);
   });
 });

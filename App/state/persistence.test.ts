@@ -7,21 +7,11 @@ import { readCache } from '../services/readCache';
 import { secretStore, type SecretStore } from '../services/secretStore';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
+import { restoredStore } from '../testing/restoredStore';
 import { parentSession } from '../testing/sessions';
 import { SESSION_TOKEN_KEY, withSecretToken, type KeyValueStorage } from './sessionStorage';
 import { authActions, initialAuth } from './slices/auth';
 import { createAppStore } from './store';
-
-/** Waits until the store has read the persisted session. */
-async function restoredStore(storage: KeyValueStorage) {
-  const boot = createAppStore({ storage, persistTimeout: 0, api: fakeApi().api, table: [] });
-  await boot.restored;
-  await new Promise<void>((resolve) => {
-    const check = () => (boot.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 1));
-    check();
-  });
-  return boot;
-}
 
 /** The session as the persistence layer writes it: each slice as JSON text inside the record. */
 function storedSession(auth: unknown): string {
