@@ -45,6 +45,8 @@ module.exports = {
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],
+  // Replies come whole on a phone (no body stream): the size limit is checked on the text.
+  'App/services/replyBody': ['App/services/ServerApi.test.ts'],
   'App/services/restart': ['App/services/restart.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts', 'App/workers/session.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],

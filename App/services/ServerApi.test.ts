@@ -165,6 +165,26 @@ describe('replies past the size limit', () => {
     expect(seen.pulled).toBeLessThanOrEqual(1);
   });
 
+  /** A reply that comes whole, as React Native's fetch gives it: no body stream to read from. */
+  const wholeReply = (text: string) =>
+    Object.defineProperty(new Response(text, { status: 200 }), 'body', { value: undefined });
+
+  it.each([
+    ['larger than the limit', `{"subject":"${'x'.repeat(5 * MB)}"}`, 'parse'],
+    // Two bytes a letter: the characters fit under the limit, the bytes do not.
+    [
+      'of Arabic text larger than the limit in bytes',
+      `{"subject":"${'م'.repeat(3 * MB)}"}`,
+      'parse',
+    ],
+    ['of Arabic text under the limit in bytes', `{"subject":"${'م'.repeat(2 * MB)}"}`, undefined],
+  ])('where a reply comes whole, fails one %s', async (_case, text, problem) => {
+    fakeFetch(() => wholeReply(text));
+    const response = await postJson(`${base}x.php`, {}, {});
+    expect(response).toMatchObject({ ok: true, status: 200 });
+    expect(response.problem).toBe(problem);
+  });
+
   it('reads a reply under the limit whole', async () => {
     const { reply } = streamedReply(4);
     fakeFetch(reply);

@@ -1,3 +1,5 @@
+import { utf8Bytes } from './utf8';
+
 /** A reply body read up to a size limit; `undefined` when the reply is larger than the limit. */
 export async function readReplyText(
   reply: Response,
@@ -29,5 +31,5 @@ export async function readReplyText(
   }
   // Where replies come whole (React Native's fetch), a larger one is at least never parsed.
   const text = await reply.text();
-  return text.length > limitBytes ? undefined : text;
+  return text.length > limitBytes || utf8Bytes(text) > limitBytes ? undefined : text;
 }

@@ -1,6 +1,6 @@
 import { Settings } from '../config/settings';
 import { readReplyText } from './replyBody';
-import { utf8Bytes } from './uploadTimeout';
+import { utf8Bytes } from './utf8';
 
 /** Why a request gave no usable reply. */
 export type Problem = 'timeout' | 'network' | 'status' | 'parse' | 'no-base-url';

@@ -1,4 +1,5 @@
-import { uploadTimeoutMs, utf8Bytes } from './uploadTimeout';
+import { uploadTimeoutMs } from './uploadTimeout';
+import { utf8Bytes } from './utf8';
 
 describe('the time-out of a post that carries files', () => {
   it.each([
@@ -20,13 +21,12 @@ describe('the time-out of a post that carries files', () => {
 describe('the bytes a body takes on the wire', () => {
   it.each([
     ['ASCII, exactly', '{"attachments":["QUJD"]}'],
-    ['Arabic, never less', 'مرحبا بكم'],
-    ['a character outside the basic plane, never less', 'a😀b'],
+    ['Arabic, exactly', 'مرحبا بكم'],
+    ['a character outside the basic plane, exactly', 'a😀b'],
+    ['Latin letters with accents, exactly', 'élève'],
+    ['a sign of three bytes, exactly', '€ ✓'],
     ['mixed', '{"body":"السلام عليكم, dear parents"}'],
   ])('%s', (_case, text) => {
-    const exact = Buffer.byteLength(text, 'utf8');
-    expect(utf8Bytes(text)).toBeGreaterThanOrEqual(exact);
-    if (/^[\x00-\x7f]*$/.test(text)) expect(utf8Bytes(text)).toBe(exact);
-    expect(utf8Bytes(text)).toBeLessThanOrEqual(3 * text.length);
+    expect(utf8Bytes(text)).toBe(Buffer.byteLength(text, 'utf8'));
   });
 });
