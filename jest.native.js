@@ -18,7 +18,6 @@ module.exports = {
     'App/widgets/WeekCalendar.test.tsx',
     'App/screens/academic/MarksList.test.tsx',
   ],
-  'App/i18n/languageHint': ['App/i18n/languageHint.test.ts'],
   'App/screens/academic/CertificateView': ['App/screens/academic/certificates.test.tsx'],
   'App/screens/family/TabScreen': [
     'App/screens/family/activities.test.tsx',
