@@ -73,6 +73,14 @@ test('in Arabic the search finds a title typed with other letter forms, and its 
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('افتتاح المكتبة الرقمية');
   await expect(field).toHaveAttribute('placeholder', 'اكتب هنا...');
+  // The typed text keeps clear of the pill's round edge on the right, where Arabic starts, and
+  // the browser draws no focus ring of its own over the pill.
+  const [pillBox, textBox] = [
+    await (await onTop(page, 'search-pill')).boundingBox(),
+    await field.boundingBox(),
+  ];
+  expect(pillBox!.x + pillBox!.width - (textBox!.x + textBox!.width)).toBeGreaterThanOrEqual(10);
+  expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).not.toBe('auto');
   // The close arrow stands at the start edge (the right, in Arabic), before the field.
   const close = await onTop(page, 'search-close');
   await expect(close).toHaveAccessibleName('إغلاق البحث');

@@ -133,3 +133,8 @@ export function startBorder(width: number, color: string): ViewStyle {
 export function startMargin(size: number): ViewStyle {
   return onStartEdge({ marginStart: size }, { marginLeft: size }, { marginRight: size });
 }
+
+/** A padding along the start edge. */
+export function startPadding(size: number): ViewStyle {
+  return onStartEdge({ paddingStart: size }, { paddingLeft: size }, { paddingRight: size });
+}

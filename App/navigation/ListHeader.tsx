@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
-import { PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
+import { PALETTE, startAlign, startPadding, Theme, writingDirection } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
@@ -39,7 +39,7 @@ const FIELD_FONT = 15;
 function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
   const input = useRef<TextInput>(null);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, startPadding(12)]} testID="search-pill">
       <TextInput
         ref={input}
         value={query}
@@ -150,7 +150,6 @@ const styles = StyleSheet.create({
     borderColor: HEADER_TINT,
     borderRadius: 20,
     marginEnd: 12,
-    paddingStart: 12,
     minHeight: FIELD_HEIGHT,
   },
   input: {
@@ -159,6 +158,8 @@ const styles = StyleSheet.create({
     fontSize: FIELD_FONT,
     color: PALETTE.text,
     paddingVertical: 6,
+    // A browser draws its own focus ring (style "auto") over the pill otherwise.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,11 @@ import { FEATURES } from '../state/features';
 import { showIn } from '../testing/language';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
+import { drawnOn, horizontalEdges } from '../testing/edges';
+import { setRTLForTests } from '../config/direction';
+import { listSearch } from '../widgets/search/listSearch';
 import { HEADER_BUILDERS } from './headers';
+import { ListHeader } from './ListHeader';
 
 jest.setTimeout(20000);
 
@@ -89,9 +93,9 @@ async function systemBack() {
 afterEach(() => showIn('en'));
 
 describe.each([
-  ['en', 'Search', 'Type Here...', 'No Data Found!', 'Close search', 'Clear search'],
-  ['ar', 'بحث', 'اكتب هنا...', 'لا يوجد معلومات', 'إغلاق البحث', 'مسح البحث'],
-] as const)('in %s', (language, search, placeholder, noData, closeLabel, clearLabel) => {
+  ['en', 'Search', 'Type Here...', 'No Data Found!', 'Close search', 'Clear search', 'arrow-left'],
+  ['ar', 'بحث', 'اكتب هنا...', 'لا يوجد معلومات', 'إغلاق البحث', 'مسح البحث', 'arrow-right'],
+] as const)('in %s', (language, search, placeholder, noData, closeLabel, clearLabel, arrow) => {
   beforeEach(() => showIn(language));
 
   it('the header offers a search only over a screen with a list to search', async () => {
@@ -128,6 +132,12 @@ describe.each([
     expect(screen.queryByRole('button', { name: clearLabel })).toBeNull();
 
     await type('petra');
+    // The close arrow points to the start edge, where it stands.
+    expect(
+      within(screen.getByRole('button', { name: closeLabel })).getByText(arrow, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: closeLabel }));
     expect(screen.queryByTestId('search-field')).toBeNull();
     expect(titles()).toHaveLength(3);
@@ -158,3 +168,40 @@ describe.each([
     expect(navigation.current?.getCurrentRoute()?.name).toBe('NewsList');
   });
 });
+
+// The typed text keeps its distance from the pill's round edge on the side it starts from (a
+// browser names that edge by the run's direction).
+it.each([
+  ['native', false, { paddingStart: 12 }],
+  ['native', true, { paddingStart: 12 }],
+  ['web', false, { paddingLeft: 12 }],
+  ['web', true, { paddingRight: 12 }],
+] as const)(
+  'on %s, right to left %s, the search field pads its start edge: %j',
+  (os, rtl, padding) => {
+    setRTLForTests(rtl);
+    const stop = listSearch.register('pill');
+    listSearch.open('pill');
+    const focus = { isFocused: () => true, addListener: () => () => undefined };
+    try {
+      const style = drawnOn(os, () => {
+        render(
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <ListHeader
+              title="News"
+              routeKey="pill"
+              navigation={focus}
+              leading={null}
+              avatar={null}
+            />
+          </SafeAreaProvider>,
+        );
+        return screen.getByTestId('search-pill').props.style;
+      });
+      expect(horizontalEdges(style, 'padding')).toEqual(padding);
+    } finally {
+      stop();
+      setRTLForTests(false);
+    }
+  },
+);

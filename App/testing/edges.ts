@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The members of a drawn style that name a horizontal edge: its borders or its margins. */
+/** The members of a drawn style that name a horizontal edge: its borders, margins or paddings. */
 export function horizontalEdges(
   style: StyleProp<ViewStyle>,
-  kind: 'border' | 'margin',
+  kind: 'border' | 'margin' | 'padding',
 ): Record<string, unknown> {
   const side = new RegExp(`^${kind}(Start|End|Left|Right)`);
   return Object.fromEntries(
