@@ -5,6 +5,7 @@ import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { notificationActions } from '../../state/slices/notifications';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
 import Notification from './Notification';
@@ -44,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   navigate.mockRestore();
   post.mockRestore();
+  showIn('en');
 });
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -100,15 +102,19 @@ describe('the notification centre', () => {
     ]);
   });
 
-  it('turns a row white in place once the server has accepted its mark', () => {
-    const { store } = renderWithStore(<Notification />, parentSession());
-    act(() => {
-      store.dispatch(notificationActions.notificationsSuccess(LIST, LIST.length));
-    });
-    act(() => {
-      store.dispatch(notificationActions.notificationMarkedRead(806));
-    });
-    expect(style('notification-806')).toMatchObject({ backgroundColor: '#ffffff' });
-    expect(screen.getByText('News: the library opens')).toBeTruthy();
-  });
+  it.each(['en', 'ar'] as const)(
+    '(%s) turns a row white in place once the server has accepted its mark',
+    (language) => {
+      showIn(language);
+      const { store } = renderWithStore(<Notification />, parentSession(language));
+      act(() => {
+        store.dispatch(notificationActions.notificationsSuccess(LIST, LIST.length));
+      });
+      act(() => {
+        store.dispatch(notificationActions.notificationMarkedRead(806));
+      });
+      expect(style('notification-806')).toMatchObject({ backgroundColor: '#ffffff' });
+      expect(screen.getByText('News: the library opens')).toBeTruthy();
+    },
+  );
 });
