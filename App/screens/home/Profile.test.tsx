@@ -6,6 +6,7 @@ import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
 import { createAppStore } from '../../state/store';
 import { fakeApi, reply } from '../../testing/fakeApi';
+import { showIn } from '../../testing/language';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
@@ -56,6 +57,33 @@ describe("the parent's profile", () => {
     expect(screen.queryAllByTestId(/^profile-child-/).length).toBeLessThan(50);
     expect(screen.getByText('Account Details:')).toBeTruthy();
   });
+});
+
+// A phone number written in groups reads left to right in Arabic too ("06 553 1234", not
+// "1234 553 06"); words keep the line's direction.
+it.each([
+  ['en', '06 553 1234', '079 123 4567'],
+  ['ar', '\u206606 553 1234\u2069', '\u2066079 123 4567\u2069'],
+] as const)('(%s) the phone numbers are %j and %j', (language, home, work) => {
+  showIn(language);
+  try {
+    const view = renderWithStore(<Profile />, parentSession(language));
+    act(() => {
+      view.store.dispatch(
+        profileActions.profileSuccess({
+          FName: 'Khaled',
+          Homephone: '06 553 1234',
+          workPhone: '079 123 4567',
+          HomeAddress: 'عمّان - خلدا',
+        }),
+      );
+    });
+    expect(screen.getByText(home)).toBeTruthy();
+    expect(screen.getByText(work)).toBeTruthy();
+    expect(screen.getByText('عمّان - خلدا')).toBeTruthy();
+  } finally {
+    showIn('en');
+  }
 });
 
 it("a student's profile shows the student's rows, empty when the profile cannot be fetched", () => {

@@ -12,22 +12,24 @@ import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { DetailRow } from '../../widgets/DetailRow';
+import { ltrIsolated } from '../../widgets/LtrText';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
 import { isParentFlag, type Students } from '../../services/normalise';
 import { sameStudent } from './studentName';
 
-type ProfileRow = [TranslationKey, string, ImageRole];
+/** Title, member, picture, and whether the value reads left to right also in Arabic (a number). */
+type ProfileRow = [TranslationKey, string, ImageRole, 'ltr'?];
 
 const PARENT_ROWS: readonly ProfileRow[] = [
   ['PrentName', 'Fullname', 'user'],
   ['idNo', 'Username', 'idNo'],
   ['Email', 'Email', 'email'],
   ['HomeAddress', 'HomeAddress', 'address'],
-  ['Homephone', 'Homephone', 'homephone'],
+  ['Homephone', 'Homephone', 'homephone', 'ltr'],
   ['WorkAddress', 'WorkAddress', 'addressWork'],
-  ['WorkPhone', 'workPhone', 'smartphone'],
+  ['WorkPhone', 'workPhone', 'smartphone', 'ltr'],
   ['SocialStatus', 'SocialStatus', 'status'],
   ['job', 'job', 'job'],
   ['NationalityDescription', 'NationalityDescription', 'flag'],
@@ -43,8 +45,13 @@ const STUDENT_ROWS: readonly ProfileRow[] = [
 function Rows({ rows, data }: { rows: readonly ProfileRow[]; data: Record<string, unknown> }) {
   return (
     <>
-      {rows.map(([title, member, image]) => (
-        <DetailRow key={title} avatarLogo={image} title={t(title)} description={data[member]} />
+      {rows.map(([title, member, image, direction]) => (
+        <DetailRow
+          key={title}
+          avatarLogo={image}
+          title={t(title)}
+          description={direction === 'ltr' ? ltrIsolated(data[member]) : data[member]}
+        />
       ))}
     </>
   );
