@@ -29,6 +29,24 @@ describe('the search target', () => {
   ])('%s: %p', (_case, search, ids) => {
     expect(shownRecipients(ALL, search).map((r) => r.UserID)).toEqual(ids);
   });
+
+  // Names as an Arabic-speaking user types them: without the hamza, yaa for alef maqsura, haa
+  // for taa marbuta.
+  const ARABIC = [
+    { UserID: 7101, Username: 'a.saleh', FullName: 'أحمد صالح', Occupation: 'معلم الرياضيات' },
+    { UserID: 7102, Username: 'm.yousef', FullName: 'منى يوسف', Occupation: 'معلمة اللغة' },
+    { UserID: 7103, Username: 'r.chloe', FullName: 'Chloé Rami', Occupation: 'Counsellor' },
+  ];
+  it.each([
+    ['a name typed without its hamza', 'احمد', [7101]],
+    ['alef maqsura typed as yaa', 'مني', [7102]],
+    ['taa marbuta typed as haa', 'معلمه', [7102]],
+    ['a word both occupations share', 'معلم', [7101, 7102]],
+    ['a Latin name without its accent, any case', 'CHLOE', [7103]],
+    ['from the user name into the full name, as before', 'saleh احمد', []],
+  ])('%s: %p', (_case, search, ids) => {
+    expect(shownRecipients(ARABIC, search).map((r) => r.UserID)).toEqual(ids);
+  });
 });
 
 describe('selecting', () => {

@@ -1,4 +1,5 @@
 import { asRecord, successIs } from '../../state/replyReaders';
+import { letterForm } from '../../widgets/search/searchText';
 import { text } from './messageText';
 
 export interface Recipient {
@@ -34,10 +35,13 @@ export function searchTarget(recipient: Recipient): string {
   return `${upper(recipient.Username)}   \n        ${upper(recipient.FullName)} ${upper(recipient.Occupation)}`;
 }
 
-/** The recipients shown for a search text; an empty text shows everyone. */
+/**
+ * The recipients shown for a search text; an empty text shows everyone. Letter case, accents and
+ * Arabic letter forms do not matter (as in the header's search).
+ */
 export function shownRecipients(all: readonly Recipient[], search: string): Recipient[] {
-  const wanted = search.toUpperCase();
-  return all.filter((recipient) => searchTarget(recipient).includes(wanted));
+  const wanted = letterForm(search);
+  return all.filter((recipient) => letterForm(searchTarget(recipient)).includes(wanted));
 }
 
 export function isSelected(selection: readonly Selected[], recipient: Recipient): boolean {

@@ -35,13 +35,18 @@ function decomposed(text: string): string {
   }
 }
 
-/** A text in the one form that searching compares. */
-export function searchForm(text: string): string {
+/** A text with its letters in the one form searching compares; its blanks are left as they are. */
+export function letterForm(text: string): string {
   let form = text.replace(DIRECTION_MARKS, '');
   for (const [forms, letter] of ONE_FORM) form = form.replace(forms, letter);
   form = decomposed(form).replace(LATIN_MARKS, '').replace(ARABIC_MARKS, '');
   form = form.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
-  return form.toLowerCase().replace(/\s+/g, ' ').trim();
+  return form.toLowerCase();
+}
+
+/** A text in the one form that searching compares, its blanks run together. */
+export function searchForm(text: string): string {
+  return letterForm(text).replace(/\s+/g, ' ').trim();
 }
 
 /**
