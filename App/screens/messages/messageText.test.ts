@@ -22,6 +22,21 @@ describe('the folder preview', () => {
     ['the cut counts decoded characters', `${'c'.repeat(24)}&amp;&amp;`, `${'c'.repeat(24)}&...`],
     ['an ampersand entity shows as a plain ampersand', 'Trip &amp; museum', 'Trip & museum'],
     ['decoded markup is kept for the HTML view', '&lt;b&gt;Hi&lt;/b&gt;', '<b>Hi</b>'],
+    [
+      'a tag the cut splits is left out',
+      'مساء الخير أستاذ أحمد،&lt;br /&gt;هل الواجب',
+      'مساء الخير أستاذ أحمد،...',
+    ],
+    [
+      'a tag whole before the cut stays',
+      `Dear parents,&lt;br /&gt;The trip`,
+      'Dear parents,<br />The tr...',
+    ],
+    [
+      'a less-than sign is no tag',
+      'The marks: 12 &lt; 15 since the test',
+      'The marks: 12 < 15 since ...',
+    ],
   ])('%s', (_case, body, shown) => {
     expect(inner(previewHtml(body))).toBe(shown);
   });

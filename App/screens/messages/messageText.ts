@@ -18,12 +18,18 @@ export const PREVIEW_LENGTH = 25;
  */
 export const TEXT_LIMITS = { body: 100_000, subject: 500, spoken: 120 } as const;
 
-/** The folder lists' preview: the decoded body, cut after 25 characters, framed. */
+/** A tag the cut has left unfinished at the end of a text ("...,<br"); "a < b" is no tag. */
+const UNFINISHED_TAG = /<[a-z/!][^<>]*$/i;
+
+/**
+ * The folder lists' preview: the decoded body, cut after 25 characters, framed. A tag the cut
+ * splits is left out (its start would show as text).
+ */
 export function previewHtml(body: unknown): string {
   // An entity is at most ten characters long: the first 25 decoded come from the first 250.
   const decoded = decodeXmlEntities(text(body).slice(0, PREVIEW_LENGTH * 10 + 1));
-  const cut = decoded.length > PREVIEW_LENGTH ? `${decoded.slice(0, PREVIEW_LENGTH)}...` : decoded;
-  return framed(cut);
+  if (decoded.length <= PREVIEW_LENGTH) return framed(decoded);
+  return framed(`${decoded.slice(0, PREVIEW_LENGTH).replace(UNFINISHED_TAG, '')}...`);
 }
 
 /**
