@@ -150,13 +150,8 @@ export default function Onboarding() {
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.link}>{TEXT.about}</AppText>
-        <Pressable
-          onPress={() => undefined}
-          accessibilityRole="link"
-          accessibilityLabel={TEXT.privacy}
-        >
-          <AppText style={styles.link}>{TEXT.privacy}</AppText>
-        </Pressable>
+        {/* Plain text like its neighbour: the build has no address of a policy page to open. */}
+        <AppText style={styles.link}>{TEXT.privacy}</AppText>
       </View>
     </StatusBarFrame>
   );

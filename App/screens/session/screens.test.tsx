@@ -45,6 +45,16 @@ const own = (actions: { type: string }[]) => actions.filter((a) => !a.type.start
 const types = (actions: { type: string }[]) => own(actions).map((action) => action.type);
 
 describe('Onboarding', () => {
+  it('names the platform and its policy at the foot as plain text: no control that opens nothing', async () => {
+    renderWithStore(<Onboarding />, signedOut);
+    await screen.findByTestId('sso-button');
+    for (const text of ['عن منصة Vantora', 'سياسة الخصوصيةوالاستخدام']) {
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('link', { name: text })).toBeNull();
+      expect(screen.queryByRole('button', { name: text })).toBeNull();
+    }
+  });
+
   async function pressSignIn(result: SsoResult) {
     let finish: (value: SsoResult) => void = () => undefined;
     openSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
