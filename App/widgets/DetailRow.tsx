@@ -35,7 +35,12 @@ export function DetailRow({
       <View style={styles.block}>
         <AppText style={[styles.title, { textAlign: startAlign() }]}>{title}</AppText>
         <AppText
-          style={[styles.description, { textAlign: startAlign() }, longDescriptionStyle(text)]}
+          style={[
+            styles.description,
+            { textAlign: startAlign() },
+            longDescriptionStyle(text),
+            ownDirection,
+          ]}
         >
           {text}
         </AppText>
@@ -61,6 +66,13 @@ export function DetailRow({
     </Pressable>
   );
 }
+
+/**
+ * The record's text (the school's, in whichever language it wrote it) reads in its own direction:
+ * an Arabic sentence in the English interface keeps its full stop at its end, and the other way
+ * round. Only the paragraph's direction: the row keeps the interface's alignment.
+ */
+const ownDirection = { writingDirection: 'auto' } as const;
 
 const styles = StyleSheet.create({
   row: {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openService, shown } from '../services';
+import { back, openService, shown } from '../services';
 import { chooseLanguage, signInWithForm, type Language } from '../signIn';
 import { settled } from './screens';
 
@@ -318,5 +318,28 @@ for (const language of ['ar', 'en'] as const) {
       return box.left >= name.right ? box.left - name.right : name.left - box.right;
     });
     expect(Math.round(gap), "the grade's distance from the name").toBe(8);
+  });
+
+  test(`${language}: a record's own text reads in its own direction inside the page's`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    const direction = (text: Locator) =>
+      text.evaluate((element) => getComputedStyle(element).direction);
+
+    // The alerts come in the school's language, Arabic, in both interfaces: right to left, so
+    // that the full stop ends the sentence on the left.
+    await openService(page, 'UrgentAlertList');
+    await shown(page, 'list-urgent')
+      .getByRole('button', { name: /^تنبيه جوي/ })
+      .click();
+    expect(await direction(shown(page, 'detail-rows').getByText(/^بسبب المنخفض/))).toBe('rtl');
+    await back(page);
+
+    // A homework's web address reads left to right in both.
+    await openService(page, 'HomeWork');
+    await shown(page, 'list-homeWork').getByTestId('homework-row').first().click();
+    expect(await direction(shown(page, 'detail-rows').getByText(/^http:\/\//))).toBe('ltr');
   });
 }
