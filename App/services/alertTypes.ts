@@ -1,3 +1,5 @@
+import { t } from '../i18n';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -15,4 +17,9 @@ export interface QueuedAlert {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+}
+
+/** A dialog's buttons; one without any gets one "OK" in the interface's language. */
+export function buttonsOrOk(buttons: AlertButton[] | undefined): AlertButton[] {
+  return buttons && buttons.length > 0 ? buttons : [{ text: t('OK') }];
 }

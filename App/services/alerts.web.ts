@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, QueuedAlert } from './alertTypes';
+import { buttonsOrOk, type AlertButton, type AlertOptions, type QueuedAlert } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
 
@@ -26,7 +26,7 @@ export function showAlert(
       id: nextId++,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      buttons: buttonsOrOk(buttons),
       cancelable: options?.cancelable ?? false,
     },
   ];

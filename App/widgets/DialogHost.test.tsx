@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
 import { showAlert } from '../services/alerts';
+import { showIn } from '../testing/language';
 import { showAlert as showWebAlert } from '../services/alerts.web';
 import { DialogHost } from './DialogHost';
 import { DialogHost as WebDialogHost } from './DialogHost.web';
@@ -19,6 +20,29 @@ describe('on iOS and Android', () => {
       cancelable: false,
     });
     expect(render(<DialogHost />).toJSON()).toBeNull();
+  });
+});
+
+// A dialog given no button gets one "OK" in the interface's language, on a phone (whose system
+// would write its own in the device's language) as in a browser.
+describe.each([
+  ['en', 'OK'],
+  ['ar', 'حسناً'],
+] as const)('(%s) a dialog without buttons', (language, ok) => {
+  beforeEach(() => showIn(language));
+  afterEach(() => showIn('en'));
+
+  it(`has one button "${ok}" on iOS and Android`, () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('Change Password');
+    expect(system).toHaveBeenCalledWith('Change Password', undefined, [{ text: ok }], undefined);
+  });
+
+  it(`has one button "${ok}" in a browser, which closes it`, () => {
+    render(<WebDialogHost />);
+    act(() => showWebAlert('Change Password'));
+    fireEvent.press(screen.getByLabelText(ok));
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 

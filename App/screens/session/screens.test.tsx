@@ -44,6 +44,9 @@ const signedOut = [authActions.languageChange('en')];
 const own = (actions: { type: string }[]) => actions.filter((a) => !a.type.startsWith('persist/'));
 const types = (actions: { type: string }[]) => own(actions).map((action) => action.type);
 
+/** The one button of a dialog that names none. */
+const OK_ONLY = [{ text: 'OK' }];
+
 describe('Onboarding', () => {
   it('names the platform and its policy at the foot as plain text: no control that opens nothing', async () => {
     renderWithStore(<Onboarding />, signedOut);
@@ -149,12 +152,7 @@ describe('LoginForm', () => {
     const { dispatched } = renderWithStore(<LoginForm />, signedOut);
     fireEvent.changeText(screen.getByTestId('login-id'), 'parent1');
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Login ',
-      'Please fill all fields!',
-      undefined,
-      undefined,
-    );
+    expect(alertSpy).toHaveBeenCalledWith('Login ', 'Please fill all fields!', OK_ONLY, undefined);
     expect(types(dispatched)).toEqual(['EMAIL_CHANGED']);
   });
 
@@ -253,7 +251,7 @@ describe('StudentRegistration', () => {
     expect(alertSpy).toHaveBeenCalledWith(
       'Register as a Student',
       'You have been successfully registered!',
-      undefined,
+      OK_ONLY,
       undefined,
     );
     expect(store.getState().auth.email).toBe('2018');
@@ -300,7 +298,7 @@ describe('ChangePassword', () => {
       oldPassword: 'old',
       NewPassword: 'new1',
     });
-    expect(alertSpy).toHaveBeenCalledWith('Change Your Password', 'Done', undefined, undefined);
+    expect(alertSpy).toHaveBeenCalledWith('Change Your Password', 'Done', OK_ONLY, undefined);
     // The settings stack back at its first screen, then the dashboard; the form emptied.
     expect(navigate.mock.calls).toEqual([['Setting'], ['MainHome']]);
     expect(values()).toEqual(['', '', '']);
@@ -319,7 +317,7 @@ describe('ChangePassword', () => {
     postSpy.mockResolvedValueOnce({ ok: true, status: 200, data: { success: 0, message: 'No' } });
     await act(async () => fireEvent.press(screen.getByTestId('change-password-button')));
     expect(screen.queryByTestId('change-password-failed')).toBeNull();
-    expect(alertSpy).toHaveBeenCalledWith('Change Your Password', 'No', undefined, undefined);
+    expect(alertSpy).toHaveBeenCalledWith('Change Your Password', 'No', OK_ONLY, undefined);
     expect(values()).toEqual(['', '', '']);
     expect(navigate).not.toHaveBeenCalled();
   });
