@@ -1,49 +1,81 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { loadWebFace } from '../boot/webFace';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
-import type { FamilyComponent, IconProps, IconType } from './iconTypes';
+import type { GlyphSet, IconProps, IconType } from './iconTypes';
 
 export type { IconDescription, IconType } from './iconTypes';
 
 /*
  * In a browser the icon families (their glyph maps are large) are fetched when the first icon is
  * drawn, not with the first page; until then an icon keeps its place empty. They come as one
- * chunk: fetched apart, the code they share would be loaded with the first page.
+ * chunk: fetched apart, the code they share would be loaded with the first page. Each family's
+ * font is loaded through the page's font API when an icon of it is first drawn (the icon library
+ * would write it into a style element, which the browser fetches with the page's address).
  */
-let families: Record<IconType, FamilyComponent> | undefined;
-let pending: Promise<Record<IconType, FamilyComponent>> | undefined;
+let sets: Record<IconType, GlyphSet> | undefined;
+let pendingSets: Promise<Record<IconType, GlyphSet>> | undefined;
+const pendingFaces: Partial<Record<IconType, Promise<void>>> = {};
+const drawable = new Set<IconType>();
 
-function loadFamilies(): Promise<Record<IconType, FamilyComponent>> {
-  pending ??= import('./iconFamilies').then(
-    (module) => (families = module.FAMILIES),
+function loadSets(): Promise<Record<IconType, GlyphSet>> {
+  pendingSets ??= import('./iconFamilies').then(
+    (module) => (sets = module.glyphSets()),
     (error: unknown) => {
       // A fetch that failed is tried again by the next icon drawn.
-      pending = undefined;
+      pendingSets = undefined;
       throw error;
     },
   );
-  return pending;
+  return pendingSets;
+}
+
+/** The family's glyphs and font, ready to draw; a font that cannot be loaded leaves a fallback. */
+function loadFamily(type: IconType): Promise<void> {
+  pendingFaces[type] ??= loadSets().then(
+    ({ [type]: set }) =>
+      loadWebFace(set.fontFamily, set.fontAddress()).then(() => {
+        drawable.add(type);
+      }),
+    (error: unknown) => {
+      delete pendingFaces[type];
+      throw error;
+    },
+  );
+  return pendingFaces[type];
 }
 
 export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
   const [, redraw] = useState(0);
-  const Family = families?.[type];
+  const set = drawable.has(type) ? sets?.[type] : undefined;
   useEffect(() => {
-    if (Family) return;
-    // Drawn without its family: whether the family is still on its way or came in for another
+    if (set) return;
+    // Drawn before its family: whether the family is still on its way or came in for another
     // icon between this drawing and this effect, its load says when to draw again.
     let live = true;
-    loadFamilies().then(
+    loadFamily(type).then(
       () => live && redraw((count) => count + 1),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [type, Family]);
-  if (!Family) return <View style={{ width: size, height: size }} />;
+  }, [type, set]);
+  if (!set) return <View style={{ width: size, height: size }} />;
+  const glyph = set.glyphMap[name] ?? '?';
   return (
-    <Family name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: set.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+      {...HIDDEN_FROM_SCREEN_READERS}
+    >
+      {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
+    </Text>
   );
 }

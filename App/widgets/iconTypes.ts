@@ -19,3 +19,11 @@ export type FamilyComponent = React.ComponentType<{
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
 }>;
+
+/** An icon family as a browser draws it: the font's family name, its file, and the glyphs. */
+export interface GlyphSet {
+  fontFamily: string;
+  /** Where the font file is served. */
+  fontAddress(): string;
+  glyphMap: Record<string, number | string>;
+}

@@ -10,11 +10,17 @@ import { signInWithForm } from '../signIn';
 
 test('the page carries this build’s policy and sends no referrer', async ({ page, context }) => {
   const referrers: string[] = [];
+  const fonts: string[] = [];
   context.on('request', (request) => {
     const referer = request.headers().referer;
     if (referer) referrers.push(`${request.url()} ← ${referer}`);
+    if (request.resourceType() === 'font') fonts.push(request.url());
   });
   await signInWithForm(page, 'parent1', '1234');
+  // The icon fonts come after the first screen's code: the check waits until they were asked for.
+  await expect
+    .poll(() => fonts.filter((url) => /MaterialCommunityIcons/.test(url)).length)
+    .toBeGreaterThan(0);
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
