@@ -86,6 +86,32 @@ test("the profile lists the parent's details and children", async ({ page }) => 
   await expect(profile).toContainText('Account Details');
 });
 
+test('a press on a header icon held while its picture comes in still opens its screen', async ({
+  page,
+}) => {
+  // The icon families come in when the first icon is drawn: held here until the press is down.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/iconFamilies-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await signInWithForm(page, 'parent1', '1234');
+  const avatar = page.getByTestId('header-avatar').first();
+  const box = await avatar.boundingBox();
+  if (!box) throw new Error('the avatar is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  // The picture is drawn under the pointer (a glyph of the icon font's private area) ...
+  await expect
+    .poll(() => avatar.evaluate((element) => element.textContent?.codePointAt(0) ?? 0))
+    .toBeGreaterThanOrEqual(0xe000);
+  // ... and the press that began before it still counts.
+  await page.mouse.up();
+  await expect(page.getByTestId('profile')).toContainText('Students List');
+});
+
 test('a screen opened by its address shows after the session check, with the session in place', async ({
   page,
   apiCalls,

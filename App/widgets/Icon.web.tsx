@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { loadWebFace } from '../boot/webFace';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
@@ -62,17 +62,22 @@ export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconPr
       live = false;
     };
   }, [type, set]);
-  if (!set) return <View style={{ width: size, height: size }} />;
-  const glyph = set.glyphMap[name] ?? '?';
+  // One text from the empty place to the glyph: a press that began on the empty place is not lost
+  // when the glyph comes in (a browser drops a click whose pressed element left the page).
+  const glyph = set ? (set.glyphMap[name] ?? '?') : '';
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: set.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
+      style={
+        set
+          ? [
+              { fontSize: size, color },
+              style,
+              { fontFamily: set.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+            ]
+          : { width: size, height: size }
+      }
       {...HIDDEN_FROM_SCREEN_READERS}
     >
       {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
