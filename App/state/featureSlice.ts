@@ -126,8 +126,10 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
       });
   });
 
+  // A failure shows none of the kept records (the marks members keep only their parameters).
   const kept = showingCached<FeatureState>(transitions, {
     [actions.success.type]: wholeRecord(),
+    [actions.failure.type]: wholeRecord(),
   });
   const reducer = actions.reset ? resettable(kept, actions.reset.type, initial) : kept;
   return { row, initial, actions, reducer };

@@ -9,6 +9,7 @@ import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
 import { profileActions } from '../state/slices/profile';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { createAppStore } from '../state/store';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
@@ -44,6 +45,8 @@ interface Screen {
   records: (state: RootState) => unknown;
   shown: (title: string) => unknown;
   marks: (state: RootState) => ShowsCached;
+  /** Its failure keeps the records the view had (the folders' lists, the schedule's events). */
+  failureKeepsRecords?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -76,6 +79,7 @@ const SCREENS: Screen[] = [
     records: (state) => state.messages.inbux.data,
     shown: (title) => [{ MessageID: 1, Subject: title }],
     marks: (state) => state.messages.inbux,
+    failureKeepsRecords: true,
   },
   {
     name: 'the notifications',
@@ -97,6 +101,20 @@ const SCREENS: Screen[] = [
     records: (state) => state.profile.data,
     shown: (title) => ({ FName: title }),
     marks: (state) => state.profile,
+  },
+  {
+    name: 'the student schedule',
+    request: () => studentScheduleActions.studentScheduleRequest(),
+    method: 'getstudentSchedule',
+    answer: (title) => reply({ success: 1, data: [[['2026-12-25 08:00:00', 45, title]]] }),
+    refusal: reply({ success: 0 }),
+    records: (state) => state.studentSchedule.items,
+    shown: (title) => [{ start: '2026-12-25 08:00:00', duration: 45, note: title }],
+    marks: (state) => ({
+      loading: state.studentSchedule.fetching === true,
+      cachedAt: state.studentSchedule.cachedAt,
+    }),
+    failureKeepsRecords: true,
   },
   {
     name: 'the home page',
@@ -163,11 +181,19 @@ describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen
 
   it('gives way to a refusal, and is not kept after it', async () => {
     await seen(screen);
-    const refused = start({ [screen.method]: screen.refusal });
+    const later = deferred();
+    const refused = start({ [screen.method]: () => later.promise });
     refused.store.dispatch(screen.request());
     await flush();
-    expect(screen.records(refused.store.getState())).not.toEqual(screen.shown('seen before'));
-    expect(screen.marks(refused.store.getState()).cachedAt).toBeUndefined();
+    later.release(screen.refusal);
+    await flush();
+    // The failure is the screen's own: it empties the records, or keeps what the view had.
+    if (screen.failureKeepsRecords) {
+      expect(screen.records(refused.store.getState())).toEqual(screen.shown('seen before'));
+    } else {
+      expect(screen.records(refused.store.getState())).not.toEqual(screen.shown('seen before'));
+      expect(screen.marks(refused.store.getState()).cachedAt).toBeUndefined();
+    }
 
     const offline = start({});
     offline.store.dispatch(screen.request());

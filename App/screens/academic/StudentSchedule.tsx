@@ -3,12 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { studentScheduleActions } from '../../state/slices/studentSchedule';
+import { KeptNotice } from '../../widgets/KeptNotice';
 import { WeekCalendar } from '../../widgets/WeekCalendar';
 
 /** The student's dated events, a week at a time; a reply that arrives while shown is drawn at once. */
 export default function StudentSchedule() {
   const dispatch = useAppDispatch();
-  const items = useAppSelector((state) => state.studentSchedule.items);
+  const { items, cachedAt } = useAppSelector((state) => state.studentSchedule);
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -17,6 +18,7 @@ export default function StudentSchedule() {
 
   return (
     <View style={styles.page}>
+      <KeptNotice at={cachedAt} />
       <WeekCalendar events={items} height={height * 0.8} />
     </View>
   );

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ScheduleEvent } from '../../services/normalise';
 import { defineActions, type AppAction } from '../actions';
+import { showingCached } from '../cachedRecords';
 import { asRecords, member } from '../replyReaders';
 
 export interface StudentScheduleState {
@@ -10,6 +11,8 @@ export interface StudentScheduleState {
   error: boolean | null;
   data: unknown;
   payload: unknown;
+  /** While the events shown are those of a kept reply: when it arrived. */
+  cachedAt?: number;
 }
 
 export const initialStudentSchedule: StudentScheduleState = {
@@ -26,7 +29,7 @@ export const studentScheduleActions = defineActions({
   studentScheduleFailure: [],
 });
 
-export const studentScheduleReducer = createReducer(initialStudentSchedule, (builder) => {
+const transitions = createReducer(initialStudentSchedule, (builder) => {
   const a = studentScheduleActions;
   builder
     .addCase(a.studentScheduleRequest.type, (state, action: AppAction) => ({
@@ -47,4 +50,14 @@ export const studentScheduleReducer = createReducer(initialStudentSchedule, (bui
       error: true,
       payload: null,
     }));
+});
+
+/** Kept events show with `fetching` as the mark says, until the server's own replace them. */
+export const studentScheduleReducer = showingCached<StudentScheduleState>(transitions, {
+  [studentScheduleActions.studentScheduleSuccess.type]: (state, mark) => {
+    if (mark) return { ...state, fetching: mark.loading, cachedAt: mark.at };
+    if (state.cachedAt === undefined) return state;
+    const { cachedAt: _kept, ...live } = state;
+    return live;
+  },
 });
