@@ -22,15 +22,6 @@ export interface KeptRequest {
   fails: (response: ServerResponse) => AppAction[];
 }
 
-/**
- * How a request ended: its new reply is shown ("live"); no reply came and the kept one stays on
- * screen ("kept"); or the worker handles the failure as it always has ("failed").
- */
-export interface KeptResult {
-  outcome: 'live' | 'kept' | 'failed';
-  response: ServerResponse;
-}
-
 /** Who a request is asked for, read from the session when it is made; none without a user. */
 export function scopeOf(auth: AuthState): CacheScope | undefined {
   const user = auth.user?.id;
@@ -126,7 +117,6 @@ export function* fetchKept(api: ServerApi, auth: AuthState, requests: readonly K
   if (tasks.some((task) => task.isRunning())) yield* putKept(kept, keptShows, true);
   const responses = yield* answers(tasks);
 
-  const results: KeptResult[] = [];
   const dispatched: AppAction[] = [];
   const changes: (readonly ['write', CacheKey, unknown] | readonly ['remove', CacheKey])[] = [];
   for (const [i, response] of responses.entries()) {
@@ -135,18 +125,14 @@ export function* fetchKept(api: ServerApi, auth: AuthState, requests: readonly K
     if (shown) {
       dispatched.push(...shown);
       if (key) changes.push(['write', key, response.data]);
-      results.push({ outcome: 'live', response });
     } else if (answered(response)) {
       // The server said no: what was kept no longer stands.
       if (key && kept[i]) changes.push(['remove', key]);
       dispatched.push(...requests[i].fails(response));
-      results.push({ outcome: 'failed', response });
     } else if (keptShows[i]) {
       dispatched.push(...(keptShows[i] ?? []).map((a) => fromCache(a, kept[i]?.at ?? 0, false)));
-      results.push({ outcome: 'kept', response });
     } else {
       dispatched.push(...requests[i].fails(response));
-      results.push({ outcome: 'failed', response });
     }
   }
   // The replies of one worker are shown together.
@@ -156,5 +142,4 @@ export function* fetchKept(api: ServerApi, auth: AuthState, requests: readonly K
     if (change[0] === 'write') yield call([cache, cache.write], change[1], change[2]);
     else yield call([cache, cache.remove], change[1]);
   }
-  return results;
 }
