@@ -3,7 +3,6 @@ import {
   CACHE_ENTRY_PREFIX,
   CACHE_INDEX_KEY,
   createReadCache,
-  storedBytes,
   type CacheKey,
   type CacheScope,
 } from './readCache';
@@ -74,19 +73,20 @@ describe('the read cache', () => {
     expect(cache.size()).toBeLessThanOrEqual(1_000);
   });
 
+  it('counts an entry in bytes as stored: Arabic text takes twice its letters', async () => {
+    const { cache } = setUp();
+    await cache.write(news(), { success: 1, results: { data: ['a'.repeat(1_000)] } });
+    const latin = cache.size();
+    await cache.write(news(), { success: 1, results: { data: ['م'.repeat(1_000)] } });
+    expect(cache.size() - latin).toBe(1_000);
+  });
+
   it('does not keep a reply larger than the whole bound, and drops the older one of its key', async () => {
     const { cache, entryKeys } = setUp(1_000);
     await cache.write(news(), reply);
     await cache.write(news(), { success: 1, results: { data: ['x'.repeat(2_000)] } });
     expect(await cache.read(news())).toBeUndefined();
     expect(entryKeys()).toEqual([]);
-  });
-
-  it('counts bytes as stored: Arabic letters take two, others more', () => {
-    expect(storedBytes('abc')).toBe(3);
-    expect(storedBytes('مرحبا')).toBe(10);
-    expect(storedBytes('€')).toBe(3);
-    expect(storedBytes('😀')).toBe(4);
   });
 
   it('never writes a token or a password, whatever the reply holds', async () => {

@@ -4,6 +4,7 @@ import { Settings } from '../config/settings';
 import { asRecord } from '../state/replyReaders';
 import { parseStoredJson } from '../state/storedJson';
 import { StorageKeys } from './storage';
+import { utf8Bytes } from './utf8';
 
 /**
  * The last good reply of each reading request, kept on the device so that a screen can show what
@@ -84,21 +85,6 @@ function entryId(text: string): string {
     hash = Math.imul(hash, 0x01000193);
   }
   return `${(hash >>> 0).toString(36)}-${text.length.toString(36)}`;
-}
-
-/** The size of a text once stored, in bytes of UTF-8. */
-export function storedBytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00) {
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -290,7 +276,7 @@ export function createReadCache(options: ReadCacheOptions = {}): ReadCache {
         const text = keyText(key);
         const id = entryId(text);
         const entry = JSON.stringify({ key: text, at: now(), reply: withoutSecrets(reply) });
-        const size = storedBytes(entry) + storedBytes(CACHE_ENTRY_PREFIX + id);
+        const size = utf8Bytes(entry) + utf8Bytes(CACHE_ENTRY_PREFIX + id);
         index.delete(id);
         if (size > limit) {
           await drop([id]);
