@@ -52,6 +52,9 @@ async function startAs(page: Page, screen: ScreenCase, who: Run['who']): Promise
   }
   await page.goto('/');
   await expect(topmost(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
+  // The dashboard kept from the last start shows before the start's requests have answered:
+  // the run begins once they have (and their replies are kept), so that no fault meets them.
+  await page.waitForLoadState('networkidle');
   void screen;
 }
 

@@ -196,8 +196,6 @@ export const tilesUnder =
  * that has never seen the screen does (the page reads its storage again at the next start).
  */
 export async function forgetKept(page: Page): Promise<void> {
-  // After the replies of the steps so far, which the client keeps as they come.
-  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
       if (key.startsWith('readCache')) localStorage.removeItem(key);
@@ -205,7 +203,10 @@ export async function forgetKept(page: Page): Promise<void> {
   });
 }
 
-/** A screen's case as met with the records kept from before, and as met with none kept. */
+/**
+ * A screen's case as met with the records kept from the start before it (the home page, the
+ * profile), and as met with none kept.
+ */
 export function keptAndNot(
   screen: ScreenCase,
   also: (kept: boolean) => NonNullable<ScreenCase['also']>,
