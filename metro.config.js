@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { narrowerEntry } = require('./scripts/narrowerEntries');
+
 const config = getDefaultConfig(__dirname);
 
 // A build without a crash-report address never starts the crash-report client: leave its library
@@ -20,6 +22,8 @@ const isModule = (file) => file.startsWith(ownSources) || file === entry || file
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReports && moduleName === '@sentry/react-native') return { type: 'empty' };
   const origin = context.originModulePath;
+  const narrower = narrowerEntry(origin, moduleName);
+  if (narrower) return (resolveRequest ?? context.resolveRequest)(context, narrower, platform);
   const resolved =
     platform === 'web' && isModule(origin) ? { ...context, isESMImport: true } : context;
   return (resolveRequest ?? context.resolveRequest)(resolved, moduleName, platform);

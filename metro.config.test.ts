@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,4 +30,66 @@ describe('bundler resolution', () => {
   it('keeps an import an import', () => {
     expect(askedFor(path.join(__dirname, 'node_modules/x/index.js'), 'web', true)).toBe(true);
   });
+});
+
+describe('narrower entry points', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NARROWER_ENTRIES } = require('./scripts/narrowerEntries.js') as {
+    NARROWER_ENTRIES: { importer: string; moduleName: string; entry: string }[];
+  };
+
+  function resolvedName(origin: string, name: string, platform: string): string {
+    const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'x.js' }));
+    const context = { originModulePath: origin, isESMImport: true, resolveRequest };
+    (config.resolver.resolveRequest as Resolve)(context, name, platform);
+    return (resolveRequest.mock.calls[0] as unknown as [unknown, string])[1];
+  }
+
+  const inPackage = (name: string, file: string) =>
+    path.join(__dirname, 'node_modules', name, 'lib', 'esm', file);
+
+  it.each(['android', 'ios', 'web'])(
+    'on %s, only the listed importer gets the narrower entry',
+    (platform) => {
+      expect(resolvedName(inPackage('dom-serializer', 'index.js'), 'entities', platform)).toBe(
+        'entities/lib/escape.js',
+      );
+      // htmlparser2 decodes with entities: it keeps the whole library.
+      expect(resolvedName(inPackage('htmlparser2', 'Tokenizer.js'), 'entities', platform)).toBe(
+        'entities',
+      );
+      expect(resolvedName(inPackage('dom-serializer', 'index.js'), 'domhandler', platform)).toBe(
+        'domhandler',
+      );
+    },
+  );
+
+  // The importer's own source names what it takes: each of those must be the very function the
+  // whole library gives, or the narrower entry would change what the importer does.
+  it.each(NARROWER_ENTRIES)(
+    '$importer takes from $entry the same functions as from $moduleName',
+    ({ importer, moduleName, entry }) => {
+      const importerRoot = path.join(__dirname, 'node_modules', importer);
+      const manifest = JSON.parse(readFileSync(path.join(importerRoot, 'package.json'), 'utf8'));
+      // The build Metro bundles: the package's ES module entry.
+      const esm: string =
+        manifest.exports?.['.']?.import ?? manifest.exports?.import ?? manifest.module;
+      const source = readFileSync(path.join(importerRoot, esm), 'utf8');
+      const imports = new RegExp(`import \\{([^}]*)\\} from ["']${moduleName}["']`, 'g');
+      const names = [...source.matchAll(imports)]
+        .flatMap((match) => match[1].split(','))
+        .map((name) => name.trim().split(/\s+as\s+/)[0])
+        .filter(Boolean);
+      const fromImporter = { paths: [importerRoot] };
+      expect(names.length).toBeGreaterThan(0);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const whole = require(require.resolve(moduleName, fromImporter)) as Record<string, unknown>;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const narrow = require(require.resolve(entry, fromImporter)) as Record<string, unknown>;
+      for (const name of names) {
+        expect(typeof narrow[name]).toBe('function');
+        expect(narrow[name]).toBe(whole[name]);
+      }
+    },
+  );
 });
