@@ -31,6 +31,25 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Icons are drawn from the client's glyph table (App/widgets/glyphs.ts): an icon family's own
+    // module or glyph map would put every glyph name of its font into the phone's bundle.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(?!/createIconSet$)',
+              message: 'Draw icons with App/widgets/Icon and name glyphs in App/widgets/glyphs.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
   },

@@ -14,16 +14,22 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
-// Icon fonts load asynchronously and redraw their glyph afterwards; tests draw the glyph's name,
-// unscaled by the system text size as the real glyphs are.
-for (const family of ['MaterialCommunityIcons', 'Ionicons', 'Octicons']) {
-  jest.mock(`@expo/vector-icons/${family}`, () => {
+// Icon fonts load asynchronously and redraw their glyph afterwards; tests draw the glyph's name
+// (a name the family's table lacks draws "?", as the real family does), unscaled by the system
+// text size as the real glyphs are.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (glyphMap) => {
     const { Text } = require('react-native');
     const Icon = ({ name, ...props }) =>
-      require('react').createElement(Text, { allowFontScaling: false, ...props }, name);
-    return { __esModule: true, default: Icon };
-  });
-}
+      require('react').createElement(
+        Text,
+        { allowFontScaling: false, ...props },
+        Object.hasOwn(glyphMap, name) ? name : '?',
+      );
+    return Icon;
+  },
+}));
 // Tests see both translation tables in place, as though each language had been shown once.
 {
   const i18n = require('./App/i18n');

@@ -1,6 +1,6 @@
-import type { IconDescription } from '../widgets/Icon';
+import type { GlyphName, IconDescription } from '../widgets/Icon';
 
-const mc = (name: string, color = '#800000'): IconDescription => ({
+const mc = (name: GlyphName, color = '#800000'): IconDescription => ({
   type: 'material-community',
   name,
   color,

@@ -8,7 +8,7 @@ import { cairoLine, fittingTextScale } from '../config/textScale';
 import { COLOR, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from '../widgets/AppText';
-import { Icon } from '../widgets/Icon';
+import { Icon, type GlyphName } from '../widgets/Icon';
 import type { HeaderKind } from './routeNodes';
 
 export const HEADER_TINT = COLOR.VantoraRed;
@@ -23,7 +23,7 @@ export function HeaderIcon({
   flip = false,
   testID,
 }: {
-  name: string;
+  name: GlyphName;
   label: string;
   onPress: () => void;
   size?: number;

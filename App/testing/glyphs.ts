@@ -1,18 +1,12 @@
-import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import octicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
+import { GLYPHS } from '../widgets/glyphs';
+import type { IconDescription } from '../widgets/Icon';
 
-import type { IconDescription, IconType } from '../widgets/Icon';
-
-const GLYPH_MAPS: Record<IconType, Record<string, unknown>> = {
-  'material-community': materialCommunity,
-  ionicon: ionicons,
-  octicon: octicons,
-};
-
-/** The icons whose name their family does not draw (an icon font shows nothing for them). */
+/**
+ * The icons whose name their family does not draw: the client's families draw the glyphs of its
+ * table (checked against each font's own map by the table's test); any other name draws "?".
+ */
 export function missingGlyphs(icons: readonly IconDescription[]): string[] {
   return icons
-    .filter((icon) => !(icon.name in GLYPH_MAPS[icon.type]))
+    .filter((icon) => !Object.hasOwn(GLYPHS[icon.type], icon.name))
     .map((icon) => `${icon.type} ${icon.name}`);
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { isRTL } from '../config/direction';
 import { PALETTE, Theme } from '../config/Theme';
 import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { Icon, type GlyphName } from './Icon';
 import { Spinner } from './Spinner';
 
 /**
@@ -27,7 +27,7 @@ export function Button({
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   busy?: boolean;
-  icon?: { name: string; mirrored?: boolean };
+  icon?: { name: GlyphName; mirrored?: boolean };
   testID?: string;
   busyTestID?: string;
 }) {

@@ -2,7 +2,8 @@ import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import { FAMILIES } from './iconFamilies';
 import type { IconProps } from './iconTypes';
 
-export type { IconDescription, IconType } from './iconTypes';
+export { chosenIcon } from './iconTypes';
+export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
 
 export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
   const Family = FAMILIES[type];

@@ -5,7 +5,8 @@ import { loadWebFace } from '../boot/webFace';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import type { GlyphSet, IconProps, IconType } from './iconTypes';
 
-export type { IconDescription, IconType } from './iconTypes';
+export { chosenIcon } from './iconTypes';
+export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
 
 /*
  * In a browser the icon families (their glyph maps are large) are fetched when the first icon is

@@ -1,15 +1,12 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '../config/Theme';
-import { Icon } from './Icon';
-import type { IconType } from './iconTypes';
+import { chosenIcon, Icon, type IconChoice } from './Icon';
 
 /** A pressable glyph with its spoken label; `flip` mirrors a glyph that points along the line. */
 export function IconButton({
-  name,
   label,
   onPress,
-  type = 'material-community',
   size = 26,
   color = PALETTE.accent,
   flip = false,
@@ -17,11 +14,10 @@ export function IconButton({
   hitSlop = 8,
   style,
   testID,
-}: {
-  name: string;
+  ...glyph
+}: IconChoice & {
   label: string;
   onPress: () => void;
-  type?: IconType;
   size?: number;
   color?: string;
   flip?: boolean;
@@ -47,8 +43,7 @@ export function IconButton({
       ]}
     >
       <Icon
-        type={type}
-        name={name}
+        {...chosenIcon(glyph)}
         size={size}
         color={color}
         style={flip ? styles.flipped : undefined}

@@ -7,7 +7,7 @@ import { t, type TranslationKey } from '../i18n';
 import { useAppSelector } from '../state/hooks';
 import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { Icon, type GlyphName } from './Icon';
 
 export const ACTIVE_TINT = '#800000';
 
@@ -30,8 +30,8 @@ function TabIcon({
 }: {
   tintColor: string;
   label: TranslationKey;
-  active: string;
-  inactive: string;
+  active: GlyphName;
+  inactive: GlyphName;
   counter?: unknown;
   labelColor?: string;
 }) {

@@ -8,7 +8,7 @@ import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { Icon, type GlyphName } from './Icon';
 import { LtrText } from './LtrText';
 import { ReadingScroll } from './ReadingScroll';
 import {
@@ -34,7 +34,7 @@ function IconButton({
   onPress,
   testID,
 }: {
-  name: string;
+  name: GlyphName;
   label: string;
   onPress: () => void;
   testID?: string;
@@ -54,7 +54,7 @@ function IconButton({
 }
 
 /** Chevrons that point backward and forward in the reading direction. */
-function chevrons(): { back: string; forward: string } {
+function chevrons(): { back: GlyphName; forward: GlyphName } {
   return isRTL()
     ? { back: 'chevron-right', forward: 'chevron-left' }
     : { back: 'chevron-left', forward: 'chevron-right' };

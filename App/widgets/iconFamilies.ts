@@ -1,16 +1,41 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Asset } from 'expo-asset';
 
+import { GLYPHS } from './glyphs';
 import type { FamilyComponent, GlyphSet, IconType } from './iconTypes';
 
-/** Each icon family is imported from its own path, so the bundle carries only these three fonts. */
-export const FAMILIES: Record<IconType, FamilyComponent> = {
-  'material-community': MaterialCommunityIcons as unknown as FamilyComponent,
-  ionicon: Ionicons as unknown as FamilyComponent,
-  octicon: Octicons as unknown as FamilyComponent,
+// The fonts of the three families the client draws (the icon library's own files), with the
+// glyphs of the client's table in place of each family's full glyph map.
+const FONTS: Record<IconType, { family: string; file: number }> = {
+  'material-community': {
+    family: 'material-community',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
+  ionicon: {
+    family: 'ionicons',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  },
+  octicon: {
+    family: 'octicons',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  },
 };
+
+function familyOf(type: IconType) {
+  const glyphs: Record<string, number> = GLYPHS[type];
+  return createIconSet(glyphs, FONTS[type].family, FONTS[type].file);
+}
+
+const MADE = {
+  'material-community': familyOf('material-community'),
+  ionicon: familyOf('ionicon'),
+  octicon: familyOf('octicon'),
+};
+
+export const FAMILIES: Record<IconType, FamilyComponent> = MADE as unknown as Record<
+  IconType,
+  FamilyComponent
+>;
 
 /** The address of a font file as the bundle gives it: an asset's number, or an address. */
 function addressOf(font: unknown): string {
@@ -18,24 +43,16 @@ function addressOf(font: unknown): string {
   return typeof font === 'string' ? font : '';
 }
 
-function glyphSet(family: {
-  getFontFamily(): string;
-  font: Record<string, unknown>;
-  glyphMap: Record<string, number | string>;
-}): GlyphSet {
-  const fontFamily = family.getFontFamily();
-  return {
-    fontFamily,
-    fontAddress: () => addressOf(family.font[fontFamily]),
-    glyphMap: family.glyphMap,
-  };
-}
-
 /** What a browser draws each family's icons with: the family's font file and its glyphs. */
 export function glyphSets(): Record<IconType, GlyphSet> {
+  const set = (type: IconType): GlyphSet => ({
+    fontFamily: FONTS[type].family,
+    fontAddress: () => addressOf(FONTS[type].file),
+    glyphMap: GLYPHS[type],
+  });
   return {
-    'material-community': glyphSet(MaterialCommunityIcons),
-    ionicon: glyphSet(Ionicons),
-    octicon: glyphSet(Octicons),
+    'material-community': set('material-community'),
+    ionicon: set('ionicon'),
+    octicon: set('octicon'),
   };
 }

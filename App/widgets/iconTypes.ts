@@ -1,11 +1,29 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconType = 'material-community' | 'ionicon' | 'octicon';
+import type { GLYPHS } from './glyphs';
 
-export interface IconDescription {
-  type: IconType;
-  name: string;
-  color?: string;
+export type IconType = keyof typeof GLYPHS;
+
+/** A glyph of the family `T` that the client draws. */
+export type GlyphName<T extends IconType = 'material-community'> = keyof (typeof GLYPHS)[T];
+
+/** A family and one of that family's glyphs. */
+export type Glyph = { [T in IconType]: { type: T; name: GlyphName<T> } }[IconType];
+
+/** An icon: a glyph, and its colour if not the drawing's own. */
+export type IconDescription = Glyph & { color?: string };
+
+/** An icon's family and glyph; the family is material-community unless another is named. */
+export type IconChoice =
+  | { type?: 'material-community'; name: GlyphName }
+  | { type: 'ionicon'; name: GlyphName<'ionicon'> }
+  | { type: 'octicon'; name: GlyphName<'octicon'> };
+
+/** The family and glyph an icon choice names. */
+export function chosenIcon(choice: IconChoice): Glyph {
+  return choice.type === 'ionicon' || choice.type === 'octicon'
+    ? choice
+    : { type: 'material-community', name: choice.name };
 }
 
 export type IconProps = IconDescription & { size?: number; style?: StyleProp<TextStyle> };

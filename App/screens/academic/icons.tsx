@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { COLOR } from '../../config/Theme';
 import { Avatar } from '../../widgets/Avatar';
-import type { IconDescription } from '../../widgets/Icon';
+import type { GlyphName, IconDescription } from '../../widgets/Icon';
 
-const mc = (name: string, color?: string): IconDescription => ({
+const mc = (name: GlyphName, color?: string): IconDescription => ({
   type: 'material-community',
   name,
   ...(color ? { color } : {}),

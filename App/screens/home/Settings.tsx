@@ -9,14 +9,14 @@ import type { PlainRoute } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
-import { Icon } from '../../widgets/Icon';
+import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 
 interface SettingEntry {
   title: TranslationKey;
   route: PlainRoute;
-  icon: string;
+  icon: GlyphName;
   parentsOnly?: boolean;
 }
 

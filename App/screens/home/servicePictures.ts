@@ -1,12 +1,9 @@
 import { COLOR } from '../../config/Theme';
 import type { RouteName } from '../../navigation/routes';
-import type { IconDescription, IconType } from '../../widgets/Icon';
+import type { GlyphName, IconDescription } from '../../widgets/Icon';
 
-const glyph = (
-  name: string,
-  color: string = COLOR.VantoraRed,
-  type: IconType = 'material-community',
-) => ({ type, name, color }) as const satisfies IconDescription;
+const glyph = (name: GlyphName, color: string = COLOR.VantoraRed) =>
+  ({ type: 'material-community', name, color }) as const satisfies IconDescription;
 
 /**
  * The picture of each school service, by the route its menu row opens: one picture per service

@@ -20,7 +20,7 @@ import {
 } from '../../services/attachments';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { Icon, type IconType } from '../../widgets/Icon';
+import { chosenIcon, Icon, type IconChoice } from '../../widgets/Icon';
 import { RoleImage } from '../../widgets/RoleImage';
 import { label } from '../../i18n/labels';
 
@@ -42,8 +42,6 @@ export function FormField({ style, ...props }: TextInputProps) {
 
 /** A pressable glyph with its spoken label. */
 export function IconButton({
-  type = 'material-community',
-  name,
   accessibilityLabel,
   onPress,
   size = 28,
@@ -51,9 +49,8 @@ export function IconButton({
   flip = false,
   disabled,
   testID,
-}: {
-  type?: IconType;
-  name: string;
+  ...glyph
+}: IconChoice & {
   accessibilityLabel: string;
   onPress: () => void;
   size?: number;
@@ -74,8 +71,7 @@ export function IconButton({
       style={styles.iconButton}
     >
       <Icon
-        type={type}
-        name={name}
+        {...chosenIcon(glyph)}
         size={size}
         color={color}
         style={flip ? styles.flipped : undefined}

@@ -9,7 +9,7 @@ import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
-import { Icon } from '../../widgets/Icon';
+import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ltrFigures } from '../../widgets/LtrText';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { CentredPicture, studentPicture } from './pictures';
@@ -30,7 +30,7 @@ export function busTimes(line: Post): { pickup: string; dropOff: string } {
 }
 
 /** The direction icons, from the start edge: bus, arrow, house for the trip home; else reversed. */
-export function directionIcons(line: Post): string[] {
+export function directionIcons(line: Post): GlyphName[] {
   const arrow = isRTL() ? 'arrow-left' : 'arrow-right';
   return isFromSchool(line) ? ['bus-school', arrow, 'home'] : ['home', arrow, 'bus-school'];
 }
