@@ -49,8 +49,12 @@ module.exports = {
   'App/services/restart': ['App/services/restart.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts', 'App/workers/session.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],
+  // The tests' model of how each platform draws a logical edge.
+  'App/testing/edges': ['App/widgets/logicalEdges.test.tsx', 'App/widgets/WeekCalendar.test.tsx'],
   'App/state/recordsSource': ['App/state/recordsSource.test.ts'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
+  // Phones take the direction from the platform: the root adds nothing there.
+  'App/widgets/DirectionRoot': ['App/widgets/logicalEdges.test.tsx'],
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
   'App/widgets/FeatureList': [
     'App/screens/messages/folders.test.tsx',

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppRoot } from './App';
+import { setRTLForTests } from './config/direction';
 import { setLocale } from './i18n';
 import { installStoredLanguage } from './i18n/startLocale';
 import { createAppStore } from './state/store';
+import { directionAround } from './testing/edges';
 import { fakeApi } from './testing/fakeApi';
 import { memoryStorage } from './testing/memoryStorage';
 
@@ -34,3 +37,21 @@ it('draws the loading view of an offline Arabic user in Arabic from its first fr
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   expect(screen.getByText('انت الان غير متصل بالانترنت')).toBeTruthy();
 });
+
+it.each([false, true])(
+  'in a browser, right to left %s, the root gives every logical edge the direction of the run',
+  async (rtl) => {
+    netInfo.mockReturnValue({ isConnected: true } as ReturnType<typeof useNetInfo>);
+    setRTLForTests(rtl);
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const boot = createAppStore({ storage: memoryStorage(), api: fakeApi().api, restore: false });
+      render(<AppRoot boot={boot} languageRead={Promise.resolve()} />);
+      await act(async () => undefined);
+      expect(directionAround(screen.getByTestId('loading-view'))).toBe(rtl ? 'rtl' : 'ltr');
+    } finally {
+      web.restore();
+      setRTLForTests(false);
+    }
+  },
+);

@@ -16,6 +16,7 @@ import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
+import { DirectionRoot } from './widgets/DirectionRoot';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { LoadingView, RestoringView } from './widgets/LoadingView';
 
@@ -62,15 +63,17 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
 
   if (stage === 'language') return null;
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics()}>
-      {stage === 'typeface' ? (
-        <LoadingView />
-      ) : (
-        <ErrorBoundary>
-          <Client boot={boot} />
-        </ErrorBoundary>
-      )}
-    </SafeAreaProvider>
+    <DirectionRoot>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
+        {stage === 'typeface' ? (
+          <LoadingView />
+        ) : (
+          <ErrorBoundary>
+            <Client boot={boot} />
+          </ErrorBoundary>
+        )}
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { isRTL } from './direction';
 
@@ -108,33 +108,4 @@ export function startAlign(): 'right' | 'left' {
 /** The end edge's text alignment: left in Arabic, right in English. */
 export function endAlign(): 'right' | 'left' {
   return edgeAlign('end', isRTL());
-}
-
-/**
- * A style along the start edge (right in Arabic, left in English). Phones lay out "start" by the
- * platform's direction; react-native-web resolves it against its own locale, which is always left
- * to right here, so in a browser the edge is named by this run's direction.
- */
-function onStartEdge(native: ViewStyle, left: ViewStyle, right: ViewStyle): ViewStyle {
-  if (Platform.OS !== 'web') return native;
-  return isRTL() ? right : left;
-}
-
-/** A border along the start edge. */
-export function startBorder(width: number, color: string): ViewStyle {
-  return onStartEdge(
-    { borderStartWidth: width, borderStartColor: color },
-    { borderLeftWidth: width, borderLeftColor: color },
-    { borderRightWidth: width, borderRightColor: color },
-  );
-}
-
-/** A margin along the start edge. */
-export function startMargin(size: number): ViewStyle {
-  return onStartEdge({ marginStart: size }, { marginLeft: size }, { marginRight: size });
-}
-
-/** A padding along the start edge. */
-export function startPadding(size: number): ViewStyle {
-  return onStartEdge({ paddingStart: size }, { paddingLeft: size }, { paddingRight: size });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
-import { PALETTE, startAlign, startPadding, Theme, writingDirection } from '../config/Theme';
+import { PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
@@ -39,7 +39,7 @@ const FIELD_FONT = 15;
 function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
   const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.field, startPadding(12)]} testID="search-pill">
+    <View style={styles.field} testID="search-pill">
       <TextInput
         ref={input}
         value={query}
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: HEADER_TINT,
     borderRadius: 20,
+    paddingStart: 12,
     marginEnd: 12,
     minHeight: FIELD_HEIGHT,
   },

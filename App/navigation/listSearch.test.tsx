@@ -10,8 +10,9 @@ import { FEATURES } from '../state/features';
 import { showIn } from '../testing/language';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
-import { drawnOn, horizontalEdges } from '../testing/edges';
+import { drawnEdges, drawnOn } from '../testing/edges';
 import { setRTLForTests } from '../config/direction';
+import { DirectionRoot } from '../widgets/DirectionRoot';
 import { listSearch } from '../widgets/search/listSearch';
 import { HEADER_BUILDERS } from './headers';
 import { ListHeader } from './ListHeader';
@@ -169,36 +170,41 @@ describe.each([
   });
 });
 
-// The typed text keeps its distance from the pill's round edge on the side it starts from (a
-// browser names that edge by the run's direction).
+// The typed text keeps its distance from the pill's round edge on the side it starts from, and
+// the pill keeps its distance from the header's end edge.
+const LEFT_TO_RIGHT = { paddingLeft: 12, marginRight: 12 };
+const RIGHT_TO_LEFT = { paddingRight: 12, marginLeft: 12 };
 it.each([
-  ['native', false, { paddingStart: 12 }],
-  ['native', true, { paddingStart: 12 }],
-  ['web', false, { paddingLeft: 12 }],
-  ['web', true, { paddingRight: 12 }],
+  ['native', false, LEFT_TO_RIGHT],
+  ['native', true, RIGHT_TO_LEFT],
+  ['web', false, LEFT_TO_RIGHT],
+  ['web', true, RIGHT_TO_LEFT],
 ] as const)(
-  'on %s, right to left %s, the search field pads its start edge: %j',
-  (os, rtl, padding) => {
+  'on %s, right to left %s, the search pill pads its start edge and clears its end: %j',
+  (os, rtl, edges) => {
     setRTLForTests(rtl);
     const stop = listSearch.register('pill');
     listSearch.open('pill');
     const focus = { isFocused: () => true, addListener: () => () => undefined };
     try {
-      const style = drawnOn(os, () => {
+      const drawn = drawnOn(os, () => {
         render(
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <ListHeader
-              title="News"
-              routeKey="pill"
-              navigation={focus}
-              leading={null}
-              avatar={null}
-            />
-          </SafeAreaProvider>,
+          <DirectionRoot>
+            <SafeAreaProvider initialMetrics={METRICS}>
+              <ListHeader
+                title="News"
+                routeKey="pill"
+                navigation={focus}
+                leading={null}
+                avatar={null}
+              />
+            </SafeAreaProvider>
+          </DirectionRoot>,
         );
-        return screen.getByTestId('search-pill').props.style;
+        const pill = screen.getByTestId('search-pill');
+        return { ...drawnEdges(pill, 'padding'), ...drawnEdges(pill, 'margin') };
       });
-      expect(horizontalEdges(style, 'padding')).toEqual(padding);
+      expect(drawn).toEqual(edges);
     } finally {
       stop();
       setRTLForTests(false);

@@ -6,11 +6,12 @@ import type { DirectClient } from '../services/direct';
 import { DirectProvider } from '../services/DirectProvider';
 import type { AppAction } from '../state/actions';
 import { createAppStore } from '../state/store';
+import { DirectionRoot } from '../widgets/DirectionRoot';
 import { fakeApi } from './fakeApi';
 import { memoryStorage } from './memoryStorage';
 
 /**
- * Draws a screen inside a store of its own (no persistence timer, a fake server), after the given
+ * Draws a screen inside a store of its own, under the client's root (no persistence timer, a fake server), after the given
  * actions. Given a direct client (`fakeDirect`), the screen posts through it; otherwise through
  * the shared HTTP client.
  */
@@ -34,10 +35,13 @@ export function renderWithStore(
     dispatched.push(action);
     return original(action);
   }) as typeof boot.store.dispatch;
+  // Under the client's root, which gives a browser page its direction.
   const view = render(
-    <Provider store={boot.store}>
-      {direct ? <DirectProvider value={direct}>{ui}</DirectProvider> : ui}
-    </Provider>,
+    <DirectionRoot>
+      <Provider store={boot.store}>
+        {direct ? <DirectProvider value={direct}>{ui}</DirectProvider> : ui}
+      </Provider>
+    </DirectionRoot>,
   );
   return { ...view, store: boot.store, dispatched };
 }

@@ -85,7 +85,9 @@ export function ListRow(props: ListRowProps) {
     <>
       {leftAvatar ??
         (leftIcon !== undefined ? (
-          <View style={styles.leading}>{renderIcon(leftIcon)}</View>
+          <View style={styles.leading} testID="row-leading">
+            {renderIcon(leftIcon)}
+          </View>
         ) : null)}
       <View style={styles.body}>
         <Line value={title} style={[styles.title, titleStyle]} />

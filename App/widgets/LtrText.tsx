@@ -1,18 +1,19 @@
-import { Platform, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
-
-/* In a browser the direction attribute isolates the text from the right-to-left line around it. */
-const isolate = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+import { webDirection } from './DirectionRoot';
 
 /**
  * A text that always reads left to right, also inside Arabic: dates, times, amounts and codes.
  * Give it its alignment (`startAlign()` where it starts a line).
  */
 export function LtrText({ style, ...props }: TextProps) {
-  return <AppText {...props} {...isolate} style={[{ writingDirection: 'ltr' }, style]} />;
+  // In a browser the direction attribute isolates the text from the right-to-left line around it.
+  return (
+    <AppText {...props} {...webDirection('ltr')} style={[{ writingDirection: 'ltr' }, style]} />
+  );
 }
 
 const LRI = '\u2066';

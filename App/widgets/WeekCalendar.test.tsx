@@ -7,7 +7,7 @@ import { studentSchedule } from '../services/normalise';
 import StudentSchedule from '../screens/academic/StudentSchedule';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { renderWithStore } from '../testing/renderWithStore';
-import { drawnOn, horizontalEdges } from '../testing/edges';
+import { drawnEdges, drawnOn } from '../testing/edges';
 import { parentSession } from '../testing/sessions';
 import { EVENTS_PER_PAGE, WeekCalendar } from './WeekCalendar';
 
@@ -162,18 +162,17 @@ describe('the schedule screen', () => {
 
 describe("an event's band", () => {
   const band = { width: 4, color: COLOR.Yello };
-  // A phone lays out "start" by its own direction; a browser page is told the side.
   it.each([
-    ['native', false, { borderStartWidth: band.width, borderStartColor: band.color }],
-    ['native', true, { borderStartWidth: band.width, borderStartColor: band.color }],
+    ['native', false, { borderLeftWidth: band.width, borderLeftColor: band.color }],
+    ['native', true, { borderRightWidth: band.width, borderRightColor: band.color }],
     ['web', false, { borderLeftWidth: band.width, borderLeftColor: band.color }],
     ['web', true, { borderRightWidth: band.width, borderRightColor: band.color }],
   ] as const)('on %s, right to left %s, lies along the start edge: %j', (os, rtl, expected) => {
     setRTLForTests(rtl);
-    const style = drawnOn(os, () => {
+    const borders = drawnOn(os, () => {
       renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
-      return screen.getAllByTestId('calendar-event')[0].props.style;
+      return drawnEdges(screen.getAllByTestId('calendar-event')[0], 'border');
     });
-    expect(horizontalEdges(style, 'border')).toEqual(expected);
+    expect(borders).toEqual(expected);
   });
 });

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, SECONDARY_TEXT, startAlign, startBorder, Theme } from '../config/Theme';
+import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
@@ -302,11 +302,7 @@ export function WeekCalendar({
                 </AppText>
               ) : (
                 shown.map((event) => (
-                  <View
-                    key={event.order}
-                    style={[styles.event, startBorder(4, COLOR.Yello)]}
-                    testID="calendar-event"
-                  >
+                  <View key={event.order} style={styles.event} testID="calendar-event">
                     <LtrText style={[styles.time, { textAlign: startAlign() }]}>
                       {timeRange(event)}
                     </LtrText>
@@ -415,6 +411,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#f7f7f7',
     borderRadius: 6,
+    borderStartWidth: 4,
+    borderStartColor: COLOR.Yello,
   },
   time: { fontSize: 13, color: ACCENT },
   note: { fontSize: 15 },

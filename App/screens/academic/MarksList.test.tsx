@@ -4,7 +4,7 @@ import { setRTLForTests } from '../../config/direction';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { FEATURES } from '../../state/features';
-import { drawnOn, horizontalEdges } from '../../testing/edges';
+import { drawnEdges, drawnOn } from '../../testing/edges';
 import { parentSession } from '../../testing/sessions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import MarksList from './MarksList';
@@ -205,8 +205,8 @@ describe('semester tables', () => {
   });
   // The grade keeps its distance from the student's name, on whichever side the name is.
   it.each([
-    ['native', false, { marginStart: 8 }],
-    ['native', true, { marginStart: 8 }],
+    ['native', false, { marginLeft: 8 }],
+    ['native', true, { marginRight: 8 }],
     ['web', false, { marginLeft: 8 }],
     ['web', true, { marginRight: 8 }],
   ] as const)(
@@ -214,11 +214,11 @@ describe('semester tables', () => {
     (os, rtl, expected) => {
       setRTLForTests(rtl);
       try {
-        const style = drawnOn(os, () => {
+        const margins = drawnOn(os, () => {
           renderWithStore(<SecondSemesterMarks />, parentSession());
-          return screen.getByTestId('marks-grade').props.style;
+          return drawnEdges(screen.getByTestId('marks-grade'), 'margin');
         });
-        expect(horizontalEdges(style, 'margin')).toEqual(expected);
+        expect(margins).toEqual(expected);
       } finally {
         setRTLForTests(false);
       }

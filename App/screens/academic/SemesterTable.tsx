@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { startAlign, startMargin } from '../../config/Theme';
+import { startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
@@ -31,7 +31,7 @@ function TableHeader({ semester }: { semester: Semester }) {
         <AppText style={[styles.titleText, { textAlign: startAlign() }]} numberOfLines={1}>
           {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
         </AppText>
-        <AppText style={[styles.grade, startMargin(8)]} testID="marks-grade">
+        <AppText style={styles.grade} testID="marks-grade">
           {textOf(student.Grade)}
         </AppText>
       </View>
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   titleText: { flex: 1, fontSize: 14 },
-  grade: { fontSize: 14 },
+  grade: { fontSize: 14, marginStart: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

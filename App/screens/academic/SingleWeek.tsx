@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLOR, startAlign, startBorder } from '../../config/Theme';
+import { COLOR, startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
@@ -34,7 +34,7 @@ const LINES: readonly { label: TranslationKey; member: string; gap: string }[] =
 function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
   const attachments = Array.isArray(entry.PlanAttachments) ? entry.PlanAttachments : [];
   return (
-    <View style={[styles.card, startBorder(8, COLOR.Yello)]} testID="plan-card">
+    <View style={styles.card} testID="plan-card">
       {LINES.map((line) => (
         <AppText key={line.label} style={[styles.line, { textAlign: startAlign() }]}>
           {`${t(line.label)}${line.gap}${textOf(entry[line.member])}`}
@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 4,
+    borderStartWidth: 8,
+    borderStartColor: COLOR.Yello,
   },
   line: { fontSize: 14 },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { setRTLForTests } from '../../config/direction';
@@ -11,6 +10,7 @@ import { createAppStore } from '../../state/store';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { fakeApi, reply } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { drawnEdges, drawnOn } from '../../testing/edges';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { pagerGlyphs } from '../../widgets/PagerButtons';
@@ -278,32 +278,23 @@ describe('week plan pages', () => {
     expect([glyph('pager-previous'), glyph('pager-next')]).toEqual([drawnPrevious, drawnNext]);
   });
 
-  const bandOf = (rtl: boolean) => {
-    setRTLForTests(rtl);
-    const plan = [{ DayDesc: 'A', data: { 1: entry(1) } }];
-    renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
-    const style = StyleSheet.flatten(screen.getByTestId('plan-card').props.style);
-    return Object.fromEntries(
-      Object.entries(style).filter(([key]) => /^border(Start|Left|Right)(Width|Color)$/.test(key)),
-    );
-  };
-
-  it.each([false, true])('right-to-left %s: the card band lies along the start edge', (rtl) => {
-    // Phones lay out "start" by the platform's direction.
-    expect(bandOf(rtl)).toEqual({ borderStartWidth: 8, borderStartColor: COLOR.Yello });
-  });
-
   it.each([
-    [false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
-    [true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
-  ])('in a browser, right-to-left %s: the band is on the start side %j', (rtl, band) => {
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      expect(bandOf(rtl)).toEqual(band);
-    } finally {
-      web.restore();
-    }
-  });
+    ['native', false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
+    ['native', true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
+    ['web', false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
+    ['web', true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
+  ] as const)(
+    'on %s, right to left %s: the card band lies along the start edge %j',
+    (os, rtl, band) => {
+      setRTLForTests(rtl);
+      const plan = [{ DayDesc: 'A', data: { 1: entry(1) } }];
+      const drawn = drawnOn(os, () => {
+        renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
+        return drawnEdges(screen.getByTestId('plan-card'), 'border');
+      });
+      expect(drawn).toEqual(band);
+    },
+  );
 
   it('an attachment opens the site address with its path and name; one without a name says so', async () => {
     const plan = [

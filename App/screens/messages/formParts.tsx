@@ -219,6 +219,7 @@ export function ProgressBar({ visible, full = false }: { visible: boolean; full?
         <View style={[styles.bar, styles.fullBar]} />
       ) : (
         <Animated.View
+          testID="pick-progress-bar"
           style={[
             styles.bar,
             {

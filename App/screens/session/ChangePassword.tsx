@@ -55,7 +55,10 @@ export default function ChangePassword() {
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="change-password-failed" />
       {FIELDS.map(({ name, label }) => (
         <View key={name} style={styles.block}>
-          <AppText style={[styles.label, { textAlign: startAlign() }]}>{`${t(label)}:`}</AppText>
+          <AppText
+            style={[styles.label, { textAlign: startAlign() }]}
+            testID={`password-${name}-label`}
+          >{`${t(label)}:`}</AppText>
           <CardSection style={styles.card}>
             <SessionField
               accessibilityLabel={t(label)}
