@@ -1,9 +1,11 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import type { ComponentType, ReactElement } from 'react';
 
 import { setRTLForTests } from '../config/direction';
 import { setLocale } from '../i18n';
+import StudentSchedule from '../screens/academic/StudentSchedule';
 import InboxMessageList from '../screens/messages/InboxMessageList';
 import Notification from '../screens/messages/Notification';
 import Dashboard from '../screens/home/Dashboard';
@@ -16,6 +18,8 @@ import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
 import { profileActions } from '../state/slices/profile';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { studentSchedule } from '../services/normalise';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
 
@@ -58,6 +62,17 @@ const SCREENS: [string, ComponentType, AppAction, string][] = [
     Dashboard,
     homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
     'News',
+  ],
+  [
+    'the student schedule',
+    StudentSchedule,
+    studentScheduleActions.studentScheduleSuccess({
+      data: studentSchedule({
+        success: 1,
+        data: [[[`${dayjs().format('YYYY-MM-DD')} 08:00:00`, '00:45:00', 'Quiz']]],
+      }),
+    }),
+    'Quiz',
   ],
 ];
 

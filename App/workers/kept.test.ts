@@ -1,4 +1,7 @@
+import { runSaga } from 'redux-saga';
+
 import type { EndpointMethod } from '../services/endpoints';
+import { readCache } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
 import type { AppAction } from '../state/actions';
 import type { ShowsCached } from '../state/cachedRecords';
@@ -15,6 +18,7 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { fetchKept, scopeOf } from './kept';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -270,6 +274,34 @@ describe('whose reply is kept', () => {
       await flush();
       expect([child, store.getState().news.data]).toEqual([child, []]);
     }
+  });
+
+  it('a reply is kept under the child it was asked for, whoever is current when it arrives', async () => {
+    const late = deferred();
+    const fake = fakeApi({ getnews: () => late.promise });
+    const { store } = start({});
+    const asked = store.getState().auth;
+    const body = { lang: 'en' };
+    // A worker that nothing cancels: only its own record of whom it asked for decides.
+    const worker = runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      fetchKept,
+      fake.api,
+      asked,
+      [{ method: 'getnews', body, shows: () => [], fails: () => [] }],
+    );
+    store.dispatch(authActions.setCurrentStudent(asked.students[1]));
+    const current = store.getState().auth;
+    late.release(news.answer('of the first child'));
+    await worker.toPromise();
+
+    const keptFor = (auth: typeof asked) => {
+      const scope = scopeOf(auth);
+      return scope && readCache().read({ scope, request: 'getnews', body });
+    };
+    expect(scopeOf(current)?.child).not.toBe(scopeOf(asked)?.child);
+    expect(await keptFor(current)).toBeUndefined();
+    expect((await keptFor(asked))?.reply).toEqual(news.answer('of the first child').data);
   });
 
   it('only the newest request of two writes, whichever reply arrives first', async () => {

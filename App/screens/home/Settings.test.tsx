@@ -37,6 +37,8 @@ describe('keeping data for offline reading', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('keep-offline'), 'valueChange', true);
     });
+    // What was kept before it was turned off did not come back with it.
+    expect(await readCache().read(kept)).toBeUndefined();
     await act(() => readCache().write(kept, { success: 1 }));
     expect(await readCache().read(kept)).toBeDefined();
     expect(screen.getByTestId('keep-offline').props.value).toBe(true);
