@@ -18,14 +18,17 @@ const resolveRequest = config.resolver.resolveRequest;
 const ownSources = path.join(__dirname, 'App') + path.sep;
 const entry = path.join(__dirname, 'index.ts');
 const isModule = (file) => file.startsWith(ownSources) || file === entry || file.endsWith('.mjs');
+// On every platform, packages whose import build the store's libraries use come in as that build
+// alone: redux-persist requires redux, whose require build would otherwise come in beside it.
+const ONE_BUILD = new Set(['redux']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReports && moduleName === '@sentry/react-native') return { type: 'empty' };
   const origin = context.originModulePath;
   const narrower = narrowerEntry(origin, moduleName);
   if (narrower) return (resolveRequest ?? context.resolveRequest)(context, narrower, platform);
-  const resolved =
-    platform === 'web' && isModule(origin) ? { ...context, isESMImport: true } : context;
+  const asImport = ONE_BUILD.has(moduleName) || (platform === 'web' && isModule(origin));
+  const resolved = asImport ? { ...context, isESMImport: true } : context;
   return (resolveRequest ?? context.resolveRequest)(resolved, moduleName, platform);
 };
 

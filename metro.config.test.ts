@@ -7,10 +7,10 @@ const config = require('./metro.config.js');
 type Resolve = (context: Record<string, unknown>, name: string, platform: string) => unknown;
 
 /** What the bundler's own resolver is asked, for a request from `origin`. */
-function askedFor(origin: string, platform: string, isESMImport = false) {
+function askedFor(origin: string, platform: string, isESMImport = false, name = 'immer') {
   const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'x.js' }));
   const context = { originModulePath: origin, isESMImport, resolveRequest };
-  (config.resolver.resolveRequest as Resolve)(context, 'immer', platform);
+  (config.resolver.resolveRequest as Resolve)(context, name, platform);
   const [asked] = resolveRequest.mock.calls[0] as unknown as [{ isESMImport: boolean }];
   return asked.isESMImport;
 }
@@ -26,6 +26,16 @@ describe('bundler resolution', () => {
   ])('what %s (%s) asks for on %s resolves as an import: %s', (_what, file, platform, expected) => {
     expect(askedFor(path.join(__dirname, file), platform)).toBe(expected);
   });
+
+  // redux-persist requires redux; the store's toolkit imports it: one build for both.
+  it.each(['android', 'ios', 'web'])(
+    'redux comes in as its import build alone on %s',
+    (platform) => {
+      const persist = path.join(__dirname, 'node_modules/redux-persist/lib/persistStore.js');
+      expect(askedFor(persist, platform, false, 'redux')).toBe(true);
+      expect(askedFor(persist, platform, false, 'react')).toBe(false);
+    },
+  );
 
   it('keeps an import an import', () => {
     expect(askedFor(path.join(__dirname, 'node_modules/x/index.js'), 'web', true)).toBe(true);
