@@ -7,7 +7,7 @@
 import { academicCases } from './cases/academic';
 import { familyCases } from './cases/family';
 import { homeCases } from './cases/home';
-import { detailCases, listCases } from './cases/lists';
+import { detailCases, listCases, seenBeforeCases } from './cases/lists';
 import { messagesCases, notificationCases } from './cases/messages';
 import type { ScreenCase } from './cases/model';
 import { schoolCases } from './cases/school';
@@ -17,6 +17,7 @@ export * from './cases/model';
 
 export const SCREEN_CASES: readonly ScreenCase[] = [
   ...listCases,
+  ...seenBeforeCases,
   ...detailCases,
   ...homeCases,
   ...academicCases,

@@ -1,15 +1,21 @@
 // The list screens of the feature family, each with the detail screen its rows open.
+import { expect, type Page } from '@playwright/test';
+
 import {
   BOTH,
   byAddress,
   FAULT_MODES,
   type FaultMode,
   list,
+  listShown,
   openAddress,
   PARENT,
   pressFirstRow,
+  rows,
   type ScreenCase,
   shown,
+  topmost,
+  unanswered,
   type Who,
 } from './model';
 import type { RouteName } from '../../../App/navigation/routes';
@@ -211,3 +217,48 @@ export const detailCases: ScreenCase[] = LISTS.filter((screen) => screen.detail)
     expect: () => shown,
   };
 });
+
+const keptEntries = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('readCache:')));
+
+/**
+ * The list seen once, then the client started again (its dashboard kept and its start's requests
+ * answered): what the user then opens meets the fault with the list's last reply kept.
+ */
+const seenThenRestarted = (screen: ListScreen) => async (page: Page) => {
+  const before = (await keptEntries(page)).length;
+  await listShown(`/${screen.route}`, screen.root, screen.rows)(page);
+  await expect.poll(async () => (await keptEntries(page)).length).toBeGreaterThan(before);
+  await page.goto('/');
+  await topmost(page, 'dashboard').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+};
+
+/** The lists met again after a first good reply: a feature list, the inbox, the notifications. */
+const SEEN_BEFORE: readonly RouteName[] = ['NewsList', 'InboxMessageList', 'Notification'];
+
+/**
+ * A list seen before: when no reply comes, or none that reads, its kept rows stay with the line
+ * saying how old they are; any reply that arrives is the server's word, and the list shows what
+ * it shows with nothing kept. The inbox keeps what it showed under a failure, so only the modes
+ * without a usable reply are taken for it.
+ */
+export const seenBeforeCases: ScreenCase[] = LISTS.filter((screen) =>
+  SEEN_BEFORE.includes(screen.route),
+).map((screen) => ({
+  id: `${screen.route}, seen before`,
+  route: screen.route,
+  who: screen.who ?? BOTH,
+  endpoints: [screen.endpoint],
+  faultOn: screen.endpoint,
+  root: screen.root,
+  rows: screen.rows,
+  prepare: seenThenRestarted(screen),
+  trigger: byAddress(`/${screen.route}`),
+  ...(screen.route === 'InboxMessageList' ? { modes: FAULT_MODES.filter(unanswered) } : {}),
+  expect: (mode) => (unanswered(mode) ? rows : list(screen.kept)(mode)),
+  also: (mode) =>
+    unanswered(mode)
+      ? [{ testId: 'kept-line', shows: 'Updated' }]
+      : [{ selector: '[data-testid="kept-line"]', count: 'none' }],
+}));
