@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { narrowerEntry } = require('./scripts/narrowerEntries');
 
+// Production exports of the client (every platform) drop the exports nothing imports and the
+// modules left without an importer: Expo's tree shaking, which the command line turns on from these
+// two settings (read from its environment when it bundles; development builds are not touched).
+// The benchmark's floor is another project and keeps the default.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+
 const config = getDefaultConfig(__dirname);
 
 // A build without a crash-report address never starts the crash-report client: leave its library

@@ -42,6 +42,12 @@ describe('bundler resolution', () => {
   });
 });
 
+// The command line refuses to start with tree shaking but not the graph optimisation it needs.
+it("turns on Expo's tree shaking for the client's production exports, with what it needs", () => {
+  expect(process.env.EXPO_UNSTABLE_TREE_SHAKING).toBe('1');
+  expect(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe('1');
+});
+
 describe('narrower entry points', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { NARROWER_ENTRIES } = require('./scripts/narrowerEntries.js') as {
