@@ -73,6 +73,22 @@ describe('the read cache', () => {
     expect(cache.size()).toBeLessThanOrEqual(1_000);
   });
 
+  it('keeps 5 MB in all when built without a bound of its own', async () => {
+    const MB = 1024 * 1024;
+    let clock = 0;
+    const cache = createReadCache({ storage: memoryStorage(), now: () => ++clock });
+    const text = (mb: number) => ({ success: 1, text: 'x'.repeat(mb * MB) });
+    await cache.write(news({ child: '1' }), text(2.5));
+    await cache.write(news({ child: '2' }), text(2.4));
+    // Both kept: together just under the bound.
+    expect(cache.size()).toBeGreaterThan(4.9 * MB);
+    expect(cache.size()).toBeLessThanOrEqual(5 * MB);
+    await cache.write(news({ child: '3' }), text(0.2));
+    expect(await cache.read(news({ child: '1' }))).toBeUndefined();
+    expect(await cache.read(news({ child: '2' }))).toBeDefined();
+    expect(await cache.read(news({ child: '3' }))).toBeDefined();
+  });
+
   it('counts an entry in bytes as stored: Arabic text takes twice its letters', async () => {
     const { cache } = setUp();
     await cache.write(news(), { success: 1, results: { data: ['a'.repeat(1_000)] } });
