@@ -31,8 +31,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Icons are drawn from the client's glyph table (App/widgets/glyphs.ts): an icon family's own
-    // module or glyph map would put every glyph name of its font into the phone's bundle.
+    // What would put code the client does not use into the phone's bundle. Icons are drawn from the
+    // client's glyph table (App/widgets/glyphs.ts): an icon family's own module or glyph map would
+    // bring every glyph name of its font.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
     rules: {
@@ -45,6 +46,15 @@ module.exports = defineConfig([
               message: 'Draw icons with App/widgets/Icon and name glyphs in App/widgets/glyphs.ts.',
             },
           ],
+        },
+      ],
+      // Named imports of a package let the tree-shaken export leave out what the client does not
+      // use; a namespace import keeps all of the package's exports.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^[^.]/] > ImportNamespaceSpecifier',
+          message: "Import a package's functions by name: a namespace import keeps all of it.",
         },
       ],
     },

@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 /** Where the web authentication session keeps the handle of a sign-in popup that is open. */
 const HANDLE = 'ExpoWebBrowserRedirectHandle';
@@ -27,7 +27,7 @@ function currentPage(): PopupPage | undefined {
  */
 export function completesSignInPopup(
   page: PopupPage | undefined = currentPage(),
-  complete: () => { type: string } = WebBrowser.maybeCompleteAuthSession,
+  complete: () => { type: string } = maybeCompleteAuthSession,
 ): boolean {
   const handle = page?.localStorage.getItem(HANDLE);
   if (!page || !handle) return false;

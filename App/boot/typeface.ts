@@ -2,7 +2,7 @@ import { Cairo_300Light } from '@expo-google-fonts/cairo/300Light';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 import type { FaceFamily } from './faces';
 
@@ -16,7 +16,7 @@ const TYPEFACE: Record<FaceFamily, number> = {
 
 /* The faces are asked for as soon as this module is evaluated, the first of the client's code,
    so that they download while the rest starts. */
-const typeface: Promise<void> = Font.loadAsync(TYPEFACE).catch(() => undefined);
+const typeface: Promise<void> = loadAsync(TYPEFACE).catch(() => undefined);
 
 /** Resolves once the four faces are loaded. A face that cannot be loaded leaves its texts in the system font. */
 export function loadTypeface(): Promise<void> {

@@ -1,5 +1,9 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import { type DocumentPickerResult, getDocumentAsync } from 'expo-document-picker';
+import {
+  type ImagePickerResult,
+  launchImageLibraryAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { t } from '../i18n';
@@ -55,9 +59,9 @@ async function readPicked(asset: PickerAsset, name: string): Promise<PickOutcome
 
 /** A document of any type. */
 export async function pickDocument(): Promise<PickOutcome> {
-  let result: DocumentPicker.DocumentPickerResult;
+  let result: DocumentPickerResult;
   try {
-    result = await DocumentPicker.getDocumentAsync({
+    result = await getDocumentAsync({
       type: '*/*',
       copyToCacheDirectory: true,
       base64: false,
@@ -72,9 +76,9 @@ export async function pickDocument(): Promise<PickOutcome> {
 
 /** An image or a video from the photo library, unedited, at full quality. */
 export async function pickMedia(): Promise<PickOutcome> {
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerResult;
   try {
-    result = await ImagePicker.launchImageLibraryAsync({
+    result = await launchImageLibraryAsync({
       mediaTypes: ['images', 'videos'],
       allowsEditing: false,
       quality: 1,
@@ -95,7 +99,7 @@ export async function pickMedia(): Promise<PickOutcome> {
 export async function askMediaPermission(): Promise<boolean> {
   if (Platform.OS === 'web') return true;
   try {
-    const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const { status } = await requestMediaLibraryPermissionsAsync();
     return status === 'granted';
   } catch {
     return false;

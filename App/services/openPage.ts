@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 /** Opens a web address in the in-app browser. */
 export async function openPage(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await openBrowserAsync(url);
 }
 
 /** Hands a web, mail or telephone address to the system's handler. */

@@ -1,5 +1,12 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import { isDevice } from 'expo-device';
+import {
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
@@ -16,7 +23,7 @@ export function pushRegistrationFinished(): Promise<void> {
 /** Notifications that arrive while the client is open are shown with their sound, without a badge. */
 export function setForegroundPolicy(): void {
   if (Platform.OS === 'web') return;
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -38,9 +45,9 @@ async function cannotHaveToken(): Promise<void> {
 async function createChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
-    await Notifications.setNotificationChannelAsync('default', {
+    await setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     });
@@ -51,18 +58,18 @@ async function createChannel(): Promise<void> {
 
 async function register(): Promise<void> {
   // A browser page, an emulator or a build without a push project cannot have a token.
-  if (Platform.OS === 'web' || !Device.isDevice || !Settings.easProjectId) return cannotHaveToken();
+  if (Platform.OS === 'web' || !isDevice || !Settings.easProjectId) return cannotHaveToken();
   await createChannel();
   if (await readItem(StorageKeys.pushtoken)) return;
   try {
-    let { status } = await Notifications.getPermissionsAsync();
-    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    let { status } = await getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await requestPermissionsAsync());
     if (status !== 'granted') return;
   } catch {
     return;
   }
   try {
-    const token = await Notifications.getExpoPushTokenAsync({ projectId: Settings.easProjectId });
+    const token = await getExpoPushTokenAsync({ projectId: Settings.easProjectId });
     await writeItem(StorageKeys.pushtoken, token.data);
   } catch {
     await cannotHaveToken();

@@ -1,4 +1,12 @@
-import * as Notifications from 'expo-notifications';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  type NotificationResponse,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+  setBadgeCountAsync,
+} from 'expo-notifications';
 
 import type { AppAction } from '../state/actions';
 import { notificationActions } from '../state/slices/notifications';
@@ -11,22 +19,22 @@ const handled = new Set<string>();
 /** The platform keeps the last press across reloads of the client's code: it is handled once. */
 function forgetLastPress(): void {
   try {
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
   } catch {
     // A platform without it has nothing to forget.
   }
 }
 
-function lastPress(): Notifications.NotificationResponse | null {
+function lastPress(): NotificationResponse | null {
   try {
-    return Notifications.getLastNotificationResponse();
+    return getLastNotificationResponse();
   } catch {
     return null;
   }
 }
 
-function pressed(response: Notifications.NotificationResponse | null, dispatch: Dispatch): void {
-  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+function pressed(response: NotificationResponse | null, dispatch: Dispatch): void {
+  if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
   const { identifier, content } = response.notification.request;
   if (handled.has(identifier)) return;
   handled.add(identifier);
@@ -40,11 +48,11 @@ function pressed(response: Notifications.NotificationResponse | null, dispatch: 
  */
 export function startPushEvents(dispatch: Dispatch): () => void {
   const subscriptions = [
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    addNotificationResponseReceivedListener((response) => {
       pressed(response, dispatch);
       forgetLastPress();
     }),
-    Notifications.addNotificationReceivedListener(() => {
+    addNotificationReceivedListener(() => {
       dispatch(notificationActions.pushNotificationReceived());
     }),
   ];
@@ -56,7 +64,7 @@ export function startPushEvents(dispatch: Dispatch): () => void {
 /** The number on the app's icon (iOS, and Android launchers that show one); 0 clears it. */
 export async function setAppBadge(count: number): Promise<void> {
   try {
-    await Notifications.setBadgeCountAsync(count);
+    await setBadgeCountAsync(count);
   } catch {
     // A launcher without badges: nothing to show.
   }

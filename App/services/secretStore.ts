@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 /**
  * What a read of the secure store gives: the value (null when none is kept), or a failure, which
@@ -16,14 +16,14 @@ export interface SecretStore {
 export const secretStore: SecretStore | null = {
   async get(key) {
     try {
-      return { ok: true, value: await SecureStore.getItemAsync(key) };
+      return { ok: true, value: await getItemAsync(key) };
     } catch {
       return { ok: false };
     }
   },
   async set(key, value) {
     try {
-      await SecureStore.setItemAsync(key, value);
+      await setItemAsync(key, value);
       return true;
     } catch {
       return false;
@@ -31,7 +31,7 @@ export const secretStore: SecretStore | null = {
   },
   async remove(key) {
     try {
-      await SecureStore.deleteItemAsync(key);
+      await deleteItemAsync(key);
     } catch {
       // nothing stored
     }

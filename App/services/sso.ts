@@ -3,8 +3,13 @@
  * public client with PKCE and a state check, run in a web authentication session, then the token
  * exchange and the user's profile.
  */
-import * as Crypto from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
+import {
+  CryptoDigestAlgorithm,
+  CryptoEncoding,
+  digestStringAsync,
+  getRandomBytes,
+} from 'expo-crypto';
+import { type WebBrowserAuthSessionResult, openAuthSessionAsync } from 'expo-web-browser';
 
 import { Settings } from '../config/settings';
 import { warn } from './log';
@@ -82,10 +87,10 @@ export function base64ToBase64Url(base64: string): string {
 
 /** A fresh state, PKCE verifier and its S256 challenge. */
 export async function newAttempt(): Promise<Attempt> {
-  const state = base64Url(Crypto.getRandomBytes(32));
-  const verifier = base64Url(Crypto.getRandomBytes(32));
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, verifier, {
-    encoding: Crypto.CryptoEncoding.BASE64,
+  const state = base64Url(getRandomBytes(32));
+  const verifier = base64Url(getRandomBytes(32));
+  const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, verifier, {
+    encoding: CryptoEncoding.BASE64,
   });
   return { state, verifier, challenge: base64ToBase64Url(digest) };
 }
@@ -238,10 +243,10 @@ async function profileOf(settings: SsoSettings, accessToken: string | undefined)
  * before anything is awaited, so that a browser lets the popup open from the press that called it.
  */
 export async function openAuthSession(settings: SsoSettings, attempt: Attempt): Promise<SsoResult> {
-  let session: WebBrowser.WebBrowserAuthSessionResult;
+  let session: WebBrowserAuthSessionResult;
   try {
     // Without a return address of its own the session ends at the redirect address.
-    session = await WebBrowser.openAuthSessionAsync(
+    session = await openAuthSessionAsync(
       authorizeUrl(settings, attempt),
       settings.returnUrl ?? settings.redirectUrl,
     );
