@@ -1,6 +1,7 @@
 import type { GlyphName, IconDescription } from '../widgets/Icon';
+import { PALETTE } from './Theme';
 
-const mc = (name: GlyphName, color = '#800000'): IconDescription => ({
+const mc = (name: GlyphName, color = PALETTE.accent): IconDescription => ({
   type: 'material-community',
   name,
   color,

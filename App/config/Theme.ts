@@ -48,6 +48,39 @@ export const PALETTE = {
   danger: COLOR.Red,
   /** Shadows of raised surfaces. */
   shadow: '#000000',
+  /** Titles of dialogs and of a message. */
+  textStrong: '#222222',
+  /** The language screen's prompt. */
+  promptText: '#686868',
+  /** The lines of a receipt. */
+  detailText: '#444444',
+  /** Days outside the month shown. */
+  textFaint: '#bbbbbb',
+  /** The ground of the session forms. */
+  formGround: '#f2f2f2',
+  /** A light tint of the accent: table heads, picture grounds. */
+  accentTint: '#f3eaea',
+  /** A light tint of the danger colour: the urgent alerts tile. */
+  dangerTint: '#F7D3D1',
+  /** The row of the choice that is current. */
+  selected: '#cecece',
+  /** The line under the header. */
+  headerRule: '#cfcfcf',
+  /** A light line between sections. */
+  hairline: '#e5e5e5',
+  /** The day chosen in the week calendar. */
+  highlight: '#fbf6e4',
+  /** An event's card in the week calendar. */
+  surfaceSoft: '#f7f7f7',
+  /** The no-connection banner. */
+  offline: '#b52424',
+  /** Done, taken, passed. */
+  success: '#2e7d46',
+  /** The shade behind a dialog, and the lighter one behind the date picker. */
+  scrim: 'rgba(0,0,0,0.4)',
+  scrimLight: 'rgba(0,0,0,0.35)',
+  /** The notification light of Android's channel. */
+  notificationLight: '#FF231F7C',
 } as const;
 
 export const Theme = {

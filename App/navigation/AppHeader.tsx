@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
 import { cairoLine, fittingTextScale } from '../config/textScale';
-import { COLOR, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from '../widgets/AppText';
 import { Icon, type GlyphName } from '../widgets/Icon';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: COLOR.VantoraThemeColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
+    borderBottomColor: PALETTE.headerRule,
   },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 56, zIndex: 1 },
   trailing: { justifyContent: 'flex-end' },

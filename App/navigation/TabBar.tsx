@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../config/Constants';
 import { scaledSize } from '../config/scale';
+import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import {
   ACTIVE_TINT,
@@ -73,9 +74,9 @@ export function TabBar({ state }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   clip: {
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: PALETTE.divider,
   },
   bar: { flexDirection: 'row' },
   slot: { alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
-import { COLOR } from '../config/Theme';
+import { COLOR, PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { asRecord } from '../state/replyReaders';
 import { Icon } from '../widgets/Icon';
@@ -49,7 +49,12 @@ function Avatar() {
       style={styles.avatar}
       hitSlop={10}
     >
-      <Icon type="material-community" name="account" size={scaledSize(16) - 2} color="#ffffff" />
+      <Icon
+        type="material-community"
+        name="account"
+        size={scaledSize(16) - 2}
+        color={PALETTE.onAccent}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '../config/Theme';
 import { label } from '../i18n/labels';
 import { Icon } from '../widgets/Icon';
 import { lazyComponent, type LazyComponent } from '../widgets/lazyComponent';
@@ -25,7 +26,7 @@ function RetryScreen({ retry }: { retry: () => void }) {
         testID="screen-retry"
         style={styles.retry}
       >
-        <Icon type="material-community" name="refresh" size={28} color="#800000" />
+        <Icon type="material-community" name="refresh" size={28} color={PALETTE.accent} />
       </Pressable>
     </View>
   );
@@ -95,7 +96,12 @@ export function preloadScreens(names: readonly ScreenName[]): void {
 setPreloader(preloadScreens);
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.surface,
+  },
   retry: {
     padding: 12,
     minWidth: 48,

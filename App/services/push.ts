@@ -10,6 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { PALETTE } from '../config/Theme';
 import { latch } from './latch';
 import { readItem, StorageKeys, writeItem } from './storage';
 
@@ -49,7 +50,7 @@ async function createChannel(): Promise<void> {
       name: 'default',
       importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: PALETTE.notificationLight,
     });
   } catch {
     // The next start tries again.

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { Toast } from 'react-native-toast-notifications';
 
-import { Theme, writingDirection } from '../config/Theme';
+import { PALETTE, Theme, writingDirection } from '../config/Theme';
 
 /** How long a confirmation stays on screen. */
 export const TOAST_DURATION = 3000;
@@ -26,5 +26,5 @@ export function showToast(message: string): void {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#ffffff', fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
+  text: { color: PALETTE.onAccent, fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type IconDescription } from './Icon';
 
@@ -49,7 +49,7 @@ export function Avatar({
         <Icon
           {...icon}
           size={iconSize ?? Math.round(side * 0.55)}
-          color={icon.color ?? '#ffffff'}
+          color={icon.color ?? PALETTE.onAccent}
         />
       ) : (
         <AppText style={[styles.initials, { fontSize: Math.round(side * 0.4) }]}>
@@ -63,5 +63,5 @@ export function Avatar({
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  initials: { color: '#ffffff', fontFamily: Theme.CairoBold },
+  initials: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PALETTE } from '../config/Theme';
 
 export function CardSection({
   children,
@@ -14,14 +15,14 @@ export function CardSection({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: PALETTE.border,
     borderRadius: 20,
     padding: 5,
     marginVertical: 6,
     alignSelf: 'center',
-    shadowColor: '#000000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 2,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageRole } from '../config/Images';
 import { textOf } from '../state/replyReaders';
 import { scaledSize } from '../config/scale';
-import { COLOR, startAlign } from '../config/Theme';
+import { COLOR, PALETTE, startAlign } from '../config/Theme';
 import { AppText } from './AppText';
 import { RoleImage } from './RoleImage';
 
@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 14,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
   },
   block: {
     flex: 1,
     marginHorizontal: 12,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: PALETTE.divider,
   },
   title: { fontSize: scaledSize(12), color: COLOR.Green },
-  description: { fontSize: scaledSize(11), color: '#333333', marginTop: 2 },
+  description: { fontSize: scaledSize(11), color: PALETTE.text, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
+import { PALETTE } from '../config/Theme';
 import type { ServerRecord } from '../services/records';
 import { t, type TranslationKey } from '../i18n';
 import type { DetailProps } from '../navigation/routeTypes';
@@ -107,6 +108,6 @@ export function detailScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import type { QueuedAlert } from '../services/alertTypes';
 import { closeAlert, subscribeAlerts } from '../services/alerts.web';
 import { AppText } from './AppText';
@@ -51,15 +51,21 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: PALETTE.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '85%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontFamily: Theme.CairoBold, marginBottom: 8, color: '#222222' },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: PALETTE.surface,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontFamily: Theme.CairoBold, marginBottom: 8, color: PALETTE.textStrong },
+  message: { fontSize: 15, color: PALETTE.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 14, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
   buttonText: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 15 },
-  cancel: { color: '#555555' },
+  cancel: { color: PALETTE.textMuted },
 });

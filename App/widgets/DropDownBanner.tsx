@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../config/Theme';
+import { COLOR, PALETTE, startAlign, Theme } from '../config/Theme';
 import { AppText } from './AppText';
 
 /** How long a notice stays before it closes by itself. */
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     elevation: 6,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  title: { fontSize: 16, fontFamily: Theme.CairoBold, color: '#1f1f1f' },
-  message: { fontSize: 14, color: '#1f1f1f', marginTop: 2 },
+  title: { fontSize: 16, fontFamily: Theme.CairoBold, color: PALETTE.heading },
+  message: { fontSize: 14, color: PALETTE.heading, marginTop: 2 },
 });

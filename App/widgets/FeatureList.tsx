@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { PALETTE } from '../config/Theme';
 import { useFirstShowing } from '../hooks/useFirstShowing';
 import { label } from '../i18n/labels';
 
@@ -192,7 +193,7 @@ function BrowserRefreshBar({ loading, onRefresh }: { loading: boolean; onRefresh
     <View style={styles.bar}>
       {loading ? (
         <ActivityIndicator
-          color="#800000"
+          color={PALETTE.accent}
           testID="list-loading"
           accessibilityLabel={label('loading')}
         />
@@ -205,7 +206,7 @@ function BrowserRefreshBar({ loading, onRefresh }: { loading: boolean; onRefresh
           hitSlop={8}
           style={styles.refresh}
         >
-          <Icon type="material-community" name="refresh" size={22} color="#800000" />
+          <Icon type="material-community" name="refresh" size={22} color={PALETTE.accent} />
         </Pressable>
       )}
     </View>
@@ -275,7 +276,7 @@ export function keyBy(member: string) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: PALETTE.surface },
   bar: {
     alignItems: 'flex-end',
     paddingHorizontal: 12,

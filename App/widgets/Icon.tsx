@@ -1,3 +1,4 @@
+import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import { FAMILIES } from './iconFamilies';
 import type { IconProps } from './iconTypes';
@@ -5,7 +6,7 @@ import type { IconProps } from './iconTypes';
 export { chosenIcon } from './iconTypes';
 export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
 
-export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
+export function Icon({ type, name, size = 24, color = PALETTE.neutral, style }: IconProps) {
   const Family = FAMILIES[type];
   return (
     <Family name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />

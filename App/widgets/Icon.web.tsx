@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { loadWebFace } from '../boot/webFace';
+import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import type { GlyphSet, IconProps, IconType } from './iconTypes';
 
@@ -47,7 +48,7 @@ function loadFamily(type: IconType): Promise<void> {
   return pendingFaces[type];
 }
 
-export function Icon({ type, name, size = 24, color = '#8b9091', style }: IconProps) {
+export function Icon({ type, name, size = 24, color = PALETTE.neutral, style }: IconProps) {
   const [, redraw] = useState(0);
   const set = drawable.has(type) ? sets?.[type] : undefined;
   useEffect(() => {

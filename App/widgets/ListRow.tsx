@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, SECONDARY_TEXT } from '../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type IconDescription } from './Icon';
 
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: PALETTE.divider,
   },
   pressed: { opacity: 0.6 },
   leading: { marginEnd: 12 },

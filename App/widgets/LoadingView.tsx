@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { PALETTE } from '../config/Theme';
 import { useOffline } from '../services/connectivity';
 import { OfflineBanner } from './OfflineBanner';
 import { StatusBarFrame } from './StatusBarFrame';
@@ -9,7 +10,7 @@ export function LoadingView() {
   const offline = useOffline();
   return (
     <StatusBarFrame style={styles.page} testID="loading-view">
-      <ActivityIndicator size="large" color="#800000" />
+      <ActivityIndicator size="large" color={PALETTE.accent} />
       {offline && <OfflineBanner style={styles.banner} />}
     </StatusBarFrame>
   );
@@ -19,13 +20,13 @@ export function LoadingView() {
 export function RestoringView() {
   return (
     <StatusBarFrame style={styles.restoring} testID="persist-gate">
-      <ActivityIndicator size="large" color="#800000" />
+      <ActivityIndicator size="large" color={PALETTE.accent} />
     </StatusBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  restoring: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  page: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
+  restoring: { alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.surface },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: PALETTE.surface },
   banner: { position: 'absolute', top: 35 },
 });

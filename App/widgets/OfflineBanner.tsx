@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Constants } from '../config/Constants';
 import { cairoLine, fittingTextScale } from '../config/textScale';
+import { PALETTE } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 
@@ -25,11 +26,11 @@ export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   banner: {
     height: BANNER_HEIGHT,
-    backgroundColor: '#b52424',
+    backgroundColor: PALETTE.offline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
+  bannerText: { color: PALETTE.onAccent, textAlign: 'center', fontSize: 14 },
 });
 
 const BANNER_TEXT_SCALE = fittingTextScale(BANNER_HEIGHT, cairoLine(styles.bannerText.fontSize));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR } from '../config/Theme';
+import { COLOR, PALETTE } from '../config/Theme';
 import { AppText } from './AppText';
 import { ltrIsolated } from './LtrText';
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.Yello,
   },
   off: { opacity: 0.35 },
-  glyph: { fontSize: 30, lineHeight: 34, color: '#ffffff' },
+  glyph: { fontSize: 30, lineHeight: 34, color: PALETTE.onAccent },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ROLE_IMAGES, type ImageRole } from '../config/Images';
+import { PALETTE } from '../config/Theme';
 import { Icon, type IconDescription } from './Icon';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 
@@ -18,7 +19,7 @@ export function RoleImage({ role, ...rest }: PictureSize & { role: ImageRole }) 
 export function GlyphImage({
   icon,
   size = 34,
-  ground = '#f3eaea',
+  ground = PALETTE.accentTint,
 }: PictureSize & { icon: IconDescription }) {
   return (
     <View

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag } from '../services/normalise';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: COLOR.lightGray,
   },
-  name: { flex: 1, fontSize: 14, color: '#555555' },
+  name: { flex: 1, fontSize: 14, color: PALETTE.textMuted },
   switch: {
     backgroundColor: COLOR.Yello,
     borderRadius: 12,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 30,
   },
-  switchText: { color: '#ffffff', fontFamily: Theme.CairoBold, fontSize: 13 },
+  switchText: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, fontSize: 13 },
 });

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaledSize } from '../config/scale';
 import { fittingTextScale } from '../config/textScale';
-import { COLOR, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { useAppSelector } from '../state/hooks';
 import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { Icon, type GlyphName } from './Icon';
 
-export const ACTIVE_TINT = '#800000';
+export const ACTIVE_TINT = PALETTE.accent;
 
 /**
  * A counter of 0 (the number or the text) shows no badge, nor does one that is no text or
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 9, lineHeight: scaledSize(14) },
+  badgeText: { color: PALETTE.onAccent, fontSize: 9, lineHeight: scaledSize(14) },
   label: { fontFamily: Theme.CairoSemiBold, fontSize: scaledSize(10) },
 });

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
 import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
@@ -349,7 +349,7 @@ export function WeekCalendar({
 }
 
 const styles = StyleSheet.create({
-  calendar: { width: '100%', backgroundColor: '#ffffff' },
+  calendar: { width: '100%', backgroundColor: PALETTE.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -382,34 +382,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingBottom: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: PALETTE.divider,
   },
   stripDay: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12 },
   stripSelected: { backgroundColor: ACCENT },
   stripName: { fontSize: 12, color: SECONDARY_TEXT },
   stripDate: { fontSize: 17, minWidth: 28, textAlign: 'center' },
   stripToday: { fontFamily: Theme.CairoBold, color: ACCENT, textDecorationLine: 'underline' },
-  onAccent: { color: '#ffffff' },
+  onAccent: { color: PALETTE.onAccent },
   mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3, backgroundColor: 'transparent' },
   markShown: { backgroundColor: COLOR.Yello },
-  markOn: { backgroundColor: '#ffffff' },
+  markOn: { backgroundColor: PALETTE.surface },
   agenda: { flex: 1 },
   section: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: PALETTE.hairline,
   },
-  sectionSelected: { backgroundColor: '#fbf6e4' },
+  sectionSelected: { backgroundColor: PALETTE.highlight },
   sectionTitle: { fontSize: 15, fontFamily: Theme.CairoBold },
-  empty: { fontSize: 13, color: '#8b9091', marginTop: 2 },
+  empty: { fontSize: 13, color: PALETTE.neutral, marginTop: 2 },
   more: { alignSelf: 'flex-start', paddingVertical: 8 },
   moreText: { fontSize: 14, color: ACCENT, fontFamily: Theme.CairoSemiBold },
   event: {
     marginTop: 6,
     paddingVertical: 6,
     paddingHorizontal: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: PALETTE.surfaceSoft,
     borderRadius: 6,
     borderStartWidth: 4,
     borderStartColor: COLOR.Yello,
@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 15 },
   shade: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: PALETTE.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -426,7 +426,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderRadius: 16,
     padding: 12,
   },
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   gridName: { fontSize: 12, color: SECONDARY_TEXT, minHeight: 24 },
   gridToday: { borderWidth: 1, borderColor: ACCENT, borderRadius: 20 },
   gridDay: { fontSize: 15 },
-  outside: { color: '#bbbbbb' },
+  outside: { color: PALETTE.textFaint },
   close: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   closeText: { color: ACCENT, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
@@ -55,5 +56,5 @@ export default function CertificateList() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: PALETTE.surface },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { PALETTE } from '../../config/Theme';
 
 /**
  * The page may move only between web addresses; anything else it asks for (intent:, tel:, sms:,
@@ -30,5 +31,5 @@ export function CertificateView({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ecf0f1' },
+  view: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
 });

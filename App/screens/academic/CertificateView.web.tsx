@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 
 /**
@@ -28,6 +29,12 @@ export function CertificateView({ address }: { address: string }) {
     title: t('CertificatesDetails'),
     'data-testid': 'certificate-view',
     sandbox: sandboxOf(address, globalThis.location?.origin ?? ''),
-    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ecf0f1' },
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      flex: 1,
+      backgroundColor: PALETTE.surfaceMuted,
+    },
   });
 }

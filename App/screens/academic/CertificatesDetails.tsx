@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
+import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
@@ -42,5 +43,5 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ecf0f1' },
+  page: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -100,5 +101,5 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
 
 const styles = StyleSheet.create({
   picker: { marginHorizontal: 12, marginVertical: 6 },
-  pickerBox: { minHeight: 44, fontSize: 15, borderColor: '#cccccc', borderRadius: 8 },
+  pickerBox: { minHeight: 44, fontSize: 15, borderColor: PALETTE.divider, borderRadius: 8 },
 });

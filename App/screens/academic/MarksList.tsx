@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -85,7 +85,7 @@ export default function MarksList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   strip: { height: 60, flexGrow: 0 },
   stripContent: { alignItems: 'stretch' },
   tab: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { startAlign } from '../../config/Theme';
+import { PALETTE, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: PALETTE.divider,
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  headRow: { backgroundColor: '#f3eaea' },
+  headRow: { backgroundColor: PALETTE.accentTint },
   head: { fontSize: 11, textAlign: 'center', paddingHorizontal: 2 },
   subject: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
   cell: { fontSize: 13, textAlign: 'center' },

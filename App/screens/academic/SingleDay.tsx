@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { CARD, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { AppText } from '../../widgets/AppText';
@@ -36,7 +36,7 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { padding: 10, gap: 10 },
   card: {
     height: 100,

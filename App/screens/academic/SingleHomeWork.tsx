@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { startAlign } from '../../config/Theme';
+import { PALETTE, startAlign } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import {
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   },
   addLabel: { fontSize: 15 },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontSize: 16, color: '#800000' },
+  saveText: { fontSize: 16, color: PALETTE.accent },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
@@ -89,14 +89,14 @@ export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   dayContent: { padding: 12, gap: 12 },
   dayTitle: { fontSize: 24, textAlign: 'center', marginVertical: 8 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: PALETTE.border,
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 4,

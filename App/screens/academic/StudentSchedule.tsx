@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PALETTE } from '../../config/Theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { studentScheduleActions } from '../../state/slices/studentSchedule';
 import { KeptNotice } from '../../widgets/KeptNotice';
@@ -25,5 +26,5 @@ export default function StudentSchedule() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: PALETTE.surface, justifyContent: 'center' },
 });

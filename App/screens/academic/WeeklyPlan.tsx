@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
@@ -57,5 +57,5 @@ export default function WeeklyPlan() {
 
 const styles = StyleSheet.create({
   current: { backgroundColor: COLOR.lightYello },
-  other: { backgroundColor: '#ffffff' },
+  other: { backgroundColor: PALETTE.surface },
 });

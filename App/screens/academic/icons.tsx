@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { Avatar } from '../../widgets/Avatar';
 import type { GlyphName, IconDescription } from '../../widgets/Icon';
 
@@ -31,7 +31,7 @@ export function FaceAvatar({ happy }: { happy: boolean }) {
     <View testID={happy ? 'face-happy' : 'face-sad'}>
       <Avatar
         size="medium"
-        ground="#ffffff"
+        ground={PALETTE.surface}
         iconSize={50}
         icon={happy ? ACADEMIC_ICONS.happy : ACADEMIC_ICONS.sad}
       />

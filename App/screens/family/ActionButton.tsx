@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
 
 const TONES = {
   // A green dark enough for white text (5:1).
-  agree: { ground: '#2e7d46', icon: 'check' },
+  agree: { ground: PALETTE.success, icon: 'check' },
   refuse: { ground: COLOR.Red, icon: 'close' },
 } as const;
 
@@ -46,9 +46,9 @@ export function ActionButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
+        <ActivityIndicator size="small" color={PALETTE.onAccent} />
       ) : (
-        <Icon type="material-community" name={icon} size={18} color="#ffffff" />
+        <Icon type="material-community" name={icon} size={18} color={PALETTE.onAccent} />
       )}
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   dimmed: { opacity: 0.6 },
-  label: { color: '#ffffff', fontFamily: Theme.CairoBold, fontSize: 15 },
+  label: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../services/alerts';
 import { replyOf } from '../../services/direct';
@@ -233,7 +233,7 @@ export function activityScreen(tab: ActivityTab) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   card: { ...CARD, marginHorizontal: 12, marginVertical: 8, overflow: 'hidden', paddingBottom: 12 },
   name: {
     backgroundColor: COLOR.lightGray,
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    color: '#333333',
+    color: PALETTE.text,
   },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6, gap: 8 },
   label: { width: '40%', fontSize: 13, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
   value: { flex: 1 },
-  valueText: { fontSize: 13, color: '#333333' },
+  valueText: { fontSize: 13, color: PALETTE.text },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   button: { alignItems: 'center', marginTop: 12 },
 });

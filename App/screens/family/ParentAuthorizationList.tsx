@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alerts';
@@ -147,7 +147,7 @@ function RequestCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   card: {
     marginHorizontal: 12,
     marginVertical: 8,
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: COLOR.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
   date: { color: SECONDARY_TEXT, fontSize: 13 },
-  description: { color: '#333333', fontSize: 14, marginVertical: 8 },
+  description: { color: PALETTE.text, fontSize: 14, marginVertical: 8 },
   answer: { fontFamily: Theme.CairoBold, fontSize: 14, textAlign: 'center', marginBottom: 6 },
-  agreed: { color: '#2e7d46' },
+  agreed: { color: PALETTE.success },
   declined: { color: COLOR.Red },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 12, marginTop: 4 },
 });

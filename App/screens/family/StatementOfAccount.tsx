@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 14,
     paddingHorizontal: 6,
-    color: '#333333',
+    color: PALETTE.text,
   },
   tileLabel: {
     backgroundColor: COLOR.Green,
-    color: '#ffffff',
+    color: PALETTE.onAccent,
     textAlign: 'center',
     paddingVertical: 6,
     fontFamily: Theme.CairoSemiBold,
@@ -209,11 +209,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   card,
-  name: { fontSize: 15, fontFamily: Theme.CairoBold, color: '#333333', marginBottom: 6 },
+  name: { fontSize: 15, fontFamily: Theme.CairoBold, color: PALETTE.text, marginBottom: 6 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   columnLabel: { fontSize: 12, color: COLOR.Green, textAlign: 'center' },
-  columnValue: { fontSize: 13, color: '#333333', textAlign: 'center' },
+  columnValue: { fontSize: 13, color: PALETTE.text, textAlign: 'center' },
   receiptLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 2,
   },
-  receiptText: { fontSize: 13, color: '#444444' },
+  receiptText: { fontSize: 13, color: PALETTE.detailText },
   date: { fontSize: 13, color: SECONDARY_TEXT },
 });

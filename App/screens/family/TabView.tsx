@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { COLOR, Theme, writingDirection } from '../../config/Theme';
+import { COLOR, PALETTE, Theme, writingDirection } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 
 export interface TabScreenProps {
@@ -64,8 +64,8 @@ export function TabScreen({ tabs, above }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
+  bar: { backgroundColor: PALETTE.surface },
   indicator: { backgroundColor: COLOR.Yello, height: 3 },
   label: { fontFamily: Theme.CairoBold, fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Constants } from '../../config/Constants';
 import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     padding: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 10,
     minHeight: 64,
-    shadowColor: '#000000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -48,4 +48,4 @@ export default function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.surface } });

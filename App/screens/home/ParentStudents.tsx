@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { PALETTE } from '../../config/Theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { Avatar } from '../../widgets/Avatar';
@@ -23,7 +24,9 @@ export default function ParentStudents() {
           <ListRow
             title={name}
             leftAvatar={<Avatar initials={name.charAt(0)} />}
-            containerStyle={{ backgroundColor: sameStudent(item, current) ? '#cecece' : '#ffffff' }}
+            containerStyle={{
+              backgroundColor: sameStudent(item, current) ? PALETTE.selected : PALETTE.surface,
+            }}
             onPress={() => dispatch(authActions.setCurrentStudent(item))}
             testID={`child-${String(item.StudentID)}`}
           />
@@ -33,4 +36,4 @@ export default function ParentStudents() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.surface } });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../../config/Images';
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -155,7 +155,7 @@ export default function Profile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { paddingBottom: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   welcome: {
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   },
   childName: { flex: 1, minHeight: 36, justifyContent: 'center' },
   pick: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  pickText: { color: '#ffffff', fontSize: 13 },
+  pickText: { color: PALETTE.onAccent, fontSize: 13 },
 });

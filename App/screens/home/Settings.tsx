@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { readCache } from '../../services/readCache';
@@ -81,7 +81,7 @@ export default function Settings() {
           accessibilityLabel={t('LogOut')}
           testID="settings-logout"
         >
-          <Icon type="ionicon" name="log-in" size={22} color="#ffffff" />
+          <Icon type="ionicon" name="log-in" size={22} color={PALETTE.onAccent} />
           <AppText style={styles.logoutText}>{t('LogOut')}</AppText>
         </Pressable>
       </View>
@@ -90,7 +90,7 @@ export default function Settings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   centre: { alignItems: 'center', marginTop: 30 },
   logout: {
     flexDirection: 'row',
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  logoutText: { color: '#ffffff', fontFamily: Theme.CairoBold, marginHorizontal: 8 },
+  logoutText: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, marginHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -51,7 +51,7 @@ export default function SingleStudentProfile({ route }: RouteProps<'SingleStuden
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { paddingBottom: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   choose: { width: '70%', marginTop: 12, flexDirection: 'row' },

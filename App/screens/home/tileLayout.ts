@@ -1,3 +1,5 @@
+import { PALETTE } from '../../config/Theme';
+
 /** Tiles stand two to a row; when their number is odd, the last one takes a whole row. */
 export function tileWidths(count: number, screenWidth: number): number[] {
   return Array.from({ length: count }, (_unused, index) =>
@@ -8,5 +10,5 @@ export function tileWidths(count: number, screenWidth: number): number[] {
 /** The urgent-alerts tile stands out, unless it is the lone last tile. */
 export function tileGround(route: string, index: number, count: number): string {
   const lone = count % 2 === 1 && index === count - 1;
-  return route === 'UrgentAlertList' && !lone ? '#F7D3D1' : '#ffffff';
+  return route === 'UrgentAlertList' && !lone ? PALETTE.dangerTint : PALETTE.surface;
 }

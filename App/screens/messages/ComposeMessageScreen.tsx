@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -98,7 +98,7 @@ function RecipientPicker({
                 rightIcon={
                   selected
                     ? { type: 'material-community', name: 'check', color: COLOR.Yello }
-                    : { type: 'material-community', name: 'plus', color: '#cccccc' }
+                    : { type: 'material-community', name: 'plus', color: PALETTE.divider }
                 }
                 accessibilityLabel={[
                   text(recipient.FullName),
@@ -220,7 +220,7 @@ export default function ComposeMessageScreen() {
               <IconButton
                 name="close"
                 size={16}
-                color="#555555"
+                color={PALETTE.textMuted}
                 accessibilityLabel={`${label('removeRecipient')} ${text(chosen.Username)}`}
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
@@ -282,9 +282,9 @@ export default function ComposeMessageScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { padding: 16 },
-  value: { fontSize: 15, color: '#333333' },
+  value: { fontSize: 15, color: PALETTE.text },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,9 +294,9 @@ const styles = StyleSheet.create({
     marginEnd: 6,
     marginVertical: 3,
   },
-  chipText: { fontSize: 13, color: '#333333' },
+  chipText: { fontSize: 13, color: PALETTE.text },
   body: { minHeight: 6 * 22 + 16 },
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: PALETTE.surface },
   panelTop: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   search: { marginHorizontal: 12 },
 });

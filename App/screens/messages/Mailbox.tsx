@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
@@ -50,8 +50,8 @@ export default function Mailbox() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  strip: { flexDirection: 'row', height: 60, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
+  strip: { flexDirection: 'row', height: 60, backgroundColor: PALETTE.surface },
   half: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
   halfText: {
     fontSize: 16,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     fontFamily: Theme.CairoSemiBold,
   },
-  chosenText: { color: '#333333' },
+  chosenText: { color: PALETTE.text },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   chosen: { backgroundColor: COLOR.Yello },
 });

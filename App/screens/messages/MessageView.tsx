@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
@@ -153,19 +153,19 @@ export function messageScreen(kind: MessageKind) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { paddingBottom: 32 },
-  subject: { fontSize: 20, fontFamily: Theme.CairoBold, color: '#222222', margin: 14 },
+  subject: { fontSize: 20, fontFamily: Theme.CairoBold, color: PALETTE.textStrong, margin: 14 },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 14,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: PALETTE.divider,
   },
   lines: { flex: 1, marginHorizontal: 12 },
-  line: { fontSize: 13, color: '#555555' },
+  line: { fontSize: 13, color: PALETTE.textMuted },
   body: { marginHorizontal: 14, marginVertical: 12 },
   reply: { flexDirection: 'row', marginHorizontal: 40, marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useDirect } from '../../services/DirectProvider';
@@ -80,6 +80,6 @@ export default function Notification() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100, backgroundColor: '#ffffff' },
+  row: { height: 100, backgroundColor: PALETTE.surface },
   unread: { backgroundColor: COLOR.lightYello },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { startAlign } from '../../config/Theme';
+import { PALETTE, startAlign } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -119,9 +119,9 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { padding: 16 },
-  value: { fontSize: 15, color: '#333333' },
+  value: { fontSize: 15, color: PALETTE.text },
   body: { minHeight: 4 * 22 + 16 },
-  error: { color: '#d84546', fontSize: 14 },
+  error: { color: PALETTE.danger, fontSize: 14 },
 });

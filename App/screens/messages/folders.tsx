@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
@@ -85,7 +85,7 @@ function MessageRow({
         </View>
       }
       rightTitle={<LtrText style={styles.date}>{date}</LtrText>}
-      containerStyle={{ backgroundColor: unread ? COLOR.lightYello : '#ffffff' }}
+      containerStyle={{ backgroundColor: unread ? COLOR.lightYello : PALETTE.surface }}
       accessibilityLabel={[spoken(title), spoken(subject), date, unread ? label('unread') : '']
         .filter(Boolean)
         .join(', ')}

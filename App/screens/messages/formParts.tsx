@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLOR, startAlign, Theme, writingDirection } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign, Theme, writingDirection } from '../../config/Theme';
 import { t } from '../../i18n';
 import {
   composeNotice,
@@ -28,7 +28,7 @@ import { label } from '../../i18n/labels';
 export function FormField({ style, ...props }: TextInputProps) {
   return (
     <TextInput
-      placeholderTextColor="#9a9a9a"
+      placeholderTextColor={PALETTE.placeholder}
       {...props}
       style={[
         styles.field,
@@ -262,15 +262,15 @@ export function FailureLine({ shown }: { shown: boolean }) {
 const styles = StyleSheet.create({
   field: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: PALETTE.divider,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginVertical: 6,
     fontFamily: Theme.CairoRegular,
     fontSize: 15,
-    color: '#333333',
-    backgroundColor: '#ffffff',
+    color: PALETTE.text,
+    backgroundColor: PALETTE.surface,
   },
   multiline: { textAlignVertical: 'top' },
   iconButton: {
@@ -289,11 +289,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: PALETTE.border,
   },
   pendingText: { flex: 1, marginHorizontal: 10 },
   pendingTitle: { fontSize: 12, color: COLOR.Green },
-  pendingName: { fontSize: 14, color: '#333333' },
+  pendingName: { fontSize: 14, color: PALETTE.text },
   track: { height: 4, backgroundColor: COLOR.lightGray, overflow: 'hidden', marginTop: 10 },
   bar: { height: 4, width: '30%', backgroundColor: COLOR.Yello },
   fullBar: { width: '100%' },

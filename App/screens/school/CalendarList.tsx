@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { FeatureState } from '../../state/featureSlice';
@@ -66,5 +66,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 18, fontFamily: Theme.CairoBold, textAlign: 'center' },
+  badgeText: {
+    color: PALETTE.onAccent,
+    fontSize: 18,
+    fontFamily: Theme.CairoBold,
+    textAlign: 'center',
+  },
 });

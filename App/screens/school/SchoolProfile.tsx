@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Images, type ImageRole } from '../../config/Images';
-import { COLOR, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
@@ -70,7 +70,7 @@ export default function SchoolProfile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { paddingBottom: 24 },
   heading: {
     color: COLOR.Green,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { CARD, COLOR, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
@@ -126,10 +126,14 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  lineName: { fontSize: 16, fontFamily: Theme.CairoBold, color: '#333333' },
+  lineName: { fontSize: 16, fontFamily: Theme.CairoBold, color: PALETTE.text },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: PALETTE.divider,
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row', paddingVertical: 3 },
-  label: { fontSize: 14, color: '#555555' },
+  label: { fontSize: 14, color: PALETTE.textMuted },
   value: { fontSize: 14, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
@@ -71,7 +71,7 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
       leftAvatar={
         <Avatar
           size="small"
-          icon={{ ...kind.icon, color: '#ffffff' }}
+          icon={{ ...kind.icon, color: PALETTE.onAccent }}
           ground={COLOR.Green}
           iconSize={18}
         />

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { preloadScreens } from '../../navigation/preload';
@@ -20,11 +21,16 @@ export default function AuthLoading() {
   });
   return (
     <StatusBarFrame style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
-      <ActivityIndicator size="large" color="#800000" />
+      <ActivityIndicator size="large" color={PALETTE.accent} />
     </StatusBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.surface,
+  },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startAlign } from '../../config/Theme';
+import { PALETTE, startAlign } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -51,7 +51,7 @@ export default function ChangePassword() {
   };
 
   return (
-    <FormScreen background="#f2f2f2" contentStyle={styles.column}>
+    <FormScreen background={PALETTE.formGround} contentStyle={styles.column}>
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="change-password-failed" />
       {FIELDS.map(({ name, label }) => (
         <View key={name} style={styles.block}>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import type { Language } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
@@ -45,9 +45,9 @@ export default function InitialLanguage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PALETTE.surface },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
-  prompt: { fontSize: 22, color: '#686868', fontFamily: Theme.FONT, textAlign: 'center' },
+  prompt: { fontSize: 22, color: PALETTE.promptText, fontFamily: Theme.FONT, textAlign: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   circle: {
     width: 110,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  choiceTitle: { color: '#ffffff', fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
+  choiceTitle: { color: PALETTE.onAccent, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
 });

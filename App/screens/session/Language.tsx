@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type Language as Code, type TranslationKey } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
@@ -37,4 +37,4 @@ export default function Language() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.surface } });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   idField: { fontSize: 18 },
   buttonCard: { backgroundColor: COLOR.Green, minHeight: 54, padding: 0 },
   register: { marginTop: 14, padding: 6 },
-  registerText: { fontSize: 18, textDecorationLine: 'underline', color: '#333333' },
+  registerText: { fontSize: 18, textDecorationLine: 'underline', color: PALETTE.text },
 });

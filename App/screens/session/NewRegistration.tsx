@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { AppText } from '../../widgets/AppText';
@@ -29,7 +29,7 @@ export default function NewRegistration() {
           ]}
         >
           <View style={styles.picture}>
-            <Icon type="material-community" name={picture} size={120} color="#ffffff" />
+            <Icon type="material-community" name={picture} size={120} color={PALETTE.onAccent} />
           </View>
           <AppText style={styles.caption}>{t(route)}</AppText>
         </Pressable>
@@ -43,5 +43,10 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   picture: { width: '50%', height: '60%', alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#ffffff', fontSize: 24, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
+  caption: {
+    color: PALETTE.onAccent,
+    fontSize: 24,
+    fontFamily: Theme.CairoSemiBold,
+    textAlign: 'center',
+  },
 });

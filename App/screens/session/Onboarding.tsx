@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import logo from '../../assets/images/logo.png';
 import { Settings } from '../../config/settings';
-import { COLOR, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import {
   loginIdFromMail,
@@ -166,11 +166,11 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 250,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: PALETTE.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: Theme.CairoRegular,
     fontSize: 16,
-    color: '#ffffff',
+    color: PALETTE.onAccent,
   },
   error: { color: 'red', fontSize: 11, marginTop: 6, textAlign: 'center' },
   bottom: {

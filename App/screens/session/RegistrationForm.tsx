@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -45,7 +45,7 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   };
 
   return (
-    <FormScreen background="#f2f2f2" contentStyle={styles.column}>
+    <FormScreen background={PALETTE.formGround} contentStyle={styles.column}>
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="registration-failed" />
       {form.fields.map(({ name, placeholder, rule, secret }) => (
         <View key={name} style={styles.fieldBlock}>

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { startAlign, Theme, writingDirection } from '../../config/Theme';
+import { PALETTE, startAlign, Theme, writingDirection } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 
@@ -22,7 +22,7 @@ export function SessionField({ style, placeholder, ...props }: TextInputProps) {
     <TextInput
       placeholder={placeholder}
       accessibilityLabel={props.accessibilityLabel ?? placeholder}
-      placeholderTextColor="#9a9a9a"
+      placeholderTextColor={PALETTE.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}
@@ -41,7 +41,7 @@ export function SessionField({ style, placeholder, ...props }: TextInputProps) {
  */
 export function FormScreen({
   children,
-  background = '#ffffff',
+  background = PALETTE.surface,
   contentStyle,
   after,
 }: {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Theme.CairoRegular,
     fontSize: 16,
-    color: '#333333',
+    color: PALETTE.text,
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 44,
