@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
@@ -9,6 +9,7 @@ import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
 import { listSearch, useScreenSearch } from '../widgets/search/listSearch';
 import { useSystemBack } from '../widgets/search/systemBack';
+import { TextField } from '../widgets/TextField';
 import { AppHeader, HEADER_TINT } from './AppHeader';
 
 /** What a header needs of its screen's navigation to know whether that screen is the one shown. */
@@ -40,19 +41,18 @@ function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
   const input = useRef<TextInput>(null);
   return (
     <View style={styles.field} testID="search-pill">
-      <TextInput
+      <TextField
         ref={input}
         value={query}
         onChangeText={(text) => listSearch.setQuery(routeKey, text)}
         placeholder={t('search')}
-        placeholderTextColor={PALETTE.placeholder}
         accessibilityLabel={label('search')}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         maxFontSizeMultiplier={fittingTextScale(FIELD_HEIGHT, cairoLine(FIELD_FONT))}
-        style={[styles.input, { textAlign: startAlign(), writingDirection: writingDirection() }]}
+        style={styles.input}
         testID="search-field"
       />
       {query !== '' && (

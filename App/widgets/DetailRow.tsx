@@ -33,7 +33,9 @@ export function DetailRow({
     <>
       <RoleImage role={avatarLogo} />
       <View style={styles.block}>
-        <AppText style={[styles.title, { textAlign: startAlign() }]}>{title}</AppText>
+        <AppText align="start" style={styles.title}>
+          {title}
+        </AppText>
         <AppText
           style={[
             styles.description,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
-import { COLOR, PALETTE, startAlign, Theme } from '../config/Theme';
+import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { AppText } from './AppText';
 
 /** How long a notice stays before it closes by itself. */
@@ -72,8 +72,12 @@ export function DropDownBanner({
       accessibilityLabel={announcement}
       testID={`banner-${notice.type}`}
     >
-      <AppText style={[styles.title, { textAlign: startAlign() }]}>{notice.title}</AppText>
-      <AppText style={[styles.message, { textAlign: startAlign() }]}>{notice.message}</AppText>
+      <AppText align="start" style={styles.title}>
+        {notice.title}
+      </AppText>
+      <AppText align="start" style={styles.message}>
+        {notice.message}
+      </AppText>
     </Animated.View>
   );
 }

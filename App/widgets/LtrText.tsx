@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import { isRTL } from '../config/direction';
 import { textOf } from '../state/replyReaders';
@@ -7,9 +7,9 @@ import { webDirection } from './DirectionRoot';
 
 /**
  * A text that always reads left to right, also inside Arabic: dates, times, amounts and codes.
- * Give it its alignment (`startAlign()` where it starts a line).
+ * Give it its alignment (`align="start"` where it starts a line).
  */
-export function LtrText({ style, ...props }: TextProps) {
+export function LtrText({ style, ...props }: ComponentProps<typeof AppText>) {
   // In a browser the direction attribute isolates the text from the right-to-left line around it.
   return (
     <AppText {...props} {...webDirection('ltr')} style={[{ writingDirection: 'ltr' }, style]} />

@@ -293,20 +293,20 @@ export function WeekCalendar({
               style={[styles.section, day.isSame(selected, 'day') && styles.sectionSelected]}
               testID={`calendar-section-${key}`}
             >
-              <AppText style={[styles.sectionTitle, { textAlign: startAlign() }]}>
+              <AppText align="start" style={styles.sectionTitle}>
                 {day.locale(language).format('dddd D MMMM')}
               </AppText>
               {dayEvents.length === 0 ? (
-                <AppText style={[styles.empty, { textAlign: startAlign() }]}>
+                <AppText align="start" style={styles.empty}>
                   {label('noEvents', language)}
                 </AppText>
               ) : (
                 shown.map((event) => (
                   <View key={event.order} style={styles.event} testID="calendar-event">
-                    <LtrText style={[styles.time, { textAlign: startAlign() }]}>
+                    <LtrText align="start" style={styles.time}>
                       {timeRange(event)}
                     </LtrText>
-                    <AppText style={[styles.note, { textAlign: startAlign() }]}>
+                    <AppText align="start" style={styles.note}>
                       {event.note}
                     </AppText>
                   </View>

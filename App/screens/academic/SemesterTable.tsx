@@ -28,7 +28,7 @@ function TableHeader({ semester }: { semester: Semester }) {
   return (
     <View>
       <View style={styles.titleLine}>
-        <AppText style={[styles.titleText, { textAlign: startAlign() }]} numberOfLines={1}>
+        <AppText align="start" style={styles.titleText} numberOfLines={1}>
           {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
         </AppText>
         <AppText style={styles.grade} testID="marks-grade">

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { CARD, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { AppText } from '../../widgets/AppText';
@@ -21,10 +21,10 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
           <View key={index} style={styles.card} testID="period-card">
             <Avatar size="medium" initials={textOf(period.PeriodOrder)} />
             <View style={styles.text}>
-              <AppText style={[styles.subject, { textAlign: startAlign() }]}>
+              <AppText align="start" style={styles.subject}>
                 {textOf(period.SubjectName)}
               </AppText>
-              <AppText style={[styles.teacher, { textAlign: startAlign() }]}>
+              <AppText align="start" style={styles.teacher}>
                 {`${t('TeacherName')}: ${textOf(period.StaffName)}`}
               </AppText>
             </View>

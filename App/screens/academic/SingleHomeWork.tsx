@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PALETTE, startAlign } from '../../config/Theme';
+import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import {
@@ -65,7 +65,7 @@ function PendingFiles({
       {files.map((file) => (
         <View key={file.key} style={styles.file} testID="pending-file">
           <Icon {...ACADEMIC_ICONS.attachment} size={26} />
-          <AppText style={[styles.fileName, { textAlign: startAlign() }]} numberOfLines={1}>
+          <AppText align="start" style={styles.fileName} numberOfLines={1}>
             {file.name}
           </AppText>
           <Pressable

@@ -36,7 +36,7 @@ function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
   return (
     <View style={styles.card} testID="plan-card">
       {LINES.map((line) => (
-        <AppText key={line.label} style={[styles.line, { textAlign: startAlign() }]}>
+        <AppText key={line.label} align="start" style={styles.line}>
           {`${t(line.label)}${line.gap}${textOf(entry[line.member])}`}
         </AppText>
       ))}

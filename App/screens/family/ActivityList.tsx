@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../services/alerts';
 import { replyOf } from '../../services/direct';
@@ -26,7 +26,9 @@ const FEATURE = { available: 'avaliableActivities', registered: 'registeredActiv
 function Row({ label, children }: { label: TranslationKey; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <AppText style={[styles.label, { textAlign: startAlign() }]}>{t(label)}</AppText>
+      <AppText align="start" style={styles.label}>
+        {t(label)}
+      </AppText>
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -34,7 +36,7 @@ function Row({ label, children }: { label: TranslationKey; children: ReactNode }
 
 function Value({ text, testID }: { text: string; testID?: string }) {
   return (
-    <AppText style={[styles.valueText, { textAlign: startAlign() }]} testID={testID}>
+    <AppText align="start" style={styles.valueText} testID={testID}>
       {text}
     </AppText>
   );
@@ -89,7 +91,7 @@ export function ActivityCard({
       </Row>
       {tab === 'available' && (
         <Row label="LastDate">
-          <LtrText style={[styles.valueText, { textAlign: startAlign() }]}>
+          <LtrText align="start" style={styles.valueText}>
             {dayOf(activity.CancellationDate)}
           </LtrText>
         </Row>

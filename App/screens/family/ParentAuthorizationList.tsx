@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alerts';
@@ -109,10 +109,12 @@ function RequestCard({
     <View style={styles.card} testID="guardian-request">
       <AppText style={styles.student}>{textOf(request.StudentName)}</AppText>
       <View style={styles.titleLine}>
-        <AppText style={[styles.title, { textAlign: startAlign() }]}>{title}</AppText>
+        <AppText align="start" style={styles.title}>
+          {title}
+        </AppText>
         <LtrText style={styles.date}>{Tools.getFormatDate(request.RequestDate)}</LtrText>
       </View>
-      <AppText style={[styles.description, { textAlign: startAlign() }]}>
+      <AppText align="start" style={styles.description}>
         {textOf(request.Description)}
       </AppText>
       {done && (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
@@ -40,7 +40,7 @@ function Totals({ totals }: { totals: Post }) {
           </View>
         ))}
       </View>
-      <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+      <AppText align="start" style={styles.heading} accessibilityRole="header">
         {t('StudentDetailes')}
       </AppText>
     </View>
@@ -50,7 +50,9 @@ function Totals({ totals }: { totals: Post }) {
 function ChildCard({ child }: { child: Post }) {
   return (
     <View style={styles.card} testID="child-summary">
-      <AppText style={[styles.name, { textAlign: startAlign() }]}>{textOf(child.FullName)}</AppText>
+      <AppText align="start" style={styles.name}>
+        {textOf(child.FullName)}
+      </AppText>
       <View style={styles.columns}>
         {FIGURES.map((figure) => (
           <View key={figure} style={styles.column}>
@@ -98,7 +100,7 @@ function Labelled({
   testID?: string;
 }) {
   return (
-    <AppText style={[styles.receiptText, { textAlign: startAlign() }]} testID={testID}>
+    <AppText align="start" style={styles.receiptText} testID={testID}>
       {`${t(label)}: ${value}`}
     </AppText>
   );
@@ -108,7 +110,7 @@ function ReceiptCard({ receipt }: { receipt: Post }) {
   const currency = receipt.Currency;
   return (
     <View style={styles.card} testID="receipt">
-      <AppText style={[styles.name, { textAlign: startAlign() }]}>
+      <AppText align="start" style={styles.name}>
         {`${textOf(receipt.FullName)}- ${textOf(receipt.FeesTypeName)}`}
       </AppText>
       <View style={styles.receiptLine}>
@@ -148,7 +150,7 @@ function PaymentsTab() {
     <FeatureList
       feature="paymentStatment"
       header={
-        <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+        <AppText align="start" style={styles.heading} accessibilityRole="header">
           {t('Payments')}
         </AppText>
       }

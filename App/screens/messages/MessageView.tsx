@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
@@ -89,7 +89,11 @@ function AttachmentRow({
 }
 
 function Line({ children }: { children: string }) {
-  return <AppText style={[styles.line, { textAlign: startAlign() }]}>{children}</AppText>;
+  return (
+    <AppText align="start" style={styles.line}>
+      {children}
+    </AppText>
+  );
 }
 
 /**
@@ -114,10 +118,7 @@ export function messageScreen(kind: MessageKind) {
         windowSize={7}
         ListHeaderComponent={
           <>
-            <AppText
-              style={[styles.subject, { textAlign: startAlign() }]}
-              accessibilityRole="header"
-            >
+            <AppText align="start" style={styles.subject} accessibilityRole="header">
               {subjectText(message)}
             </AppText>
             <View style={styles.block}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PALETTE, startAlign } from '../../config/Theme';
+import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -102,7 +102,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
         testID="reply-body"
       />
       {error !== '' && (
-        <AppText style={[styles.error, { textAlign: startAlign() }]} testID="reply-error">
+        <AppText align="start" style={styles.error} testID="reply-error">
           {error}
         </AppText>
       )}

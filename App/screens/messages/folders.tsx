@@ -78,7 +78,7 @@ function MessageRow({
       titleStyle={{ textAlign: startAlign() }}
       subtitle={
         <View>
-          <AppText style={[styles.subject, { textAlign: startAlign() }]} numberOfLines={1}>
+          <AppText align="start" style={styles.subject} numberOfLines={1}>
             {subject}
           </AppText>
           <HtmlView html={previewHtml(message.Body)} variant="preview" />

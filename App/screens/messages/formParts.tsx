@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { COLOR, PALETTE, startAlign, Theme, writingDirection } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import {
   composeNotice,
@@ -23,20 +15,12 @@ import { Button } from '../../widgets/Button';
 import { chosenIcon, Icon, type IconChoice } from '../../widgets/Icon';
 import { RoleImage } from '../../widgets/RoleImage';
 import { label } from '../../i18n/labels';
+import { TextField } from '../../widgets/TextField';
 
 /** A field of the message forms, written in the reading direction. */
 export function FormField({ style, ...props }: TextInputProps) {
   return (
-    <TextInput
-      placeholderTextColor={PALETTE.placeholder}
-      {...props}
-      style={[
-        styles.field,
-        { textAlign: startAlign(), writingDirection: writingDirection() },
-        props.multiline && styles.multiline,
-        style,
-      ]}
-    />
+    <TextField {...props} style={[styles.field, props.multiline && styles.multiline, style]} />
   );
 }
 
@@ -170,11 +154,11 @@ export function PendingFileRow({
       <RoleImage role="attachment" />
       <View style={styles.pendingText}>
         {!onDelete && (
-          <AppText style={[styles.pendingTitle, { textAlign: startAlign() }]}>
+          <AppText align="start" style={styles.pendingTitle}>
             {t('Attachment')}
           </AppText>
         )}
-        <AppText style={[styles.pendingName, { textAlign: startAlign() }]} numberOfLines={1}>
+        <AppText align="start" style={styles.pendingName} numberOfLines={1}>
           {name}
         </AppText>
       </View>
@@ -249,11 +233,7 @@ export function FormLine({ title, children }: { title: string; children: ReactNo
 export function FailureLine({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
-    <AppText
-      style={[styles.failure, { textAlign: startAlign() }]}
-      accessibilityRole="alert"
-      testID="send-failure"
-    >
+    <AppText align="start" style={styles.failure} accessibilityRole="alert" testID="send-failure">
       {t('MesFail')}
     </AppText>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Images, type ImageRole } from '../../config/Images';
-import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
@@ -53,7 +53,7 @@ export default function SchoolProfile() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school-card">
-      <AppText style={[styles.heading, { textAlign: startAlign() }]} accessibilityRole="header">
+      <AppText align="start" style={styles.heading} accessibilityRole="header">
         {`${t('schooleInfo')}:`}
       </AppText>
       {ROWS.map((row) => (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { CARD, COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
+import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
@@ -49,7 +49,7 @@ function BusLineCard({ line }: { line: Post }) {
   return (
     <View style={styles.card} testID="bus-line">
       <View style={styles.line}>
-        <AppText style={[styles.half, styles.lineName, { textAlign: startAlign() }]}>
+        <AppText align="start" style={[styles.half, styles.lineName]}>
           {text(line.TransportationLine)}
         </AppText>
         <View
@@ -74,13 +74,8 @@ function BusLineCard({ line }: { line: Post }) {
       <View style={styles.divider} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <AppText
-            style={[styles.half, styles.label, { textAlign: startAlign() }]}
-          >{`${t(label)}:`}</AppText>
-          <AppText
-            style={[styles.half, styles.value, { textAlign: startAlign() }]}
-            testID={`bus-${label}`}
-          >
+          <AppText align="start" style={[styles.half, styles.label]}>{`${t(label)}:`}</AppText>
+          <AppText align="start" style={[styles.half, styles.value]} testID={`bus-${label}`}>
             {value}
           </AppText>
         </View>

@@ -80,10 +80,10 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
       titleStyle={{ textAlign: startAlign() }}
       subtitle={
         <View>
-          <LtrText style={[styles.subtitle, { textAlign: startAlign() }]} testID="row-date">
+          <LtrText align="start" style={styles.subtitle} testID="row-date">
             {date}
           </LtrText>
-          <AppText style={[styles.subtitle, { textAlign: startAlign() }]} numberOfLines={2}>
+          <AppText align="start" style={styles.subtitle} numberOfLines={2}>
             {summary}
           </AppText>
         </View>

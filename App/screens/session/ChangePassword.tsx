@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE, startAlign } from '../../config/Theme';
+import { PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -55,10 +55,9 @@ export default function ChangePassword() {
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="change-password-failed" />
       {FIELDS.map(({ name, label }) => (
         <View key={name} style={styles.block}>
-          <AppText
-            style={[styles.label, { textAlign: startAlign() }]}
-            testID={`password-${name}-label`}
-          >{`${t(label)}:`}</AppText>
+          <AppText align="start" style={styles.label} testID={`password-${name}-label`}>
+            {`${t(label)}:`}
+          </AppText>
           <CardSection style={styles.card}>
             <SessionField
               accessibilityLabel={t(label)}

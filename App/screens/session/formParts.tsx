@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
@@ -12,25 +11,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PALETTE, startAlign, Theme, writingDirection } from '../../config/Theme';
+import { PALETTE, startAlign, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
+import { TextField } from '../../widgets/TextField';
 
 /** A text field of the session forms: the theme's face, aligned to the start edge. */
 export function SessionField({ style, placeholder, ...props }: TextInputProps) {
   return (
-    <TextInput
+    <TextField
       placeholder={placeholder}
       accessibilityLabel={props.accessibilityLabel ?? placeholder}
-      placeholderTextColor={PALETTE.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}
-      style={[
-        styles.field,
-        { textAlign: startAlign(), writingDirection: writingDirection() },
-        style,
-      ]}
+      style={[styles.field, style]}
     />
   );
 }
