@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRTL } from '../config/direction';
@@ -8,12 +8,13 @@ import { cairoLine, fittingTextScale } from '../config/textScale';
 import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from '../widgets/AppText';
-import { Icon, type GlyphName } from '../widgets/Icon';
+import type { GlyphName } from '../widgets/Icon';
+import { IconButton } from '../widgets/IconButton';
 import type { HeaderKind } from './routeNodes';
 
 export const HEADER_TINT = COLOR.VantoraRed;
 
-/** A pressable header icon, 15 units from its neighbours. */
+/** The kit's glyph button, 15 units from its neighbours in the header. */
 export function HeaderIcon({
   name,
   label,
@@ -32,22 +33,16 @@ export function HeaderIcon({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <IconButton
+      name={name}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      size={size}
+      color={color}
+      flip={flip}
       testID={testID}
-      hitSlop={8}
       style={styles.icon}
-    >
-      <Icon
-        type="material-community"
-        name={name}
-        size={size}
-        color={color}
-        style={flip ? styles.flipped : undefined}
-      />
-    </Pressable>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../config/Constants';
@@ -12,6 +12,7 @@ import {
   MessagesTabIcon,
   NotificationsTabIcon,
 } from '../widgets/TabIcons';
+import { PressableArea } from '../widgets/PressableArea';
 import { RootNavigation } from './RootNavigation';
 import type { PlainRoute } from './routeTypes';
 
@@ -53,7 +54,7 @@ export function TabBar({ state }: BottomTabBarProps) {
           if (!tab?.target || !tab.Icon) return <View key={route.key} style={{ width: slot }} />;
           const { Icon, target } = tab;
           return (
-            <Pressable
+            <PressableArea
               key={route.key}
               style={[styles.slot, { width: slot }]}
               onPress={() => RootNavigation.navigate(target)}
@@ -63,7 +64,7 @@ export function TabBar({ state }: BottomTabBarProps) {
               testID={`tab-${route.name}`}
             >
               <Icon tintColor={tint} />
-            </Pressable>
+            </PressableArea>
           );
         })}
       </View>

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
@@ -7,6 +7,7 @@ import { COLOR, PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { asRecord } from '../state/replyReaders';
 import { Icon } from '../widgets/Icon';
+import { PressableArea } from '../widgets/PressableArea';
 import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
 import { ListHeader } from './ListHeader';
 import { RootNavigation } from './RootNavigation';
@@ -41,7 +42,7 @@ function MenuButton() {
 
 function Avatar() {
   return (
-    <Pressable
+    <PressableArea
       onPress={() => RootNavigation.navigate('Profile')}
       accessibilityRole="button"
       accessibilityLabel={t('Profile')}
@@ -55,7 +56,7 @@ function Avatar() {
         size={scaledSize(16) - 2}
         color={PALETTE.onAccent}
       />
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../config/Theme';
 import { label } from '../i18n/labels';
-import { Icon } from '../widgets/Icon';
+import { IconButton } from '../widgets/IconButton';
 import { lazyComponent, type LazyComponent } from '../widgets/lazyComponent';
 import { setPreloader } from './preload';
 import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
@@ -19,15 +19,14 @@ const lazies = new Map<RouteNode, LazyComponent<object>>();
 function RetryScreen({ retry }: { retry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Pressable
+      <IconButton
+        name="refresh"
+        label={label('refresh')}
         onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={label('refresh')}
+        size={28}
         testID="screen-retry"
         style={styles.retry}
-      >
-        <Icon type="material-community" name="refresh" size={28} color={PALETTE.accent} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
 import { Icon, type GlyphName } from './Icon';
+import { IconButton } from './IconButton';
 import { LtrText } from './LtrText';
 import { ReadingScroll } from './ReadingScroll';
 import {
@@ -27,31 +28,6 @@ const ACCENT = COLOR.VantoraRed;
  * "Show more" adds: a day that holds thousands of events opens as quickly as any other.
  */
 export const EVENTS_PER_PAGE = 50;
-
-function IconButton({
-  name,
-  label,
-  onPress,
-  testID,
-}: {
-  name: GlyphName;
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-      hitSlop={6}
-    >
-      <Icon type="material-community" name={name} size={26} color={ACCENT} />
-    </Pressable>
-  );
-}
 
 /** Chevrons that point backward and forward in the reading direction. */
 function chevrons(): { back: GlyphName; forward: GlyphName } {
@@ -91,6 +67,7 @@ function DatePicker({
         <View style={styles.sheet} testID="calendar-date-picker">
           <View style={styles.header}>
             <IconButton
+              style={styles.iconButton}
               name={arrows.back}
               label={label('previousMonth', language)}
               onPress={() => setMonth(month.subtract(1, 'month'))}
@@ -99,6 +76,7 @@ function DatePicker({
               {month.locale(language).format('MMMM YYYY')}
             </AppText>
             <IconButton
+              style={styles.iconButton}
               name={arrows.forward}
               label={label('nextMonth', language)}
               onPress={() => setMonth(month.add(1, 'month'))}
@@ -194,6 +172,7 @@ export function WeekCalendar({
     <View style={[styles.calendar, height !== undefined && { height }]} testID="week-calendar">
       <View style={styles.header}>
         <IconButton
+          style={styles.iconButton}
           name={arrows.back}
           label={label('previousWeek', language)}
           onPress={() => toWeek(selected.subtract(7, 'day'))}
@@ -212,6 +191,7 @@ export function WeekCalendar({
           <Icon type="material-community" name="calendar-search" size={20} color={ACCENT} />
         </Pressable>
         <IconButton
+          style={styles.iconButton}
           name={arrows.forward}
           label={label('nextWeek', language)}
           onPress={() => toWeek(selected.add(7, 'day'))}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { recordsOf } from '../../widgets/FeatureList';
 import { NoData } from '../../widgets/NoData';
+import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
 import { ExamMarkList } from './ExamMarkList';
 import { semesterTabs, type SemesterTab } from './marks';
@@ -41,7 +42,7 @@ function TabStrip({
         {tabs.map((tab) => {
           const active = tab === selected;
           return (
-            <Pressable
+            <PressableArea
               key={tab}
               onPress={() => onSelect(tab)}
               accessibilityRole="tab"
@@ -51,7 +52,7 @@ function TabStrip({
               style={[styles.tab, { width: width / 2 }, active && styles.activeTab]}
             >
               <AppText style={styles.tabTitle}>{t(TAB_TITLES[tab])}</AppText>
-            </Pressable>
+            </PressableArea>
           );
         })}
       </ScrollView>

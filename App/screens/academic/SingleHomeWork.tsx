@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -17,6 +17,7 @@ import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
 import { Icon } from '../../widgets/Icon';
+import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
 import { useMounted } from '../../hooks/useMounted';
 import {
@@ -68,14 +69,14 @@ function PendingFiles({
           <AppText align="start" style={styles.fileName} numberOfLines={1}>
             {file.name}
           </AppText>
-          <Pressable
+          <PressableArea
             onPress={() => onDelete(file.key)}
             accessibilityRole="button"
             accessibilityLabel={`${label('delete')} ${file.name}`}
             hitSlop={8}
           >
             <Icon {...ACADEMIC_ICONS.delete} size={30} />
-          </Pressable>
+          </PressableArea>
         </View>
       ))}
     </>
@@ -121,7 +122,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
           <PendingFiles files={files} onDelete={remove} />
           <View style={styles.controls}>
             <AppText style={styles.addLabel}>{t('addattch')}</AppText>
-            <Pressable
+            <PressableArea
               onPress={() => void pick()}
               accessibilityRole="button"
               accessibilityLabel={t('addattch')}
@@ -129,8 +130,8 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               hitSlop={8}
             >
               <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
-            </Pressable>
-            <Pressable
+            </PressableArea>
+            <PressableArea
               onPress={() => void save()}
               disabled={sending}
               accessibilityRole="button"
@@ -144,7 +145,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               ) : (
                 <AppText style={styles.saveText}>{t('saveattach')}</AppText>
               )}
-            </Pressable>
+            </PressableArea>
           </View>
         </>
       }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
+import { PressableArea } from '../../widgets/PressableArea';
 
 const TONES = {
   // A green dark enough for white text (5:1).
@@ -32,7 +33,7 @@ export function ActionButton({
   const { ground, icon } = TONES[tone];
   const off = busy || disabled;
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       disabled={off}
       accessibilityRole="button"
@@ -51,7 +52,7 @@ export function ActionButton({
         <Icon type="material-community" name={icon} size={18} color={PALETTE.onAccent} />
       )}
       <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../config/Constants';
 import { isRTL } from '../../config/direction';
@@ -15,6 +15,7 @@ import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
 import { ltrFigures } from '../../widgets/LtrText';
 import { KeptNotice } from '../../widgets/KeptNotice';
+import { PressableArea } from '../../widgets/PressableArea';
 import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
@@ -69,7 +70,7 @@ function Tiles() {
   return (
     <View style={styles.tiles}>
       {services.map((entry, index) => (
-        <Pressable
+        <PressableArea
           key={entry.route}
           onPress={() => RootNavigation.navigate(entry.route)}
           accessibilityRole="button"
@@ -85,7 +86,7 @@ function Tiles() {
         >
           <GlyphImage icon={SERVICE_PICTURES[entry.route]} size={35} />
           <AppText style={styles.tileTitle}>{t(entry.title)}</AppText>
-        </Pressable>
+        </PressableArea>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../../config/Images';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
@@ -15,6 +15,7 @@ import { DetailRow } from '../../widgets/DetailRow';
 import { ltrIsolated } from '../../widgets/LtrText';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { NoData } from '../../widgets/NoData';
+import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
 import { isParentFlag, type Students } from '../../services/normalise';
 import { sameStudent } from './studentName';
@@ -65,7 +66,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
   const name = textOf(language === 'en' ? student.StudentEName : student.StudentFullname);
   return (
     <View style={styles.child}>
-      <Pressable
+      <PressableArea
         style={styles.childName}
         onPress={() =>
           RootNavigation.navigate('SingleStudentProfile', { post: student, key: index, selected })
@@ -75,8 +76,8 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
         testID={`profile-child-${String(student.StudentID)}`}
       >
         <AppText>{name}</AppText>
-      </Pressable>
-      <Pressable
+      </PressableArea>
+      <PressableArea
         style={[styles.pick, { backgroundColor: selected ? COLOR.Yello : COLOR.Green }]}
         onPress={() => {
           if (!selected) dispatch(authActions.setCurrentStudent(student));
@@ -86,7 +87,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
         accessibilityState={{ selected }}
       >
         <AppText style={styles.pickText}>{t(selected ? 'selected' : 'select')}</AppText>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
@@ -11,6 +11,7 @@ import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
+import { PressableArea } from '../../widgets/PressableArea';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 
 interface SettingEntry {
@@ -74,7 +75,7 @@ export default function Settings() {
       ))}
       <KeepOfflineRow />
       <View style={styles.centre}>
-        <Pressable
+        <PressableArea
           style={styles.logout}
           onPress={() => dispatch(authActions.userLogout())}
           accessibilityRole="button"
@@ -83,7 +84,7 @@ export default function Settings() {
         >
           <Icon type="ionicon" name="log-in" size={22} color={PALETTE.onAccent} />
           <AppText style={styles.logoutText}>{t('LogOut')}</AppText>
-        </Pressable>
+        </PressableArea>
       </View>
     </ScrollView>
   );

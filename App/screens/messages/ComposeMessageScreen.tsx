@@ -20,6 +20,7 @@ import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
+import { IconButton } from '../../widgets/IconButton';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
 import {
@@ -27,7 +28,6 @@ import {
   FormControls,
   FormField,
   FormLine,
-  IconButton,
   PendingFileRow,
   ProgressBar,
   useAttachmentPicking,
@@ -66,7 +66,7 @@ function RecipientPicker({
           <IconButton
             name="close-box"
             size={32}
-            accessibilityLabel={t('close')}
+            label={t('close')}
             onPress={onClose}
             testID="close-picker"
           />
@@ -221,7 +221,7 @@ export default function ComposeMessageScreen() {
                 name="close"
                 size={16}
                 color={PALETTE.textMuted}
-                accessibilityLabel={`${label('removeRecipient')} ${text(chosen.Username)}`}
+                label={`${label('removeRecipient')} ${text(chosen.Username)}`}
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
                 }
@@ -231,7 +231,7 @@ export default function ComposeMessageScreen() {
           ))}
           <IconButton
             name="account-plus"
-            accessibilityLabel={label('addRecipient')}
+            label={label('addRecipient')}
             onPress={() => setPickerOpen(true)}
             testID="add-recipient"
           />

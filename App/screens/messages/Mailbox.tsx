@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
+import { PressableArea } from '../../widgets/PressableArea';
 import { FOLDERS, FolderList, type FolderKey } from './folders';
 
 const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
@@ -29,7 +30,7 @@ export default function Mailbox() {
         {HALVES.map(({ folder, title }) => {
           const selected = folder === chosen;
           return (
-            <Pressable
+            <PressableArea
               key={folder}
               onPress={() => setChosen(folder)}
               accessibilityRole="tab"
@@ -40,7 +41,7 @@ export default function Mailbox() {
             >
               <AppText style={[styles.halfText, selected && styles.chosenText]}>{t(title)}</AppText>
               <View style={[styles.underline, selected && styles.chosen]} />
-            </Pressable>
+            </PressableArea>
           );
         })}
       </View>

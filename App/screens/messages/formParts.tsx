@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -12,7 +12,7 @@ import {
 } from '../../services/attachments';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { chosenIcon, Icon, type IconChoice } from '../../widgets/Icon';
+import { IconButton } from '../../widgets/IconButton';
 import { RoleImage } from '../../widgets/RoleImage';
 import { label } from '../../i18n/labels';
 import { TextField } from '../../widgets/TextField';
@@ -21,46 +21,6 @@ import { TextField } from '../../widgets/TextField';
 export function FormField({ style, ...props }: TextInputProps) {
   return (
     <TextField {...props} style={[styles.field, props.multiline && styles.multiline, style]} />
-  );
-}
-
-/** A pressable glyph with its spoken label. */
-export function IconButton({
-  accessibilityLabel,
-  onPress,
-  size = 28,
-  color = COLOR.VantoraRed,
-  flip = false,
-  disabled,
-  testID,
-  ...glyph
-}: IconChoice & {
-  accessibilityLabel: string;
-  onPress: () => void;
-  size?: number;
-  color?: string;
-  flip?: boolean;
-  disabled?: boolean;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      hitSlop={8}
-      testID={testID}
-      style={styles.iconButton}
-    >
-      <Icon
-        {...chosenIcon(glyph)}
-        size={size}
-        color={color}
-        style={flip ? styles.flipped : undefined}
-      />
-    </Pressable>
   );
 }
 
@@ -108,17 +68,19 @@ export function FormControls({
   return (
     <View style={styles.controls}>
       <IconButton
+        style={styles.iconButton}
         name="paperclip"
-        accessibilityLabel={t('addattch')}
+        label={t('addattch')}
         onPress={() => onPick('document')}
         disabled={picking}
         testID="pick-document"
       />
       <IconButton
+        style={styles.iconButton}
         type="octicon"
         name="file-media"
         size={24}
-        accessibilityLabel={label('addMedia')}
+        label={label('addMedia')}
         onPress={() => onPick('media')}
         disabled={picking}
         testID="pick-media"
@@ -164,9 +126,10 @@ export function PendingFileRow({
       </View>
       {onDelete && (
         <IconButton
+          style={styles.iconButton}
           name="delete"
           size={30}
-          accessibilityLabel={`${label('deleteAttachment')} ${name}`}
+          label={`${label('deleteAttachment')} ${name}`}
           onPress={onDelete}
           testID={`${testID ?? 'pending'}-delete`}
         />

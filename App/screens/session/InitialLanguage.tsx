@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import type { Language } from '../../i18n';
@@ -7,6 +7,7 @@ import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
+import { PressableArea } from '../../widgets/PressableArea';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
 
 /* No language has been chosen yet: the texts of this screen read the same in both. */
@@ -26,7 +27,7 @@ export default function InitialLanguage() {
         <AppText style={styles.prompt}>اختر لغتك</AppText>
         <View style={styles.choices}>
           {CHOICES.map(({ language, title, size }) => (
-            <Pressable
+            <PressableArea
               key={language}
               onPress={() => dispatch(authActions.languageChange(language))}
               accessibilityRole="button"
@@ -35,7 +36,7 @@ export default function InitialLanguage() {
               style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
             >
               <AppText style={[styles.choiceTitle, { fontSize: size }]}>{title}</AppText>
-            </Pressable>
+            </PressableArea>
           ))}
         </View>
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -12,6 +12,7 @@ import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
+import { PressableArea } from '../../widgets/PressableArea';
 import { ErrorLine, FormScreen, SessionField } from './formParts';
 
 /** Whether the on-screen keyboard is shown, while the screen is. */
@@ -67,7 +68,7 @@ export default function LoginForm() {
           {t('Login')}
         </Button>
       </CardSection>
-      <Pressable
+      <PressableArea
         onPress={() => RootNavigation.navigate('NewRegisteration')}
         accessibilityRole="link"
         accessibilityLabel={t('SignUp')}
@@ -75,7 +76,7 @@ export default function LoginForm() {
         style={styles.register}
       >
         <AppText style={styles.registerText}>{t('SignUp')}</AppText>
-      </Pressable>
+      </PressableArea>
     </FormScreen>
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
+import { PressableArea } from '../../widgets/PressableArea';
 
 const KINDS = [
   { route: 'ParentRegisteration', background: COLOR.Green, picture: 'account-child' },
@@ -16,7 +17,7 @@ export default function NewRegistration() {
   return (
     <View style={styles.page}>
       {KINDS.map(({ route, background, picture }) => (
-        <Pressable
+        <PressableArea
           key={route}
           onPress={() => RootNavigation.navigate(route)}
           accessibilityRole="button"
@@ -32,7 +33,7 @@ export default function NewRegistration() {
             <Icon type="material-community" name={picture} size={120} color={PALETTE.onAccent} />
           </View>
           <AppText style={styles.caption}>{t(route)}</AppText>
-        </Pressable>
+        </PressableArea>
       ))}
     </View>
   );

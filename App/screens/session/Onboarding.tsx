@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import logo from '../../assets/images/logo.png';
 import { Settings } from '../../config/settings';
@@ -17,6 +17,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
+import { PressableArea } from '../../widgets/PressableArea';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
 import { useMounted } from './formParts';
 
@@ -130,7 +131,7 @@ export default function Onboarding() {
             <>
               <AppText style={styles.greeting}>{TEXT.welcome}</AppText>
               <AppText style={styles.greeting}>{TEXT.signInPlease}</AppText>
-              <Pressable
+              <PressableArea
                 onPress={signIn}
                 disabled={preparing}
                 accessibilityRole="button"
@@ -140,7 +141,7 @@ export default function Onboarding() {
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <AppText style={styles.buttonText}>{TEXT.signIn}</AppText>
-              </Pressable>
+              </PressableArea>
               <AppText style={styles.error} testID="sso-error">
                 {attempts.preparation === 'failed' ? t('ErrorMsg') : error}
               </AppText>
