@@ -2,6 +2,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// What would put code the client does not use into the phone's bundle. Icons are drawn from the
+// client's glyph table (App/widgets/glyphs.ts): an icon family's own module or glyph map would
+// bring every glyph name of its font.
+const ICON_FAMILIES = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)',
+  message: 'Draw icons with App/widgets/Icon and name glyphs in App/widgets/glyphs.ts.',
+};
+// Named imports of a package let the tree-shaken export leave out what the client does not use;
+// a namespace import keeps all of the package's exports.
+const NAMESPACE_IMPORT = {
+  selector: 'ImportDeclaration[source.value=/^[^.]/] > ImportNamespaceSpecifier',
+  message: "Import a package's functions by name: a namespace import keeps all of it.",
+};
+// Colours come from the theme's palette by role: no hex, rgb() or hsl() value, nor a colour's
+// name ('red') in a colour member or attribute, outside the theme ('transparent' is no colour).
+const COLOUR = 'Colours come from the theme by role: PALETTE (or COLOR) in App/config/Theme.ts.';
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR,
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: COLOUR },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[value=/^(?!transparent$)[a-zA-Z]+$/]',
+    message: COLOUR,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,30 +60,64 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // What would put code the client does not use into the phone's bundle. Icons are drawn from the
-    // client's glyph table (App/widgets/glyphs.ts): an icon family's own module or glyph map would
-    // bring every glyph name of its font.
+    // Imports: packages first, then the client's modules from the farthest to the nearest, each
+    // group in path order.
+    files: ['App/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  // A block's options for a rule replace an earlier block's for the same files: each block below
+  // lists every restriction that holds where it applies.
+  {
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }],
+      'no-restricted-syntax': ['error', NAMESPACE_IMPORT, ...COLOUR_LITERALS],
+    },
+  },
+  {
+    files: ['App/config/Theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', NAMESPACE_IMPORT] },
+  },
+  {
+    files: ['App/testing/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // Screens draw with the widget kit: its texts, fields and pressables carry the theme's face,
+    // the reading direction and a spoken label.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/widgets/**', 'App/testing/**', 'App/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [ICON_FAMILIES],
+          paths: [
             {
-              regex: '^@expo/vector-icons(?!/createIconSet$)',
-              message: 'Draw icons with App/widgets/Icon and name glyphs in App/widgets/glyphs.ts.',
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Button',
+              ],
+              message:
+                'Use the widget kit (App/widgets): AppText, TextField, Button, IconButton, PressableArea.',
             },
           ],
-        },
-      ],
-      // Named imports of a package let the tree-shaken export leave out what the client does not
-      // use; a namespace import keeps all of the package's exports.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/^[^.]/] > ImportNamespaceSpecifier',
-          message: "Import a package's functions by name: a namespace import keeps all of it.",
         },
       ],
     },

@@ -1,5 +1,5 @@
-import { countedLabel, label, type LabelKey } from './labels';
 import { setLocale } from './index';
+import { countedLabel, label, type LabelKey } from './labels';
 
 afterEach(() => setLocale('en-US'));
 

@@ -4,10 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { openRecords } from '../state/recordsRef';
 import { HEADER_BUILDERS } from './headers';
 import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
-import { openRecords } from '../state/recordsRef';
 import { lazyNavigator, lazyScreen } from './screenLoader';
 
 const built = new Map<RouteNode, ComponentType<object>>();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
@@ -9,7 +9,7 @@ import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
 import { listSearch, useScreenSearch } from '../widgets/search/listSearch';
 import { useSystemBack } from '../widgets/search/systemBack';
-import { TextField } from '../widgets/TextField';
+import { TextField, type TextFieldHandle } from '../widgets/TextField';
 import { AppHeader, HEADER_TINT } from './AppHeader';
 
 /** What a header needs of its screen's navigation to know whether that screen is the one shown. */
@@ -38,7 +38,7 @@ const FIELD_FONT = 15;
 
 /** The search field over the screen's lists: it filters them as the user types. */
 function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextFieldHandle>(null);
   return (
     <View style={styles.field} testID="search-pill">
       <TextField

@@ -6,13 +6,13 @@ import { Constants } from '../config/Constants';
 import { scaledSize } from '../config/scale';
 import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
+import { PressableArea } from '../widgets/PressableArea';
 import {
   ACTIVE_TINT,
   HomeTabIcon,
   MessagesTabIcon,
   NotificationsTabIcon,
 } from '../widgets/TabIcons';
-import { PressableArea } from '../widgets/PressableArea';
 import { RootNavigation } from './RootNavigation';
 import type { PlainRoute } from './routeTypes';
 

@@ -4,8 +4,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { NavigatorNode, RouteNode } from './routeNodes';
 import { RootNavigation } from './RootNavigation';
+import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
 
 type Config = PathConfigMap<Record<string, object | undefined>>;

@@ -1,5 +1,5 @@
-import { Settings } from '../config/settings';
 import { getSchoolUrlFromApiUrl } from '../config/Constants';
+import { Settings } from '../config/settings';
 import { fakeFetch } from '../testing/fakeFetch';
 import { http } from './http';
 import { postJson } from './request';

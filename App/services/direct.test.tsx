@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { Settings } from '../config/settings';
 import SchoolProfile from '../screens/school/SchoolProfile';
-import { fakeDirect } from '../testing/fakeDirect';
 import { fakeApi } from '../testing/fakeApi';
+import { fakeDirect } from '../testing/fakeDirect';
 import { fakeFetch } from '../testing/fakeFetch';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
-import { Settings } from '../config/settings';
 import { DirectClientFactory, replyOf, type DirectPath } from './direct';
 import { DIRECT_PATHS } from './endpoints';
 import { http } from './http';

@@ -1,6 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import * as WebBrowser from 'expo-web-browser';
+import { createHash, randomBytes } from 'node:crypto';
 
 import {
   authorizeUrl,

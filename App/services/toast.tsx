@@ -1,7 +1,8 @@
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { Toast } from 'react-native-toast-notifications';
 
-import { PALETTE, Theme, writingDirection } from '../config/Theme';
+import { PALETTE, Theme } from '../config/Theme';
+import { AppText } from '../widgets/AppText';
 
 /** How long a confirmation stays on screen. */
 export const TOAST_DURATION = 3000;
@@ -13,13 +14,9 @@ export const TOAST_DURATION = 3000;
  */
 export function showToast(message: string): void {
   Toast?.show(
-    <Text
-      role="status"
-      testID="toast"
-      style={[styles.text, { writingDirection: writingDirection() }]}
-    >
+    <AppText role="status" testID="toast" style={styles.text}>
       {message}
-    </Text>,
+    </AppText>,
     { type: 'normal', duration: TOAST_DURATION },
   );
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);

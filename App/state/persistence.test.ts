@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PERSISTED_STATE_KEY } from '../services/storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { readCache } from '../services/readCache';
 import { secretStore, type SecretStore } from '../services/secretStore';
+import { PERSISTED_STATE_KEY } from '../services/storage';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { restoredStore } from '../testing/restoredStore';

@@ -1,12 +1,12 @@
+import type { Reducer } from 'redux';
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { readCache } from '../services/readCache';
 import { readItemResult, StorageKeys, writeItem } from '../services/storage';
-import { asRecord } from './replyReaders';
-import type { Reducer } from 'redux';
-
 import type { AppAction } from './actions';
+import { asRecord } from './replyReaders';
+
 import type { RootState } from './rootReducer';
 import { removePersistedSession, sessionStorage, type KeyValueStorage } from './sessionStorage';
 import { sanitizeStoredAuth } from './storedAuth';

@@ -1,5 +1,6 @@
-import { listWorker } from '../workers/listWorker';
+import { keysOf } from '../services/table';
 import { getHomePage } from '../workers/home';
+import { listWorker } from '../workers/listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
 import { getNotifications, setNotificationAsRead } from '../workers/notifications';
 import { getProfile } from '../workers/profile';
@@ -12,7 +13,6 @@ import {
 import { alone, session, SESSION_ENTRIES, withApi, type DispatchEntry } from '../workers/rootSaga';
 import { getStudentSchedule } from '../workers/studentSchedule';
 import { getWeeklyPlan } from '../workers/weeklyPlan';
-import { keysOf } from '../services/table';
 import { FEATURES, type FeatureSliceOf } from './features';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
 import { placed, type Place } from './placed';

@@ -1,7 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { Reducer } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
 
 import { reportError } from '../services/crash';
 import { DirectClientFactory, type DirectClient } from '../services/direct';
@@ -11,8 +11,8 @@ import type { AppAction } from './actions';
 import { defaultRecords } from './defaultRecords';
 import { checkStateVersion, persistedRootReducer } from './persistence';
 import { setPersistor } from './persistorRef';
-import { setRecordsOpener } from './recordsRef';
 import type { RecordsPart } from './records';
+import { setRecordsOpener } from './recordsRef';
 import { rootReducerOf, type RootState } from './rootReducer';
 import { sessionStorage, type KeyValueStorage } from './sessionStorage';
 import { authActions, REST_AUTH } from './slices/auth';

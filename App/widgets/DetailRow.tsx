@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
-import { textOf } from '../state/replyReaders';
 import { scaledSize } from '../config/scale';
 import { COLOR, PALETTE, startAlign } from '../config/Theme';
+import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { RoleImage } from './RoleImage';
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';

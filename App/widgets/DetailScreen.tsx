@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
 import { PALETTE } from '../config/Theme';
-import type { ServerRecord } from '../services/records';
 import { t, type TranslationKey } from '../i18n';
 import type { DetailProps } from '../navigation/routeTypes';
+import type { ServerRecord } from '../services/records';
+import { useAppSelector } from '../state/hooks';
 import { asRecord } from '../state/replyReaders';
 import type { RootState } from '../state/rootReducer';
-import { useAppSelector } from '../state/hooks';
 import { DetailRow } from './DetailRow';
 import { StudentNameBanner } from './StudentNameBanner';
 import { StudentSwitchHeader } from './StudentSwitchHeader';

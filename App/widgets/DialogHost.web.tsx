@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../config/Theme';
-import type { QueuedAlert } from '../services/alertTypes';
 import { closeAlert, subscribeAlerts } from '../services/alerts.web';
+import type { QueuedAlert } from '../services/alertTypes';
 import { AppText } from './AppText';
 
 /** Shows the first waiting dialog of the page. */

@@ -15,8 +15,8 @@ import { label } from '../i18n/labels';
 
 import type { FeatureRecords } from '../state/featureRecords';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
-import { asRecord } from '../state/replyReaders';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { asRecord } from '../state/replyReaders';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
 import { NoData } from './NoData';

@@ -10,8 +10,8 @@ import { elementFate } from '../services/htmlPolicy';
 import { answerPictureSizes } from '../testing/pictures';
 import { HANDLER_ATTRIBUTE, isSafeAddress, SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
 import { cleanDocument, MAX_DEPTH } from './htmlDom';
-import { HtmlView } from './HtmlView';
 import { HTML_ENGINE, HTML_MARGINS } from './htmlRenderConfig';
+import { HtmlView } from './HtmlView';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

@@ -1,9 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import {
+  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  TouchableWithoutFeedback,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -43,3 +45,12 @@ export function KeyboardScroll({ style, ...props }: ScrollViewProps) {
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
+
+/** A tap on `children` outside their fields closes the on-screen keyboard (nothing to announce). */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROLE_IMAGES, type ImageRole } from '../config/Images';
 import { PALETTE } from '../config/Theme';
-import { Icon, type IconDescription } from './Icon';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
+import { Icon, type IconDescription } from './Icon';
 
 interface PictureSize {
   size?: number;

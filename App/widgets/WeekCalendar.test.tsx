@@ -3,11 +3,11 @@ import dayjs from 'dayjs';
 
 import { setRTLForTests } from '../config/direction';
 import { COLOR } from '../config/Theme';
-import { studentSchedule } from '../services/normalise';
 import StudentSchedule from '../screens/academic/StudentSchedule';
+import { studentSchedule } from '../services/normalise';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
-import { renderWithStore } from '../testing/renderWithStore';
 import { drawnEdges, drawnOn } from '../testing/edges';
+import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
 import { EVENTS_PER_PAGE, WeekCalendar } from './WeekCalendar';
 

@@ -2,9 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { getDateLanguage } from '../config/dateLanguage';
 import { isRTL } from '../config/direction';
 import { COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
-import { getDateLanguage } from '../config/dateLanguage';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';

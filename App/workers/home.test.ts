@@ -1,9 +1,9 @@
+import type { ServerResponse } from '../services/request';
+import { homeActions } from '../state/slices/home';
 import { createAppStore } from '../state/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
-import { homeActions } from '../state/slices/home';
-import type { ServerResponse } from '../services/request';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const counts = reply({

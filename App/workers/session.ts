@@ -6,10 +6,10 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
 import { readCache } from '../services/readCache';
-import { holdRequests } from '../services/sessionHold';
-import { restartClient } from '../services/restart';
 import type { ServerResponse } from '../services/request';
+import { restartClient } from '../services/restart';
 import type { ServerApi } from '../services/ServerApi';
+import { holdRequests } from '../services/sessionHold';
 import {
   allKeys,
   clearStorage,

@@ -1,6 +1,6 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { Avatar } from '../../widgets/Avatar';
 import type { FeatureState } from '../../state/featureSlice';
+import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
+import { useMounted } from '../../hooks/useMounted';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
@@ -14,7 +15,6 @@ import { Spinner } from '../../widgets/Spinner';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
 import { textOf, type Row } from './records';
-import { useMounted } from '../../hooks/useMounted';
 
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {

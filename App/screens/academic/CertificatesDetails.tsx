@@ -4,13 +4,13 @@ import { useToast } from 'react-native-toast-notifications';
 
 import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
+import { useMounted } from '../../hooks/useMounted';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
+import { NoData } from '../../widgets/NoData';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
-import { NoData } from '../../widgets/NoData';
-import { useMounted } from '../../hooks/useMounted';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {

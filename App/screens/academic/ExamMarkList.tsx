@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
+import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
@@ -14,7 +15,6 @@ import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
 import { subjectDisplayName, textOf } from './records';
-import { useMounted } from '../../hooks/useMounted';
 
 function SubjectPicker({
   options,

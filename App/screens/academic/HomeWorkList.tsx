@@ -1,8 +1,8 @@
 import { t } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
+import type { FeatureState } from '../../state/featureSlice';
 import { useAppSelector } from '../../state/hooks';
 import { Avatar } from '../../widgets/Avatar';
-import type { FeatureState } from '../../state/featureSlice';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';

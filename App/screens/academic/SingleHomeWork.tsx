@@ -2,14 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
+import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
+import type { RouteProps } from '../../navigation/routeTypes';
 import {
   withAttachment,
   withoutAttachment,
   type PendingAttachment,
 } from '../../services/attachments';
-import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
 import { openInAppBrowser } from '../../services/links';
 import { useUnsentInput } from '../../services/unsentInput';
@@ -19,7 +20,6 @@ import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/D
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
-import { useMounted } from '../../hooks/useMounted';
 import {
   hasText,
   lineBreaksAsSpaces,

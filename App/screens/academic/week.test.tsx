@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setRTLForTests } from '../../config/direction';
 import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
-import { createAppStore } from '../../state/store';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
+import { createAppStore } from '../../state/store';
 import { fakeApi, reply } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { drawnEdges, drawnOn } from '../../testing/edges';

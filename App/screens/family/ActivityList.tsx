@@ -14,8 +14,8 @@ import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText, ltrIsolated } from '../../widgets/LtrText';
-import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
 import { ActionButton } from './ActionButton';
+import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
 import { amountText, textOf } from './amount';
 import { usePending } from './usePending';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { homeActions } from '../../state/slices/home';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
-import { homeActions } from '../../state/slices/home';
 import MenuScreen from './MenuScreen';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { AppAction } from '../../state/actions';
 import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
 import { createAppStore } from '../../state/store';
@@ -11,8 +12,6 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
 import Profile from './Profile';
-
-import type { AppAction } from '../../state/actions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -5,6 +5,7 @@ import type { ImageRole } from '../../config/Images';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { isParentFlag, type Students } from '../../services/normalise';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { authActions } from '../../state/slices/auth';
@@ -17,7 +18,6 @@ import { KeptNotice } from '../../widgets/KeptNotice';
 import { NoData } from '../../widgets/NoData';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
-import { isParentFlag, type Students } from '../../services/normalise';
 import { sameStudent } from './studentName';
 
 /** Title, member, picture, and whether the value reads left to right also in Arabic (a number). */

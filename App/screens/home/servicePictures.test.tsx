@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { homeActions } from '../../state/slices/home';
 import { missingGlyphs } from '../../testing/glyphs';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
-import { homeActions } from '../../state/slices/home';
 import Dashboard from './Dashboard';
-import MenuScreen from './MenuScreen';
 import { MenuList } from './menuList';
+import MenuScreen from './MenuScreen';
 import { SERVICE_PICTURES } from './servicePictures';
 
 const pictures = Object.values(SERVICE_PICTURES);

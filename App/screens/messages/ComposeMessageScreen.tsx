@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLOR, PALETTE, startAlign } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import {
@@ -32,7 +33,6 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { label } from '../../i18n/labels';
 import { text } from './messageText';
 import {
   isSelected,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { setRTLForTests } from '../../config/direction';
 import { setDateLanguage } from '../../config/dateLanguage';
+import { setRTLForTests } from '../../config/direction';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { COLOR, PALETTE, startAlign } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
+import { label } from '../../i18n/labels';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { notificationActions } from '../../state/slices/notifications';
@@ -11,7 +12,6 @@ import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
-import { label } from '../../i18n/labels';
 import { text } from './messageText';
 import {
   isUnreadNotification,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
+import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -13,7 +14,6 @@ import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { HtmlProvider, HtmlView } from '../../widgets/HtmlView';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
-import { label } from '../../i18n/labels';
 import {
   firstLetter,
   inboxTitle,

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type TextInputProps } from 'react-n
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
 import {
   composeNotice,
   pickDocument,
@@ -14,7 +15,6 @@ import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 import { IconButton } from '../../widgets/IconButton';
 import { RoleImage } from '../../widgets/RoleImage';
-import { label } from '../../i18n/labels';
 import { TextField } from '../../widgets/TextField';
 
 /** A field of the message forms, written in the reading direction. */

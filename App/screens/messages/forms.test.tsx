@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as ImagePicker from 'expo-image-picker';
 import { Settings } from '../../config/settings';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
-import * as ImagePicker from 'expo-image-picker';
 
 import { pickDocument, pickMedia } from '../../services/attachments';
 import { http } from '../../services/http';

@@ -2,6 +2,7 @@ import type { DirectPath } from '../../services/direct';
 import { DIRECT_PATHS } from '../../services/endpoints';
 import type { ServerResponse } from '../../services/request';
 import type { AppAction } from '../../state/actions';
+import { fakeDirect } from '../../testing/fakeDirect';
 import {
   NOTIFICATION_TARGETS,
   openNotification,
@@ -10,7 +11,6 @@ import {
   type NotificationRecord,
   type OpeningContext,
 } from './notificationTargets';
-import { fakeDirect } from '../../testing/fakeDirect';
 
 const BASE = 'https://school.example/APIs_Mobile/API_V2/';
 

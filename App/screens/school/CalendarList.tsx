@@ -7,8 +7,8 @@ import type { FeatureState } from '../../state/featureSlice';
 import { asRecord, textOf } from '../../state/replyReaders';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
-import { nearestFirst } from '../../widgets/listOrder';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
+import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 

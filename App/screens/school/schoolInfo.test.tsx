@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setRTLForTests } from '../../config/direction';
 import { setDateLanguage } from '../../config/dateLanguage';
+import { setRTLForTests } from '../../config/direction';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';

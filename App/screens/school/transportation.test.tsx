@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { setRTLForTests } from '../../config/direction';
 import { setDateLanguage } from '../../config/dateLanguage';
+import { setRTLForTests } from '../../config/direction';
 import { FEATURES } from '../../state/features';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';

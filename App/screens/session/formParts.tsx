@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextInputProps,
@@ -13,7 +11,7 @@ import {
 
 import { PALETTE, startAlign, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
-import { KeyboardFrame } from '../../widgets/KeyboardFrame';
+import { KeyboardDismissArea, KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { TextField } from '../../widgets/TextField';
 
 /** A text field of the session forms: the theme's face, aligned to the start edge. */
@@ -58,13 +56,7 @@ export function FormScreen({
   // clicked; there the page itself closes the keyboard of a field left.
   return (
     <KeyboardFrame style={{ backgroundColor: background }}>
-      {Platform.OS === 'web' ? (
-        column
-      ) : (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          {column}
-        </TouchableWithoutFeedback>
-      )}
+      {Platform.OS === 'web' ? column : <KeyboardDismissArea>{column}</KeyboardDismissArea>}
       {after}
     </KeyboardFrame>
   );

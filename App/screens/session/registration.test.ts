@@ -1,5 +1,6 @@
 import { label } from '../../i18n/labels';
 import type { ServerResponse } from '../../services/request';
+import { fakeDirect } from '../../testing/fakeDirect';
 import {
   EMAIL_PATTERN,
   fieldMessage,
@@ -9,7 +10,6 @@ import {
   STUDENT_FORM,
   withLineBreaks,
 } from './registration';
-import { fakeDirect } from '../../testing/fakeDirect';
 
 describe('the e-mail pattern', () => {
   it.each([
