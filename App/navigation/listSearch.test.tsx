@@ -5,13 +5,13 @@ import { createRef } from 'react';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setRTLForTests } from '../config/direction';
 import NewsList from '../screens/school/NewsList';
 import { FEATURES } from '../state/features';
+import { drawnEdges, drawnOn } from '../testing/edges';
 import { showIn } from '../testing/language';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
-import { drawnEdges, drawnOn } from '../testing/edges';
-import { setRTLForTests } from '../config/direction';
 import { DirectionRoot } from '../widgets/DirectionRoot';
 import { listSearch } from '../widgets/search/listSearch';
 import { HEADER_BUILDERS } from './headers';

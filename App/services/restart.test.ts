@@ -5,11 +5,11 @@
 import { reloadAppAsync } from 'expo';
 import { Platform } from 'react-native';
 
-import { PERSISTED_STATE_KEY } from './storage';
 import { authActions } from '../state/slices/auth';
 import { memoryStorage } from '../testing/memoryStorage';
 import { restoredStore } from '../testing/restoredStore';
 import { restartClient } from './restart';
+import { PERSISTED_STATE_KEY } from './storage';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => undefined) }));
 
