@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
 import { showAlert } from '../services/alerts';
-import { showIn } from '../testing/language';
 import { showAlert as showWebAlert } from '../services/alerts.web';
+import { showIn } from '../testing/language';
 import { DialogHost } from './DialogHost';
 import { DialogHost as WebDialogHost } from './DialogHost.web';
 
