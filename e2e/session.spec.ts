@@ -176,6 +176,35 @@ test.describe('the login form', () => {
     await expect(page.getByTestId('login-button')).toBeVisible();
   });
 
+  test('a focused field shows a ring that follows its rounded card, not the browser’s rectangle', async ({
+    page,
+  }) => {
+    await chooseLanguage(page, 'en');
+    await page.goto('/LoginForm');
+    const ring = (testID: string) =>
+      page.getByTestId(testID).evaluate((input) => {
+        const style = getComputedStyle(input);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.borderRadius}`;
+      });
+    const id = page.getByTestId('login-id');
+    await expect(id).toBeVisible();
+    // Reached from the keyboard, as a keyboard user does.
+    for (
+      let presses = 0;
+      presses < 10 && !(await id.evaluate((input) => input === document.activeElement));
+      presses++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(id).toBeFocused();
+    expect(await ring('login-id')).toBe('solid 2px rgb(128, 0, 0) 15px');
+    expect(await ring('login-password')).toMatch(/^solid 0px .* 15px$/);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('login-password')).toBeFocused();
+    expect(await ring('login-password')).toBe('solid 2px rgb(128, 0, 0) 15px');
+    expect(await ring('login-id')).toMatch(/^solid 0px /);
+  });
+
   test('an empty password is refused on the device', async ({ page, apiCalls }) => {
     await chooseLanguage(page, 'en');
     await page.goto('/LoginForm');

@@ -48,6 +48,7 @@ function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
         placeholder={t('search')}
         accessibilityLabel={label('search')}
         autoFocus
+        ringOnFocus={false}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -159,8 +160,5 @@ const styles = StyleSheet.create({
     fontSize: FIELD_FONT,
     color: PALETTE.text,
     paddingVertical: 6,
-    // A browser draws its own focus ring (style "auto") over the pill otherwise.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { PALETTE } from '../config/Theme';
+
+const RADIUS = 20;
+const PADDING = 5;
+
+/** The corners of a card section's inside: what a field filling it rounds to. */
+export const CARD_SECTION_INNER_RADIUS = RADIUS - PADDING;
 
 export function CardSection({
   children,
@@ -18,8 +25,8 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.border,
-    borderRadius: 20,
-    padding: 5,
+    borderRadius: RADIUS,
+    padding: PADDING,
     marginVertical: 6,
     alignSelf: 'center',
     shadowColor: PALETTE.shadow,

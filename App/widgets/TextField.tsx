@@ -1,25 +1,54 @@
-import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { forwardRef, useState } from 'react';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { PALETTE, startAlign, writingDirection } from '../config/Theme';
 
 /** What a field's ref reaches: focusing it, clearing it. */
 export type TextFieldHandle = TextInput;
 
+export interface TextFieldProps extends TextInputProps {
+  /**
+   * Whether a focused field draws its ring in a browser (true by default). A field whose frame
+   * already shows that it is being written in (the header's search pill) draws none.
+   */
+  ringOnFocus?: boolean;
+}
+
+// A browser's own focus ring (outline style "auto") is a rectangle drawn over the rounded frames
+// of the fields; in its place a focused field draws a ring that follows its own corners
+// (`borderRadius`), in the accent colour, so a keyboard user still sees where the typing goes.
+// Phones show the focus by the caret and the keyboard: there the field draws no ring.
+const NO_RING: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+const FOCUS_RING: TextStyle = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: PALETTE.accent,
+};
+
 /**
  * Every text field of the client: written in the interface's direction from the start edge,
- * with the theme's placeholder colour. Its face, size and frame come from `style`.
+ * with the theme's placeholder colour. Its face, size, frame and corners come from `style`.
  */
-export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
-  { style, ...props },
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { style, ringOnFocus = true, onFocus, onBlur, ...props },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
+  const ring = Platform.OS === 'web' ? (focused && ringOnFocus ? FOCUS_RING : NO_RING) : undefined;
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={PALETTE.placeholder}
       {...props}
-      style={[{ textAlign: startAlign(), writingDirection: writingDirection() }, style]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[{ textAlign: startAlign(), writingDirection: writingDirection() }, style, ring]}
     />
   );
 });

@@ -2,9 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
+import { PALETTE } from '../config/Theme';
+import { drawnOn } from '../testing/edges';
 import { AppText, type TextAlign } from './AppText';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
+import { TextField } from './TextField';
 
 afterEach(() => setRTLForTests(false));
 
@@ -102,4 +105,49 @@ describe('AppText align', () => {
     );
     expect(flat(screen.getByText('Text').props.style).textAlign).toBe('center');
   });
+});
+
+describe('TextField focus ring', () => {
+  const outline = (style: unknown) =>
+    Object.fromEntries(Object.entries(flat(style)).filter(([key]) => key.startsWith('outline')));
+  const ring = { outlineStyle: 'solid', outlineWidth: 2, outlineColor: PALETTE.accent };
+  const none = { outlineStyle: 'solid', outlineWidth: 0 };
+
+  // Each case: where it is drawn, whether the field rings on focus, its outline before focus,
+  // while focused, and after the focus leaves.
+  it.each<[os: 'web' | 'native', ringOnFocus: boolean | undefined, object, object, object]>([
+    ['web', undefined, none, ring, none],
+    ['web', false, none, none, none],
+    ['native', undefined, {}, {}, {}],
+    ['native', false, {}, {}, {}],
+  ])(
+    'on %s with ringOnFocus %s: outline %j, focused %j, left %j',
+    (os, ringOnFocus, before, focused, left) => {
+      drawnOn(os, () => {
+        const onFocus = jest.fn();
+        const onBlur = jest.fn();
+        render(
+          <TextField
+            testID="field"
+            ringOnFocus={ringOnFocus}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            style={{ borderRadius: 15, outlineWidth: 5 }}
+          />,
+        );
+        const field = () => screen.getByTestId('field');
+        // The caller's own outline stands only where the field draws none of its own.
+        const own = os === 'web' ? {} : { outlineWidth: 5 };
+        expect(outline(field().props.style)).toEqual({ ...own, ...before });
+        fireEvent(field(), 'focus');
+        expect(outline(field().props.style)).toEqual({ ...own, ...focused });
+        expect(flat(field().props.style).borderRadius).toBe(15);
+        fireEvent(field(), 'blur');
+        expect(outline(field().props.style)).toEqual({ ...own, ...left });
+        // The caller still hears of the focus coming and going.
+        expect(onFocus).toHaveBeenCalledTimes(1);
+        expect(onBlur).toHaveBeenCalledTimes(1);
+      });
+    },
+  );
 });

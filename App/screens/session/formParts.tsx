@@ -11,6 +11,7 @@ import {
 
 import { PALETTE, startAlign, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
+import { CARD_SECTION_INNER_RADIUS } from '../../widgets/CardSection';
 import { KeyboardDismissArea, KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { TextField } from '../../widgets/TextField';
 
@@ -98,6 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 44,
+    // A focused field's ring follows these corners, inside the card's.
+    borderRadius: CARD_SECTION_INNER_RADIUS,
   },
   errorBox: { width: '90%', alignSelf: 'center' },
   error: { color: 'red' },
