@@ -74,6 +74,8 @@ export const PALETTE = {
   surfaceSoft: '#f7f7f7',
   /** The no-connection banner. */
   offline: '#b52424',
+  /** A form's messages: a field's complaint, a failure to sign in or register. */
+  errorText: 'red',
   /** Done, taken, passed. */
   success: '#2e7d46',
   /** The shade behind a dialog, and the lighter one behind the date picker. */

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: PALETTE.onAccent,
   },
-  error: { color: 'red', fontSize: 11, marginTop: 6, textAlign: 'center' },
+  error: { color: PALETTE.errorText, fontSize: 11, marginTop: 6, textAlign: 'center' },
   bottom: {
     flex: 20,
     flexDirection: 'row',

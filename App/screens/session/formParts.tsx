@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_SECTION_INNER_RADIUS,
   },
   errorBox: { width: '90%', alignSelf: 'center' },
-  error: { color: 'red' },
+  error: { color: PALETTE.errorText },
 });
 
 export { useMounted } from '../../hooks/useMounted';
