@@ -1,13 +1,22 @@
 import arBase from 'dayjs/locale/ar';
 import enBase from 'dayjs/locale/en';
 
+/** A locale with the members the date library's calendar and meridiem read beside its own. */
+type DateLocale = ILocale & {
+  meridiem?: (hour: number, minute: number, isLowercase: boolean) => string;
+  calendar?: Record<
+    'sameDay' | 'nextDay' | 'nextWeek' | 'lastDay' | 'lastWeek' | 'sameElse',
+    string
+  >;
+};
+
 /**
  * The date library's Arabic locale lacks calendar texts, marks 12:xx as morning and keeps a
  * 24-hour short time; these records supply what is missing. Digits stay Western, as in the
  * records the school server sends.
  */
-export const arabicDates = {
-  ...(arBase as ILocale),
+export const arabicDates: DateLocale = {
+  ...arBase,
   name: 'ar',
   meridiem: (hour: number) => (hour < 12 ? 'ص' : 'م'),
   formats: {
@@ -26,10 +35,10 @@ export const arabicDates = {
     lastWeek: 'dddd [الماضي الساعة] LT',
     sameElse: 'L',
   },
-} as unknown as ILocale;
+};
 
-export const englishDates = {
-  ...(enBase as ILocale),
+export const englishDates: DateLocale = {
+  ...enBase,
   name: 'en',
   formats: {
     LT: 'h:mm A',
@@ -47,4 +56,4 @@ export const englishDates = {
     lastWeek: '[Last] dddd [at] LT',
     sameElse: 'L',
   },
-} as unknown as ILocale;
+};
