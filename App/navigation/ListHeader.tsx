@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
-import { PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
+import { PALETTE, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDateLanguage } from '../config/dateLanguage';
 import { isRTL } from '../config/direction';
-import { COLOR, PALETTE, SECONDARY_TEXT, startAlign, Theme } from '../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';

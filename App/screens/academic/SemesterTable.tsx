@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE, startAlign } from '../../config/Theme';
+import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';

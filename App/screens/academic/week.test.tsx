@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Platform, StyleSheet } from 'react-native';
 
 import { setRTLForTests } from '../../config/direction';
 import { COLOR } from '../../config/Theme';
@@ -9,9 +8,9 @@ import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { createAppStore } from '../../state/store';
+import { drawnEdges, drawnOn } from '../../testing/edges';
 import { fakeApi, reply } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
-import { drawnEdges, drawnOn } from '../../testing/edges';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { pagerGlyphs } from '../../widgets/PagerButtons';
