@@ -10,7 +10,7 @@ import {
 
 import { isRTL } from '../config/direction';
 import { COLOR, PALETTE, SECONDARY_TEXT } from '../config/Theme';
-import { AppText } from './AppText';
+import { AppText, type TextAlign } from './AppText';
 import { Icon, type IconDescription } from './Icon';
 
 export interface ListRowProps {
@@ -21,6 +21,8 @@ export interface ListRowProps {
   rightTitle?: ReactNode;
   rightIcon?: IconDescription | ReactNode;
   titleStyle?: StyleProp<TextStyle>;
+  /** The edge the title keeps to (`start`: the reading edge, whatever language the title is in). */
+  titleAlign?: TextAlign;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   /** What a screen reader says for the row; by default its title and subtitle. */
@@ -59,10 +61,20 @@ function textOf(node: ReactNode): string {
   return typeof node === 'string' || typeof node === 'number' ? String(node) : '';
 }
 
-function Line({ value, style }: { value: ReactNode; style: StyleProp<TextStyle> }) {
+function Line({
+  value,
+  align,
+  style,
+}: {
+  value: ReactNode;
+  align?: TextAlign;
+  style: StyleProp<TextStyle>;
+}) {
   if (value === undefined || value === null || value === false) return null;
   return typeof value === 'string' || typeof value === 'number' ? (
-    <AppText style={style}>{value}</AppText>
+    <AppText align={align} style={style}>
+      {value}
+    </AppText>
   ) : (
     <>{value}</>
   );
@@ -78,6 +90,7 @@ export function ListRow(props: ListRowProps) {
     rightTitle,
     rightIcon,
     titleStyle,
+    titleAlign,
     containerStyle,
     onPress,
   } = props;
@@ -90,7 +103,7 @@ export function ListRow(props: ListRowProps) {
           </View>
         ) : null)}
       <View style={styles.body}>
-        <Line value={title} style={[styles.title, titleStyle]} />
+        <Line value={title} align={titleAlign} style={[styles.title, titleStyle]} />
         <Line value={subtitle} style={styles.subtitle} />
       </View>
       {rightTitle !== undefined && (

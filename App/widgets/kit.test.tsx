@@ -7,6 +7,7 @@ import { drawnOn } from '../testing/edges';
 import { AppText, type TextAlign } from './AppText';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
+import { ListRow } from './ListRow';
 import { TextField } from './TextField';
 
 afterEach(() => setRTLForTests(false));
@@ -104,6 +105,23 @@ describe('AppText align', () => {
       </AppText>,
     );
     expect(flat(screen.getByText('Text').props.style).textAlign).toBe('center');
+  });
+});
+
+describe('ListRow titleAlign', () => {
+  it.each<[TextAlign | undefined, 'web' | 'native', boolean, string | undefined]>([
+    ['start', 'native', false, 'left'],
+    ['start', 'native', true, 'left'],
+    ['start', 'web', true, 'right'],
+    ['start', 'web', false, 'left'],
+    [undefined, 'web', true, undefined],
+  ])('%s on %s, right-to-left %s: the title aligns %s', (titleAlign, os, rtl, expected) => {
+    setRTLForTests(rtl);
+    drawnOn(os, () => {
+      render(<ListRow title="Title" subtitle="Sub" titleAlign={titleAlign} />);
+      expect(flat(screen.getByText('Title').props.style).textAlign).toBe(expected);
+      expect(flat(screen.getByText('Sub').props.style).textAlign).toBeUndefined();
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR, PALETTE, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
@@ -93,7 +93,7 @@ function RecipientPicker({
               <ListRow
                 testID={`recipient-${text(recipient.UserID)}`}
                 title={text(recipient.FullName)}
-                titleStyle={{ textAlign: startAlign() }}
+                titleAlign="start"
                 subtitle={text(recipient.Occupation)}
                 rightIcon={
                   selected

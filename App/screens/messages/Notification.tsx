@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLOR, PALETTE, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
@@ -65,7 +65,7 @@ export default function Notification() {
               />
             }
             title={subject}
-            titleStyle={{ textAlign: startAlign() }}
+            titleAlign="start"
             subtitle={when}
             containerStyle={[styles.row, unread && styles.unread]}
             accessibilityLabel={[subject, when, unread ? label('unread') : '']

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -75,7 +75,7 @@ function MessageRow({
       testID={`message-row-${text(message.MessageID)}`}
       leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={COLOR.Green} />}
       title={title}
-      titleStyle={{ textAlign: startAlign() }}
+      titleAlign="start"
       subtitle={
         <View>
           <AppText align="start" style={styles.subject} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE, startAlign, Theme } from '../../config/Theme';
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { FeatureState } from '../../state/featureSlice';
@@ -37,7 +37,7 @@ function EventRow({ event }: { event: Post }) {
         </View>
       }
       title={title}
-      titleStyle={{ textAlign: startAlign() }}
+      titleAlign="start"
       accessibilityLabel={`${badge}, ${title}`}
       onPress={() => RootNavigation.navigate('SingleCalendar', { post: event })}
       testID="event-row"

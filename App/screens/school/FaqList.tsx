@@ -1,4 +1,4 @@
-import { COLOR, startAlign } from '../../config/Theme';
+import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { textOf } from '../../state/replyReaders';
 import type { Post } from '../../widgets/DetailScreen';
@@ -10,7 +10,7 @@ function QuestionRow({ entry }: { entry: Post }) {
     <ListRow
       leftIcon={{ type: 'material-community', name: 'help-box', color: COLOR.Green }}
       title={textOf(entry.FaqTitle)}
-      titleStyle={{ textAlign: startAlign() }}
+      titleAlign="start"
       onPress={() => RootNavigation.navigate('SingleFAQ', { post: entry })}
       testID="faq-row"
     />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { setRTLForTests } from '../../config/direction';
+import { startAlign } from '../../config/Theme';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { FEATURES } from '../../state/features';
@@ -80,7 +81,10 @@ describe('the three school channels share one row', () => {
       ]);
       expect(dispatched.map((a) => a.type)).toContain(FEATURES[kind.feature].actions.request.type);
       const row = screen.getByRole('button', { name: new RegExp(`^${title}`) });
-      expect(within(row).getByText(title)).toBeTruthy();
+      // The title keeps to the reading edge, whatever language the school wrote it in.
+      expect(StyleSheet.flatten(within(row).getByText(title).props.style).textAlign).toBe(
+        startAlign(),
+      );
       expect(within(row).getByText(date.date.slice(0, 10))).toBeTruthy();
       expect(within(row).getByText('ten chars!...')).toBeTruthy();
       fireEvent.press(row);

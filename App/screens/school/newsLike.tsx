@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE, SECONDARY_TEXT, startAlign } from '../../config/Theme';
+import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
@@ -77,7 +77,7 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
         />
       }
       title={title}
-      titleStyle={{ textAlign: startAlign() }}
+      titleAlign="start"
       subtitle={
         <View>
           <LtrText align="start" style={styles.subtitle} testID="row-date">
