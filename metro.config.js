@@ -2,13 +2,17 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { narrowerEntry } = require('./scripts/narrowerEntries');
+const { shakesExport } = require('./scripts/treeShaking');
 
-// Production exports of the client (every platform) drop the exports nothing imports and the
-// modules left without an importer: Expo's tree shaking, which the command line turns on from these
-// two settings (read from its environment when it bundles; development builds are not touched).
-// The benchmark's floor is another project and keeps the default.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+// Production exports of the web build drop the exports nothing imports and the modules left
+// without an importer: Expo's tree shaking, which the command line turns on from these two settings
+// (read from its environment when it bundles; development builds are not touched). Phone exports
+// are left as Expo builds them (scripts/treeShaking.js says why). The benchmark's floor is another
+// project and keeps the default.
+if (shakesExport(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
 
 const config = getDefaultConfig(__dirname);
 

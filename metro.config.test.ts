@@ -42,10 +42,51 @@ describe('bundler resolution', () => {
   });
 });
 
-// The command line refuses to start with tree shaking but not the graph optimisation it needs.
-it("turns on Expo's tree shaking for the client's production exports, with what it needs", () => {
-  expect(process.env.EXPO_UNSTABLE_TREE_SHAKING).toBe('1');
-  expect(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe('1');
+describe('tree shaking', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { shakesExport } = require('./scripts/treeShaking.js') as {
+    shakesExport: (argv: string[]) => boolean;
+  };
+  const cli = ['node', 'node_modules/expo/bin/cli'];
+
+  it.each([
+    [['export', '--platform', 'web'], true],
+    [['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], true],
+    [['export', '-p', 'web'], true],
+    [['export', '--platform=web'], true],
+    [['export', '--platform', 'android'], false],
+    [['export', '--platform', 'ios'], false],
+    [['export', '--platform', 'web', '--platform', 'android'], false],
+    [['export'], false],
+    [['start', '--web'], false],
+  ])('expo %j: shaken %s', (args, shaken) => {
+    expect(shakesExport([...cli, ...args])).toBe(shaken);
+  });
+
+  // The command line refuses to start with tree shaking but not the graph optimisation it needs.
+  it('a web export turns on both settings it needs, a phone export neither', () => {
+    const saved = { ...process.env };
+    const argv = process.argv;
+    try {
+      for (const [platform, value] of [
+        ['web', '1'],
+        ['android', undefined],
+      ] as const) {
+        delete process.env.EXPO_UNSTABLE_TREE_SHAKING;
+        delete process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+        process.argv = [...cli, 'export', '--platform', platform];
+        jest.isolateModules(() => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('./metro.config.js');
+        });
+        expect(process.env.EXPO_UNSTABLE_TREE_SHAKING).toBe(value);
+        expect(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe(value);
+      }
+    } finally {
+      process.argv = argv;
+      process.env = saved;
+    }
+  });
 });
 
 describe('narrower entry points', () => {
