@@ -4,8 +4,10 @@ import { createAppStore } from '../state/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { settled } from '../testing/settled';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Each step waits until the workers have shown and stored what came.
+const flush = settled;
 const counts = reply({
   Messages: { data: { Unread: 3 } },
   Notification: { data: { unreadNotification: 12 } },

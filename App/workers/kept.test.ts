@@ -18,9 +18,11 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { settled } from '../testing/settled';
 import { fetchKept, scopeOf } from './kept';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Each step waits until the workers have shown and stored what came.
+const flush = settled;
 
 type Answers = Parameters<typeof fakeApi>[0];
 
@@ -302,6 +304,21 @@ describe('whose reply is kept', () => {
     expect(scopeOf(current)?.child).not.toBe(scopeOf(asked)?.child);
     expect(await keptFor(current)).toBeUndefined();
     expect((await keptFor(asked))?.reply).toEqual(news.answer('of the first child').data);
+  });
+
+  it('a reply is stored once the screen has drawn it, and not by a worker ended before that', async () => {
+    const { store, calls } = start({ getnews: news.answer('live') });
+    store.dispatch(news.request());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().news.data).toEqual(news.shown('live'));
+    const scope = scopeOf(store.getState().auth);
+    const key = scope && { scope, request: 'getnews', body: calls[0].body };
+    expect(key && (await readCache().read(key))).toBeUndefined();
+
+    // The child changes before the frame: the worker ends, and nothing is kept for anyone.
+    store.dispatch(authActions.setCurrentStudent(store.getState().auth.students[1]));
+    await settled();
+    expect(key && (await readCache().read(key))).toBeUndefined();
   });
 
   it('only the newest request of two writes, whichever reply arrives first', async () => {

@@ -1,6 +1,7 @@
 import type { Task } from 'redux-saga';
 import { all, call, fork, join, put } from 'redux-saga/effects';
 
+import { afterPaint } from '../services/afterPaint';
 import type { KeptMethod } from '../services/endpoints';
 import { readCache, type CacheKey, type CachedReply, type CacheScope } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
@@ -137,6 +138,10 @@ export function* fetchKept(api: ServerApi, auth: AuthState, requests: readonly K
   }
   // The replies of one worker are shown together.
   for (const action of dispatched) yield put(action);
+  if (changes.length === 0) return;
+  // Stored once the screen has drawn them (a long reply takes a while to store); a worker
+  // cancelled meanwhile stores nothing.
+  yield call(afterPaint);
   const cache = readCache();
   for (const change of changes) {
     if (change[0] === 'write') yield call([cache, cache.write], change[1], change[2]);
