@@ -413,8 +413,8 @@ function figuresOf(m: Measurements, options: BenchOptions) {
       app: appScreen,
       base: floorScreen,
       ratio: median(paired),
-      // 1.47–1.53 × on a quiet machine, up to 1.65 × on a busy one (README): the level that holds.
-      budget: { kind: 'ratio', max: 1.7 },
+      // 1.47–1.49 × on a quiet machine (README); a busy one reads higher: compare runs at one load.
+      budget: { kind: 'ratio', max: 1.5 },
       note: `ratio: the median of the ${paired.length} ratios of loads one right after the other`,
     },
     {

@@ -67,7 +67,7 @@ export interface ScreenCase {
   /** The modes this screen is opened under; all of them unless told otherwise. */
   modes?: readonly FaultMode[];
   expect: (mode: FaultMode) => Outcome;
-  /** What else the document says the screen shows under the mode. */
+  /** What else the screen shows under the mode. */
   also?: (mode: FaultMode, who: Who) => readonly Also[];
 }
 
