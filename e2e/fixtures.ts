@@ -7,7 +7,8 @@
  * - Every request of every page of the context, popups included, is recorded (`requests`).
  *   A request to a host other than 127.0.0.1 / localhost is blocked and fails the test.
  * - An uncaught error in any page of the context (`pageerror`) fails the test, and so does
- *   anything the page's Content-Security-Policy refuses (the app must work under it).
+ *   anything the page's Content-Security-Policy refuses (the app must work under it) and any
+ *   inline event handler that reaches the page (see `watchPolicy`).
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
@@ -90,6 +91,46 @@ function parseBody(text: string | null): unknown {
   }
 }
 
+/**
+ * Runs in every document of the context before its own scripts: reports in the console what the
+ * policy refused, and every inline event handler that reaches the page (whether or not the
+ * browser reports it).
+ *
+ * An inline handler in markup that is only parsed into a document the page does not show (the
+ * sanitiser's inert parse: `DOMParser`, `createHTMLDocument`, a template) is refused by some
+ * Chromium builds (156 on) too. The browser reports that one at the page's document, because its
+ * element is not in the page when the report goes out; one that reached the page it reports at
+ * the element. So `script-src-attr` at the document is the one refusal let pass, and the
+ * observer below catches a handler that reached the page later or left it again in the meantime.
+ */
+function watchPolicy(mark: string): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective === 'script-src-attr' && event.target === document) return;
+    const where = event.target instanceof Element ? ` on <${event.target.localName}>` : '';
+    console.error(
+      `${mark}${event.effectiveDirective} ${event.blockedURI}${where} at ${location.href}`,
+    );
+  });
+  const report = (element: Element, name: string) =>
+    console.error(`${mark}script-src-attr ${name} on <${element.localName}> at ${location.href}`);
+  const handlersOf = (element: Element) =>
+    element.getAttributeNames().filter((name) => name.toLowerCase().startsWith('on'));
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const { target, attributeName } = record;
+      if (attributeName?.toLowerCase().startsWith('on') && target instanceof Element) {
+        report(target, attributeName);
+      }
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const element of [node, ...node.querySelectorAll('*')]) {
+          for (const name of handlersOf(element)) report(element, name);
+        }
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 function watchPage(page: Page, watch: Watch): void {
   page.on('pageerror', (error) => watch.pageErrors.push(`${page.url()}: ${error.stack ?? error}`));
   page.on('console', (message) => {
@@ -113,11 +154,7 @@ async function watchContext(
       body: parseBody(request.postData()),
     });
   });
-  await context.addInitScript((mark: string) => {
-    document.addEventListener('securitypolicyviolation', (event) =>
-      console.error(`${mark}${event.effectiveDirective} ${event.blockedURI} at ${location.href}`),
-    );
-  }, POLICY_MARK);
+  await context.addInitScript(watchPolicy, POLICY_MARK);
   for (const page of context.pages()) watchPage(page, watch);
   context.on('page', (page) => watchPage(page, watch));
   // Nothing may leave the machine: block it, and remember it to fail the test.

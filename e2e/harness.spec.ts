@@ -29,6 +29,14 @@ test.describe('the fixtures fail a test (these must fail)', () => {
     });
     await page.waitForTimeout(200);
   });
+
+  test('whose page lets an inline event handler in', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<p onclick="void 0">handler</p>');
+    });
+    await page.waitForTimeout(200);
+  });
 });
 
 test('demo server controls: a fault, its removal and the request log', async ({ demo }) => {

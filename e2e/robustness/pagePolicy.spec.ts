@@ -60,3 +60,44 @@ test('the policy refuses a script written into the page and a connection elsewhe
   watch.policyViolations.length = 0;
   expect(new URL(page.url()).origin).toBe(webOrigin);
 });
+
+test('an inline handler that reaches the page is refused; one only parsed into an unshown document is not', async ({
+  page,
+  watch,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Choose Your language')).toBeVisible();
+  await page.evaluate(async () => {
+    const markup = (n: number) => `<img src="data:," onerror="window.__xss=${n}">`;
+    // Parsed into documents the page never shows, as the sanitiser does: no handler is in the page.
+    new DOMParser().parseFromString(markup(1), 'text/html');
+    document.implementation.createHTMLDocument('').body.innerHTML = markup(2);
+    document.createElement('template').innerHTML = markup(3);
+    // Written into the page.
+    const shown = document.createElement('div');
+    shown.innerHTML = markup(4);
+    document.body.append(shown);
+    // Made apart from the page, shown a moment later: the browser reports it at the document.
+    const later = document.createElement('div');
+    later.innerHTML = '<b onclick="window.__xss=5">late</b>';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    document.body.append(later);
+    // Set on an element in the page, and taken away again.
+    document.body.setAttribute('onmouseover', 'window.__xss=6');
+    document.body.removeAttribute('onmouseover');
+  });
+  const expected = [
+    'script-src-attr inline on <img>', // the browser's report of the handler in the page
+    'script-src-attr onerror on <img>', // the observer's
+    'script-src-attr onclick on <b>',
+    'script-src-attr inline on <body>',
+    'script-src-attr onmouseover on <body>', // set
+    'script-src-attr onmouseover on <body>', // and taken away
+  ];
+  await expect
+    .poll(() => watch.policyViolations.map((line) => line.replace(/ at \S+$/, '')).sort())
+    .toEqual(expected.sort());
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  // Provoked here on purpose.
+  watch.policyViolations.length = 0;
+});
