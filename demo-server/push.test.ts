@@ -49,14 +49,41 @@ describe('the push a notification would be sent as', () => {
     expect(targetOf(parseOptions(pushed?.record.Options)?.controller)?.route).toBe('SingleNews');
   });
 
-  it('goes to no device withdrawn at a sign-out, and again to one registered after it', async () => {
-    const token = await signIn(demo.server, 'parent1');
-    await register(token, 'ExponentPushToken[phone]');
-    await post(demo.server, 'User/logout.php', { playerId: 'ExponentPushToken[phone]' }, token);
-    expect((await pushOf({ notification: 806 })).body.messages).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    await register(await signIn(demo.server, 'parent1'), 'ExponentPushToken[phone]');
-    expect((await pushOf({ notification: 806 })).body.messages).toHaveLength(1);
+  describe('with the clock stopped, so that every registration and sign-out has one time', () => {
+    // Only the date stands still: the server and fetch need their timers.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('goes to no device withdrawn at a sign-out, and again to one registered after it', async () => {
+      const phone = 'ExponentPushToken[phone]';
+      const token = await signIn(demo.server, 'parent1');
+      await register(token, phone);
+      await post(demo.server, 'User/logout.php', { playerId: phone }, token);
+      expect((await pushOf({ notification: 806 })).body.messages).toEqual([]);
+      const again = await signIn(demo.server, 'parent1');
+      await register(again, phone);
+      expect((await pushOf({ notification: 806 })).body.messages).toHaveLength(1);
+      await post(demo.server, 'User/logout.php', { playerId: phone }, again);
+      expect((await pushOf({ notification: 806 })).body.messages).toEqual([]);
+      const { pushRegistrations, logouts } = demo.server.state;
+      expect(new Set([...pushRegistrations, ...logouts].map((e) => e.at.getTime())).size).toBe(1);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { DemoState } from './seed';
+import type { DemoState, DeviceEvent } from './seed';
 import type { Lang } from './values';
 
 /** The `data` member of a push: the notification as the notification centre receives it. */
@@ -22,12 +22,10 @@ export interface ExpoPushMessage {
 
 /** The device tokens a user has registered and not withdrawn at a sign-out since. */
 function devicesOf(state: DemoState, userId: number): string[] {
-  const latest = (events: { userId: number; playerId: unknown; at: Date }[], token: string) =>
+  const latest = (events: DeviceEvent[], token: string) =>
     Math.max(
-      -1,
-      ...events
-        .filter((e) => e.userId === userId && e.playerId === token)
-        .map((e) => e.at.getTime()),
+      0,
+      ...events.filter((e) => e.userId === userId && e.playerId === token).map((e) => e.seq),
     );
   const tokens = new Set(
     state.pushRegistrations
@@ -35,7 +33,7 @@ function devicesOf(state: DemoState, userId: number): string[] {
       .filter((token): token is string => typeof token === 'string' && token !== ''),
   );
   return [...tokens].filter(
-    (token) => latest(state.pushRegistrations, token) >= latest(state.logouts, token),
+    (token) => latest(state.pushRegistrations, token) > latest(state.logouts, token),
   );
 }
 

@@ -68,8 +68,10 @@ export function createSeed(now = new Date()) {
       UserID: number;
       files: number;
     }[],
-    pushRegistrations: [] as { userId: number; playerId: unknown; studentId: unknown; at: Date }[],
-    logouts: [] as { userId: number; playerId: unknown; studentId: unknown; at: Date }[],
+    pushRegistrations: [] as DeviceEvent[],
+    logouts: [] as DeviceEvent[],
+    /** How many device registrations and sign-outs there have been: the `seq` of the next one. */
+    deviceEvents: 0,
     /** Texts a test has put into the lessons of the weekly plans (the inject control). */
     planTexts: [] as string[],
     /** Files that arrived with messages, keyed by their path under the site address. */
@@ -78,3 +80,16 @@ export function createSeed(now = new Date()) {
 }
 
 export type DemoState = ReturnType<typeof createSeed>;
+
+/** A device registered for push, or withdrawn at a sign-out. */
+export interface DeviceEvent {
+  userId: number;
+  playerId: unknown;
+  studentId: unknown;
+  at: Date;
+  /**
+   * Its place among the registrations and sign-outs: two of them can fall in one millisecond,
+   * so their order is this number's, not their time's.
+   */
+  seq: number;
+}

@@ -2,6 +2,7 @@ import { accountOf, fullNameOf, personOf, studentById, studentsOf } from './acce
 import { open, user, type EndpointTable, type RequestContext, type UserContext } from './context';
 import { fail, ok, str } from './replies';
 import { childRecord, staffSignInFields, studentSignInFields } from './studentRecords';
+import type { DeviceEvent } from '../data/seed';
 import { bi } from '../data/values';
 
 const WRONG_CREDENTIALS = bi(
@@ -44,22 +45,24 @@ function children(ctx: UserContext): unknown {
   return ok({ StudentsOfParent: list.map((s) => childRecord(ctx.state, s)) });
 }
 
-function registerDevice(ctx: UserContext): unknown {
+/** The device of a request, numbered after every registration and sign-out before it. */
+function deviceEvent(ctx: UserContext): DeviceEvent {
   const { playerId, studentId } = ctx.body;
-  ctx.state.pushRegistrations.push({
-    userId: ctx.account.userId,
-    playerId,
-    studentId,
-    at: new Date(),
-  });
+  ctx.state.deviceEvents += 1;
+  const seq = ctx.state.deviceEvents;
+  return { userId: ctx.account.userId, playerId, studentId, at: new Date(), seq };
+}
+
+function registerDevice(ctx: UserContext): unknown {
+  const { playerId } = ctx.body;
+  ctx.state.pushRegistrations.push(deviceEvent(ctx));
   const hasToken = typeof playerId === 'string' && playerId !== '';
   return hasToken ? ok({}) : fail(bi('لا يوجد رمز للجهاز', 'No device token'));
 }
 
 /** Sign-out withdraws the device; the bearer token stays valid until the next sign-in. */
 function signOut(ctx: UserContext): unknown {
-  const { playerId, studentId } = ctx.body;
-  ctx.state.logouts.push({ userId: ctx.account.userId, playerId, studentId, at: new Date() });
+  ctx.state.logouts.push(deviceEvent(ctx));
   return ok({});
 }
 
