@@ -1,4 +1,4 @@
-import { ENDPOINTS, type EndpointMethod } from './endpoints';
+import { ENDPOINTS, SESSION_PATHS, type EndpointMethod } from './endpoints';
 import { http } from './http';
 import { joinUrl, postJson, type Headers, type ServerResponse } from './request';
 import { heldUntil } from './sessionHold';
@@ -57,7 +57,7 @@ function create(): ServerApi {
     getauth(baseURL, body) {
       channel.baseURL = baseURL;
       channel.headers['Content-Type'] = 'application/json';
-      return post('User/userLogin.php', body);
+      return post(SESSION_PATHS.getauth, body);
     },
     setActiveAuth(token, baseURL) {
       const value = authorizationValue(token);
@@ -73,7 +73,7 @@ function create(): ServerApi {
       http.setAuthorization(undefined);
     },
     checkUserToken() {
-      return send('User/checkUserToken.php', undefined);
+      return send(SESSION_PATHS.checkUserToken, undefined);
     },
   };
 }

@@ -40,6 +40,12 @@ export const ENDPOINTS = {
 
 export type EndpointMethod = keyof typeof ENDPOINTS;
 
+/** The session's own paths, which the server client posts to outside the endpoint methods. */
+export const SESSION_PATHS = {
+  getauth: 'User/userLogin.php',
+  checkUserToken: 'User/checkUserToken.php',
+} as const;
+
 /**
  * Requests whose replies are never kept: they belong to the session (the sign-in's children, the
  * push token, the sign-out) or change something on the server. Sign-in, the token check and the
