@@ -1,6 +1,7 @@
 /**
- * `npm test`: type check, lint, format check, unit tests, browser tests, in that order; stops at
- * the first failure and says which step it was. `npm test -- lint unit` runs only those steps.
+ * `npm test`: the steps of `TEST_STEPS` (scripts/steps.ts: type check, lint, format check, unit
+ * tests, the native check, browser tests), in that order; stops at the first failure and says
+ * which step it was. `npm test -- lint unit` runs only those steps.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';

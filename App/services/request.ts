@@ -71,7 +71,7 @@ export async function postJson(
   }
 }
 
-/** A base URL and a relative endpoint path, joined without an extra "/". */
+/** The address of an endpoint: its path under the base URL (which the settings end with "/"). */
 export function joinUrl(base: string, path: string): string {
   return `${base}${path}`;
 }
