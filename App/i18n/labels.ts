@@ -22,6 +22,9 @@ const LABELS = {
   unreadableFile: { en: 'Could not read the file', ar: 'تعذّرت قراءة الملف' },
   somethingWentWrong: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
   restart: { en: 'Restart', ar: 'إعادة التشغيل' },
+  // A subject's marks over the year.
+  marksOverYear: { en: 'marks over the year', ar: 'العلامات خلال العام' },
+  semester: { en: 'Semester', ar: 'الفصل' },
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },

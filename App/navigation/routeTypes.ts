@@ -42,6 +42,8 @@ type OfScreens<T extends Record<Exclude<keyof T, ScreenName>, never>> = T;
 /** The parameters of the routes that take any; every other route takes none. */
 type TakingParams = OfScreens<{
   SingleMark: DetailParams<ExamMarkRecord>;
+  /** A subject of the semester tables, by its name. */
+  SubjectChart: { subject: string };
   SingleHomeWork: DetailParams<HomeworkRecord>;
   SingleBehaviour: DetailParams<BehaviourRecord>;
   SingleOnlineExam: DetailParams<OnlineExamRecord>;

@@ -51,6 +51,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           screen('MarksList', 'menu', 'Marks'),
           screen('FirstSemesterMarks', 'menu', 'FirstSemesterMarks'),
           screen('SecondSemesterMarks', 'menu', 'SecondSemesterMarks'),
+          screen('SubjectChart', 'single', 'Marks'),
           singleMark,
         ] as const),
         navigator('stack', 'HomeWork', [

@@ -24,6 +24,7 @@ export const SCREENS = {
   FirstSemesterMarks: signedIn('FirstSemesterMarks'),
   SecondSemesterMarks: signedIn('SecondSemesterMarks'),
   SingleMark: signedIn('SingleMark'),
+  SubjectChart: signedIn('SubjectChart'),
   HomeWorkList: signedIn('HomeWorkList'),
   SingleHomeWork: signedIn('SingleHomeWork'),
   BehaviourList: signedIn('BehaviourList'),

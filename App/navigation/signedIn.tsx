@@ -19,6 +19,7 @@ import SingleMark from '../screens/academic/SingleMark';
 import SingleOnlineExam from '../screens/academic/SingleOnlineExam';
 import SingleWeek from '../screens/academic/SingleWeek';
 import StudentSchedule from '../screens/academic/StudentSchedule';
+import SubjectChart from '../screens/academic/SubjectChart';
 import Timetable from '../screens/academic/Timetable';
 import WeeklyPlan from '../screens/academic/WeeklyPlan';
 import AvailableActivitiesList from '../screens/family/AvailableActivitiesList';
@@ -72,6 +73,7 @@ export const SIGNED_IN_SCREENS: { [N in SignedInScreenName]: () => ComponentType
     FirstSemesterMarks: () => FirstSemesterMarks,
     SecondSemesterMarks: () => SecondSemesterMarks,
     SingleMark: () => SingleMark,
+    SubjectChart: () => SubjectChart,
     HomeWorkList: () => HomeWorkList,
     SingleHomeWork: () => SingleHomeWork,
     BehaviourList: () => BehaviourList,

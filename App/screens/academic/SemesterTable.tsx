@@ -2,15 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { PressableArea } from '../../widgets/PressableArea';
+import { ASSESSMENT_TITLES, TOTAL_TITLE } from './assessmentTitles';
 import { subjectTotal } from './marks';
 import { rowOf, textOf, type Row } from './records';
 
-/* The assessment columns carry the school's fixed Arabic titles in both languages. */
-const ASSESSMENTS = ['التقويم الأول', 'التقويم الثاني', 'التقويم الثالث', 'التقويم الرابع'];
-const TOTAL = 'المجموع';
+const ASSESSMENTS = ASSESSMENT_TITLES;
+const TOTAL = TOTAL_TITLE;
 
 export type Semester = 1 | 2;
 
@@ -62,7 +65,13 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
   const marks = Array.isArray(subject.mark) ? subject.mark : [];
   const name = textOf(subject.name);
   return (
-    <View style={styles.row} testID="subject-row">
+    <PressableArea
+      style={styles.row}
+      testID="subject-row"
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${label('marksOverYear')}`}
+      onPress={() => RootNavigation.navigate('SubjectChart', { subject: name })}
+    >
       <AppText style={[styles.subject, width.subject]}>{name}</AppText>
       {assessmentCells(marks).map((mark, index) => (
         <AppText key={index} style={[styles.cell, width.cell]}>
@@ -74,7 +83,7 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
           {subjectTotal(marks)}
         </AppText>
       )}
-    </View>
+    </PressableArea>
   );
 }
 
