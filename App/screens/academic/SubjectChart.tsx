@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
@@ -44,13 +44,15 @@ function useSemesterRows(semester: 1 | 2) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state[key]);
   const rows = listOf(slice.marks);
-  const missing = rows.length === 0 && !slice.loading;
+  // Asked for once, when the chart opens without them: until the request changes the slice it
+  // holds what it held at the opening.
+  const [opening] = useState(slice);
+  const asked = opening.marks === undefined || listOf(opening.marks).length === 0;
+  const ask = asked && !opening.loading;
   useEffect(() => {
-    if (missing) dispatch(FEATURES[key].actions.request());
-    // Asked for once, when the chart opens without them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { rows, loading: slice.loading || missing };
+    if (ask) dispatch(FEATURES[key].actions.request());
+  }, [ask, dispatch, key]);
+  return { rows, loading: slice.loading || (ask && slice === opening) };
 }
 
 function assessmentTitle(index: number): string {
@@ -131,7 +133,7 @@ export default function SubjectChart({ route }: { route: { params: { subject: st
   const waiting = progress.series.length === 0 && (first.loading || second.loading);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="subject-chart">
       <StudentSwitchHeader />
       <ReadingScroll label={name} contentContainerStyle={styles.content}>
         <AppText role="heading" align="start" style={styles.heading}>

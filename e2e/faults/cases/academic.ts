@@ -79,6 +79,17 @@ export const academicCases: ScreenCase[] = [
     expect: () => shown,
   },
   {
+    id: 'SubjectChart',
+    route: 'SubjectChart',
+    who: BOTH,
+    // Opened by its address, the chart asks for both semesters' marks itself.
+    endpoints: [MARKS],
+    root: 'subject-chart',
+    trigger: byAddress('/SubjectChart?subject=Mathematics'),
+    chain: 2,
+    expect: (mode) => (mode === 'many' ? shown : { kind: 'noData', root: 'subject-chart' }),
+  },
+  {
     id: 'CertificateList',
     route: 'CertificateList',
     who: BOTH,
