@@ -25,6 +25,13 @@ const LABELS = {
   // A subject's marks over the year.
   marksOverYear: { en: 'marks over the year', ar: 'العلامات خلال العام' },
   semester: { en: 'Semester', ar: 'الفصل' },
+  // Writing to a record's teacher.
+  messageTeacher: { en: 'Message the teacher', ar: 'مراسلة المعلم' },
+  about: { en: 'About', ar: 'بخصوص' },
+  teacherNotFound: {
+    en: 'The teacher is not among the people you can write to: choose a recipient.',
+    ar: 'المعلم ليس ضمن من يمكنك مراسلتهم: اختر مستلماً.',
+  },
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },

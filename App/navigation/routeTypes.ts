@@ -36,12 +36,21 @@ export interface DetailParams<R = ServerRecord> {
   source?: 'notify';
 }
 
+/** Compose opened from a record: whom to choose once the recipients come, and the subject. */
+export interface ComposeParams {
+  teacher?: string;
+  subject?: string;
+  about?: string;
+}
+
 /** A table of parameters whose every key is a screen of the map (a stray name fails `tsc`). */
 type OfScreens<T extends Record<Exclude<keyof T, ScreenName>, never>> = T;
 
 /** The parameters of the routes that take any; every other route takes none. */
 type TakingParams = OfScreens<{
   SingleMark: DetailParams<ExamMarkRecord>;
+  /** A new message; opened from a record, its teacher to choose and the subject line. */
+  ComposeMessageScreen: ComposeParams | undefined;
   /** A subject of the semester tables, by its name. */
   SubjectChart: { subject: string };
   SingleHomeWork: DetailParams<HomeworkRecord>;

@@ -19,6 +19,13 @@ const singleAds = detail('SingleAds', 'ViewAnnouncement');
 const singleAbsence = detail('SingleAbesence', 'ViewAbesence');
 const singleUrgentAlert = detail('SingleUrgentAlert', 'SingleUrgentAlerts');
 const singleInboxMessage = detail('SingleInboxMessage', 'SingleMessage');
+/*
+ * Compose is the mailbox's, and is also opened over a record (a homework, an exam, a mark) to
+ * write to its teacher: there it is a screen of the record's own stack, so that back returns to
+ * the record. Only the mailbox's has a web address.
+ */
+const composeOverRecord = () =>
+  screen('ComposeMessageScreen', 'single', 'ComposeMessage', { path: false });
 
 /** The routes a notification opens, in the notification centre's stack. */
 export const NOTIFICATION_RECORDS = [
@@ -120,6 +127,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         navigator('stack', 'StudentSchedule', [
           screen('student_schedule', 'menu', 'StudentSchedule'),
         ] as const),
+        composeOverRecord(),
       ] as const),
       navigator('stack', 'SettingsScreen', [
         screen('Setting', 'menu', 'Settings'),
@@ -132,6 +140,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
     navigator('stack', 'Notification', [
       screen('Notification', 'menu', 'Notifications'),
       ...NOTIFICATION_RECORDS,
+      composeOverRecord(),
     ] as const),
     navigator('stack', 'Message', [
       screen('Messagess', 'msg', 'Messages'),

@@ -100,10 +100,19 @@ export function DetailRows({
 /** A detail screen made only of its table of rows. */
 export function detailScreen(
   rows: readonly DetailRowSpec[],
-  options: { switchHeader?: boolean; banner?: boolean } = {},
+  {
+    below,
+    ...options
+  }: {
+    switchHeader?: boolean;
+    banner?: boolean;
+    /** What follows the rows: the record's actions. */
+    below?: (post: Post) => ReactNode;
+  } = {},
 ) {
   return function Detail({ route }: DetailProps) {
-    return <DetailRows post={readPost(route.params)} rows={rows} {...options} />;
+    const post = readPost(route.params);
+    return <DetailRows post={post} rows={rows} below={below?.(post)} {...options} />;
   };
 }
 

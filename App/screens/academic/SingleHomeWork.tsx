@@ -20,6 +20,7 @@ import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/D
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
+import { MessageTeacherButton, type TeacherOf } from '../messages/MessageTeacher';
 import {
   hasText,
   lineBreaksAsSpaces,
@@ -53,6 +54,12 @@ export const HOMEWORK_ROWS: readonly DetailRowSpec[] = [
   },
   { image: 'clipboard', title: 'GuideLines', value: field('GuardianGuidelines') },
 ];
+
+const HOMEWORK_TEACHER: TeacherOf = {
+  teacher: field('TeacherFullname'),
+  subject: subjectDisplayName,
+  about: field('HomeworkName'),
+};
 
 function PendingFiles({
   files,
@@ -147,6 +154,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               )}
             </PressableArea>
           </View>
+          <MessageTeacherButton post={post} of={HOMEWORK_TEACHER} />
         </>
       }
     />

@@ -7,6 +7,7 @@ import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import {
   askMediaPermissionWithNotice,
@@ -43,6 +44,7 @@ import {
   type Selected,
 } from './recipients';
 import { announceSent, composeBody } from './sending';
+import { matchTeacher } from './teacherMatch';
 
 function RecipientPicker({
   visible,
@@ -118,19 +120,33 @@ function RecipientPicker({
 }
 
 /** A new message to one or more of the people the school lets the user write to. */
-export default function ComposeMessageScreen() {
+export default function ComposeMessageScreen({
+  route,
+}: Partial<RouteProps<'ComposeMessageScreen'>>) {
+  const about = route?.params;
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const dispatch = useAppDispatch();
   const [recipients, setRecipients] = useState<Recipient[]>([]);
   const [selection, setSelection] = useState<Selected[]>([]);
+  // Opened from a record: its teacher, once found among the recipients, and whether none was.
+  const [teacher, setTeacher] = useState<Selected | undefined>();
+  const [noTeacher, setNoTeacher] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [subject, setSubject] = useState('');
+  const [initialSubject] = useState(about?.about ?? '');
+  const [subject, setSubject] = useState(initialSubject);
   const [body, setBody] = useState('');
   const [pending, setPending] = useState<PendingAttachment[]>([]);
   const [sending, setSending] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
-  useUnsentInput(subject !== '' || body !== '' || selection.length > 0 || pending.length > 0);
+  const chosenForUser =
+    teacher !== undefined && selection.length === 1 && selection[0].UserID === teacher.UserID;
+  useUnsentInput(
+    subject !== initialSubject ||
+      body !== '' ||
+      (selection.length > 0 && !chosenForUser) ||
+      pending.length > 0,
+  );
   const { picking, pick } = useAttachmentPicking((file) =>
     setPending((list) => withAttachment(list, file)),
   );
@@ -148,7 +164,17 @@ export default function ComposeMessageScreen() {
       .then((response) => {
         // No reply at all is an empty picker too.
         const reply = replyOf(response);
-        setRecipients(reply ? recipientsOf(reply) : []);
+        const list = reply ? recipientsOf(reply) : [];
+        setRecipients(list);
+        if (!about || list.length === 0) return;
+        const found = matchTeacher(list, about);
+        if (!found) {
+          setNoTeacher(true);
+          return;
+        }
+        const chosen = { UserID: found.UserID, Username: found.Username };
+        setTeacher(chosen);
+        setSelection((current) => (current.length === 0 ? [chosen] : current));
       });
   });
 
@@ -206,6 +232,11 @@ export default function ComposeMessageScreen() {
         testID="compose-form"
       >
         <FailureLine shown={unreachable} />
+        {noTeacher && selection.length === 0 && (
+          <AppText align="start" style={styles.notice} testID="teacher-not-found">
+            {label('teacherNotFound')}
+          </AppText>
+        )}
         <FormLine title={t('from')}>
           <AppText style={styles.value}>{text(auth.user?.name)}</AppText>
         </FormLine>
@@ -295,6 +326,7 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   chipText: { fontSize: 13, color: PALETTE.text },
+  notice: { fontSize: 14, color: PALETTE.textSecondary, marginBottom: 8 },
   body: { minHeight: 6 * 22 + 16 },
   panel: { flex: 1, backgroundColor: PALETTE.surface },
   panelTop: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },

@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import { PALETTE } from '../../config/Theme';
+import { label } from '../../i18n/labels';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { ServerRecord } from '../../services/records';
+import { textOf } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
+import { Icon } from '../../widgets/Icon';
+import { PressableArea } from '../../widgets/PressableArea';
+
+/** What a record says of whom to write to and what about. */
+export interface TeacherOf {
+  /** The teacher's name, where the record has one. */
+  teacher?: (post: ServerRecord) => unknown;
+  /** The subject, by which a record without a teacher's name finds one. */
+  subject: (post: ServerRecord) => unknown;
+  /** What the message is about: the record's own title. */
+  about: (post: ServerRecord) => unknown;
+}
+
+/** The subject line of a message about a record: "About: Fractions worksheet". */
+export function aboutLine(title: string): string {
+  return title === '' ? '' : `${label('about')}: ${title}`;
+}
+
+/** Opens compose with the record's teacher chosen and a subject naming the record. */
+export function MessageTeacherButton({ post, of }: { post: ServerRecord; of: TeacherOf }) {
+  const about = textOf(of.about(post));
+  const open = () =>
+    RootNavigation.navigate('ComposeMessageScreen', {
+      teacher: of.teacher ? textOf(of.teacher(post)) : '',
+      subject: textOf(of.subject(post)),
+      about: aboutLine(about),
+    });
+  return (
+    <PressableArea
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={about ? `${label('messageTeacher')}: ${about}` : label('messageTeacher')}
+      style={styles.row}
+      testID="message-teacher"
+    >
+      <Icon type="material-community" name="email-edit-outline" size={24} color={PALETTE.accent} />
+      <AppText style={styles.text}>{label('messageTeacher')}</AppText>
+    </PressableArea>
+  );
+}
+
+/** The button under a detail screen's rows. */
+export const messageTeacher = (of: TeacherOf) =>
+  function MessageTeacher(post: ServerRecord) {
+    return <MessageTeacherButton post={post} of={of} />;
+  };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    marginHorizontal: 14,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+  },
+  text: { fontSize: 15, color: PALETTE.accent },
+});
