@@ -47,6 +47,7 @@ module.exports = {
   // Replies come whole on a phone (no body stream): the size limit is checked on the text.
   'App/services/replyBody': ['App/services/ServerApi.test.ts'],
   'App/services/restart': ['App/services/restart.test.ts'],
+  'App/services/share': ['App/services/share.test.ts'],
   'App/services/secretStore': ['App/state/persistence.test.ts', 'App/workers/session.test.ts'],
   'App/services/toast': ['App/services/toast.test.tsx'],
   // The tests' model of how each platform draws a logical edge.

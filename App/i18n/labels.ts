@@ -25,6 +25,14 @@ const LABELS = {
   // A subject's marks over the year.
   marksOverYear: { en: 'marks over the year', ar: 'العلامات خلال العام' },
   semester: { en: 'Semester', ar: 'الفصل' },
+  // Sharing a page or a text.
+  share: { en: 'Share', ar: 'مشاركة' },
+  shareCertificate: { en: 'Share the certificate', ar: 'مشاركة الشهادة' },
+  certificate: { en: 'Certificate', ar: 'الشهادة' },
+  copiedToShare: {
+    en: 'Copied: paste it where you want to share it',
+    ar: 'تم النسخ: ألصقه حيث تريد مشاركته',
+  },
   // Writing to a record's teacher.
   messageTeacher: { en: 'Message the teacher', ar: 'مراسلة المعلم' },
   about: { en: 'About', ar: 'بخصوص' },

@@ -5,9 +5,12 @@ import { useToast } from 'react-native-toast-notifications';
 import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useMounted } from '../../hooks/useMounted';
+import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
+import { shareFromPress } from '../../services/sharing';
 import { useAppSelector } from '../../state/hooks';
+import { IconButton } from '../../widgets/IconButton';
 import { NoData } from '../../widgets/NoData';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
@@ -36,6 +39,16 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
 
   return (
     <View style={styles.page} testID="certificate-page">
+      {address && (
+        <View style={styles.bar}>
+          <IconButton
+            name="share-variant"
+            label={label('shareCertificate')}
+            onPress={() => void shareFromPress({ title: label('certificate'), url: address })}
+            testID="certificate-share"
+          />
+        </View>
+      )}
       {address && <CertificateView address={address} />}
       {address === null && <NoData />}
     </View>
@@ -44,4 +57,5 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
 });
