@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-redux|@reduxjs|redux|redux-persist|@redux-saga|immer|reselect|i18n-js|dompurify|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy|ramda|urijs|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|css-to-react-native))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-redux|@reduxjs|redux|redux-persist|@redux-saga|immer|reselect|i18n-js|dompurify|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy|ramda|urijs|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|css-to-react-native|nanoid))',
 ];
 
 const app = {

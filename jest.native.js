@@ -36,10 +36,13 @@ module.exports = {
   ],
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
+  'App/services/calendar/addToCalendar': ['App/services/calendar/addToCalendar.test.ts'],
   'App/services/connectivity': [
     'App/widgets/LoadingView.test.tsx',
     'App/widgets/KeptNotice.test.tsx',
   ],
+  // Phones have no downloads: a file is made only in a browser.
+  'App/services/download': [],
   'App/services/fileReader': ['App/services/fileReader.test.ts'],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],

@@ -33,6 +33,16 @@ const LABELS = {
     en: 'Copied: paste it where you want to share it',
     ar: 'تم النسخ: ألصقه حيث تريد مشاركته',
   },
+  // The school's dates in the family's calendar.
+  addToCalendar: { en: 'Add to calendar', ar: 'إضافة إلى التقويم' },
+  calendarFileReady: {
+    en: 'Calendar file downloaded: open it to add the date',
+    ar: 'تم تنزيل ملف التقويم: افتحه لإضافة الموعد',
+  },
+  calendarFailed: {
+    en: 'The date could not be added to the calendar.',
+    ar: 'تعذّرت إضافة الموعد إلى التقويم.',
+  },
   // Writing to a record's teacher.
   messageTeacher: { en: 'Message the teacher', ar: 'مراسلة المعلم' },
   about: { en: 'About', ar: 'بخصوص' },

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { Fragment, useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
@@ -95,6 +95,13 @@ export function DetailRows({
       </ScrollView>
     </View>
   );
+}
+
+/** What follows a record's rows: its actions, one after the other. */
+export function recordActions(...actions: readonly ((post: Post) => ReactNode)[]) {
+  return function RecordActions(post: Post) {
+    return actions.map((action, index) => <Fragment key={index}>{action(post)}</Fragment>);
+  };
 }
 
 /** A detail screen made only of its table of rows. */

@@ -29,6 +29,7 @@ export const GLYPHS = {
     'bus-school': 0xf079f,
     'calendar-clock': 0xf00f0,
     'calendar-month-outline': 0xf0e18,
+    'calendar-plus': 0xf00f3,
     'calendar-search': 0xf094c,
     'calendar-star': 0xf09d3,
     'calendar-week': 0xf0a33,

@@ -1,4 +1,5 @@
-import { detailScreen, field } from '../../widgets/DetailScreen';
+import { detailScreen, field, recordActions } from '../../widgets/DetailScreen';
+import { calendarAction } from '../calendarAction';
 import { messageTeacher } from '../messages/MessageTeacher';
 import { dayOf } from './records';
 
@@ -12,6 +13,14 @@ export default detailScreen(
     { image: 'classGroup', title: 'GradeClass', value: field('ClassName') },
   ],
   {
-    below: messageTeacher({ subject: field('Subject'), about: field('ExamName') }),
+    below: recordActions(
+      calendarAction({
+        kind: 'assignmentExam',
+        id: field('TableID'),
+        date: field('ExamDate'),
+        title: field('ExamName'),
+      }),
+      messageTeacher({ subject: field('Subject'), about: field('ExamName') }),
+    ),
   },
 );

@@ -20,6 +20,7 @@ import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/D
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
+import { AddToCalendarButton, type CalendarOf } from '../calendarAction';
 import { MessageTeacherButton, type TeacherOf } from '../messages/MessageTeacher';
 import {
   hasText,
@@ -54,6 +55,13 @@ export const HOMEWORK_ROWS: readonly DetailRowSpec[] = [
   },
   { image: 'clipboard', title: 'GuideLines', value: field('GuardianGuidelines') },
 ];
+
+const HOMEWORK_DATE: CalendarOf = {
+  kind: 'homework',
+  id: field('HomeworkID'),
+  date: field('EndDate'),
+  title: field('HomeworkName'),
+};
 
 const HOMEWORK_TEACHER: TeacherOf = {
   teacher: field('TeacherFullname'),
@@ -154,6 +162,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               )}
             </PressableArea>
           </View>
+          <AddToCalendarButton post={post} of={HOMEWORK_DATE} />
           <MessageTeacherButton post={post} of={HOMEWORK_TEACHER} />
         </>
       }

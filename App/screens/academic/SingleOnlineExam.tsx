@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
-import { detailScreen, field } from '../../widgets/DetailScreen';
+import { detailScreen, field, recordActions } from '../../widgets/DetailScreen';
+import { calendarAction } from '../calendarAction';
 import { messageTeacher } from '../messages/MessageTeacher';
 import { dayOf, isOne } from './records';
 
@@ -18,10 +19,18 @@ export default detailScreen(
     },
   ],
   {
-    below: messageTeacher({
-      teacher: field('TeacherName'),
-      subject: field('SubjectName'),
-      about: field('SurveyDescription'),
-    }),
+    below: recordActions(
+      calendarAction({
+        kind: 'onlineExam',
+        id: field('ExamID'),
+        date: field('ExamDate'),
+        title: field('SurveyDescription'),
+      }),
+      messageTeacher({
+        teacher: field('TeacherName'),
+        subject: field('SubjectName'),
+        about: field('SurveyDescription'),
+      }),
+    ),
   },
 );

@@ -1,0 +1,96 @@
+import { StyleSheet } from 'react-native';
+
+import { isRTL } from '../config/direction';
+import { PALETTE } from '../config/Theme';
+import { label } from '../i18n/labels';
+import { showAlert } from '../services/alerts';
+import { addToCalendar } from '../services/calendar/addToCalendar';
+import { entryTitle, schoolDayOf, type CalendarEntry } from '../services/calendar/entry';
+import type { ServerRecord } from '../services/records';
+import { showToast } from '../services/toast';
+import { useAppSelector } from '../state/hooks';
+import { textOf } from '../state/replyReaders';
+import type { AuthState } from '../state/slices/auth';
+import { AppText } from '../widgets/AppText';
+import { Icon } from '../widgets/Icon';
+import { PressableArea } from '../widgets/PressableArea';
+import { studentName } from './home/studentName';
+
+/** What a kind of record puts in the calendar: its id, its date and its title. */
+export interface CalendarOf {
+  kind: string;
+  id: (post: ServerRecord) => unknown;
+  date: (post: ServerRecord) => unknown;
+  title: (post: ServerRecord) => unknown;
+}
+
+/** The school's name in the interface's language. */
+function schoolName(student: AuthState['currentStudent']): string {
+  return textOf(isRTL() ? student.studentSchoolName : student.studentSchoolEName);
+}
+
+/** The calendar entry of a record shown for the current child; null when it has no date. */
+export function recordEntry(
+  post: ServerRecord,
+  of: CalendarOf,
+  student: AuthState['currentStudent'],
+): CalendarEntry | null {
+  const when = schoolDayOf(of.date(post));
+  if (!when) return null;
+  // A record opened for another child (from the family planner) names that child.
+  const child = textOf(post.studentname) || studentName(student);
+  return {
+    key: `${of.kind}-${textOf(of.id(post))}-${textOf(student.StudentID)}`,
+    title: entryTitle(child, textOf(of.title(post))),
+    ...when,
+    notes: schoolName(student),
+    child,
+  };
+}
+
+/** "Add to calendar" under a record: the system's event editor on a phone, a file in a browser. */
+export function AddToCalendarButton({ post, of }: { post: ServerRecord; of: CalendarOf }) {
+  const student = useAppSelector((state) => state.auth.currentStudent);
+  const entry = recordEntry(post, of, student);
+  if (!entry) return null;
+  const title = textOf(of.title(post));
+  const add = async () => {
+    const outcome = await addToCalendar(entry);
+    if (outcome === 'downloaded') showToast(label('calendarFileReady'));
+    if (outcome === 'failed') showAlert(label('addToCalendar'), label('calendarFailed'));
+  };
+  return (
+    <PressableArea
+      onPress={() => void add()}
+      accessibilityRole="button"
+      accessibilityLabel={title ? `${label('addToCalendar')}: ${title}` : label('addToCalendar')}
+      style={styles.row}
+      testID="add-to-calendar"
+    >
+      <Icon type="material-community" name="calendar-plus" size={24} color={PALETTE.accent} />
+      <AppText style={styles.text}>{label('addToCalendar')}</AppText>
+    </PressableArea>
+  );
+}
+
+/** The button under a detail screen's rows. */
+export const calendarAction = (of: CalendarOf) =>
+  function CalendarAction(post: ServerRecord) {
+    return <AddToCalendarButton post={post} of={of} />;
+  };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    marginHorizontal: 14,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+  },
+  text: { fontSize: 15, color: PALETTE.accent },
+});

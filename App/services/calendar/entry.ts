@@ -1,0 +1,71 @@
+/**
+ * One date of the school in the family's calendar: a homework due, an exam, an event, a deadline.
+ * Days and times are the school's own, as written ("2027-01-08", "08:30"): never moved through a
+ * time zone.
+ */
+export interface CalendarEntry {
+  /** Stable for one record and child: the same entry on every export and every sync. */
+  key: string;
+  /** "Omar: Science exam": the child's first name, then the record's title. */
+  title: string;
+  /** "YYYY-MM-DD". */
+  day: string;
+  /** "HH:mm"; null for a whole day. */
+  time: string | null;
+  /** The school's name. */
+  notes: string;
+  /** The child it is for, by name. */
+  child: string;
+}
+
+/** How long a timed entry lasts: the school gives a start only. */
+export const TIMED_MINUTES = 60;
+
+export function dayParts(day: string): [number, number, number] {
+  const [year, month, date] = day.split('-').map(Number);
+  return [year, month, date];
+}
+
+export function timeParts(time: string): [number, number] {
+  const [hours, minutes] = time.split(':').map(Number);
+  return [hours, minutes];
+}
+
+/** The day after `day`, as "YYYY-MM-DD" (the end of a whole-day entry). */
+export function nextDay(day: string): string {
+  const [year, month, date] = dayParts(day);
+  const next = new Date(Date.UTC(year, month - 1, date + 1));
+  return next.toISOString().slice(0, 10);
+}
+
+/** The first word of a child's name: what reminders and calendar titles call the child. */
+export function firstName(name: string): string {
+  return name.trim().split(/\s+/)[0] ?? '';
+}
+
+/** The title of an entry: the child's first name, then the record's own title. */
+export function entryTitle(child: string, title: string): string {
+  const first = firstName(child);
+  return first === '' ? title : `${first}: ${title}`;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/;
+
+/**
+ * A server date (`{ date: "YYYY-MM-DD hh:mm:ss" }` or the text) as the school's day and time of
+ * day, read as written; midnight is a whole day. Null for anything that is no date.
+ */
+export function schoolDayOf(value: unknown): { day: string; time: string | null } | null {
+  const record = typeof value === 'object' && value !== null ? (value as { date?: unknown }) : {};
+  const text = typeof value === 'string' ? value : record.date;
+  if (typeof text !== 'string') return null;
+  const match = DAY.exec(text.trim());
+  if (!match) return null;
+  const [, y, m, d, hh, mm] = match;
+  const check = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  if (check.getUTCMonth() !== Number(m) - 1 || check.getUTCDate() !== Number(d)) return null;
+  if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59)) return null;
+  // Midnight is no time given, and a deadline at 23:59 is the day's end: both are whole days.
+  const timed = hh !== undefined && !(hh === '00' && mm === '00') && !(hh === '23' && mm === '59');
+  return { day: `${y}-${m}-${d}`, time: timed ? `${hh}:${mm}` : null };
+}
