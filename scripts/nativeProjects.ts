@@ -17,6 +17,12 @@ export const ANDROID_PERMISSIONS: Record<string, { why: string; maxSdk?: number 
     why: 'the photo library permission up to Android 12 (later ones use the system photo picker)',
     maxSdk: 32,
   },
+  'android.permission.READ_CALENDAR': {
+    why: "each child's calendar of the app's own, kept in step when the parent turns it on in Settings",
+  },
+  'android.permission.WRITE_CALENDAR': {
+    why: "writing the school's dates in those calendars (one record added by hand needs none)",
+  },
   'android.permission.WRITE_EXTERNAL_STORAGE': {
     why: "asked with READ_EXTERNAL_STORAGE by the image picker's library permission up to Android 12",
     maxSdk: 32,
@@ -24,7 +30,12 @@ export const ANDROID_PERMISSIONS: Record<string, { why: string; maxSdk?: number 
 };
 
 /** Purpose texts the iOS app carries, each in every language of `LANGUAGES`. */
-export const IOS_PURPOSES = ['NSPhotoLibraryUsageDescription'];
+export const IOS_PURPOSES = [
+  'NSPhotoLibraryUsageDescription',
+  // The children's calendars of the app's own: making a calendar needs full access.
+  'NSCalendarsUsageDescription',
+  'NSCalendarsFullAccessUsageDescription',
+];
 
 /** Purpose texts of development builds only: a build phase of that library strips them from release builds. */
 export const IOS_DEVELOPMENT_PURPOSES: Record<string, string> = {
