@@ -2,6 +2,7 @@ import {
   ANDROID_PERMISSIONS,
   androidPermissionProblems,
   iosPurposeProblems,
+  IOS_PURPOSES,
   mergedPermissions,
   permissionsOf,
   readStrings,
@@ -84,12 +85,11 @@ describe('the iOS purpose texts', () => {
   const en = 'Vantora opens your photo library only when you attach pictures to a message.';
   const ar = 'يفتح Vantora مكتبة الصور فقط عندما ترفق صورًا برسالة.';
   const project = 'en.lproj/InfoPlist.strings ar.lproj/InfoPlist.strings';
+  // Every purpose the app carries, each with its texts; the cases below vary the photo one.
+  const each = (text: string) => Object.fromEntries(IOS_PURPOSES.map((key) => [key, text]));
   const facts = {
-    infoPlist: { NSPhotoLibraryUsageDescription: en } as Record<string, unknown>,
-    strings: {
-      en: { NSPhotoLibraryUsageDescription: en },
-      ar: { NSPhotoLibraryUsageDescription: ar },
-    },
+    infoPlist: each(en) as Record<string, unknown>,
+    strings: { en: each(en), ar: each(ar) },
     project,
   };
 
@@ -105,6 +105,7 @@ describe('the iOS purpose texts', () => {
       {
         ...facts,
         infoPlist: {
+          ...facts.infoPlist,
           NSPhotoLibraryUsageDescription: 'Allow $(PRODUCT_NAME) to access your photos',
         },
       },
@@ -117,13 +118,19 @@ describe('the iOS purpose texts', () => {
       'no Arabic file',
       { ...facts, strings: { ...facts.strings, ar: null }, project: 'en.lproj/InfoPlist.strings' },
       [
-        'iOS NSPhotoLibraryUsageDescription has no ar text',
+        ...IOS_PURPOSES.map((key) => `iOS ${key} has no ar text`),
         'the iOS project does not carry the ar localisation',
       ],
     ],
     [
       'English in the Arabic file',
-      { ...facts, strings: { ...facts.strings, ar: { NSPhotoLibraryUsageDescription: en } } },
+      {
+        ...facts,
+        strings: {
+          ...facts.strings,
+          ar: { ...facts.strings.ar, NSPhotoLibraryUsageDescription: en },
+        },
+      },
       ['iOS NSPhotoLibraryUsageDescription in ar is not written in that language'],
     ],
     [
