@@ -20,6 +20,7 @@ export interface SubjectChartDrawingProps {
 }
 
 const HEIGHT = 180;
+const SECTIONS = 4;
 
 function dataOf(line: readonly ChartPoint[], labels: readonly string[]) {
   return line.map((point) =>
@@ -44,7 +45,8 @@ export default function SubjectChartDrawing({
 }: SubjectChartDrawingProps) {
   const [first = [], second] = lines;
   const values = lines.flat().flatMap((point) => (point.value === null ? [] : [point.value]));
-  const top = Math.max(1, ...values);
+  // Whole steps on the value axis, a little above the highest mark.
+  const step = Math.max(1, Math.ceil((Math.max(1, ...values) * 1.1) / SECTIONS));
   const axisWidth = 36;
   const spacing = Math.max(24, (width - axisWidth - 40) / Math.max(1, labels.length - 1));
   return (
@@ -70,8 +72,8 @@ export default function SubjectChartDrawing({
         initialSpacing={20}
         endSpacing={20}
         spacing={spacing}
-        maxValue={Math.ceil(top * 1.1)}
-        noOfSections={4}
+        maxValue={step * SECTIONS}
+        noOfSections={SECTIONS}
         yAxisSide={axisAtRight ? 1 : 0}
         yAxisColor={axisColor}
         xAxisColor={axisColor}
