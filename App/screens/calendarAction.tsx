@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-
 import { isRTL } from '../config/direction';
-import { PALETTE } from '../config/Theme';
 import { label } from '../i18n/labels';
 import { showAlert } from '../services/alerts';
 import { addToCalendar } from '../services/calendar/addToCalendar';
@@ -11,9 +8,7 @@ import { showToast } from '../services/toast';
 import { useAppSelector } from '../state/hooks';
 import { textOf } from '../state/replyReaders';
 import type { AuthState } from '../state/slices/auth';
-import { AppText } from '../widgets/AppText';
-import { Icon } from '../widgets/Icon';
-import { PressableArea } from '../widgets/PressableArea';
+import { ActionRow } from '../widgets/ActionRow';
 import { studentName } from './home/studentName';
 
 /** What a kind of record puts in the calendar: its id, its date and its title. */
@@ -60,16 +55,13 @@ export function AddToCalendarButton({ post, of }: { post: ServerRecord; of: Cale
     if (outcome === 'failed') showAlert(label('addToCalendar'), label('calendarFailed'));
   };
   return (
-    <PressableArea
+    <ActionRow
+      icon="calendar-plus"
+      text={label('addToCalendar')}
+      spoken={title ? `${label('addToCalendar')}: ${title}` : label('addToCalendar')}
       onPress={() => void add()}
-      accessibilityRole="button"
-      accessibilityLabel={title ? `${label('addToCalendar')}: ${title}` : label('addToCalendar')}
-      style={styles.row}
       testID="add-to-calendar"
-    >
-      <Icon type="material-community" name="calendar-plus" size={24} color={PALETTE.accent} />
-      <AppText style={styles.text}>{label('addToCalendar')}</AppText>
-    </PressableArea>
+    />
   );
 }
 
@@ -78,19 +70,3 @@ export const calendarAction = (of: CalendarOf) =>
   function CalendarAction(post: ServerRecord) {
     return <AddToCalendarButton post={post} of={of} />;
   };
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    marginHorizontal: 14,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: PALETTE.border,
-  },
-  text: { fontSize: 15, color: PALETTE.accent },
-});

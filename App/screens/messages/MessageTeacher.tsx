@@ -1,13 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { PALETTE } from '../../config/Theme';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { ServerRecord } from '../../services/records';
 import { textOf } from '../../state/replyReaders';
-import { AppText } from '../../widgets/AppText';
-import { Icon } from '../../widgets/Icon';
-import { PressableArea } from '../../widgets/PressableArea';
+import { ActionRow } from '../../widgets/ActionRow';
 
 /** What a record says of whom to write to and what about. */
 export interface TeacherOf {
@@ -34,16 +29,13 @@ export function MessageTeacherButton({ post, of }: { post: ServerRecord; of: Tea
       about: aboutLine(about),
     });
   return (
-    <PressableArea
+    <ActionRow
+      icon="email-edit-outline"
+      text={label('messageTeacher')}
+      spoken={about ? `${label('messageTeacher')}: ${about}` : label('messageTeacher')}
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={about ? `${label('messageTeacher')}: ${about}` : label('messageTeacher')}
-      style={styles.row}
       testID="message-teacher"
-    >
-      <Icon type="material-community" name="email-edit-outline" size={24} color={PALETTE.accent} />
-      <AppText style={styles.text}>{label('messageTeacher')}</AppText>
-    </PressableArea>
+    />
   );
 }
 
@@ -52,19 +44,3 @@ export const messageTeacher = (of: TeacherOf) =>
   function MessageTeacher(post: ServerRecord) {
     return <MessageTeacherButton post={post} of={of} />;
   };
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    marginHorizontal: 14,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: PALETTE.border,
-  },
-  text: { fontSize: 15, color: PALETTE.accent },
-});
