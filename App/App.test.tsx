@@ -35,7 +35,7 @@ it('draws the loading view of an offline Arabic user in Arabic from its first fr
     await languageRead;
   });
   expect(screen.getByTestId('loading-view')).toBeTruthy();
-  expect(screen.getByText('انت الان غير متصل بالانترنت')).toBeTruthy();
+  expect(screen.getByText('أنت الآن غير متصل بالإنترنت')).toBeTruthy();
 });
 
 it.each([false, true])(

@@ -96,7 +96,7 @@ test('homework: the detail comes from the server, the attachment rows behave, an
   // Link empty: no link row; attachment empty: the row says there is none.
   await expect(detail.getByRole('button', { name: /^Link:/ })).toHaveCount(0);
   await detail.getByRole('button', { name: /^Attachment:/ }).click();
-  await answerDialog(page, 'No Attachemnts');
+  await answerDialog(page, 'No Attachments');
   await back(page);
 
   await rowNamed(page, 'list-homeWork', /^Decimal fractions exercises/).click();

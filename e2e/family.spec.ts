@@ -54,7 +54,7 @@ test('a guardian request: agree then Cancel sends nothing; agree then ok shows t
   await dialog.getByRole('button', { name: 'ok' }).click();
   const banner = page.getByTestId('banner-success');
   await expect(banner).toContainText('Success');
-  await expect(banner).toContainText('Your response had been sent!');
+  await expect(banner).toContainText('Your response has been sent!');
   expect(postsTo(requests, 'SendRequestReply.php').map((r) => r.body)).toEqual([
     { AuthParentID: 81, Status: 1 },
   ]);
@@ -123,7 +123,7 @@ test('cancelling after the cancellation date is refused without a request; on ti
   await expect(dialog).toContainText('Registration Cancel!');
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expect(dialog).toContainText('Registered Activities');
-  await expect(dialog).toContainText('Sorry! Cancelation period is over due');
+  await expect(dialog).toContainText('Sorry! The cancellation period is over');
   await dialog.getByRole('button').click();
   expect(postsTo(requests, 'CancelRegisteration.php')).toEqual([]);
 

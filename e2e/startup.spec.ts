@@ -111,7 +111,7 @@ test('an Arabic user offline sees the loading view in Arabic from its first fram
   await page.goto('/');
   await expect(page.getByTestId('sso-button')).toBeVisible({ timeout: 15_000 });
   const banners = await page.evaluate(() => (window as unknown as { banners: string[] }).banners);
-  expect(banners).toEqual(['انت الان غير متصل بالانترنت']);
+  expect(banners).toEqual(['أنت الآن غير متصل بالإنترنت']);
 });
 
 /** The translation tables among the scripts a page fetched ("en" or "ar"). */

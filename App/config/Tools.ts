@@ -3,12 +3,11 @@ import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { getDateLanguage } from './dateLanguage';
-import { arabicDates, englishDates } from './dateLocales';
+import { registerDateLocales } from './dateLocales';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);
-dayjs.locale(arabicDates, undefined, true);
-dayjs.locale(englishDates, undefined, true);
+registerDateLocales(dayjs);
 
 /** A date as the school server sends it: a record whose `date` member holds a date-time text. */
 export type DateObject = { date?: string | null } | null | undefined;

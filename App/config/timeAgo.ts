@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { arabicDates, englishDates } from './dateLocales';
+import { registerDateLocales } from './dateLocales';
 
 dayjs.extend(relativeTime);
-dayjs.locale(arabicDates, undefined, true);
-dayjs.locale(englishDates, undefined, true);
+registerDateLocales(dayjs);
 
 /**
  * How long ago a moment was, in words of the language ("5 minutes ago", "منذ 5 دقائق"). A moment

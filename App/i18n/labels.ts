@@ -63,11 +63,11 @@ const LABELS = {
   closeCalendar: { en: 'Close', ar: 'إغلاق' },
   noEvents: { en: 'Nothing scheduled', ar: 'لا يوجد شيء في هذا اليوم' },
   // The registration fields' rules, in the language of the writing direction.
-  ruleId: { en: 'Please Enter Your Registration Number', ar: 'الرجاء ادخال رقم الطالب' },
-  ruleUsername: { en: 'Please Enter Your username', ar: 'الرجاء ادخال اسم المستخدم' },
-  rulePassword: { en: 'Please Enter a Password', ar: 'الرجاء ادخال كلمة مرور' },
+  ruleId: { en: 'Please Enter Your Registration Number', ar: 'الرجاء إدخال رقم الطالب' },
+  ruleUsername: { en: 'Please Enter Your username', ar: 'الرجاء إدخال اسم المستخدم' },
+  rulePassword: { en: 'Please Enter a Password', ar: 'الرجاء إدخال كلمة مرور' },
   ruleConfirmPassword: { en: 'Please confirm your password', ar: 'الرجاء تأكيد كلمة المرور' },
-  ruleEmail: { en: 'Please Enter Your Email Address', ar: 'الرجاء إدخال عنوان البريد الالكتروني' },
+  ruleEmail: { en: 'Please Enter Your Email Address', ar: 'الرجاء إدخال عنوان البريد الإلكتروني' },
   ruleStudentID: { en: 'Please Enter Student ID', ar: 'الرجاء إدخال رقم الطالب' },
 } as const satisfies Record<string, Bilingual>;
 

@@ -46,3 +46,15 @@ export function ltrFigures(value: unknown): string {
 export function withoutIsolates(text: string): string {
   return text.replace(/[\u2066\u2069]/g, '');
 }
+
+/**
+ * A time range ("08:00 – 08:45") in the reading order: each time reads left to right, the start
+ * comes first in either direction (on the right in Arabic, under "من الساعة - إلى الساعة").
+ * A missing end gives the start alone.
+ */
+export function timeSpan(from: unknown, to: unknown): string {
+  return [textOf(from), textOf(to)]
+    .filter((time) => time !== '')
+    .map(ltrIsolated)
+    .join(' – ');
+}

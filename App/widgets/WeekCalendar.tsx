@@ -10,7 +10,7 @@ import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
 import { Icon, type GlyphName } from './Icon';
 import { IconButton } from './IconButton';
-import { LtrText } from './LtrText';
+import { ltrIsolated, timeSpan } from './LtrText';
 import { ReadingScroll } from './ReadingScroll';
 import {
   DAY_KEY,
@@ -36,11 +36,12 @@ function chevrons(): { back: GlyphName; forward: GlyphName } {
     : { back: 'chevron-left', forward: 'chevron-right' };
 }
 
+/** Start and end in the reading order (each time left to right), "(+1)" for an end the next day. */
 function timeRange(event: PlacedEvent): string {
   const start = event.start.format('HH:mm');
-  if (!event.end) return start;
+  if (!event.end) return ltrIsolated(start);
   const nextDay = !event.end.isSame(event.start, 'day');
-  return `${start} – ${event.end.format('HH:mm')}${nextDay ? ' (+1)' : ''}`;
+  return `${timeSpan(start, event.end.format('HH:mm'))}${nextDay ? ` ${ltrIsolated('(+1)')}` : ''}`;
 }
 
 function DatePicker({
@@ -283,9 +284,9 @@ export function WeekCalendar({
               ) : (
                 shown.map((event) => (
                   <View key={event.order} style={styles.event} testID="calendar-event">
-                    <LtrText align="start" style={styles.time}>
+                    <AppText align="start" style={styles.time} testID="calendar-event-time">
                       {timeRange(event)}
-                    </LtrText>
+                    </AppText>
                     <AppText align="start" style={styles.note}>
                       {event.note}
                     </AppText>

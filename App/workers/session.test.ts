@@ -100,12 +100,12 @@ describe('sign-in', () => {
         getauth: reply(PARENT_REPLY),
         getParentChildrens: reply({ success: 1, results: { StudentsOfParent: [] } }),
       },
-      'This Parent has no childs',
+      'This parent has no children',
     ],
     [
       'a parent whose children cannot be fetched',
       { getauth: reply(PARENT_REPLY) },
-      'This Parent has no childs',
+      'This parent has no children',
     ],
   ])('fails %s, clears the password and signs nobody in', async (_case, answers, error) => {
     const { auth } = await signIn(answers);

@@ -125,7 +125,7 @@ describe('homework detail', () => {
       fireEvent.press(row!);
     });
     if (outcome === 'alert') {
-      expect(alert).toHaveBeenCalledWith('Homework', 'No Attachemnts');
+      expect(alert).toHaveBeenCalledWith('Homework', 'No Attachments');
       expect(openBrowser).not.toHaveBeenCalled();
     } else {
       expect(alert).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('homework reply', () => {
     ['en', { success: 1 }, ['Attachment Sent Successfully '], []],
     ['ar', { success: '1' }, ['تم إرسال المرفقات بنجاح'], []],
     ['en', { success: 0 }, [], ["Can't Insert the Record"]],
-    ['ar', { success: 2 }, [], ['لايمكن إضافة هذا لمرفق ']],
+    ['ar', { success: 2 }, [], ['لا يمكن إضافة هذا المرفق']],
   ] as const)(
     '(%s) a reply %j: a taken reply is a toast %j, anything else a dialog %j',
     async (language, data, toasts, dialogs) => {
@@ -255,7 +255,7 @@ describe('homework reply', () => {
   it.each([
     ['a file', [file('a.pdf', 'A')], ['Attachment added'], [], 1],
     ['a file too large', [{ kind: 'tooLarge' }], ['Attachment added'], ['Maximum Size 10 MB'], 0],
-    ['no file', [{ kind: 'none' }], [], ['There was a bug trying to add again'], 0],
+    ['no file', [{ kind: 'none' }], [], ['The attachment could not be added, please try again'], 0],
     ['a file that cannot be read', [{ kind: 'unreadable' }], [], ['Could not read the file'], 0],
     ['a picker that cannot open', [{ kind: 'failed' }], [], [], 0],
   ])(

@@ -23,12 +23,12 @@ export function openPlanAttachment(apiUrl: string, attachment: Row): void {
   void openInAppBrowser(planAttachmentAddress(apiUrl, attachment));
 }
 
-/* The card's lines: the label, then its value (with a space, except after the title's label). */
-const LINES: readonly { label: TranslationKey; member: string; gap: string }[] = [
-  { label: 'PlanSubject', member: 'SubjectName', gap: ' ' },
-  { label: 'PlanTitle', member: 'Title', gap: '' },
-  { label: 'PlanDesc', member: 'Description', gap: ' ' },
-  { label: 'PlanPeriodOrder', member: 'PeriodOrder', gap: ' ' },
+/* The card's lines: the label, a space, then its value. */
+const LINES: readonly { label: TranslationKey; member: string }[] = [
+  { label: 'PlanSubject', member: 'SubjectName' },
+  { label: 'PlanTitle', member: 'Title' },
+  { label: 'PlanDesc', member: 'Description' },
+  { label: 'PlanPeriodOrder', member: 'PeriodOrder' },
 ];
 
 function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
@@ -37,7 +37,7 @@ function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
     <View style={styles.card} testID="plan-card">
       {LINES.map((line) => (
         <AppText key={line.label} align="start" style={styles.line}>
-          {`${t(line.label)}${line.gap}${textOf(entry[line.member])}`}
+          {`${t(line.label)} ${textOf(entry[line.member])}`}
         </AppText>
       ))}
       {attachments.map((item, index) => {

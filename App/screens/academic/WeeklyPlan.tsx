@@ -14,7 +14,7 @@ import { isCurrentWeek } from './week';
 /** What a week's row shows: its number; the days it runs from and to. */
 const weekTexts = (week: Row) => ({
   title: `${t('weekName')}${textOf(week.weekNumber)}`,
-  subtitle: `${t('from')}:${isolatedLtr(dayOf(week.startDate))}\n${t('to')}:${isolatedLtr(dayOf(week.endDate))}`,
+  subtitle: `${t('from')}: ${isolatedLtr(dayOf(week.startDate))}\n${t('to')}: ${isolatedLtr(dayOf(week.endDate))}`,
 });
 
 /** The position of the week the server marks as current, the one the list opens at. */

@@ -254,7 +254,7 @@ describe('week plan pages', () => {
     expect(screen.getAllByTestId(/^pager-page-/)).toHaveLength(2);
     expect(screen.getAllByTestId('plan-card')).toHaveLength(9);
     expect(screen.getAllByText('Description: <b>not markup</b>')).toHaveLength(9);
-    expect(screen.getAllByText('Title:Lesson 1')).toHaveLength(2);
+    expect(screen.getAllByText('Title: Lesson 1')).toHaveLength(2);
     expect(screen.getByTestId('pager-previous').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('pager-next'));
     expect(screen.getByTestId('pager-next').props.accessibilityState.disabled).toBe(true);
@@ -317,7 +317,7 @@ describe('week plan pages', () => {
     await act(async () => {
       fireEvent.press(rows[1]);
     });
-    expect(showAlert).toHaveBeenCalledWith('Homework', 'No Attachemnts');
+    expect(showAlert).toHaveBeenCalledWith('Homework', 'No Attachments');
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(rows[0]);

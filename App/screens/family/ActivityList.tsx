@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { listText } from '../../i18n/lists';
 import { showAlert } from '../../services/alerts';
 import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
@@ -13,7 +14,7 @@ import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
-import { LtrText, ltrIsolated } from '../../widgets/LtrText';
+import { LtrText, ltrIsolated, timeSpan } from '../../widgets/LtrText';
 import { ActionButton } from './ActionButton';
 import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
 import { amountText, textOf } from './amount';
@@ -69,19 +70,10 @@ export function ActivityCard({
         <Value text={ltrIsolated(activity.MaxParticipants)} />
       </Row>
       <Row label="time">
-        <Value
-          text={ltrIsolated(`${textOf(activity.FromTime)}-${textOf(activity.ToTime)}`)}
-          testID="activity-time"
-        />
+        <Value text={timeSpan(activity.FromTime, activity.ToTime)} testID="activity-time" />
       </Row>
       <Row label="Day_Days">
-        <View style={styles.days} testID="activity-days">
-          {(names ?? []).map((name, index) => (
-            <AppText key={`${index}-${name}`} style={styles.valueText}>
-              {name}
-            </AppText>
-          ))}
-        </View>
+        <Value text={listText(names ?? [])} testID="activity-days" />
       </Row>
       <Row label="Money">
         <Value
@@ -250,6 +242,5 @@ const styles = StyleSheet.create({
   label: { width: '40%', fontSize: 13, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
   value: { flex: 1 },
   valueText: { fontSize: 13, color: PALETTE.text },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   button: { alignItems: 'center', marginTop: 12 },
 });

@@ -26,10 +26,10 @@ const DAYS = { '1': 'Sunday', '3': 'Tuesday', '5': 'Thursday' };
 
 describe('day names', () => {
   it.each([
-    ['a list of two known keys', '["1","3"]', ['Sunday,', 'Tuesday,']],
-    ['a record of keys', '{"a":"5","b":"1"}', ['Thursday,', 'Sunday,']],
-    ['numbers as keys', '[1,5]', ['Sunday,', 'Thursday,']],
-    ['a key without a name', '["3","9"]', ['Tuesday,', ',']],
+    ['a list of two known keys', '["1","3"]', ['Sunday', 'Tuesday']],
+    ['a record of keys', '{"a":"5","b":"1"}', ['Thursday', 'Sunday']],
+    ['numbers as keys', '[1,5]', ['Sunday', 'Thursday']],
+    ['a key without a name', '["3","9"]', ['Tuesday']],
     ['an empty list', '[]', []],
     ['a text that is not JSON', 'Sunday, Tuesday', null],
     ['a JSON value that is not a list or record', '"1"', null],
@@ -39,7 +39,7 @@ describe('day names', () => {
   });
 
   it('also reads a lookup sent as a list indexed by key', () => {
-    expect(dayNames('["1","2"]', ['', 'Sunday', 'Monday'])).toEqual(['Sunday,', 'Monday,']);
+    expect(dayNames('["1","2"]', ['', 'Sunday', 'Monday'])).toEqual(['Sunday', 'Monday']);
   });
 });
 
@@ -121,21 +121,39 @@ describe('the activity card', () => {
       'Robots for beginners.',
       'Maximum Participants',
       'Day/Days',
-      'Sunday,',
-      'Tuesday,',
+      'Sunday, Tuesday',
       'Last Registration Date',
       '2999-01-01',
     ])
       expect(within(first).getByText(text)).toBeTruthy();
     expect(withoutIsolates(String(within(first).getByTestId('activity-time').props.children))).toBe(
-      '14:15-15:30',
+      '14:15 – 15:30',
     );
     expect(withoutIsolates(String(within(first).getByTestId('activity-fee').props.children))).toBe(
       '35.000 JOD',
     );
     expect(within(second).getByText('Activity 1502')).toBeTruthy();
-    expect(within(second).getByTestId('activity-days').children).toHaveLength(0);
+    expect(within(second).getByTestId('activity-days')).toHaveTextContent('');
     expect(within(second).getByRole('button', { name: 'Join' })).toBeTruthy();
+  });
+
+  it('in Arabic lists the days with the Arabic comma and none at the end, and the times in reading order', () => {
+    showIn('ar');
+    renderWithStore(<AvailableActivitiesList />, [
+      ...parentSession('ar'),
+      FEATURES.avaliableActivities.actions.success({
+        data: [activity(1506, { Day: '["4","9","6"]' })],
+        dataCount: 1,
+        days: { '4': 'الأربعاء', '6': 'الجمعة', '9': ' ' },
+      }),
+    ]);
+    expect(screen.getByTestId('activity-days').props.children).toBe('الأربعاء، الجمعة');
+    // The start's isolated run comes first: in a right-to-left line it stands on the right,
+    // under "من الساعة", and the line itself is not turned left to right.
+    const time = screen.getByTestId('activity-time');
+    expect(time.props.children).toBe('\u206614:15\u2069 – \u206615:30\u2069');
+    expect(JSON.stringify(time.props.style)).not.toMatch(/"writingDirection":"ltr"/);
+    showIn('en');
   });
 
   it('on the registered tab has no last date and a Cancel button', () => {
@@ -224,7 +242,7 @@ describe('cancelling', () => {
     );
     await lastDialog().press('ok');
     expect(lastDialog().title).toBe('Registered Activities');
-    expect(lastDialog().message).toBe('Sorry! Cancelation period is over due');
+    expect(lastDialog().message).toBe('Sorry! The cancellation period is over');
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -273,7 +291,7 @@ describe('cancelling', () => {
 
 describe.each([
   ['en', 'Join', 'Cancel', 'Registered successfully!', 'Successfully canceled!'],
-  ['ar', 'انضمام', 'إلغاء', 'لقد تمت عملية التسجيل بنجاح!', 'لقد تم الغاء التسجيل في النشاط!'],
+  ['ar', 'انضمام', 'إلغاء', 'لقد تمت عملية التسجيل بنجاح!', 'لقد تم إلغاء التسجيل في النشاط!'],
 ] as const)(
   'in %s, a join or cancel the server took',
   (language, join, cancel, joined, cancelled) => {

@@ -5,8 +5,8 @@ import type { Post } from '../../widgets/DetailScreen';
 
 /**
  * The activity's day names: `Day` is a JSON text of a list or record of day keys, each looked
- * up in the reply's `days`; each name is followed by a comma (a key without a name shows only
- * its comma). A `Day` that is not JSON gives null: the card shows an empty day row.
+ * up in the reply's `days`; a key without a name is left out. A `Day` that is not JSON gives
+ * null: the card shows an empty day row.
  */
 export function dayNames(day: unknown, days: unknown): string[] | null {
   if (typeof day !== 'string') return null;
@@ -20,10 +20,9 @@ export function dayNames(day: unknown, days: unknown): string[] | null {
   const lookup: Record<string, unknown> = Array.isArray(days)
     ? { ...days }
     : (asRecord(days) ?? {});
-  return Object.values(keys).map((key) => {
-    const name = lookup[String(key)];
-    return `${textOf(name)},`;
-  });
+  return Object.values(keys)
+    .map((key) => textOf(lookup[String(key)]).trim())
+    .filter((name) => name !== '');
 }
 
 /** A date text as "YYYY-MM-DD", empty when it is missing or unreadable. */

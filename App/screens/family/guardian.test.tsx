@@ -82,8 +82,8 @@ it.each([
 });
 
 it.each([
-  ['Agree', 1, { success: 1 }, 'banner-success', 'Your response had been sent!'],
-  ['Disagree', 0, { success: '1' }, 'banner-success', 'Your response had been sent!'],
+  ['Agree', 1, { success: 1 }, 'banner-success', 'Your response has been sent!'],
+  ['Disagree', 0, { success: '1' }, 'banner-success', 'Your response has been sent!'],
   [
     'Agree',
     1,
@@ -147,7 +147,7 @@ it('a refused answer leaves the card answerable; the next, taken, shows on the c
     { AuthParentID: 81, Status: 1 },
     { AuthParentID: 81, Status: 0 },
   ]);
-  expect(announce).toHaveBeenLastCalledWith('Success. Your response had been sent!');
+  expect(announce).toHaveBeenLastCalledWith('Success. Your response has been sent!');
   expect(screen.getByTestId('guardian-answer')).toHaveTextContent('You have Disagreed!');
   expect(screen.getByRole('button', { name: 'Agree' })).toBeDisabled();
   expect(screen.getByRole('button', { name: 'Disagree' })).toBeDisabled();

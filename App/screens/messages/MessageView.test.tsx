@@ -76,7 +76,7 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
     }
   });
 
-  it('opens a web attachment in the in-app browser, and says "No Attachemnts" for the others', async () => {
+  it('opens a web attachment in the in-app browser, and says "No Attachments" for the others', async () => {
     show(Screen, MESSAGE);
     await act(async () => fireEvent.press(screen.getByTestId('attachment-0')));
     expect(openBrowser).toHaveBeenCalledWith('https://school.example/results.pdf');
@@ -84,8 +84,8 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
     await act(async () => fireEvent.press(screen.getByTestId('attachment-2')));
     expect(openBrowser).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls).toEqual([
-      [folder, 'No Attachemnts'],
-      [folder, 'No Attachemnts'],
+      [folder, 'No Attachments'],
+      [folder, 'No Attachments'],
     ]);
   });
 

@@ -85,7 +85,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
           {`${text(message.FirstName)}   ${text(message.LastName)}`}
         </AppText>
       </FormLine>
-      <FormLine title={t('Subject')}>
+      <FormLine title={t('MsgSubject')}>
         <AppText style={styles.value}>{subjectText(message)}</AppText>
       </FormLine>
       <FormField

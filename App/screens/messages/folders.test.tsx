@@ -83,11 +83,11 @@ describe('the Message tab', () => {
     });
   });
 
-  it('shows inbox rows with initials, "FirstName,LastName", the subject, the decoded preview and the date', () => {
+  it('shows inbox rows with initials, the full name, the subject, the decoded preview and the date', () => {
     renderWithStore(<Mailbox />, loaded);
     const row = screen.getByTestId('message-row-1001');
     expect(row).toHaveTextContent(/AS/);
-    expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
+    expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
     expect(screen.getByText('Quiz results')).toBeTruthy();
     expect(screen.getByText('2026-03-04')).toBeTruthy();
     expect(within(row).getByText('Lina did well & on tim...')).toBeTruthy();
@@ -132,13 +132,13 @@ describe('the Message tab', () => {
     ]);
   });
 
-  it('shows sent rows as "FirstName,me" with one initial, uncoloured, opening the sent message', () => {
+  it('shows sent rows as "FirstName, Me" with one initial, uncoloured, opening the sent message', () => {
     renderWithStore(<Mailbox />, [
       ...loaded,
       messageActions.sentMessageMessageFetchSuccess([{ ...SENT[0], IsRead: 0 }], 1),
     ]);
     fireEvent.press(screen.getByTestId('folder-tab-sent'));
-    expect(screen.getByText('Ahmad,me')).toBeTruthy();
+    expect(screen.getByText('Ahmad, Me')).toBeTruthy();
     expect(screen.getByTestId('message-row-1006')).toHaveTextContent(/^A[^S]/);
     expect(background('message-row-1006')).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('message-row-1006'));
@@ -175,6 +175,6 @@ describe('the Message tab', () => {
       store.dispatch(messageActions.messageFailure());
     });
     expect(screen.getByTestId('folder-inbux').props.refreshControl.props.refreshing).toBe(false);
-    expect(screen.getByText('Ahmad,Saleh')).toBeTruthy();
+    expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
   });
 });

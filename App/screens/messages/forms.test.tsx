@@ -251,12 +251,12 @@ describe('what a pick says', () => {
 
   it.each([
     ['en', 'picked', [['Attachment added']], [], true],
-    ['ar', 'picked', [['تم اضافة المرفق']], [], true],
+    ['ar', 'picked', [['تمت إضافة المرفق']], [], true],
     ['en', 'unreadable', [], [['Compose Message', 'Could not read the file']], false],
     ['ar', 'unreadable', [], [['رسالة جديدة', 'تعذّرت قراءة الملف']], false],
     // A file too large keeps the order of its notices: added, then refused.
     ['en', 'tooLarge', [['Attachment added']], [['Compose Message', 'Maximum Size 10 MB']], false],
-    ['ar', 'tooLarge', [['تم اضافة المرفق']], [['رسالة جديدة', 'الحجم الاقصى ١٠ ميجا']], false],
+    ['ar', 'tooLarge', [['تمت إضافة المرفق']], [['رسالة جديدة', 'الحجم الأقصى ١٠ ميجا']], false],
   ] as const)(
     '(%s) a file %s: toasts %j, dialogs %j',
     async (language, kind, toasts, dialogs, added) => {
@@ -373,7 +373,7 @@ describe('replying', () => {
 
   it.each([
     ['en', 'Message Sent'],
-    ['ar', 'تم ارسال الرسالة'],
+    ['ar', 'تم إرسال الرسالة'],
   ] as const)(
     'accepted (%s): a passing toast, the sent folder asked for once, back to the folders',
     async (language, text) => {
@@ -400,7 +400,7 @@ describe('replying', () => {
 
   it.each([
     ['en', 'Messages', 'Failed to send message', 'back to messages'],
-    ['ar', 'الرسائل', 'فشل في عملية الارسال', 'العودة إلى الرسائل'],
+    ['ar', 'الرسائل', 'فشل في عملية الإرسال', 'العودة إلى الرسائل'],
   ] as const)(
     'refused (%s): one alert whose only button leads back to the folders, nothing else',
     async (language, title, text, back) => {

@@ -1,4 +1,6 @@
 import { setRTLForTests } from '../../config/direction';
+import type { Language } from '../../i18n';
+import { showIn } from '../../testing/language';
 import {
   bodyHtml,
   inboxTitle,
@@ -106,12 +108,19 @@ describe('subjects and spoken labels', () => {
 describe('row texts', () => {
   const message = { FirstName: 'Ahmad', LastName: 'Saleh', IsRead: 0 };
 
-  it('titles an inbox row "FirstName,LastName" and a sent row "FirstName,me"', () => {
-    expect(inboxTitle(message)).toBe('Ahmad,Saleh');
-    expect(sentTitle(message)).toBe('Ahmad,me');
-    setRTLForTests(true);
-    expect(sentTitle({ FirstName: 'أحمد' })).toBe('أحمد,me');
-  });
+  it.each<[Language, object, string, string]>([
+    ['en', message, 'Ahmad Saleh', 'Ahmad, Me'],
+    ['ar', { FirstName: 'أحمد', LastName: 'صالح' }, 'أحمد صالح', 'أحمد، أنا'],
+    ['en', { FirstName: 'Ahmad', LastName: null }, 'Ahmad', 'Ahmad, Me'],
+  ])(
+    'in %s titles an inbox row by the full name and a sent row with "me"',
+    (language, record, inbox, sent) => {
+      showIn(language);
+      expect(inboxTitle(record)).toBe(inbox);
+      expect(sentTitle(record)).toBe(sent);
+      showIn('en');
+    },
+  );
 
   it('takes the initials from both names, and copes with a missing one', () => {
     expect(initials(message)).toBe('AS');

@@ -1,4 +1,6 @@
 import { Tools } from '../../config/Tools';
+import { t } from '../../i18n';
+import { listText } from '../../i18n/lists';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
 import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
 import { asRecord, textOf } from '../../state/replyReaders';
@@ -59,14 +61,14 @@ export function initials(message: MessageRecord): string {
   return `${firstLetter(message.FirstName)}${firstLetter(message.LastName)}`;
 }
 
-/** "FirstName,LastName" for an inbox row. */
+/** The sender's name for an inbox row: first and last name, a space between. */
 export function inboxTitle(message: MessageRecord): string {
-  return `${text(message.FirstName)},${text(message.LastName)}`;
+  return [text(message.FirstName), text(message.LastName)].filter(Boolean).join(' ');
 }
 
-/** "FirstName,me" for a sent row, in both languages. */
+/** A sent row: the recipient's first name and "me" ("أنا"), as one list of the language. */
 export function sentTitle(message: MessageRecord): string {
-  return `${text(message.FirstName)},me`;
+  return listText([text(message.FirstName), t('Me')]);
 }
 
 export function messageDate(message: MessageRecord): string {

@@ -131,7 +131,7 @@ describe('the school card', () => {
     expect(value('managerName')).toBe('Dr. Salma');
     expect(value('Address')).toBe('Khalda');
     expect(value('Phone')).toBe('');
-    expect(screen.getByText('Schoole Mobile')).toBeTruthy();
+    expect(screen.getByText('School Phone')).toBeTruthy();
   });
 
   it.each([

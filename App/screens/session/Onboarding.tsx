@@ -30,7 +30,7 @@ const TEXT = {
   signInPlease: 'يرجى تسجيل الدخول ',
   signIn: ' تسجيل الدخول',
   about: 'عن منصة Vantora',
-  privacy: 'سياسة الخصوصيةوالاستخدام',
+  privacy: 'سياسة الخصوصية والاستخدام',
 };
 
 type Preparation = 'preparing' | 'ready' | 'failed';

@@ -129,7 +129,7 @@ describe('sending a registration', () => {
   });
 
   const done = { alert: 'You have been successfully registered!', toLogin: true };
-  const assignment = { alert: 'A problem happend , please contact us!', toLogin: true };
+  const assignment = { alert: 'A problem happened, please contact us!', toLogin: true };
 
   it.each([
     ['student', 'success 1, message 1', { success: 1, message: [1] }, { ...done, loginId: '2018' }],

@@ -51,7 +51,7 @@ describe('Onboarding', () => {
   it('names the platform and its policy at the foot as plain text: no control that opens nothing', async () => {
     renderWithStore(<Onboarding />, signedOut);
     await screen.findByTestId('sso-button');
-    for (const text of ['عن منصة Vantora', 'سياسة الخصوصيةوالاستخدام']) {
+    for (const text of ['عن منصة Vantora', 'سياسة الخصوصية والاستخدام']) {
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByRole('link', { name: text })).toBeNull();
       expect(screen.queryByRole('button', { name: text })).toBeNull();
