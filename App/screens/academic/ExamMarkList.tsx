@@ -13,7 +13,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
-import { filterExams, isHappy, subjectOptions, type SubjectOption } from './marks';
+import { filterExams, isHappy, markText, subjectOptions, type SubjectOption } from './marks';
 import { subjectDisplayName, textOf } from './records';
 
 function SubjectPicker({
@@ -90,7 +90,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
         <ListRow
           leftAvatar={<FaceAvatar happy={isHappy(exam)} />}
           title={textOf(exam.ExamName)}
-          subtitle={`${subjectDisplayName(exam)}\n${textOf(exam.MarkViewResult)}`}
+          subtitle={`${subjectDisplayName(exam)}\n${markText(exam)}`}
           onPress={() => RootNavigation.navigate('SingleMark', { post: exam })}
           testID="exam-mark-row"
         />

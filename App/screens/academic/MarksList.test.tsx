@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { setRTLForTests } from '../../config/direction';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { FEATURES } from '../../state/features';
 import { drawnEdges, drawnOn } from '../../testing/edges';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import MarksList from './MarksList';
@@ -65,6 +68,8 @@ const count = (dispatched: { type: string }[], type: string) =>
   dispatched.filter((action) => action.type === type).length;
 
 describe('Marks screen', () => {
+  afterEach(() => showIn('en'));
+
   it('asks for the semesters and shows only the spinner while they load, then NoData for none', () => {
     const view = renderWithStore(<MarksList />, parentSession());
     expect(count(view.dispatched, 'GET_SEMESTERS_REQUEST')).toBe(1);
@@ -90,6 +95,23 @@ describe('Marks screen', () => {
     });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s every semester tab shares the strip, none left out of view to scroll to',
+    (language) => {
+      showIn(language);
+      const view = renderWithStore(<MarksList />, parentSession(language));
+      act(() => {
+        view.store.dispatch(semesters(3));
+      });
+      const strip = screen.getByTestId('marks-tabs');
+      expect(strip.type).not.toBe('RCTScrollView');
+      const sideways = screen.UNSAFE_queryAllByType(ScrollView).filter((v) => v.props.horizontal);
+      expect(sideways).toHaveLength(0);
+      for (const tab of screen.getAllByRole('tab'))
+        expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1 });
+    },
+  );
 
   it('a tab selected again asks for its marks again', () => {
     const view = renderWithStore(<MarksList />, parentSession());
@@ -273,6 +295,31 @@ describe('exam marks', () => {
       view.store.dispatch(FEATURES.thirdSemMarks.actions.reset!());
     });
     expect(screen.queryByTestId('subject-picker')).toBeNull();
+  });
+});
+
+describe('a mark in Arabic', () => {
+  afterEach(() => showIn('en'));
+
+  it('reads "18 / 20" left to right in the list and on the detail alike', async () => {
+    showIn('ar');
+    const view = renderWithStore(<MarksList />, parentSession('ar'));
+    act(() => {
+      view.store.dispatch(semesters(3));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('marks-tab-third'));
+    });
+    await act(async () => {
+      view.store.dispatch(FEATURES.thirdSemMarks.actions.success({ data: EXAMS, dataCount: 3 }));
+    });
+    const isolated = '\u206618 / 20\u2069';
+    expect(
+      within(screen.getAllByTestId('exam-mark-row')[0]).getByText(`Mathematics\n${isolated}`),
+    ).toBeTruthy();
+    view.unmount();
+    renderWithStore(<SingleMark route={{ params: { post: EXAMS[0] } }} />, parentSession('ar'));
+    expect(screen.getByText(isolated)).toBeTruthy();
   });
 });
 

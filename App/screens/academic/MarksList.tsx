@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
@@ -30,32 +30,25 @@ function TabStrip({
   selected: SemesterTab;
   onSelect: (tab: SemesterTab) => void;
 }) {
-  const { width } = useWindowDimensions();
+  // The tabs share the strip's width: every one is in view, in either direction.
   return (
-    <View style={styles.strip}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-        contentContainerStyle={styles.stripContent}
-      >
-        {tabs.map((tab) => {
-          const active = tab === selected;
-          return (
-            <PressableArea
-              key={tab}
-              onPress={() => onSelect(tab)}
-              accessibilityRole="tab"
-              accessibilityLabel={t(TAB_TITLES[tab])}
-              accessibilityState={{ selected: active }}
-              testID={`marks-tab-${tab}`}
-              style={[styles.tab, { width: width / 2 }, active && styles.activeTab]}
-            >
-              <AppText style={styles.tabTitle}>{t(TAB_TITLES[tab])}</AppText>
-            </PressableArea>
-          );
-        })}
-      </ScrollView>
+    <View style={styles.strip} accessibilityRole="tablist" testID="marks-tabs">
+      {tabs.map((tab) => {
+        const active = tab === selected;
+        return (
+          <PressableArea
+            key={tab}
+            onPress={() => onSelect(tab)}
+            accessibilityRole="tab"
+            accessibilityLabel={t(TAB_TITLES[tab])}
+            accessibilityState={{ selected: active }}
+            testID={`marks-tab-${tab}`}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <AppText style={styles.tabTitle}>{t(TAB_TITLES[tab])}</AppText>
+          </PressableArea>
+        );
+      })}
     </View>
   );
 }
@@ -87,10 +80,11 @@ export default function MarksList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.surface },
-  strip: { height: 60, flexGrow: 0 },
-  stripContent: { alignItems: 'stretch' },
+  strip: { flexDirection: 'row', minHeight: 60, flexGrow: 0 },
   tab: {
-    height: 60,
+    flex: 1,
+    minHeight: 60,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,

@@ -12,15 +12,17 @@ describe('subject total', () => {
     ['a numeric text counts as its number', ['9', 1], '10'],
     ['a numeric text with trailing zeros is shown plainly', ['9.50', 1], '10.5'],
     ['null, absent and text marks add nothing', [null, undefined, 'abs', '', 5], '5'],
-    ['no assessments', [], '0'],
+    ['no assessments', [], '–'],
+    ['only marks that are not numbers', ['abs', null], '–'],
+    ['a mark of 0 is a total of 0', [0], '0'],
     ['negative marks', [-1.5, 3], '1.5'],
   ])('%s', (_name, marks, shown) => {
     expect(subjectTotal(assessments(...marks))).toBe(shown);
   });
 
-  it('an assessment without a mark member, or a list that is not one, totals 0', () => {
-    expect(subjectTotal([{}, null, 'x'])).toBe('0');
-    expect(subjectTotal(undefined)).toBe('0');
+  it('an assessment without a mark member, or a list that is not one, has no total: "–"', () => {
+    expect(subjectTotal([{}, null, 'x'])).toBe('–');
+    expect(subjectTotal(undefined)).toBe('–');
   });
 });
 

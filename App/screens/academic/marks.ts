@@ -1,4 +1,5 @@
 import { asRecord, listAt } from '../../state/replyReaders';
+import { ltrIsolated } from '../../widgets/LtrText';
 import { rowOf, subjectDisplayName, textOf, type Row } from './records';
 
 /** The semester tabs: the first two always, the third only for a school with three or more semesters. */
@@ -24,23 +25,29 @@ function decimalsOf(mark: unknown, value: number): number {
   return Math.min(20, Math.max(0, fraction - Number(exponent ?? 0)));
 }
 
+/** What a subject without marks shows in its total cell. */
+export const NO_TOTAL = '–';
+
 /**
  * A subject's total over its assessments, as shown: the marks added as numbers from 0 and the
  * sum rounded to the most decimals of its marks, so that 7.1 + 8.2 reads 15.3 and not the
- * binary sum 15.299999999999999. Marks that are not numbers add nothing.
+ * binary sum 15.299999999999999. Marks that are not numbers add nothing; a subject without any
+ * mark that is a number has no total ("–", not a 0 it never scored).
  */
 export function subjectTotal(assessments: unknown): string {
   const list = Array.isArray(assessments) ? assessments : [];
   let sum = 0;
   let decimals = 0;
+  let counted = 0;
   for (const assessment of list) {
     const mark = rowOf(assessment).mark;
     const value = markValue(mark);
     if (value === null) continue;
+    counted += 1;
     sum += value;
     decimals = Math.max(decimals, decimalsOf(mark, value));
   }
-  return String(Number(sum.toFixed(decimals)));
+  return counted === 0 ? NO_TOTAL : String(Number(sum.toFixed(decimals)));
 }
 
 /** The exam marks whose subject display name holds the filter text, whatever the letter case. */
@@ -80,4 +87,12 @@ export function subjectOptions(reply: unknown): SubjectOption[] | undefined {
 /** The list's face: happy only for the number 1 (the detail screen also reads the text "1"). */
 export function isHappy(record: Row): boolean {
   return record.HappyFace === 1;
+}
+
+/**
+ * An exam's mark as the list and the detail show it: "18 / 20" reads left to right, the student's
+ * mark first, in Arabic too (a right-to-left line alone would put the 20 first).
+ */
+export function markText(exam: Row): string {
+  return ltrIsolated(exam.MarkViewResult);
 }
