@@ -157,7 +157,7 @@ describe('semester tables', () => {
     ['four assessments', [10, 7.5, 9, 8], ['10', '7.5', '9', '8'], '34.5'],
     ['three, one a text', [7.1, 8.2, 'abs'], ['7.1', '8.2', 'abs', ''], '15.3'],
     ['one', [6], ['6', '', '', ''], '6'],
-    ['none', [], ['', '', '', ''], '0'],
+    ['none', [], ['', '', '', ''], '–'],
     ['five: four columns, all five in the total', [1, 2, 3, 4, 5], ['1', '2', '3', '4'], '15'],
   ])(
     'first semester, %s: marks under their columns, the total last',
