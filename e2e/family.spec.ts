@@ -32,7 +32,7 @@ test('the statement of account shows the totals, each child and the receipts wit
   await expect(receipt('R-2211').getByTestId('receipt-paid')).toHaveText('Paid: 0.500 JOD');
 });
 
-test('a guardian request: agree then Cancel sends nothing; agree then ok shows the success banner and the answer on the card', async ({
+test('a guardian request: the question names it, Cancel sends nothing; Agree in the dialog shows the success banner and the answer on the card', async ({
   page,
   requests,
 }) => {
@@ -45,13 +45,15 @@ test('a guardian request: agree then Cancel sends nothing; agree then ok shows t
 
   await card.getByRole('button', { name: 'Agree', exact: true }).click();
   const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText('You have agreed!');
+  await expect(dialog).toContainText('Agree to this request?');
+  await expect(dialog).toContainText('Trip to the Jordan Museum');
+  await expect(dialog.getByRole('button')).toHaveText(['Agree', 'Cancel']);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   expect(postsTo(requests, 'SendRequestReply.php')).toEqual([]);
 
   await card.getByRole('button', { name: 'Agree', exact: true }).click();
-  await dialog.getByRole('button', { name: 'ok' }).click();
+  await dialog.getByRole('button', { name: 'Agree' }).click();
   const banner = page.getByTestId('banner-success');
   await expect(banner).toContainText('Success');
   await expect(banner).toContainText('Your response has been sent!');
@@ -77,19 +79,20 @@ test('joining an activity: refused when full, registered when open, and moved at
 
   const basketball = available.getByTestId('activity').filter({ hasText: 'Basketball' });
   await basketball.getByRole('button', { name: 'Join' }).click();
-  await expect(dialog).toContainText('Are you sure you want to join this activity?');
-  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(dialog).toContainText('Join this activity?');
+  await expect(dialog.getByRole('button')).toHaveText(['Join', 'Cancel']);
+  await dialog.getByRole('button', { name: 'Join' }).click();
   await expect(dialog).toContainText('Available Activities');
   await expect(dialog).toContainText('Sorry, this activity is full');
   await dialog.getByRole('button').click();
 
   const robotics = available.getByTestId('activity').filter({ hasText: 'Robotics club' });
-  await expect(robotics).toContainText('Sunday,Tuesday,');
+  await expect(robotics.getByTestId('activity-days')).toHaveText('Sunday, Tuesday');
   await expect(robotics).toContainText('35.000 JOD');
   // Days typed in by hand are not a list of day keys: the card shows, its day row is empty.
   await expect(available.getByTestId('activity').filter({ hasText: 'Reading club' })).toBeVisible();
   await robotics.getByRole('button', { name: 'Join' }).click();
-  await dialog.getByRole('button', { name: 'ok' }).click();
+  await dialog.getByRole('button', { name: 'Join' }).click();
   await expect(page.getByTestId('banner-success')).toContainText('Registered successfully!');
   // It leaves the available tab and is on the registered one, without reopening the screen.
   await expect(robotics).toHaveCount(0);
@@ -120,8 +123,9 @@ test('cancelling after the cancellation date is refused without a request; on ti
 
   const chess = registered.getByTestId('activity').filter({ hasText: 'Chess' });
   await chess.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toContainText('Registration Cancel!');
-  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expect(dialog).toContainText('Cancel your place in this activity?');
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel my place', 'Keep my place']);
+  await dialog.getByRole('button', { name: 'Cancel my place' }).click();
   await expect(dialog).toContainText('Registered Activities');
   await expect(dialog).toContainText('Sorry! The cancellation period is over');
   await dialog.getByRole('button').click();
@@ -129,7 +133,11 @@ test('cancelling after the cancellation date is refused without a request; on ti
 
   const swimming = registered.getByTestId('activity').filter({ hasText: 'Swimming' });
   await swimming.getByRole('button', { name: 'Cancel' }).click();
-  await dialog.getByRole('button', { name: 'ok' }).click();
+  await dialog.getByRole('button', { name: 'Keep my place' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(postsTo(requests, 'CancelRegisteration.php')).toEqual([]);
+  await swimming.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.getByRole('button', { name: 'Cancel my place' }).click();
   await expect(page.getByTestId('banner-success')).toContainText('Successfully canceled!');
   expect(postsTo(requests, 'CancelRegisteration.php').map((r) => r.body)).toEqual([
     { ActivityID: 1505 },

@@ -287,7 +287,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   ErrorMsg: 'حدث خطأٌ ما، يرجى المحاولة فيما بعد!',
   YouAgreed: 'لقد وافقت!',
   YouAgreedMsg: 'لقد قمت بالموافقة على الطلب , هل انت متأكد؟',
-  YouDecline: 'لقد رفضت !',
+  YouDecline: 'لقد رفضت!',
   YouDeclineMsg: 'لقد قمت برفض الطلب, هل انت متأكد؟',
   Cancel: 'إلغاء',
   HomeAddress: 'عنوان السكن',

@@ -285,7 +285,7 @@ export const en = {
   ErrorMsg: 'Something went wrong, Please try again!',
   YouAgreed: 'You have agreed!',
   YouAgreedMsg: 'You have approved the request, Are you sure you want to continue?',
-  YouDecline: 'You have Disagreed!',
+  YouDecline: 'You have disagreed!',
   YouDeclineMsg: 'You have press Disagree, Are you sure?',
   Cancel: 'Cancel',
   HomeAddress: 'Home Address',

@@ -53,6 +53,17 @@ const LABELS = {
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  // Questions before a post, each with buttons that name what they do.
+  agreeQuestion: { en: 'Agree to this request?', ar: 'هل توافق على هذا الطلب؟' },
+  refuseQuestion: { en: "Don't agree to this request?", ar: 'هل تريد عدم الموافقة على هذا الطلب؟' },
+  dontAgree: { en: "Don't agree", ar: 'لا أوافق' },
+  joinQuestion: { en: 'Join this activity?', ar: 'هل تريد الانضمام إلى هذا النشاط؟' },
+  leaveQuestion: {
+    en: 'Cancel your place in this activity?',
+    ar: 'هل تريد إلغاء تسجيلك في هذا النشاط؟',
+  },
+  cancelPlace: { en: 'Cancel my place', ar: 'إلغاء تسجيلي' },
+  keepPlace: { en: 'Keep my place', ar: 'إبقاء تسجيلي' },
   // The week calendar, in the language of its dates.
   previousWeek: { en: 'Previous week', ar: 'الأسبوع السابق' },
   nextWeek: { en: 'Next week', ar: 'الأسبوع التالي' },

@@ -562,7 +562,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
     'You have approved the request, Are you sure you want to continue?',
     'لقد قمت بالموافقة على الطلب , هل انت متأكد؟',
   ],
-  ['YouDecline', 'You have Disagreed!', 'لقد رفضت !'],
+  ['YouDecline', 'You have disagreed!', 'لقد رفضت!'],
   ['YouDeclineMsg', 'You have press Disagree, Are you sure?', 'لقد قمت برفض الطلب, هل انت متأكد؟'],
   ['Cancel', 'Cancel', 'إلغاء'],
   ['HomeAddress', 'Home Address', null],

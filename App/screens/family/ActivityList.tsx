@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { label } from '../../i18n/labels';
 import { listText } from '../../i18n/lists';
 import { showAlert } from '../../services/alerts';
 import { replyOf } from '../../services/direct';
@@ -179,15 +180,20 @@ export function ActivityList({
     });
   };
 
+  // The question names the activity; its buttons say what each does.
   const ask = (activity: Post) => {
-    const [title, message, action] =
-      tab === 'available'
-        ? [t('YouAskToJoin'), t('JoinMsg'), () => void join(activity)]
-        : [t('YouCanceled'), t('CancelMsg'), () => cancel(activity)];
-    showAlert(title, message, [
-      { text: t('ok'), onPress: action },
-      { text: t('Cancel'), style: 'cancel' },
-    ]);
+    const name = textOf(activity.ActivityName);
+    if (tab === 'available') {
+      showAlert(label('joinQuestion'), name, [
+        { text: t('join'), onPress: () => void join(activity) },
+        { text: t('Cancel'), style: 'cancel' },
+      ]);
+    } else {
+      showAlert(label('leaveQuestion'), name, [
+        { text: label('cancelPlace'), onPress: () => cancel(activity) },
+        { text: label('keepPlace'), style: 'cancel' },
+      ]);
+    }
   };
 
   return (

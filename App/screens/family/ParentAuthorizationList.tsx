@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
@@ -28,9 +29,13 @@ export function answerBody(
   return { AuthParentID: request.AuthParentsID, Status: status };
 }
 
-const DIALOGS = {
-  1: { title: 'YouAgreed', message: 'YouAgreedMsg' },
-  0: { title: 'YouDecline', message: 'YouDeclineMsg' },
+/** What the card says once the server took an answer. */
+const ANSWERED = { 1: 'YouAgreed', 0: 'YouDecline' } as const;
+
+/** The question before an answer goes, and the button that sends it. */
+const QUESTIONS = {
+  1: { title: () => label('agreeQuestion'), confirm: () => t('accept') },
+  0: { title: () => label('refuseQuestion'), confirm: () => label('dontAgree') },
 } as const;
 
 /**
@@ -58,10 +63,11 @@ export default function ParentAuthorizationList() {
       );
     });
 
+  // The question names the request; nothing is sent until its own button is pressed.
   const answer = (request: Post, status: Answer) => {
-    const dialog = DIALOGS[status];
-    showAlert(t(dialog.title), t(dialog.message), [
-      { text: t('ok'), onPress: () => void send(request, status) },
+    const question = QUESTIONS[status];
+    showAlert(question.title(), textOf(request.Title), [
+      { text: question.confirm(), onPress: () => void send(request, status) },
       { text: t('Cancel'), style: 'cancel' },
     ]);
   };
@@ -123,7 +129,7 @@ function RequestCard({
           accessibilityLiveRegion="polite"
           testID="guardian-answer"
         >
-          {t(DIALOGS[answered].title)}
+          {t(ANSWERED[answered])}
         </AppText>
       )}
       <View style={styles.buttons}>

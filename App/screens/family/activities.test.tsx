@@ -177,9 +177,13 @@ describe('joining', () => {
       'lang',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    expect(lastDialog().title).toBe('Activity Registration!');
-    expect(lastDialog().message).toBe('Are you sure you want to join this activity?');
-    await lastDialog().press('ok');
+    expect(lastDialog().title).toBe('Join this activity?');
+    expect(lastDialog().message).toBe('Activity 1501');
+    expect(alertButtons().map((b) => [b.text, b.style])).toEqual([
+      ['Join', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    await lastDialog().press('Join');
     expect(post.mock.calls[0][0]).toMatch(/\/ExtraActivities\/joinActivity\.php$/);
     expect(Object.entries(post.mock.calls[0][1] as object)).toEqual([
       ['studentID', 11],
@@ -192,11 +196,40 @@ describe('joining', () => {
     ]);
   });
 
-  it('Cancel in the dialog sends nothing', async () => {
-    openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    await lastDialog().press('Cancel');
+  it.each([
+    ['Cancel after Join', AvailableActivitiesList, 'avaliableActivities', 'Join', 'Cancel'],
+    [
+      'Keep my place after Cancel',
+      RegisteredActivitiesList,
+      'registeredActivities',
+      'Cancel',
+      'Keep my place',
+    ],
+  ] as const)('%s sends nothing', async (_case, Screen, feature, button, dismiss) => {
+    openTab(Screen, feature, [activity(1501)]);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await lastDialog().press(dismiss);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('in Arabic asks its questions with buttons that name the action', () => {
+    showIn('ar');
+    openTabIn('ar');
+    fireEvent.press(screen.getByRole('button', { name: 'انضمام' }));
+    expect(lastDialog().title).toBe('هل تريد الانضمام إلى هذا النشاط؟');
+    expect(alertButtons().map((b) => b.text)).toEqual(['انضمام', 'إلغاء']);
+    renderWithStore(<RegisteredActivitiesList />, [
+      ...parentSession('ar'),
+      FEATURES.registeredActivities.actions.success({
+        data: [activity(1507)],
+        dataCount: 1,
+        days: DAYS,
+      }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    expect(lastDialog().title).toBe('هل تريد إلغاء تسجيلك في هذا النشاط؟');
+    expect(alertButtons().map((b) => b.text)).toEqual(['إلغاء تسجيلي', 'إبقاء تسجيلي']);
+    showIn('en');
   });
 
   it.each([
@@ -214,7 +247,7 @@ describe('joining', () => {
     post.mockResolvedValue(replied(data));
     openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    await lastDialog().press('ok');
+    await lastDialog().press('Join');
     if (kind === 'banner') {
       expect(screen.getByTestId('banner-success')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
@@ -236,11 +269,13 @@ describe('cancelling', () => {
       activity(1504, { CancellationDate }),
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(lastDialog().title).toBe('Registration Cancel!');
-    expect(lastDialog().message).toBe(
-      'Are you sure you want to cancel your activity registration ?',
-    );
-    await lastDialog().press('ok');
+    expect(lastDialog().title).toBe('Cancel your place in this activity?');
+    expect(lastDialog().message).toBe('Activity 1504');
+    expect(alertButtons().map((b) => [b.text, b.style])).toEqual([
+      ['Cancel my place', undefined],
+      ['Keep my place', 'cancel'],
+    ]);
+    await lastDialog().press('Cancel my place');
     expect(lastDialog().title).toBe('Registered Activities');
     expect(lastDialog().message).toBe('Sorry! The cancellation period is over');
     expect(post).not.toHaveBeenCalled();
@@ -255,7 +290,7 @@ describe('cancelling', () => {
       post.mockResolvedValue(replied(data));
       openTab(RegisteredActivitiesList, 'registeredActivities', [activity(1505)]);
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-      await lastDialog().press('ok');
+      await lastDialog().press('Cancel my place');
       expect(post.mock.calls[0][0]).toMatch(/\/ExtraActivities\/CancelRegisteration\.php$/);
       expect(post.mock.calls[0][1]).toEqual({ ActivityID: 1505 });
       if (kind === 'banner') {
@@ -279,7 +314,7 @@ describe('cancelling', () => {
       post.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
       openTab(Screen, feature, [activity(1505)]);
       fireEvent.press(screen.getByRole('button', { name: button }));
-      await lastDialog().press('ok');
+      await lastDialog().press(alertButtons()[0].text ?? '');
       expect(screen.getByRole('button', { name: button })).toBeDisabled();
       await act(async () => settle({ ok: false, problem: 'timeout' }));
       expect(alert).toHaveBeenCalledTimes(1);
@@ -369,7 +404,7 @@ describe('the tab screen', () => {
       );
     });
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    await lastDialog().press('ok');
+    await lastDialog().press('Join');
     expect(screen.getByTestId('banner-success')).toBeTruthy();
   });
 });

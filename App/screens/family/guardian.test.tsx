@@ -64,21 +64,31 @@ it('shows the request card', () => {
   expect(screen.getByRole('button', { name: 'Disagree' })).toBeTruthy();
 });
 
-it.each([
-  [
-    'Agree',
-    'You have agreed!',
-    'You have approved the request, Are you sure you want to continue?',
-  ],
-  ['Disagree', 'You have Disagreed!', 'You have press Disagree, Are you sure?'],
-])('%s asks first, and Cancel sends nothing', async (button, title, message) => {
-  open();
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(dialog().title).toBe(title);
-  expect(dialog().message).toBe(message);
-  expect((alert.mock.calls[0][2] as AlertButton[]).map((b) => b.text)).toEqual(['ok', 'Cancel']);
-  await dialog().press('Cancel');
-  expect(post).not.toHaveBeenCalled();
+/** The dialog's button that sends each answer. */
+const CONFIRM: Record<string, string> = { Agree: 'Agree', Disagree: "Don't agree" };
+
+describe.each([
+  ['en', 'Agree', 'Agree to this request?', ['Agree', 'Cancel']],
+  ['en', 'Disagree', "Don't agree to this request?", ["Don't agree", 'Cancel']],
+  ['ar', 'أوافق', 'هل توافق على هذا الطلب؟', ['أوافق', 'إلغاء']],
+  ['ar', 'لا أوافق', 'هل تريد عدم الموافقة على هذا الطلب؟', ['لا أوافق', 'إلغاء']],
+] as const)('in %s, %s', (language, button, title, buttons) => {
+  afterEach(() => showIn('en'));
+
+  it('asks a question that names the request, with buttons that name the action; Cancel sends nothing', async () => {
+    showIn(language);
+    renderWithStore(<ParentAuthorizationList />, [
+      ...parentSession(language),
+      FEATURES.parentAuth.actions.success({ data: [request], dataCount: 1 }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(dialog().title).toBe(title);
+    expect(dialog().message).toBe('Museum trip');
+    expect(alertButtons().map((b) => b.text)).toEqual(buttons);
+    expect(alertButtons()[1].style).toBe('cancel');
+    await dialog().press(buttons[1]);
+    expect(post).not.toHaveBeenCalled();
+  });
 });
 
 it.each([
@@ -93,12 +103,12 @@ it.each([
   ],
   ['Agree', 1, { success: true }, 'banner-error', 'Something went wrong, Please try again!'],
 ])(
-  '%s then ok posts status %i; the reply %j shows %s',
+  '%s then its confirmation posts status %i; the reply %j shows %s',
   async (button, status, data, banner, message) => {
     post.mockResolvedValue(replied(data));
     open();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await dialog().press('ok');
+    await dialog().press(CONFIRM[button]);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toMatch(/\/GuardianAuthorizationView\/SendRequestReply\.php$/);
     expect(post.mock.calls[0][1]).toEqual({ AuthParentID: 81, Status: status });
@@ -118,7 +128,7 @@ it.each([
     post.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
-    await dialog().press('ok');
+    await dialog().press('Agree');
     // While the answer is under way the card cannot be answered twice.
     expect(screen.getByRole('button', { name: 'Agree' })).toBeDisabled();
     await act(async () => settle(answer));
@@ -138,17 +148,17 @@ it('a refused answer leaves the card answerable; the next, taken, shows on the c
     .mockResolvedValueOnce(replied({ success: 1 }));
   const { dispatched } = open();
   fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
-  await dialog().press('ok');
+  await dialog().press('Agree');
   expect(screen.queryByTestId('guardian-answer')).toBeNull();
   expect(screen.getByRole('button', { name: 'Disagree' })).toBeEnabled();
   fireEvent.press(screen.getByRole('button', { name: 'Disagree' }));
-  await dialog().press('ok');
+  await dialog().press("Don't agree");
   expect(post.mock.calls.map((call) => call[1])).toEqual([
     { AuthParentID: 81, Status: 1 },
     { AuthParentID: 81, Status: 0 },
   ]);
   expect(announce).toHaveBeenLastCalledWith('Success. Your response has been sent!');
-  expect(screen.getByTestId('guardian-answer')).toHaveTextContent('You have Disagreed!');
+  expect(screen.getByTestId('guardian-answer')).toHaveTextContent('You have disagreed!');
   expect(screen.getByRole('button', { name: 'Agree' })).toBeDisabled();
   expect(screen.getByRole('button', { name: 'Disagree' })).toBeDisabled();
   // The card shows what the server took; the list is not asked for again.

@@ -76,7 +76,7 @@ export const familyCases: ScreenCase[] = [
       await firstRow(page, 'list-parentAuth', '[data-testid="guardian-request"]')
         .getByTestId('agree')
         .click();
-      await page.getByTestId('dialog').getByRole('button', { name: 'ok' }).click();
+      await page.getByTestId('dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     },
     // No reply (or none that reads) shows nothing; a refusal the error banner.
     expect: (mode) =>
@@ -93,6 +93,7 @@ export const familyCases: ScreenCase[] = [
         endpoint: 'ExtraActivities/joinActivity.php',
         activity: 'Robotics club',
         button: 'join',
+        confirm: 'Join',
         refusal: 'the Registration failed!',
       },
       {
@@ -102,10 +103,11 @@ export const familyCases: ScreenCase[] = [
         endpoint: 'ExtraActivities/CancelRegisteration.php',
         activity: 'Swimming',
         button: 'cancel-registration',
+        confirm: 'Cancel my place',
         refusal: 'Sorry, something went wrong please try again!',
       },
     ] as const
-  ).map(({ route, key, action, endpoint, activity, button, refusal }): ScreenCase => ({
+  ).map(({ route, key, action, endpoint, activity, button, confirm, refusal }): ScreenCase => ({
     id: `${route} ${action}`,
     route,
     who: PARENT,
@@ -118,7 +120,7 @@ export const familyCases: ScreenCase[] = [
         .filter({ hasText: activity })
         .getByTestId(button)
         .click();
-      await page.getByTestId('dialog').getByRole('button', { name: 'ok' }).click();
+      await page.getByTestId('dialog').getByRole('button', { name: confirm }).click();
     },
     expect: (mode) =>
       mode === 'not-json' || !answered(mode)
