@@ -32,4 +32,9 @@ export interface FeatureRow {
   ignoresSuccess?: boolean;
   /** The failure carries only the error text. */
   failureCarriesErrorOnly?: boolean;
+  /**
+   * The list is the user's own, holding records of any of their children: its screen names no
+   * current child (no `StudentSwitchHeader`).
+   */
+  usersOwn?: true;
 }

@@ -266,6 +266,7 @@ export const LIST_FEATURES = [
     body: (auth) => ({ parentID: auth.user?.id, lang: auth.language }),
     read: listOf('results.requests'),
     shape: 'plain',
+    usersOwn: true,
   },
   {
     key: 'avaliableActivities',

@@ -14,6 +14,7 @@ import { useFirstShowing } from '../hooks/useFirstShowing';
 import { label } from '../i18n/labels';
 
 import type { FeatureRecords } from '../state/featureRecords';
+import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { asRecord } from '../state/replyReaders';
@@ -54,6 +55,11 @@ export function recordsOf(value: unknown): unknown[] {
 
 function rowOf(value: unknown): Record<string, unknown> {
   return asRecord(value) ?? {};
+}
+
+/** A list of the current child's records names the child; the user's own list does not. */
+function defaultHeader(row: FeatureRow): ReactElement | null {
+  return row.usersOwn ? null : <StudentSwitchHeader />;
 }
 
 /**
@@ -104,7 +110,7 @@ export function FeatureList<K extends FeatureKey>({
       canRefresh={Boolean(actions.reset)}
       renderRow={renderRow}
       keyOf={keyOf}
-      header={header === undefined ? <StudentSwitchHeader /> : <>{header}</>}
+      header={header === undefined ? defaultHeader(row) : <>{header}</>}
       openAt={openAt}
       searchText={searchText}
       keptAt={slice.cachedAt}

@@ -51,6 +51,12 @@ function dialog() {
 
 const replied = (data: unknown): ServerResponse => ({ ok: true, status: 200, data });
 
+it('shows no strip naming the current child over requests of every child', () => {
+  open();
+  expect(screen.getByText('Lina')).toBeTruthy();
+  expect(screen.queryByTestId('student-switch-header')).toBeNull();
+});
+
 it('the answer carries AuthParentID (singular) and the status as a number', () => {
   expect(answerBody(request, 1)).toEqual({ AuthParentID: 81, Status: 1 });
   expect(answerBody(request, 0)).toEqual({ AuthParentID: 81, Status: 0 });

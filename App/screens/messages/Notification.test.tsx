@@ -51,10 +51,11 @@ afterEach(() => {
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the notification centre', () => {
-  it('asks for the list when first shown, under the current-child strip', () => {
+  it("asks for the list when first shown, with no strip naming one child over every child's notifications", () => {
     const { dispatched } = renderWithStore(<Notification />, parentSession());
     expect(dispatched.map((a) => a.type)).toContain('NOTIFICATIONS_REQUEST');
-    expect(screen.getByTestId('student-switch-header')).toBeTruthy();
+    expect(screen.queryByTestId('student-switch-header')).toBeNull();
+    expect(screen.queryByText(/Student Name/)).toBeNull();
   });
 
   it('shows rows 100 high, unread ones light yellow, with the subject and the calendar-form date', () => {

@@ -11,7 +11,6 @@ import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
-import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { text } from './messageText';
 import {
   isUnreadNotification,
@@ -45,7 +44,7 @@ export default function Notification() {
       keptAt={slice.cachedAt}
       onRefresh={refresh}
       keyOf={keyBy('id')}
-      header={<StudentSwitchHeader />}
+      // The centre holds every child's notifications: no strip naming one of them.
       searchText={(notification) => [
         text(notification.Subject),
         Tools.getFormatDate(notification.date, CALENDAR),
