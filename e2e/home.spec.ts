@@ -135,10 +135,14 @@ test('a sign-in screen opened by its address shows for a signed-out user', async
   await expect(page.getByTestId('login-id')).toBeVisible();
 });
 
-test('a blocked account sees why it has no services, in place of the tiles', async ({ page }) => {
+test('a blocked account sees why it has no services, and what to do, in place of the tiles', async ({
+  page,
+}) => {
   await signInWithForm(page, 'blocked1', '1234');
   const dashboard = page.getByTestId('dashboard').filter({ visible: true });
-  await expect(dashboard.getByTestId('home-refusal')).toHaveText('This user is blocked');
+  await expect(dashboard.getByTestId('home-refusal')).toHaveText(
+    "This user is blocked\nPlease contact the school's administration.",
+  );
   await expect(dashboard.getByTestId('greeting')).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
 });

@@ -11,7 +11,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   signup_button: 'إنشاء حساب',
   title: 'العنوان',
   hello: 'مرحباً',
-  eduyear: 'العام الدراسي ',
+  eduyear: 'العام الدراسي',
   view: 'عرض',
   LoginPage: 'تسجيل الدخول',
   Home: 'الرئيسية',

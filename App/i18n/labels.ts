@@ -53,6 +53,11 @@ const LABELS = {
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  // What to do about a refused account.
+  contactAdministration: {
+    en: "Please contact the school's administration.",
+    ar: 'يرجى التواصل مع إدارة المدرسة.',
+  },
   // Questions before a post, each with buttons that name what they do.
   agreeQuestion: { en: 'Agree to this request?', ar: 'هل توافق على هذا الطلب؟' },
   refuseQuestion: { en: "Don't agree to this request?", ar: 'هل تريد عدم الموافقة على هذا الطلب؟' },
@@ -109,4 +114,9 @@ export function countedLabel(
   language: Language = currentLanguage(),
 ): string {
   return COUNTED[key][language](count);
+}
+
+/** A refusal that leaves the user nothing to do in the app, with what they can do about it. */
+export function withAdvice(refusal: string, language: Language = currentLanguage()): string {
+  return `${refusal}\n${label('contactAdministration', language)}`;
 }

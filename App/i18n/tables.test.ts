@@ -732,7 +732,6 @@ describe('translation tables', () => {
         'PasswordMatching',
         'SelectSchool',
         'ViewExamsAssignment',
-        'eduyear',
         'endDate',
         'weekName',
         'welcome',

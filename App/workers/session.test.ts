@@ -100,12 +100,12 @@ describe('sign-in', () => {
         getauth: reply(PARENT_REPLY),
         getParentChildrens: reply({ success: 1, results: { StudentsOfParent: [] } }),
       },
-      'This parent has no children',
+      "This parent has no children\nPlease contact the school's administration.",
     ],
     [
       'a parent whose children cannot be fetched',
       { getauth: reply(PARENT_REPLY) },
-      'This parent has no children',
+      "This parent has no children\nPlease contact the school's administration.",
     ],
   ])('fails %s, clears the password and signs nobody in', async (_case, answers, error) => {
     const { auth } = await signIn(answers);

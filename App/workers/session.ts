@@ -2,6 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { isRTL, setNextDirection } from '../config/direction';
 import { switchLocale, t } from '../i18n';
+import { withAdvice } from '../i18n/labels';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
@@ -56,7 +57,7 @@ function isSessionReply(reply: Record<string, unknown>): boolean {
 export function* getAuth(api: ServerApi) {
   const auth = yield* readAuth();
   if (!auth.schoolUrl || auth.schoolUrl.length < 14) {
-    yield put(authActions.authFailure(t('NoChild')));
+    yield put(authActions.authFailure(withAdvice(t('NoChild'))));
     return;
   }
   const response = (yield call(api.getauth, auth.url, {
@@ -95,7 +96,7 @@ export function* getAuth(api: ServerApi) {
     });
     const list = listAt(children.data, 'results.StudentsOfParent');
     if (!children.ok || successIs(children.data, 0) || !list || list.length === 0) {
-      yield put(authActions.authFailure(t('NoChild')));
+      yield put(authActions.authFailure(withAdvice(t('NoChild'))));
       return;
     }
     const { items } = students(list, 1);

@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('the greeting', () => {
   it.each([
-    ['en', false, 'school year2026-2027'],
+    ['en', false, 'school year 2026-2027'],
     // Isolated, so that the figures after the Arabic words are not read "2027-2026".
     ['ar', true, 'العام الدراسي \u20662026-2027\u2069'],
   ] as const)('in %s (right-to-left %s) the school year line reads %j', (language, rtl, line) => {
@@ -49,18 +49,25 @@ describe('a home page that is refused', () => {
       homeActions.userWithNoChildren('-2'),
       'لا يوجد أبناء مرتبطون بهذا الحساب',
     ],
-  ] as const)('in %s, %s sees why in place of the tiles', (language, _case, refused, line) => {
-    setRTLForTests(language === 'ar');
-    setLocale(language);
-    renderWithStore(<Dashboard />, [
-      ...parentSession(language),
-      homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
-      refused,
-    ]);
-    expect(screen.getByTestId('home-refusal')).toHaveTextContent(line);
-    expect(screen.queryAllByTestId(/^tile-/)).toEqual([]);
-    expect(screen.getByTestId('greeting')).toBeTruthy();
-  });
+  ] as const)(
+    'in %s, %s sees why in place of the tiles, and what to do',
+    (language, _case, refused, line) => {
+      setRTLForTests(language === 'ar');
+      setLocale(language);
+      renderWithStore(<Dashboard />, [
+        ...parentSession(language),
+        homeActions.homePageSuccess({ Menu: [{ Controller: 'NewsViews', Active: 1 }] }),
+        refused,
+      ]);
+      const advice = {
+        en: "Please contact the school's administration.",
+        ar: 'يرجى التواصل مع إدارة المدرسة.',
+      }[language];
+      expect(screen.getByTestId('home-refusal')).toHaveTextContent(`${line} ${advice}`);
+      expect(screen.queryAllByTestId(/^tile-/)).toEqual([]);
+      expect(screen.getByTestId('greeting')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a failed request', homeActions.homePageFailure('server Error'), 0],

@@ -6,6 +6,7 @@ import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { withAdvice } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -43,7 +44,7 @@ function Greeting() {
         <AppText style={styles.name}>{text(student.StudentFullname)}</AppText>
       </AppText>
       <AppText style={styles.line}>{schoolName(student)}</AppText>
-      <AppText style={styles.line}>{`${t('eduyear')}${ltrFigures(schoolYear)}`}</AppText>
+      <AppText style={styles.line}>{`${t('eduyear')} ${ltrFigures(schoolYear)}`}</AppText>
     </View>
   );
 }
@@ -58,7 +59,7 @@ const REFUSALS: Readonly<Record<string, TranslationKey>> = {
 function Refusal({ text: key }: { text: TranslationKey }) {
   return (
     <View style={styles.card} testID="home-refusal" accessibilityRole="alert">
-      <AppText style={styles.refusal}>{t(key)}</AppText>
+      <AppText style={styles.refusal}>{withAdvice(t(key))}</AppText>
     </View>
   );
 }
