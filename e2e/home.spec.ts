@@ -147,6 +147,23 @@ test('a blocked account sees why it has no services, and what to do, in place of
   await expect(tiles(page)).toHaveCount(0);
 });
 
+test('a dashboard whose home page failed offers the refresh button, which asks again', async ({
+  page,
+  demo,
+  apiCalls,
+}) => {
+  await demo.setFault('User/getHomePagelogo.php', 'status500');
+  await signInWithForm(page, 'parent1', '1234');
+  const dashboard = page.getByTestId('dashboard').filter({ visible: true });
+  await expect(dashboard.getByTestId('greeting')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await demo.clearFault('User/getHomePagelogo.php');
+  const asked = apiCalls().filter((call) => call === 'User/getHomePagelogo.php').length;
+  await dashboard.getByRole('button', { name: 'Refresh' }).click();
+  await expect(tiles(page).filter({ visible: true }).first()).toBeVisible();
+  expect(apiCalls().filter((call) => call === 'User/getHomePagelogo.php').length).toBe(asked + 1);
+});
+
 test("the home page's message shows once for the whole app, and the profile is asked for once", async ({
   page,
   apiCalls,

@@ -190,11 +190,17 @@ function useOpenAt<T>(
 const WEB = Platform.OS === 'web';
 
 /**
- * A browser has no pull gesture and draws no refresh indicator: the list shows its own
- * indicator while loading and a refresh button in place of the pull.
+ * A browser has no pull gesture and draws no refresh indicator: a list (or the dashboard) shows
+ * its own indicator while loading and a refresh button in place of the pull. Nothing on a phone.
  */
-function BrowserRefreshBar({ loading, onRefresh }: { loading: boolean; onRefresh?: () => void }) {
-  if (!loading && !onRefresh) return null;
+export function BrowserRefreshBar({
+  loading,
+  onRefresh,
+}: {
+  loading: boolean;
+  onRefresh?: () => void;
+}) {
+  if (!WEB || (!loading && !onRefresh)) return null;
   return (
     <View style={styles.bar}>
       {loading ? (
@@ -259,9 +265,7 @@ export function RefreshList<T>({
         <>
           {header}
           <KeptNotice at={keptAt} />
-          {WEB && (
-            <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
-          )}
+          <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
         </>
       }
       ListEmptyComponent={loading ? null : <NoData />}

@@ -14,6 +14,7 @@ import { textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
+import { BrowserRefreshBar } from '../../widgets/FeatureList';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
@@ -132,6 +133,7 @@ export default function Dashboard() {
       testID="dashboard"
     >
       <KeptNotice at={cachedAt} />
+      <BrowserRefreshBar loading={refreshing} onRefresh={refresh} />
       <Greeting />
       {refusal ? <Refusal text={refusal} /> : <Tiles />}
     </ScrollView>

@@ -5,7 +5,7 @@ import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
@@ -31,11 +31,15 @@ function useKeyboardShown(): boolean {
 /** Sign-in with a login id and a password of the school server. */
 export default function LoginForm() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { email, password, error, loading } = useAppSelector((state) => state.auth);
   const [loginLabel] = useState(() => t('IDNo'));
   const keyboardShown = useKeyboardShown();
 
+  // One sign-in at a time: Enter in the password field after a press of Login sends nothing more.
+  // The store is read at the press, so that two presses in one frame are one sign-in too.
   const submit = () => {
+    if (store.getState().auth.loading) return;
     if (email && password) dispatch(authActions.authRequest());
     else showAlert(t('LoginPage'), t('CompleteForm'));
   };

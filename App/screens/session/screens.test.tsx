@@ -166,6 +166,22 @@ describe('LoginForm', () => {
     expect(screen.queryByTestId('login-button')).toBeNull();
   });
 
+  it.each([
+    ['Login, then Enter in the password field', ['press', 'enter']],
+    ['Enter twice', ['enter', 'enter']],
+  ] as const)('%s sends one sign-in', (_case, steps) => {
+    const { dispatched } = renderWithStore(<LoginForm />, signedOut);
+    fireEvent.changeText(screen.getByTestId('login-id'), 'parent1');
+    fireEvent.changeText(screen.getByTestId('login-password'), '1234');
+    for (const step of steps) {
+      if (step === 'press') fireEvent.press(screen.getByTestId('login-button'));
+      else fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    }
+    expect(types(dispatched).filter((type) => type === authActions.authRequest.type)).toHaveLength(
+      1,
+    );
+  });
+
   it('shows the failure with an empty password and the button back', async () => {
     const { store } = renderWithStore(<LoginForm />, [
       ...signedOut,
