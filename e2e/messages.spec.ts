@@ -127,6 +127,8 @@ test('a new message to two recipients found by search, with two files, shows in 
   }
   const chips = page.locator('[data-testid^="chip-"]:not([data-testid^="chip-remove"])');
   await expect(chips).toHaveCount(2);
+  // A chip reads the name its row showed.
+  await expect(chips.first()).toContainText('Ahmad Saleh');
 
   await page.getByTestId('compose-subject').fill('Science fair volunteers');
   await page.getByTestId('compose-body').fill('We can help on Thursday.');

@@ -36,6 +36,7 @@ import {
 } from './formParts';
 import { text } from './messageText';
 import {
+  chipName,
   isSelected,
   recipientsOf,
   shownRecipients,
@@ -247,12 +248,12 @@ export default function ComposeMessageScreen({
               style={styles.chip}
               testID={`chip-${text(chosen.UserID)}`}
             >
-              <AppText style={styles.chipText}>{text(chosen.Username)}</AppText>
+              <AppText style={styles.chipText}>{chipName(chosen)}</AppText>
               <IconButton
                 name="close"
                 size={16}
                 color={PALETTE.textMuted}
-                label={`${label('removeRecipient')} ${text(chosen.Username)}`}
+                label={`${label('removeRecipient')} ${chipName(chosen)}`}
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
                 }

@@ -150,8 +150,9 @@ describe('composing', () => {
   it('keeps a selection made under a search when the search is cleared', async () => {
     await openCompose();
     await choose(7004, 'haddad');
-    // Choosing closes the panel; the chip shows the user name.
-    expect(screen.getByTestId('chip-7004')).toHaveTextContent(/r\.haddad/);
+    // Choosing closes the panel; the chip shows the name the list showed, not the login name.
+    expect(screen.getByTestId('chip-7004')).toHaveTextContent(/Rana Haddad/);
+    expect(screen.getByTestId('chip-7004')).not.toHaveTextContent(/r\.haddad/);
     fireEvent.press(screen.getByTestId('add-recipient'));
     expect(screen.getByTestId('recipient-search').props.value).toBe('haddad');
     fireEvent.changeText(screen.getByTestId('recipient-search'), '');

@@ -1,4 +1,4 @@
-import { recipientsOf, searchTarget, shownRecipients, toggled } from './recipients';
+import { chipName, recipientsOf, searchTarget, shownRecipients, toggled } from './recipients';
 
 const AHMAD = {
   UserID: 7001,
@@ -54,10 +54,18 @@ describe('selecting', () => {
     const one = toggled([], RANA);
     const two = toggled(one, AHMAD);
     expect(two).toEqual([
-      { UserID: 7004, Username: 'r.haddad' },
-      { UserID: 7001, Username: 'a.saleh' },
+      { UserID: 7004, Username: 'r.haddad', FullName: 'Rana Haddad' },
+      { UserID: 7001, Username: 'a.saleh', FullName: 'Ahmad Saleh' },
     ]);
-    expect(toggled(two, RANA)).toEqual([{ UserID: 7001, Username: 'a.saleh' }]);
+    expect(toggled(two, RANA)).toEqual([
+      { UserID: 7001, Username: 'a.saleh', FullName: 'Ahmad Saleh' },
+    ]);
+  });
+
+  it('names a chosen recipient as the list showed it, by the login name only when it has none', () => {
+    expect(chipName(toggled([], AHMAD)[0])).toBe('Ahmad Saleh');
+    expect(chipName(toggled([], { ...AHMAD, FullName: ' ' })[0])).toBe('a.saleh');
+    expect(chipName(toggled([], { ...AHMAD, FullName: null })[0])).toBe('a.saleh');
   });
 });
 

@@ -9,10 +9,16 @@ export interface Recipient {
   Occupation?: unknown;
 }
 
-/** A chosen recipient, kept by its user id. */
+/** A chosen recipient, kept by its user id, with the name the list showed. */
 export interface Selected {
   UserID: unknown;
   Username: unknown;
+  FullName: unknown;
+}
+
+/** A chosen recipient's chip reads the name its row showed; the login name when it has none. */
+export function chipName(chosen: Selected): string {
+  return text(chosen.FullName).trim() || text(chosen.Username);
 }
 
 /**
@@ -52,5 +58,8 @@ export function isSelected(selection: readonly Selected[], recipient: Recipient)
 export function toggled(selection: readonly Selected[], recipient: Recipient): Selected[] {
   return isSelected(selection, recipient)
     ? selection.filter((chosen) => chosen.UserID !== recipient.UserID)
-    : [...selection, { UserID: recipient.UserID, Username: recipient.Username }];
+    : [
+        ...selection,
+        { UserID: recipient.UserID, Username: recipient.Username, FullName: recipient.FullName },
+      ];
 }
