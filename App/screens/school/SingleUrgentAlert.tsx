@@ -1,11 +1,11 @@
 import { Tools } from '../../config/Tools';
 import { field, type Post } from '../../widgets/DetailScreen';
+import { alertDateOf } from './newsLike';
 import { alertPicture, pictureDetail } from './pictures';
 
-/** The alert's creation time, or its `Date` when it has none. */
+/** The alert's date, the one its row in the list shows. */
 export function alertDate(post: Post): string {
-  const created = post.CreationDatetime;
-  return Tools.getFormatDate(created === undefined || created === null ? post.Date : created);
+  return Tools.getFormatDate(alertDateOf(post));
 }
 
 export default pictureDetail(

@@ -92,6 +92,27 @@ describe('the three school channels share one row', () => {
     },
   );
 
+  it.each([
+    ['only Date', { id: 4, AlertType: 'Bus', Date: day('2026-02-01') }, '2026-02-01'],
+    [
+      'both',
+      { id: 5, AlertType: 'Bus', CreationDatetime: day('2026-02-03'), Date: day('2026-02-01') },
+      '2026-02-03',
+    ],
+  ])(
+    'an alert with %s of the dates shows the same date in the list as on its detail',
+    (_case, post, date) => {
+      const list = renderWithStore(<UrgentList />, [
+        ...parentSession(),
+        FEATURES.urgent.actions.success({ data: [post], dataCount: 1 }),
+      ]);
+      expect(within(screen.getByRole('button', { name: /^Bus/ })).getByText(date)).toBeTruthy();
+      list.unmount();
+      renderWithStore(<SingleUrgentAlert route={{ params: { post } }} />, parentSession());
+      expect(screen.getByText(date)).toBeTruthy();
+    },
+  );
+
   it('pulling down resets the list and asks again', () => {
     const { dispatched } = renderWithStore(<NewsList />, parentSession());
     dispatched.length = 0;

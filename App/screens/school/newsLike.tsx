@@ -19,9 +19,15 @@ export interface NewsLikeKind {
   feature: 'news' | 'ads' | 'urgent';
   icon: IconDescription;
   title: string;
-  date: string;
+  /** The record's date, as the list and the detail both show it. */
+  date: (post: Post) => unknown;
   text: string;
   detail: RouteWithParams;
+}
+
+/** An alert's creation time, or its `Date` when it has none. */
+export function alertDateOf(post: Post): unknown {
+  return post.CreationDatetime ?? post.Date;
 }
 
 export const NEWS_LIKE = {
@@ -29,7 +35,7 @@ export const NEWS_LIKE = {
     feature: 'news',
     icon: { type: 'ionicon', name: 'paper-plane' },
     title: 'title',
-    date: 'startDate',
+    date: (post) => post.startDate,
     text: 'content',
     detail: 'SingleNews',
   },
@@ -37,7 +43,7 @@ export const NEWS_LIKE = {
     feature: 'ads',
     icon: { type: 'material-community', name: 'alarm-light' },
     title: 'title',
-    date: 'AnnouncementDate',
+    date: (post) => post.AnnouncementDate,
     text: 'content',
     detail: 'SingleAds',
   },
@@ -45,7 +51,7 @@ export const NEWS_LIKE = {
     feature: 'urgent',
     icon: { type: 'ionicon', name: 'paper-plane' },
     title: 'AlertType',
-    date: 'CreationDatetime',
+    date: alertDateOf,
     text: 'Details',
     detail: 'SingleUrgentAlert',
   },
@@ -61,7 +67,7 @@ export function excerpt(text: unknown): string {
 
 /** What a row shows: the title, the date and the excerpt. */
 function rowTexts(kind: NewsLikeKind, post: Post): [title: string, date: string, summary: string] {
-  return [textOf(post[kind.title]), Tools.getFormatDate(post[kind.date]), excerpt(post[kind.text])];
+  return [textOf(post[kind.title]), Tools.getFormatDate(kind.date(post)), excerpt(post[kind.text])];
 }
 
 export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) {
