@@ -275,6 +275,10 @@ test('certificates list the demo child and open the certificate page in a frame'
   await expect(page.getByText('انتظر قليلاً جاري تحميل الشهادة.....')).toBeVisible();
   const frame = page.frameLocator('iframe[data-testid="certificate-view"]');
   await expect(frame.locator('#certificate-title')).toContainText('Student report card');
+  // The waiting notice goes once the page has loaded, well before its 9 s.
+  await expect(page.getByText('انتظر قليلاً جاري تحميل الشهادة.....')).toHaveCount(0, {
+    timeout: 4_000,
+  });
   expect(bodiesTo(requests, 'Certificates/getStudentCertificatesDetails.php')).toEqual([
     {
       CertificateID: 5101,

@@ -15,10 +15,11 @@ export function staysOnTheWeb(request: Pick<WebViewNavigation, 'url'>): boolean 
  * goes through the client's own check: a narrower origin list would let the web view hand the
  * addresses outside it to the system before the check runs.
  */
-export function CertificateView({ address }: { address: string }) {
+export function CertificateView({ address, onLoaded }: { address: string; onLoaded?: () => void }) {
   return (
     <WebView
       source={{ uri: address }}
+      onLoadEnd={onLoaded}
       style={styles.view}
       javaScriptEnabled
       originWhitelist={['*']}

@@ -23,9 +23,10 @@ export function sandboxOf(address: string, ownOrigin: string): string {
   ].join(' ');
 }
 
-export function CertificateView({ address }: { address: string }) {
+export function CertificateView({ address, onLoaded }: { address: string; onLoaded?: () => void }) {
   return createElement('iframe', {
     src: address,
+    onLoad: onLoaded,
     title: t('CertificatesDetails'),
     'data-testid': 'certificate-view',
     sandbox: sandboxOf(address, globalThis.location?.origin ?? ''),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
@@ -24,16 +24,25 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
   const [address, setAddress] = useState<string | null | undefined>(undefined);
   const mounted = useMounted();
 
+  // The waiting notice lasts at most 9 s, and goes as soon as the page has loaded (or none came).
+  const notice = useRef<string | undefined>(undefined);
+  const endNotice = useCallback(() => {
+    if (notice.current !== undefined) toast.hide?.(notice.current);
+    notice.current = undefined;
+  }, [toast]);
+
   // Asked once, when the screen is first shown.
   useFirstShowing(() => {
-    toast.show?.(CERTIFICATE_WAIT, {
+    notice.current = toast.show?.(CERTIFICATE_WAIT, {
       type: 'normal',
       placement: 'center',
       duration: 9000,
       animationType: 'zoom-in',
     });
     void fetchCertificateAddress(auth, route.params.post, direct).then((found) => {
-      if (mounted.current) setAddress(found);
+      if (!mounted.current) return;
+      if (found === null) endNotice();
+      setAddress(found);
     });
   });
 
@@ -49,7 +58,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
           />
         </View>
       )}
-      {address && <CertificateView address={address} />}
+      {address && <CertificateView address={address} onLoaded={endNotice} />}
       {address === null && <NoData />}
     </View>
   );

@@ -15,12 +15,13 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
-const show = jest.fn();
+const show = jest.fn(() => 'toast-1');
+const hide = jest.fn();
 jest.mock('react-native-toast-notifications', () => ({ useToast: jest.fn() }));
 
 let post: jest.SpyInstance;
 beforeEach(() => {
-  (useToast as jest.Mock).mockReturnValue({ show });
+  (useToast as jest.Mock).mockReturnValue({ show, hide });
   post = jest.spyOn(http, 'post');
 });
 afterEach(() => {
@@ -95,6 +96,26 @@ describe('certificate document', () => {
     expect(view.props.javaScriptEnabled).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://school.example/x' })).toBe(true);
+  });
+
+  it('takes the waiting notice away once the page has loaded, not 9 s later', async () => {
+    post.mockResolvedValueOnce({
+      ok: true,
+      data: { success: 1, data: { CertificateURL: 'https://school.example/c/5101.html' } },
+    });
+    renderWithStore(<CertificatesDetails route={{ params: { post: 5101 } }} />, parentSession());
+    await act(async () => {});
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => screen.getByTestId('certificate-view').props.onLoadEnd());
+    expect(hide).toHaveBeenCalledWith('toast-1');
+  });
+
+  it('takes the waiting notice away when no page comes', async () => {
+    post.mockResolvedValueOnce({ ok: false, problem: 'network' });
+    renderWithStore(<CertificatesDetails route={{ params: { post: 5101 } }} />, parentSession());
+    await act(async () => {});
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(hide).toHaveBeenCalledWith('toast-1');
   });
 
   it.each([
