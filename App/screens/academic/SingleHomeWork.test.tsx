@@ -156,6 +156,16 @@ describe('homework reply', () => {
     });
   };
 
+  it('the words "Add attachment" pick a file as the paperclip does', async () => {
+    pick.mockResolvedValueOnce(file('a.pdf', 'QQ=='));
+    show(HOMEWORK);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Add attachment'));
+    });
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('pending-file')).toHaveLength(1);
+  });
+
   it('sends the picked contents in order and keeps the files after a success; saving again resends them', async () => {
     await pickAndSave(
       [file('a.pdf', 'QQ=='), file('b.pdf', 'Qg==')],

@@ -136,14 +136,16 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
         <>
           <PendingFiles files={files} onDelete={remove} />
           <View style={styles.controls}>
-            <AppText style={styles.addLabel}>{t('addattch')}</AppText>
+            {/* The words and the paperclip are one control: a press on either picks a file. */}
             <PressableArea
               onPress={() => void pick()}
               accessibilityRole="button"
               accessibilityLabel={t('addattch')}
               testID="homework-pick"
               hitSlop={8}
+              style={styles.pick}
             >
+              <AppText style={styles.addLabel}>{t('addattch')}</AppText>
               <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
             </PressableArea>
             <PressableArea
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 8,
   },
+  pick: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addLabel: { fontSize: 15 },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontSize: 16, color: PALETTE.accent },
