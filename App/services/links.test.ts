@@ -2,7 +2,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
-import { linkAddress, openInAppBrowser, openWithSystem, webAddress } from './links';
+import {
+  linkAddress,
+  openInAppBrowser,
+  openWithSystem,
+  telephoneAddress,
+  webAddress,
+} from './links';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
@@ -105,6 +111,24 @@ describe('addresses from the server', () => {
       }
     },
   );
+});
+
+describe('telephone addresses', () => {
+  it.each([
+    ['+962 6 553 2020', 'tel:+96265532020'],
+    ['(06) 553-2020', 'tel:065532020'],
+    ['٠٧٩٥١٢٣٤٥٦', 'tel:0795123456'],
+    [96265532020, 'tel:96265532020'],
+    ['12', null],
+    ['', null],
+    ['call 553 2020', null],
+    ['tel:5532020', null],
+    ['javascript:alert(1)', null],
+    ['553\u00002020', null],
+    [null, null],
+  ])('%j gives %j', (phone, address) => {
+    expect(telephoneAddress(phone)).toBe(address);
+  });
 });
 
 describe('opening addresses', () => {

@@ -65,3 +65,28 @@ export async function openWithSystem(address: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/** Digits of a phone number as the school writes it: Western, Arabic-Indic or Eastern Arabic. */
+const PHONE = /^\+?[\d\u0660-\u0669\u06f0-\u06f9\s().\-/]+$/;
+
+/** A digit as a Western one ("٥" is "5"); anything that is no digit gives the empty text. */
+function westernDigit(character: string): string {
+  const code = character.charCodeAt(0);
+  if (code >= 0x30 && code <= 0x39) return character;
+  if (code >= 0x660 && code <= 0x669) return String(code - 0x660);
+  if (code >= 0x6f0 && code <= 0x6f9) return String(code - 0x6f0);
+  return '';
+}
+
+/**
+ * A telephone address ("tel:+96265000000") for a phone number the school's server sends: a
+ * leading "+", digits (Arabic-Indic ones as Western), and the blanks, dashes, dots and brackets
+ * between them dropped. Anything else (letters, another scheme, fewer than three digits) is null.
+ */
+export function telephoneAddress(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const text = String(phone).trim();
+  if (!PHONE.test(text)) return null;
+  const digits = Array.from(text, westernDigit).join('');
+  return digits.length < 3 ? null : linkAddress(`tel:${text.startsWith('+') ? '+' : ''}${digits}`);
+}

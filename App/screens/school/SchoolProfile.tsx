@@ -6,6 +6,7 @@ import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
+import { openWithSystem, telephoneAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { asRecord, member, type Reply } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -17,11 +18,18 @@ const ROWS: readonly {
   title: TranslationKey;
   member: string;
   ltr?: boolean;
+  dials?: boolean;
 }[] = [
   { image: Images.profile.usericon, title: 'schoolName', member: 'SchoolName' },
   { image: Images.profile.user, title: 'managerName', member: 'managerName' },
   { image: Images.profile.address, title: 'schoolAddress', member: 'Address' },
-  { image: Images.profile.smartphone, title: 'schooleMobile', member: 'Phone', ltr: true },
+  {
+    image: Images.profile.smartphone,
+    title: 'schooleMobile',
+    member: 'Phone',
+    ltr: true,
+    dials: true,
+  },
 ];
 
 /** The school's card from a reply: only a reply whose `success` is the number 1 fills it. */
@@ -56,15 +64,20 @@ export default function SchoolProfile() {
       <AppText align="start" style={styles.heading} accessibilityRole="header">
         {`${t('schooleInfo')}:`}
       </AppText>
-      {ROWS.map((row) => (
-        <DetailRow
-          key={row.title}
-          avatarLogo={row.image}
-          title={t(row.title)}
-          description={row.ltr ? ltrIsolated(card[row.member]) : card[row.member]}
-          testID={`school-${row.member}`}
-        />
-      ))}
+      {ROWS.map((row) => {
+        // The phone number calls the school: a telephone link, opened only on a press.
+        const call = row.dials ? telephoneAddress(card[row.member]) : null;
+        return (
+          <DetailRow
+            key={row.title}
+            avatarLogo={row.image}
+            title={t(row.title)}
+            description={row.ltr ? ltrIsolated(card[row.member]) : card[row.member]}
+            onPress={call ? () => void openWithSystem(call) : undefined}
+            testID={`school-${row.member}`}
+          />
+        );
+      })}
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { setDateLanguage } from '../../config/dateLanguage';
 import { setRTLForTests } from '../../config/direction';
@@ -145,6 +146,19 @@ describe('the school card', () => {
     const value = await openCard(answer);
     for (const member of ['SchoolName', 'managerName', 'Address', 'Phone'])
       expect(value(member)).toBe('');
+  });
+
+  it('calls the school through a telephone link on a press of its phone number, and only then', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCard({ ok: true, status: 200, data: { success: 1, results: { data: full } } });
+    expect(openURL).not.toHaveBeenCalled();
+    const phone = screen.getByTestId('school-Phone');
+    expect(phone.props.accessibilityRole).toBe('button');
+    await act(async () => fireEvent.press(phone));
+    expect(openURL).toHaveBeenCalledWith('tel:+96265532020');
+    // The other rows are plain text.
+    expect(screen.getByTestId('school-Address').props.accessibilityRole).toBeUndefined();
+    openURL.mockRestore();
   });
 
   it('keeps the phone number reading left to right in Arabic', async () => {
