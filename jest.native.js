@@ -78,5 +78,8 @@ module.exports = {
   'App/widgets/TextField': ['App/widgets/kit.test.tsx'],
   'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
-  'App/widgets/search/systemBack': ['App/navigation/listSearch.test.tsx'],
+  'App/widgets/search/systemBack': [
+    'App/navigation/listSearch.test.tsx',
+    'App/screens/home/MenuScreen.test.tsx',
+  ],
 };

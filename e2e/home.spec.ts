@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { onTop, openService, shown } from './services';
 import { signInWithForm } from './signIn';
 
 const tiles = (page: import('@playwright/test').Page) => page.locator('[data-testid^="tile-"]');
@@ -193,4 +194,31 @@ test("the home page's message shows once for the whole app, and the profile is a
     .slice(asked)
     .filter((call) => call === 'User/getParentProfile.php');
   expect(profiles).toHaveLength(1);
+});
+
+test('the service menu closes with its close button or Escape, back to the screen it was opened over', async ({
+  page,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await openService(page, 'News');
+  await shown(page, 'list-news')
+    .getByRole('button', { name: /^School team wins the robotics championship/ })
+    .click();
+  const detail = shown(page, 'detail-rows');
+  await expect(detail).toBeVisible();
+  const menu = page.getByTestId('service-menu');
+
+  await (await onTop(page, 'menu-button')).click();
+  await expect(menu).toBeVisible();
+  await shown(page, 'service-menu-close').click();
+  await expect(menu).toBeHidden();
+  await expect(shown(page, 'detail-rows')).toBeVisible();
+
+  await page.getByTestId('tab-Notification').click();
+  await expect(shown(page, 'notification-list')).toBeVisible();
+  await (await onTop(page, 'menu-button')).click();
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(shown(page, 'notification-list')).toBeVisible();
 });

@@ -18,20 +18,24 @@ export interface FocusNavigation {
   addListener(type: 'focus' | 'blur', callback: () => void): () => void;
 }
 
-function useFocused(navigation: FocusNavigation): boolean {
+/** Whether the screen of `navigation` is the one shown; a screen drawn outside a navigator is. */
+export function useFocused(navigation: FocusNavigation | undefined): boolean {
+  const shown = navigation ?? ALWAYS_SHOWN;
   const subscribe = useCallback(
     (changed: () => void) => {
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
+      const offFocus = shown.addListener('focus', changed);
+      const offBlur = shown.addListener('blur', changed);
       return () => {
         offFocus();
         offBlur();
       };
     },
-    [navigation],
+    [shown],
   );
-  return useSyncExternalStore(subscribe, () => navigation.isFocused());
+  return useSyncExternalStore(subscribe, () => shown.isFocused());
 }
+
+const ALWAYS_SHOWN: FocusNavigation = { isFocused: () => true, addListener: () => () => undefined };
 
 const FIELD_HEIGHT = 40;
 const FIELD_FONT = 15;

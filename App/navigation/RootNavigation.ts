@@ -156,12 +156,35 @@ export type NavigateParams<N extends RouteName> = undefined extends RouteParams[
  */
 function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>): void {
   if (!top?.isReady()) return;
+  under = null;
   const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState()));
   if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), params);
 }
 
 function goBack(): void {
   if (top?.isReady() && top.canGoBack()) top.goBack();
+}
+
+/** What was shown when a screen was opened over it (`openOver`), for that screen's Back. */
+let under: AnyState | null = null;
+
+/**
+ * Opens a screen over the one shown (the service menu): its Back (`backFromOver`) returns to
+ * exactly what was shown, whichever tab or stack that was. Any other move forgets it.
+ */
+function openOver(name: RouteName): void {
+  if (!top?.isReady()) return;
+  const shown = top.getRootState();
+  navigate(name);
+  under = shown ?? null;
+}
+
+/** Back from a screen opened with `openOver`: what it was opened over, else `fallback`. */
+function backFromOver(fallback: RouteName): void {
+  const shown = under;
+  under = null;
+  if (shown && top?.isReady()) top.reset(shown);
+  else navigate(fallback);
 }
 
 /** The root navigation service, through which workers (which have no screen) move the user. */
@@ -172,6 +195,8 @@ export const RootNavigation = {
   },
   navigate,
   goBack,
+  openOver,
+  backFromOver,
   setPendingLink(state: AnyState | null): void {
     pendingLink = state;
   },

@@ -49,3 +49,16 @@ describe('the back arrow of a detail screen', () => {
     },
   );
 });
+
+describe('the title of a detail screen', () => {
+  it.each([
+    ["the route's own", undefined, 'View News'],
+    ['the one the record brings (a day of the timetable)', { post: {}, title: 'Sunday' }, 'Sunday'],
+    ["the route's own for a blank one", { post: {}, title: '  ' }, 'View News'],
+  ])('is %s', (_case, params, title) => {
+    drawSingleHeader(params);
+    expect(screen.getByText(title)).toBeTruthy();
+    const navigation = { canGoBack: () => true, goBack: () => undefined };
+    expect(HEADER_BUILDERS.single(navigation, 'ViewNews', { params }).title).toBe(title);
+  });
+});

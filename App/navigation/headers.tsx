@@ -34,7 +34,7 @@ function MenuButton() {
       label={t('Menu')}
       size={scaledSize(20) + 4}
       flip={!isRTL()}
-      onPress={() => RootNavigation.navigate('MenuScreen')}
+      onPress={() => RootNavigation.openOver('MenuScreen')}
       testID="menu-button"
     />
   );
@@ -84,13 +84,17 @@ function singleNavicationOptions(
   title: TranslationKey,
   route: RouteLike,
 ): NativeStackNavigationOptions {
-  const fromNotification = asRecord(route.params)?.source === 'notify';
+  const params = asRecord(route.params);
+  const fromNotification = params?.source === 'notify';
+  // A record may bring a title of its own (a timetable day's name).
+  const own = typeof params?.title === 'string' ? params.title.trim() : '';
+  const shown = own || t(title);
   return {
-    title: t(title),
+    title: shown,
     header: () => (
       <AppHeader
         kind="single"
-        title={t(title)}
+        title={shown}
         leading={
           fromNotification ? (
             <BackButton onPress={() => backToNotifications(navigation)} />

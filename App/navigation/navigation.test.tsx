@@ -181,3 +181,52 @@ describe('a service opened again starts at its list', () => {
     expect(stackAt('App', 'Home', 'SettingsScreen')).toEqual(['Setting']);
   });
 });
+
+describe('the service menu opened over a screen', () => {
+  const over = async (open: () => Promise<void>) => {
+    await startSignedIn();
+    await open();
+    const before = activeRouteNames(navigationRef.getRootState());
+    await act(async () => {
+      RootNavigation.openOver('MenuScreen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual(['App', 'Home', 'MenuScreen']);
+    await act(async () => {
+      RootNavigation.backFromOver('Home');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return { before, after: activeRouteNames(navigationRef.getRootState()) };
+  };
+
+  it.each([
+    ['a news record', () => go('News').then(() => go('SingleNews', { post: { id: 1 } }))],
+    ['the notification centre, another tab', () => go('Notification')],
+    ['the settings', () => go('Setting')],
+  ])('returns, on its Back, to %s it was opened over', async (_case, open) => {
+    const { before, after } = await over(open);
+    expect(before).not.toEqual(['App', 'Home', 'MainHome', 'Home']);
+    expect(after).toEqual(before);
+  });
+
+  it('after a service was picked from it, its Back no longer leads to the old screen', async () => {
+    await startSignedIn();
+    await go('Notification');
+    await act(async () => {
+      RootNavigation.openOver('MenuScreen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await go('News');
+    await go('MenuScreen');
+    await act(async () => {
+      RootNavigation.backFromOver('Home');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Home',
+      'MainHome',
+      'Home',
+    ]);
+  });
+});

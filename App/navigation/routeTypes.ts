@@ -34,6 +34,8 @@ export type SignedInScreenName = ScreenNamesOf<
 export interface DetailParams<R = ServerRecord> {
   post: R;
   source?: 'notify';
+  /** The header's title in place of the route's own (a timetable day's name). */
+  title?: string;
 }
 
 /** Compose opened from a record: whom to choose once the recipients come, and the subject. */

@@ -16,7 +16,7 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
   return (
     <View style={styles.page} testID="single-day">
       <StudentSwitchHeader />
-      <ReadingScroll label={t('Days')} contentContainerStyle={styles.content}>
+      <ReadingScroll label={route.params.title ?? t('Days')} contentContainerStyle={styles.content}>
         {periods.map((period, index) => (
           <View key={index} style={styles.card} testID="period-card">
             <Avatar size="medium" initials={textOf(period.PeriodOrder)} />

@@ -21,7 +21,9 @@ export default function Timetable() {
           title={textOf(day.DayDesc)}
           titleStyle={styles.title}
           containerStyle={styles.row}
-          onPress={() => RootNavigation.navigate('SingleDay', { post: day.data })}
+          onPress={() =>
+            RootNavigation.navigate('SingleDay', { post: day.data, title: textOf(day.DayDesc) })
+          }
           testID="timetable-day"
         />
       )}

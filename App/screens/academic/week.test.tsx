@@ -124,7 +124,8 @@ describe('timetable screens', () => {
     const days = screen.getAllByTestId('timetable-day');
     expect(days.map((d) => d.props.accessibilityLabel)).toEqual(['Sunday', 'Monday']);
     fireEvent.press(days[0]);
-    expect(navigate).toHaveBeenCalledWith('SingleDay', { post: sunday.data });
+    // The day screen is titled with its day.
+    expect(navigate).toHaveBeenCalledWith('SingleDay', { post: sunday.data, title: 'Sunday' });
     navigate.mockRestore();
   });
 

@@ -1,12 +1,17 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
+import { useFocused } from '../../navigation/ListHeader';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
+import { IconButton } from '../../widgets/IconButton';
 import { ListRow } from '../../widgets/ListRow';
+import { useSystemBack } from '../../widgets/search/systemBack';
 import { Spinner } from '../../widgets/Spinner';
 import { MenuHeader } from './MenuHeader';
 import { allowedServices } from './menuList';
@@ -21,12 +26,26 @@ export default function MenuScreen() {
   const { Menu: grants, loading } = useAppSelector((state) => state.home);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // The close button and the system's Back return to the screen the menu was opened over.
+  const close = useCallback(() => RootNavigation.backFromOver('Home'), []);
+  // Tabs keep the menu drawn when another screen shows: only the menu shown takes the Back.
+  useSystemBack(useFocused(useContext(NavigationContext)), close);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top }}
       testID="service-menu"
     >
+      <View style={styles.closeBar}>
+        <IconButton
+          type="material-community"
+          name="close"
+          label={t('close')}
+          color={PALETTE.onAccent}
+          onPress={close}
+          testID="service-menu-close"
+        />
+      </View>
       <MenuHeader />
       {loading && <Spinner testID="service-menu-loading" />}
       {(loading ? [] : allowedServices(grants)).map((entry) => (
@@ -48,4 +67,13 @@ export default function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.surface } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PALETTE.surface },
+  // On the picture's ground, at the end of the line (where a sheet's close button is looked for).
+  closeBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    backgroundColor: COLOR.VantoraThemeColor,
+  },
+});
