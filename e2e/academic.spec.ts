@@ -179,7 +179,9 @@ test('timetable days stop at period 10, and a week opens its plan, whose pager t
   await rowNamed(page, 'list-timeTable', /^Thursday/).click();
   await expect(shown(page, 'period-card').first()).toBeVisible();
   // The day's screen is titled with its day.
-  await expect(page.getByRole('heading', { name: 'Thursday' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Thursday' }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('period-card').filter({ visible: true })).toHaveCount(10);
   await back(page);
 

@@ -53,6 +53,8 @@ const LABELS = {
   search: { en: 'Search', ar: 'بحث' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  // A homework whose due date has passed.
+  overdue: { en: 'Overdue', ar: 'متأخر' },
   // What to do about a refused account.
   contactAdministration: {
     en: "Please contact the school's administration.",

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { FEATURES } from '../state/features';
@@ -77,6 +77,29 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       FEATURES[feature].actions.success({ data: records, dataCount: records.length }),
     ]);
     expect(titles(testID, part)).toEqual(expected);
+  });
+
+  it('marks only the homework whose due day has gone by as overdue', () => {
+    renderWithStore(<HomeWorkList />, [
+      ...parentSession(language),
+      FEATURES.homeWork.actions.success({
+        data: [
+          { HomeworkID: 1, HomeworkName: 'past', EndDate: inDays(-1) },
+          { HomeworkID: 2, HomeworkName: 'today', EndDate: inDays(0) },
+          { HomeworkID: 3, HomeworkName: 'coming', EndDate: inDays(3) },
+          { HomeworkID: 4, HomeworkName: 'no date' },
+        ],
+        dataCount: 4,
+      }),
+    ]);
+    const overdue = { en: 'Overdue', ar: 'متأخر' }[language];
+    const marked = screen
+      .getAllByTestId('homework-row')
+      .filter((row) => within(row).queryByTestId('homework-overdue') !== null)
+      .map((row) => row.props.accessibilityLabel);
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toMatch(new RegExp(`^past, .*, ${overdue}$`, 's'));
+    expect(screen.getByTestId('homework-overdue')).toHaveTextContent(overdue);
   });
 
   describe('the weekly plan', () => {

@@ -343,3 +343,66 @@ for (const language of ['ar', 'en'] as const) {
     expect(await direction(shown(page, 'detail-rows').getByText(/^http:\/\//))).toBe('ltr');
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  const rtl = language === 'ar';
+
+  test(`${language}: every semester tab is in view, a mark reads "18 / 20", an activity's times and days in reading order`, async ({
+    page,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+
+    await openService(page, 'Marks');
+    const tabs = page.locator('[data-testid^="marks-tab-"]').filter({ visible: true });
+    await expect(tabs).toHaveCount(3);
+    const width = page.viewportSize()!.width;
+    for (const box of await tabs.evaluateAll((all) =>
+      all.map((tab) => {
+        const { left, right } = tab.getBoundingClientRect();
+        return { left, right };
+      }),
+    )) {
+      expect(box.left, 'a tab starts inside the window').toBeGreaterThanOrEqual(0);
+      expect(box.right, 'a tab ends inside the window').toBeLessThanOrEqual(width + 0.5);
+    }
+
+    // The student's mark first, on the left, in the list as on the detail.
+    await page.getByTestId('marks-tab-third').filter({ visible: true }).click();
+    const exams = shown(page, 'list-thirdSemMarks');
+    await expect(exams.getByTestId('exam-mark-row').first()).toBeVisible();
+    await settled(page);
+    const listed = await figuresAsDrawn(page, String.raw`\d+ / \d+`);
+    expect(listed.length, 'marks in the list').toBeGreaterThan(1);
+    expect(listed.filter((mark) => !mark.leftToRight)).toEqual([]);
+    await exams.getByTestId('exam-mark-row').first().click();
+    await expect(shown(page, 'detail-rows')).toBeVisible();
+    await settled(page);
+    const detailed = await figuresAsDrawn(page, String.raw`\d+ / \d+`);
+    expect(detailed.length, 'the mark on the detail').toBeGreaterThan(0);
+    expect(detailed.filter((mark) => !mark.leftToRight)).toEqual([]);
+
+    await openService(page, 'ExtraActivities');
+    const robotics = shown(page, 'list-avaliableActivities')
+      .getByTestId('activity')
+      .filter({ hasText: rtl ? 'نادي الروبوت' : 'Robotics club' });
+    await expect(robotics).toBeVisible();
+    await expect(robotics.getByTestId('activity-days')).toHaveText(
+      rtl ? 'الأحد، الثلاثاء' : 'Sunday, Tuesday',
+    );
+    // The start time is the first one read: on the right in Arabic, on the left in English.
+    const [start, end] = await robotics.getByTestId('activity-time').evaluate((element) => {
+      const node = element.firstChild!;
+      const text = node.textContent ?? '';
+      return Array.from(text.matchAll(/\d{2}:\d{2}/g)).map((match) => {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const box = range.getBoundingClientRect();
+        return { time: match[0], left: box.left };
+      });
+    });
+    expect(start.time < end.time, 'the start comes first in the text').toBe(true);
+    expect(start.left > end.left, 'the start on the reading side').toBe(rtl);
+  });
+}

@@ -1,10 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
+import { label } from '../../i18n/labels';
 import { useDirect } from '../../services/DirectProvider';
 import type { FeatureState } from '../../state/featureSlice';
 import { useAppSelector } from '../../state/hooks';
+import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
-import { nearestFirst } from '../../widgets/listOrder';
+import { nearestFirst, todayKey } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
@@ -20,6 +25,20 @@ const homeworkTexts = (homework: Row) => ({
   subtitle: `${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`,
 });
 
+/** A homework whose due day has gone by (device clock); due today is not yet overdue. */
+export function isOverdue(homework: Row, today: string = todayKey()): boolean {
+  const due = dayOf(homework.EndDate);
+  return due !== '' && due < today;
+}
+
+function OverdueMark() {
+  return (
+    <AppText style={styles.overdue} testID="homework-overdue">
+      {label('overdue')}
+    </AppText>
+  );
+}
+
 export default function HomeWorkList() {
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
@@ -29,14 +48,27 @@ export default function HomeWorkList() {
       select={byDueDate}
       keyOf={keyBy('HomeworkID')}
       searchText={(homework) => Object.values(homeworkTexts(homework))}
-      renderRow={(homework) => (
-        <ListRow
-          leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.openBook} />}
-          {...homeworkTexts(homework)}
-          onPress={() => void openHomework(homework, auth, direct)}
-          testID="homework-row"
-        />
-      )}
+      renderRow={(homework) => {
+        const texts = homeworkTexts(homework);
+        const overdue = isOverdue(homework);
+        return (
+          <ListRow
+            leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.openBook} />}
+            {...texts}
+            rightTitle={overdue ? <OverdueMark /> : undefined}
+            accessibilityLabel={[texts.title, texts.subtitle, overdue ? label('overdue') : '']
+              .filter(Boolean)
+              .join(', ')}
+            onPress={() => void openHomework(homework, auth, direct)}
+            testID="homework-row"
+          />
+        );
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The theme's dark red: 10:1 on white.
+  overdue: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 13 },
+});
