@@ -201,18 +201,14 @@ test('the service menu closes with its close button or Escape, back to the scree
 }) => {
   await signInWithForm(page, 'parent1', '1234');
   await openService(page, 'News');
-  await shown(page, 'list-news')
-    .getByRole('button', { name: /^School team wins the robotics championship/ })
-    .click();
-  const detail = shown(page, 'detail-rows');
-  await expect(detail).toBeVisible();
+  await expect(shown(page, 'list-news')).toBeVisible();
   const menu = page.getByTestId('service-menu');
 
   await (await onTop(page, 'menu-button')).click();
   await expect(menu).toBeVisible();
   await shown(page, 'service-menu-close').click();
   await expect(menu).toBeHidden();
-  await expect(shown(page, 'detail-rows')).toBeVisible();
+  await expect(await onTop(page, 'list-news')).toBeVisible();
 
   await page.getByTestId('tab-Notification').click();
   await expect(shown(page, 'notification-list')).toBeVisible();
@@ -220,5 +216,5 @@ test('the service menu closes with its close button or Escape, back to the scree
   await expect(menu).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
-  await expect(shown(page, 'notification-list')).toBeVisible();
+  await expect(await onTop(page, 'notification-list')).toBeVisible();
 });

@@ -381,6 +381,7 @@ for (const language of ['ar', 'en'] as const) {
     const detailed = await figuresAsDrawn(page, String.raw`\d+ / \d+`);
     expect(detailed.length, 'the mark on the detail').toBeGreaterThan(0);
     expect(detailed.filter((mark) => !mark.leftToRight)).toEqual([]);
+    await back(page);
 
     await openService(page, 'ExtraActivities');
     const robotics = shown(page, 'list-avaliableActivities')
