@@ -202,19 +202,16 @@ test('the service menu closes with its close button or Escape, back to the scree
   await signInWithForm(page, 'parent1', '1234');
   await openService(page, 'News');
   await expect(shown(page, 'list-news')).toBeVisible();
-  const menu = page.getByTestId('service-menu');
-
+  // Tabs keep the menu laid out when another screen shows: what counts is the screen on top.
   await (await onTop(page, 'menu-button')).click();
-  await expect(menu).toBeVisible();
-  await shown(page, 'service-menu-close').click();
-  await expect(menu).toBeHidden();
+  await onTop(page, 'service-menu');
+  await (await onTop(page, 'service-menu-close')).click();
   await expect(await onTop(page, 'list-news')).toBeVisible();
 
   await page.getByTestId('tab-Notification').click();
-  await expect(shown(page, 'notification-list')).toBeVisible();
+  await expect(await onTop(page, 'notification-list')).toBeVisible();
   await (await onTop(page, 'menu-button')).click();
-  await expect(menu).toBeVisible();
+  await onTop(page, 'service-menu');
   await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
   await expect(await onTop(page, 'notification-list')).toBeVisible();
 });

@@ -31,43 +31,43 @@ export default function MenuScreen() {
   // Tabs keep the menu drawn when another screen shows: only the menu shown takes the Back.
   useSystemBack(useFocused(useContext(NavigationContext)), close);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top }}
-      testID="service-menu"
-    >
+    <View style={[styles.frame, { paddingTop: insets.top }]} testID="service-menu">
+      {/* Outside the scrolling list: in reach however far the list was scrolled. */}
       <View style={styles.closeBar}>
         <IconButton
           type="material-community"
           name="close"
           label={t('close')}
-          color={PALETTE.onAccent}
+          color={COLOR.VantoraRed}
           onPress={close}
           testID="service-menu-close"
         />
       </View>
-      <MenuHeader />
-      {loading && <Spinner testID="service-menu-loading" />}
-      {(loading ? [] : allowedServices(grants)).map((entry) => (
+      <ScrollView style={styles.page}>
+        <MenuHeader />
+        {loading && <Spinner testID="service-menu-loading" />}
+        {(loading ? [] : allowedServices(grants)).map((entry) => (
+          <ListRow
+            key={entry.route}
+            leftIcon={{ ...SERVICE_PICTURES[entry.route], color: COLOR.Green }}
+            title={t(entry.title)}
+            onPress={() => RootNavigation.navigate(entry.route)}
+            testID={`menu-${entry.route}`}
+          />
+        ))}
         <ListRow
-          key={entry.route}
-          leftIcon={{ ...SERVICE_PICTURES[entry.route], color: COLOR.Green }}
-          title={t(entry.title)}
-          onPress={() => RootNavigation.navigate(entry.route)}
-          testID={`menu-${entry.route}`}
+          leftIcon={{ type: 'material-community', name: 'logout', color: COLOR.Green }}
+          title={t('LogOut')}
+          onPress={() => dispatch(authActions.userLogout())}
+          testID="menu-logout"
         />
-      ))}
-      <ListRow
-        leftIcon={{ type: 'material-community', name: 'logout', color: COLOR.Green }}
-        title={t('LogOut')}
-        onPress={() => dispatch(authActions.userLogout())}
-        testID="menu-logout"
-      />
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLOR.VantoraThemeColor },
   page: { flex: 1, backgroundColor: PALETTE.surface },
   // On the picture's ground, at the end of the line (where a sheet's close button is looked for).
   closeBar: {

@@ -5,16 +5,29 @@ import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { FeatureState } from '../../state/featureSlice';
 import { asRecord, textOf } from '../../state/replyReaders';
+import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
-import { LtrText } from '../../widgets/LtrText';
 
-/** The event's month and day, month first in both languages: "05/01" for the first of May. */
-export function eventBadge(eventDate: unknown): string {
-  return `${Tools.getFormatDate(eventDate, 'MM')}/${Tools.getFormatDate(eventDate, 'DD')}`;
+/**
+ * The lines of an event's badge: its day, its month's name in the language ("May", "مايو"), and
+ * its year when that is not the current one, so that an event gone by is never read as the next
+ * one. Empty for an unreadable date.
+ */
+export function badgeLines(eventDate: unknown, today: unknown = Tools.today()): string[] {
+  const day = Tools.getFormatDate(eventDate, 'D');
+  if (day === '') return [];
+  const year = Tools.getFormatDate(eventDate, 'YYYY');
+  const month = Tools.getFormatDate(eventDate, 'MMMM');
+  return year === Tools.getFormatDate(today, 'YYYY') ? [day, month] : [day, month, year];
+}
+
+/** The badge as one text: "1 May", "30 December 2025", "1 مايو". */
+export function eventBadge(eventDate: unknown, today?: unknown): string {
+  return badgeLines(eventDate, today).join(' ');
 }
 
 /** Events by date from today: the coming ones first, soonest first; then those gone by. */
@@ -25,15 +38,16 @@ export const byEventDate = (slice: FeatureState): Post[] =>
   );
 
 function EventRow({ event }: { event: Post }) {
+  const [day, month, year] = badgeLines(event.EventDate);
   const badge = eventBadge(event.EventDate);
   const title = textOf(event.EventDescription);
   return (
     <ListRow
       leftAvatar={
-        <View style={styles.badge} {...HIDDEN_FROM_SCREEN_READERS}>
-          <LtrText style={styles.badgeText} testID="event-badge">
-            {badge}
-          </LtrText>
+        <View style={styles.badge} {...HIDDEN_FROM_SCREEN_READERS} testID="event-badge">
+          <AppText style={styles.badgeDay}>{day}</AppText>
+          <AppText style={styles.badgeLine}>{month}</AppText>
+          {year !== undefined && <AppText style={styles.badgeLine}>{year}</AppText>}
         </View>
       }
       title={title}
@@ -58,18 +72,28 @@ export default function CalendarList() {
 }
 
 const styles = StyleSheet.create({
+  // Grows with its lines (a year, a large text size) rather than cutting them.
   badge: {
     width: 64,
-    height: 64,
+    minHeight: 64,
+    paddingVertical: 2,
     borderRadius: 6,
     backgroundColor: COLOR.Green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {
+  badgeDay: {
     color: PALETTE.onAccent,
     fontSize: 18,
+    lineHeight: 22,
     fontFamily: Theme.CairoBold,
+    textAlign: 'center',
+  },
+  badgeLine: {
+    color: PALETTE.onAccent,
+    fontSize: 11,
+    lineHeight: 15,
+    fontFamily: Theme.CairoSemiBold,
     textAlign: 'center',
   },
 });

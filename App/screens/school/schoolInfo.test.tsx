@@ -31,22 +31,35 @@ afterEach(() => {
 describe('school events', () => {
   const mayDay = { date: '2026-05-01 09:00:00.000000' };
 
-  it.each(['en', 'ar'] as const)('the first of May reads 05/01, month first, in %s', (language) => {
-    setDateLanguage(language);
-    expect(eventBadge(mayDay)).toBe('05/01');
-  });
+  it.each([
+    ['en', 'this year', '2026-03-01', '1 May'],
+    ['ar', 'this year', '2026-03-01', '1 مايو'],
+    ['en', 'another year', '2027-01-10', '1 May 2026'],
+    ['ar', 'another year', '2025-12-31', '1 مايو 2026'],
+  ] as const)(
+    'in %s, the first of May of %s reads with its month named',
+    (language, _case, today, badge) => {
+      setDateLanguage(language);
+      expect(eventBadge(mayDay, { date: `${today} 08:00:00` })).toBe(badge);
+    },
+  );
 
   it('an event row shows its badge and text and opens its detail', () => {
     setRTLForTests(true);
+    setDateLanguage('ar');
     const event = { TableID: 54, EventDescription: 'Labour Day', EventDate: mayDay };
     renderWithStore(<CalendarList />, [
       ...parentSession('ar'),
       FEATURES.calendar.actions.success({ data: [event], dataCount: 1 }),
     ]);
-    expect(screen.getByTestId('event-badge', { includeHiddenElements: true }).props.children).toBe(
-      '05/01',
+    const year = new Date().getFullYear() === 2026 ? [] : ['2026'];
+    const lines = within(screen.getByTestId('event-badge', { includeHiddenElements: true }))
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((line) => line.props.children);
+    expect(lines).toEqual(['1', 'مايو', ...year]);
+    fireEvent.press(
+      screen.getByRole('button', { name: `${['1', 'مايو', ...year].join(' ')}, Labour Day` }),
     );
-    fireEvent.press(screen.getByRole('button', { name: '05/01, Labour Day' }));
     expect(navigate).toHaveBeenCalledWith('SingleCalendar', { post: event });
   });
 
