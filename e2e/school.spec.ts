@@ -59,7 +59,7 @@ test('news, announcements and alerts list their records and open them with their
   await expect(shown(page, 'detail-rows')).toContainText(day);
 });
 
-test('events with their month/day badge, the FAQ and the school card', async ({
+test('events with their day and month badge, the FAQ and the school card', async ({
   page,
   apiCalls,
 }) => {
@@ -68,7 +68,8 @@ test('events with their month/day badge, the FAQ and the school card', async ({
   // From today on, soonest first; then the events gone by.
   await expect(events.getByTestId('event-row').first()).toContainText('School book fair');
   await expect(events.getByTestId('event-row').nth(1)).toContainText('School sports day');
-  const labour = events.getByRole('button', { name: '05/01, Labour Day holiday' });
+  // The month by its name; the year only when it is not this one.
+  const labour = events.getByRole('button', { name: /^1 May( \d{4})?, Labour Day holiday$/ });
   await expect(labour).toBeVisible();
   await labour.click();
   await expect(shown(page, 'detail-rows')).toContainText('Event Date');
@@ -91,6 +92,19 @@ test('events with their month/day badge, the FAQ and the school card', async ({
   await expect(card.getByTestId('school-Address')).toContainText('Khalda, Amman');
   await expect(card.getByTestId('school-Phone')).toContainText('+962 6 553 2020');
   expect(apiCalls()).toContain('getSchoolInfo.php');
+  // The phone number calls the school: a press opens its telephone address, and only then.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await card.getByRole('button', { name: /School Phone/ }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses),
+  ).toEqual(['tel:+96265532020']);
 });
 
 test("transportation shows the child's picture and one card per line with times by direction", async ({

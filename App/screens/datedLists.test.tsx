@@ -138,6 +138,17 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       expect(scrolled.mock.calls[1][0]).toMatchObject({ index: 25 });
     });
 
+    it('writes each range line with a blank after its label', async () => {
+      const { store } = renderWithStore(<WeeklyPlan />, parentSession(language));
+      await act(async () => {
+        store.dispatch(FEATURES.weeksNo.actions.success({ data: weeks(1, 0) }));
+      });
+      const [from, to] = { en: ['from', 'To'], ar: ['من', 'إلى'] }[language];
+      const row = screen.getByTestId('week-row-current');
+      expect(row.props.accessibilityLabel).toMatch(new RegExp(`${from}: \u2066\\d{4}-`));
+      expect(row.props.accessibilityLabel).toMatch(new RegExp(`\n${to}: \u2066\\d{4}-`));
+    });
+
     it('stays at the top when no week is current', async () => {
       const { store } = renderWithStore(<WeeklyPlan />, parentSession(language));
       await act(async () => {

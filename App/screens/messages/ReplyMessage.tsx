@@ -24,7 +24,7 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { subjectText, text, type MessageRecord } from './messageText';
+import { inboxTitle, subjectText, type MessageRecord } from './messageText';
 import { announceSent, replyBody } from './sending';
 
 /** The same text in both languages. */
@@ -81,9 +81,7 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
     <KeyboardScroll style={styles.page} contentContainerStyle={styles.content} testID="reply-form">
       <FailureLine shown={unreachable} />
       <FormLine title={t('to')}>
-        <AppText style={styles.value}>
-          {`${text(message.FirstName)}   ${text(message.LastName)}`}
-        </AppText>
+        <AppText style={styles.value}>{inboxTitle(message)}</AppText>
       </FormLine>
       <FormLine title={t('MsgSubject')}>
         <AppText style={styles.value}>{subjectText(message)}</AppText>

@@ -351,7 +351,7 @@ describe('replying', () => {
   it('sends the reply to the sender with "Re: ", and only the second of two picked files', async () => {
     answers['Messages/sendMessageReply.php'] = ok({ success: true });
     reply();
-    expect(screen.getByText('Ahmad   Saleh')).toBeTruthy();
+    expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
     await addFile(document, 'pick-document', 'first.pdf');
     await addFile(media, 'pick-media', 'second.jpg');
     expect(screen.queryByText('first.pdf')).toBeNull();
@@ -396,6 +396,19 @@ describe('replying', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(dispatched.filter((action) => action.type === SENT_FETCH)).toHaveLength(1);
       expect(navigate).toHaveBeenCalledWith('Messagess');
+    },
+  );
+
+  it.each([
+    ['en', 'Subject'],
+    ['ar', 'الموضوع'],
+  ] as const)(
+    'in %s titles the subject line as the compose form does (%s), not as a school subject',
+    (language, subject) => {
+      showIn(language);
+      renderWithStore(<ReplyMessage route={{ params: { post: MESSAGE } }} />, session(language));
+      expect(screen.getByText(`${subject} :`)).toBeTruthy();
+      expect(screen.queryByText('المادة :')).toBeNull();
     },
   );
 
