@@ -121,6 +121,19 @@ describe('the week calendar', () => {
     expect(screen.queryByTestId('calendar-more-2026-03-11')).toBeNull();
   });
 
+  it('in right-to-left keeps a time range in reading order: the start first, on the right', () => {
+    setRTLForTests(true);
+    renderWithStore(<WeekCalendar events={EVENTS} today={TODAY} />);
+    const times = within(screen.getByTestId('calendar-section-2026-03-14'))
+      .getAllByTestId('calendar-event-time')
+      .map((time) => time.props);
+    expect(times.map((time) => time.children)).toEqual([
+      '\u206623:00\u2069 – \u206601:00\u2069 \u2066(+1)\u2069',
+    ]);
+    // The line itself is not turned left to right, which would put the end first.
+    expect(JSON.stringify(times[0].style)).not.toMatch(/"writingDirection":"ltr"/);
+  });
+
   it('the week arrows point backward and forward in right-to-left', () => {
     setRTLForTests(true);
     renderWithStore(<WeekCalendar events={[]} today={TODAY} />);
