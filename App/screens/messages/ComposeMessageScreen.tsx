@@ -173,7 +173,7 @@ export default function ComposeMessageScreen({
           setNoTeacher(true);
           return;
         }
-        const chosen = { UserID: found.UserID, Username: found.Username };
+        const chosen = { UserID: found.UserID, Username: found.Username, FullName: found.FullName };
         setTeacher(chosen);
         setSelection((current) => (current.length === 0 ? [chosen] : current));
       });
