@@ -342,3 +342,70 @@ test('a service opened again from the menu or a tile starts at its list, not at 
   await expect(shown(page, 'list-certificates')).toBeVisible();
   await expect(page.getByTestId('certificate-page').filter({ visible: true })).toHaveCount(0);
 });
+
+/** Counts the replies the page has received from an endpoint. */
+function repliesFrom(page: Page, endpoint: string): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith(endpoint)) count += 1;
+  });
+  return () => count;
+}
+
+/** Picks a text file for the homework shown. */
+async function pickAnswer(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'homework-pick').click();
+  await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(name) });
+  await expect(shown(page, 'pending-file')).toContainText(name);
+}
+
+/** Lets the page handle what has just arrived. */
+const settle = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+
+test('a homework detail that answers late leaves the homework opened since, and its reply goes to that one', async ({
+  page,
+  demo,
+  requests,
+}) => {
+  const DETAIL = 'HomeworkViews/getHomeworkDetail.php';
+  const details = repliesFrom(page, DETAIL);
+  await openService(page, 'HomeWork');
+  await demo.setFault(DETAIL, 'delay', { delayMs: 2500 });
+  await rowNamed(page, 'list-homeWork', /^Water cycle project/).click();
+  await demo.clearFault(DETAIL);
+  await rowNamed(page, 'list-homeWork', /^Decimal fractions exercises/).click();
+  const detail = shown(page, 'detail-rows');
+  await expect(detail).toContainText('Solve exercises 1 to 10');
+  await pickAnswer(page, 'fractions.txt');
+
+  await expect.poll(details, { timeout: 5000 }).toBe(2);
+  await settle(page);
+  await expect(detail).toContainText('Solve exercises 1 to 10');
+  await expect(detail).not.toContainText('Chemistry');
+  await shown(page, 'homework-save').click();
+  await expectToast(page, 'Attachment Sent Successfully');
+  expect(bodiesTo(requests, 'HomeworkViews/replyHomework.php')).toEqual([
+    expect.objectContaining({ HomeworkID: 401 }),
+  ]);
+});
+
+test('a weekly plan that answers after the user has gone on to homework opens nothing and pops nothing', async ({
+  page,
+  demo,
+}) => {
+  const PLAN = 'ClassActivitiesNewViews/getCurrentWeekPlan.php';
+  const plans = repliesFrom(page, PLAN);
+  await openService(page, 'WeeklyPlan');
+  await demo.setFault(PLAN, 'delay', { delayMs: 2500 });
+  await shown(page, 'list-weeksNo').getByTestId('week-row-current').click();
+  await openService(page, 'HomeWork');
+  await rowNamed(page, 'list-homeWork', /^Decimal fractions exercises/).click();
+  await pickAnswer(page, 'fractions.txt');
+
+  await expect.poll(plans, { timeout: 5000 }).toBe(1);
+  await settle(page);
+  await expect(shown(page, 'detail-rows')).toContainText('Solve exercises 1 to 10');
+  await expect(shown(page, 'pending-file')).toContainText('fractions.txt');
+  await expect(page.getByTestId('week-pager').filter({ visible: true })).toHaveCount(0);
+});

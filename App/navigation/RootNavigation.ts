@@ -161,6 +161,32 @@ function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>):
   if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), params);
 }
 
+/** The key of the screen shown now (none before the navigator is ready). */
+function shownScreen(): string | undefined {
+  let state: AnyState | undefined = top?.isReady() ? top.getRootState() : undefined;
+  let key: string | undefined;
+  while (state && state.routes.length > 0) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    key = route.key;
+    state = route.state;
+  }
+  return key;
+}
+
+/**
+ * Navigates as `navigate` does, but only while the screen `from` (a `shownScreen()` taken when
+ * the user asked) is still the one shown: a reply that arrives after the user has moved on
+ * (opened another record, another service, gone back) changes nothing.
+ */
+function navigateFrom<N extends RouteName>(
+  from: string | undefined,
+  name: N,
+  ...params: NavigateParams<N>
+): void {
+  // Through the service record, so that a test watching `navigate` sees this one too.
+  if (shownScreen() === from) RootNavigation.navigate(name, ...params);
+}
+
 function goBack(): void {
   if (top?.isReady() && top.canGoBack()) top.goBack();
 }
@@ -194,6 +220,8 @@ export const RootNavigation = {
     top = navigator;
   },
   navigate,
+  shownScreen,
+  navigateFrom,
   goBack,
   openOver,
   backFromOver,

@@ -1,8 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { runSaga } from 'redux-saga';
+
+import { openHomework } from '../screens/academic/homework';
+import { weeklyPlanActions } from '../state/slices/weeklyPlan';
+import { deferred } from '../testing/deferred';
+import { fakeApi } from '../testing/fakeApi';
+import { fakeDirect } from '../testing/fakeDirect';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
+import { getWeeklyPlan } from '../workers/weeklyPlan';
 import { AppNavigator } from './AppNavigator';
 import {
   activeRouteNames,
@@ -39,7 +51,7 @@ async function go<N extends RouteName>(name: N, ...params: NavigateParams<N>) {
 }
 
 async function startSignedIn() {
-  renderWithStore(
+  const view = renderWithStore(
     <NavigationContainer
       ref={navigationRef}
       onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
@@ -58,6 +70,7 @@ async function startSignedIn() {
       'Home',
     ]),
   );
+  return view;
 }
 
 describe('a record opened from the notification centre', () => {
@@ -228,5 +241,71 @@ describe('the service menu opened over a screen', () => {
       'MainHome',
       'Home',
     ]);
+  });
+});
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+describe('a reply that opens a record', () => {
+  /** The screen shown: its name and the id of the record it was given. */
+  function shownRecord(): { name?: string; id?: unknown } {
+    let state: AnyState | undefined = navigationRef.getRootState();
+    let route: AnyState['routes'][number] | undefined;
+    while (state && state.routes.length > 0) {
+      route = state.routes[state.index ?? state.routes.length - 1];
+      state = route.state;
+    }
+    const params = route?.params as { post?: { TableID?: unknown } } | undefined;
+    return { name: route?.name, id: params?.post?.TableID };
+  }
+
+  it('opens a homework while its list is still shown', async () => {
+    const { store } = await startSignedIn();
+    await go('HomeWork');
+    const { direct } = fakeDirect({ homeworkDetail: { ok: false, problem: 'network' } });
+    await act(() => openHomework({ TableID: 401 }, store.getState().auth, direct));
+    expect(shownRecord()).toEqual({ name: 'SingleHomeWork', id: 401 });
+  });
+
+  it("of a homework pressed first, arriving after a second homework opened, leaves the second's screen", async () => {
+    const { store } = await startSignedIn();
+    await go('HomeWork');
+    const late = deferred();
+    const { direct } = fakeDirect({ homeworkDetail: () => late.promise });
+    const first = openHomework({ TableID: 401 }, store.getState().auth, direct);
+    await go('SingleHomeWork', { post: { TableID: 402 } });
+    await act(async () => {
+      late.release({ ok: true, data: { success: 1, results: { data: { TableID: 401 } } } });
+      await first;
+    });
+    expect(shownRecord()).toEqual({ name: 'SingleHomeWork', id: 402 });
+  });
+
+  it.each([
+    ['still shows the week list: the plan opens over it', [], 'SingleWeek', ['WeeklyPlae']],
+    [
+      'has opened homework since: nothing is popped',
+      ['HomeWork'],
+      'HomeWorkList',
+      ['WeeklyPlae', 'HomeWork'],
+    ],
+  ] as const)('of a weekly plan, when the user %s', async (_case, since, shownName, menu) => {
+    const { store } = await startSignedIn();
+    await go('WeeklyPlan');
+    const late = deferred();
+    const { api } = fakeApi({ getCurrentWeekPlan: () => late.promise });
+    const task = runSaga(
+      { getState: store.getState, dispatch: store.dispatch },
+      getWeeklyPlan,
+      api,
+      weeklyPlanActions.weeklyPlanRequest({ type: 'current' }),
+    );
+    for (const name of since) await go(name);
+    await act(async () => {
+      late.release({ ok: true, data: { success: 1, results: { Plan: [] } } });
+      await task.toPromise();
+    });
+    expect(shownRecord().name).toBe(shownName);
+    expect(stackAt('App', 'Home', 'Menu').slice(1)).toEqual(menu);
   });
 });

@@ -9,8 +9,12 @@ import { asRecord, member } from '../state/replyReaders';
 import { studentScope } from '../state/studentScope';
 import { callServer, readAuth } from './effects';
 
-/** Fetches a week's plan and opens it, over whatever screen is showing when the reply arrives. */
+/**
+ * Fetches a week's plan and opens it over the week list, if the list is still the screen shown
+ * when the reply arrives; once the user has moved on, the plan is not opened.
+ */
 export function* getWeeklyPlan(api: ServerApi, action: AppAction) {
+  const from = RootNavigation.shownScreen();
   const data = asRecord(action.data) ?? {};
   const auth = yield* readAuth();
   if (!auth.user) return;
@@ -27,5 +31,5 @@ export function* getWeeklyPlan(api: ServerApi, action: AppAction) {
   // Only the number 0 is a refused plan; any other reply opens the plan it carries.
   const plan =
     asRecord(response.data)?.success === 0 ? [] : (member(response.data, 'results.Plan') ?? []);
-  yield call(RootNavigation.navigate, 'SingleWeek', { post: plan });
+  yield call(RootNavigation.navigateFrom, from, 'SingleWeek', { post: plan });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Provider } from 'react-redux';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -13,6 +14,7 @@ import { fakeDirect } from '../../testing/fakeDirect';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
+import { DirectionRoot } from '../../widgets/DirectionRoot';
 import { lineBreaksAsSpaces, openHomework } from './homework';
 import HomeWorkList from './HomeWorkList';
 import SingleHomeWork from './SingleHomeWork';
@@ -215,6 +217,28 @@ describe('homework reply', () => {
       expect(alert.mock.calls).toEqual(dialogs.map((title) => [title]));
     },
   );
+
+  it('files picked for one homework are neither shown nor sent when the screen is given another', async () => {
+    pick.mockResolvedValueOnce(file('a.pdf', 'A'));
+    post.mockResolvedValueOnce({ ok: true, data: { success: 1 } });
+    const view = show(HOMEWORK);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework-pick'));
+    });
+    expect(screen.getAllByTestId('pending-file')).toHaveLength(1);
+    const other = { ...HOMEWORK, TableID: 402, HomeworkName: 'Maps' };
+    view.rerender(
+      <DirectionRoot>
+        <Provider store={view.store}>
+          <SingleHomeWork route={{ params: { post: other } }} />
+        </Provider>
+      </DirectionRoot>,
+    );
+    expect(screen.getByText('Maps')).toBeTruthy();
+    expect(screen.queryAllByTestId('pending-file')).toHaveLength(0);
+    await save();
+    expect(post.mock.calls[0][1]).toMatchObject({ HomeworkID: 402, attachment: [] });
+  });
 
   it('deleting a file leaves the others, and only their contents are sent', async () => {
     await pickAndSave(

@@ -98,19 +98,41 @@ function PendingFiles({
   );
 }
 
+interface Pending {
+  homework: unknown;
+  files: readonly PendingAttachment[];
+}
+
+const NO_FILES: readonly PendingAttachment[] = [];
+
 /** A homework with its reply: files picked here are sent with the save button. */
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
   const post = readPost(route.params);
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
-  const [files, setFiles] = useState<PendingAttachment[]>([]);
+  // The files picked belong to the homework they were picked for: should the screen be given
+  // another homework (a notification opens one over it), they are not shown or sent with it.
+  const homework = post.TableID;
+  const [pending, setPending] = useState<Pending>({ homework, files: [] });
+  const files = pending.homework === homework ? pending.files : NO_FILES;
   useUnsentInput(files.length > 0);
+  const change = useCallback(
+    (edit: (list: readonly PendingAttachment[]) => PendingAttachment[]) =>
+      setPending((current) => ({
+        homework,
+        files: edit(current.homework === homework ? current.files : NO_FILES),
+      })),
+    [homework],
+  );
 
   const pick = useCallback(async () => {
     const file = await pickReplyFile();
-    if (file) setFiles((list) => withAttachment(list, file));
-  }, []);
-  const remove = useCallback((key: number) => setFiles((list) => withoutAttachment(list, key)), []);
+    if (file) change((list) => withAttachment(list, file));
+  }, [change]);
+  const remove = useCallback(
+    (key: number) => change((list) => withoutAttachment(list, key)),
+    [change],
+  );
 
   // One reply at a time: a second press while the first is under way sends nothing.
   const [sending, setSending] = useState(false);

@@ -31,16 +31,18 @@ export function hasText(value: unknown): boolean {
 
 /**
  * Opens a homework: its detail record when the server gives one, else the list row itself (no
- * network, an error status, or a reply without the record).
+ * network, an error status, or a reply without the record). It opens only while the list is
+ * still shown: a late reply never replaces a homework the user has opened since.
  */
 export async function openHomework(row: Row, auth: AuthState, direct: DirectClient): Promise<void> {
+  const from = RootNavigation.shownScreen();
   const response = await direct.homeworkDetail(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     lang: auth.language,
     id: row.TableID,
   });
   const record = asRecord(member(response.data, 'results.data'));
-  RootNavigation.navigate('SingleHomeWork', { post: record ?? row });
+  RootNavigation.navigateFrom(from, 'SingleHomeWork', { post: record ?? row });
 }
 
 /**
