@@ -112,6 +112,29 @@ test('joining an activity: refused when full, registered when open, and moved at
   ).toBeVisible();
 });
 
+test('after a join the server took, the kept list drawn while the list is fetched again takes no second join', async ({
+  page,
+  demo,
+  requests,
+}) => {
+  const AVAILABLE = 'ExtraActivities/getAvaliableActivities.php';
+  await openService(page, 'ExtraActivities');
+  const available = shown(page, 'list-avaliableActivities');
+  const robotics = available.getByTestId('activity').filter({ hasText: 'Robotics club' });
+  await expect(robotics).toBeVisible();
+  // The list's new reply comes late: meanwhile the kept copy, with the activity, is drawn.
+  await demo.setFault(AVAILABLE, 'delay', { delayMs: 2000 });
+  await robotics.getByRole('button', { name: 'Join' }).click();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByTestId('banner-success')).toContainText('Registered successfully!');
+  await expect(robotics.getByRole('button', { name: 'Join' })).toBeDisabled();
+  await robotics.getByRole('button', { name: 'Join' }).click({ force: true });
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  // The new list, without it, comes; one join was sent.
+  await expect(robotics).toHaveCount(0, { timeout: 6000 });
+  expect(postsTo(requests, 'ExtraActivities/joinActivity.php')).toHaveLength(1);
+});
+
 test('cancelling after the cancellation date is refused without a request; on time it is sent', async ({
   page,
   requests,

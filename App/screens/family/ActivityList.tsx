@@ -6,7 +6,6 @@ import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { listText } from '../../i18n/lists';
 import { showAlert } from '../../services/alerts';
-import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -122,7 +121,8 @@ const success = (message: string): BannerNotice => ({
 
 /**
  * The activities of one tab: the available ones with Join, the registered ones with Cancel.
- * Notices go to `notify` (the screen's banner). A post that gets no reply shows nothing. A join or
+ * Notices go to `notify` (the screen's banner). A post that gets no reply (no network, a time-out,
+ * an error status) shows nothing; a reply that is not the server's record is a failure. A join or
  * cancel the server took moves the activity between the tabs: both lists are asked for again, and
  * its button takes no press until they arrive.
  */
@@ -138,29 +138,29 @@ export function ActivityList({
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const days = useAppSelector((state) => state[feature].days);
-  const shownList = useAppSelector((state) => state[feature].data);
+  // The server's own list has come (no request running, nothing kept shown in its place).
+  const answered = useAppSelector(
+    (state) => !state[feature].loading && state[feature].cachedAt === undefined,
+  );
   const { isPending, run, mounted } = usePending();
-  // Activities moved away from the list shown; a new list says where each one now is.
-  const [moved, setMoved] = useState<{ from: unknown; ids: ReadonlySet<string> }>({
-    from: shownList,
-    ids: new Set(),
-  });
-  const hasMoved = (activity: Post) =>
-    moved.from === shownList && moved.ids.has(String(activity.TableID));
+  // Activities a post moved away from this tab: held until the list asked for after the post
+  // arrives from the server (a kept copy drawn meanwhile still shows them), which says where
+  // each one now is.
+  const [moved, setMoved] = useState<ReadonlySet<string>>(new Set());
+  if (answered && moved.size > 0) setMoved(new Set());
+  const hasMoved = (activity: Post) => moved.has(String(activity.TableID));
 
   const taken = (activity: Post, message: string) => {
     notify(success(message));
-    setMoved((current) => ({
-      from: shownList,
-      ids: new Set(current.from === shownList ? current.ids : []).add(String(activity.TableID)),
-    }));
+    setMoved((current) => new Set(current).add(String(activity.TableID)));
     Object.values(FEATURE).forEach((key) => dispatch(FEATURES[key].actions.request()));
   };
 
   const join = (activity: Post) =>
     run(String(activity.TableID), async () => {
-      const reply = replyOf(await direct.joinActivity(auth.url, joinBody(auth, activity)));
-      if (!reply || !mounted.current) return;
+      const response = await direct.joinActivity(auth.url, joinBody(auth, activity));
+      if (!response.ok || !mounted.current) return;
+      const reply = response.data;
       if (successIs(reply, 1)) taken(activity, t('JoinedSuccess'));
       else if (successIs(reply, -1)) showAlert(t('AvaliableActivities'), firstMessage(reply));
       else showAlert(t('AvaliableActivities'), t('JoinedFailed'));
@@ -173,8 +173,9 @@ export function ActivityList({
       return;
     }
     void run(String(activity.TableID), async () => {
-      const reply = replyOf(await direct.cancelActivity(auth.url, cancelBody(activity)));
-      if (!reply || !mounted.current) return;
+      const response = await direct.cancelActivity(auth.url, cancelBody(activity));
+      if (!response.ok || !mounted.current) return;
+      const reply = response.data;
       if (successIs(reply, 1)) taken(activity, t('CanceledSuccess'));
       else showAlert(t('RegisteredActivities'), t('CanceledFailed'));
     });

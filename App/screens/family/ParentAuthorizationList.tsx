@@ -8,7 +8,7 @@ import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
-import { asRecord, successIs } from '../../state/replyReaders';
+import { successIs } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner } from '../../widgets/DropDownBanner';
@@ -52,8 +52,9 @@ export default function ParentAuthorizationList() {
   const send = (request: Post, status: Answer) =>
     run(String(request.AuthParentsID), async () => {
       const response = await direct.guardianReply(url, answerBody(request, status));
-      // An error status or no reply at all shows nothing.
-      if (!mounted.current || !response.ok || !asRecord(response.data)) return;
+      // An error status or no reply at all shows nothing; a reply that is not the server's
+      // record (a body that is not JSON) is a failure.
+      if (!mounted.current || !response.ok) return;
       const taken = successIs(response.data, 1);
       if (taken) setAnswers((given) => ({ ...given, [String(request.AuthParentsID)]: status }));
       show(

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { http } from '../../services/http';
 import type { ServerResponse } from '../../services/request';
+import { fromCache } from '../../state/cachedRecords';
 import { FEATURES } from '../../state/features';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -324,6 +325,46 @@ describe('cancelling', () => {
   );
 });
 
+describe("a reply with status 200 whose body is not the server's record", () => {
+  it.each([
+    [
+      'join',
+      AvailableActivitiesList,
+      'avaliableActivities',
+      'Join',
+      'Available Activities',
+      'the Registration failed!',
+    ],
+    [
+      'cancel',
+      RegisteredActivitiesList,
+      'registeredActivities',
+      'Cancel',
+      'Registered Activities',
+      'Sorry, something went wrong please try again!',
+    ],
+  ] as const)(
+    '(%s) is a failure: its dialog says so, the button answers again',
+    async (_case, Screen, feature, button, title, message) => {
+      for (const answer of [
+        { ok: true, status: 200, problem: 'parse' },
+        replied('<html>oops'),
+      ] as ServerResponse[]) {
+        alert.mockClear();
+        post.mockResolvedValueOnce(answer);
+        const view = openTab(Screen, feature, [activity(1505)]);
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await lastDialog().press('ok');
+        expect(alert).toHaveBeenCalledTimes(2);
+        expect(lastDialog()).toMatchObject({ title, message });
+        expect(screen.queryByTestId('banner-success')).toBeNull();
+        expect(screen.getByRole('button', { name: button })).toBeEnabled();
+        view.unmount();
+      }
+    },
+  );
+});
+
 describe.each([
   ['en', 'Join', 'Cancel', 'Registered successfully!', 'Successfully canceled!'],
   ['ar', 'انضمام', 'إلغاء', 'لقد تمت عملية التسجيل بنجاح!', 'لقد تم إلغاء التسجيل في النشاط!'],
@@ -356,6 +397,22 @@ describe.each([
           'REGISTERED_ACTIVITIES_REQUEST',
         ]);
         expect(screen.getByRole('button', { name: button })).toBeDisabled();
+        // The kept copy of the list, drawn while it is fetched anew (and again when no reply
+        // comes), still holds the activity: its button stays held, a press sends nothing.
+        const kept = FEATURES[feature].actions.success({
+          data: [activity(1505)],
+          dataCount: 1,
+          days: DAYS,
+        });
+        for (const loading of [true, false]) {
+          await act(async () => {
+            store.dispatch(fromCache(kept, 1000, loading));
+          });
+          expect(screen.getByText('Activity 1505')).toBeTruthy();
+          expect(screen.getByRole('button', { name: button })).toBeDisabled();
+        }
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        expect(post).toHaveBeenCalledTimes(1);
         // The new list no longer holds the activity: it moved to the other tab.
         await act(async () => {
           store.dispatch(

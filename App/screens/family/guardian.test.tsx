@@ -126,7 +126,6 @@ it.each([
 it.each([
   ['a network failure', { ok: false, problem: 'network' }],
   ['an error status', { ok: false, status: 500, data: { success: 1 } }],
-  ['a reply that is not JSON', { ok: true, status: 200, problem: 'parse' }],
 ] as [string, ServerResponse][])(
   '%s shows nothing and leaves the buttons usable',
   async (_case, answer) => {
@@ -143,6 +142,23 @@ it.each([
     expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Agree' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Disagree' })).toBeEnabled();
+  },
+);
+
+it.each([
+  ['a body that is not JSON', { ok: true, status: 200, problem: 'parse' }],
+  ['a JSON text in place of the record', { ok: true, status: 200, data: 'done' }],
+] as [string, ServerResponse][])(
+  'a reply with status 200 and %s shows the failure banner and leaves the buttons usable',
+  async (_case, answer) => {
+    post.mockResolvedValue(answer);
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+    await dialog().press('ok');
+    expect(screen.getByTestId('banner-error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong, Please try again!')).toBeTruthy();
+    expect(screen.queryByTestId('guardian-answer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Agree' })).toBeEnabled();
   },
 );
 
