@@ -1,4 +1,4 @@
-import { linkAddress, webAddress } from './links';
+import { linkAddress, schemedWebAddress } from './links';
 
 /**
  * What server HTML may keep, on every platform: the browser's sanitiser and the native renderer
@@ -266,15 +266,11 @@ export function cleanAttributes(
 /** Pictures inline in these formats: they carry no script and load nothing more. */
 const DATA_PICTURE = /^data:image\/(png|gif|jpe?g|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
 
-/**
- * A picture's address: a web address written with its scheme, or a picture written inline;
- * nothing else loads. (A picture loads without a press, so a file name such as "photo.jpg" is
- * not taken for a host name, as a pressed link's address may be.)
- */
+/** A picture's address: a web address written with its scheme, or a picture written inline. */
 export function pictureAddress(value: string): string | null {
   const text = value.trim();
   if (DATA_PICTURE.test(text)) return text.replace(/\s+/g, '');
-  return /^https?:\/\//i.test(text) ? webAddress(text) : null;
+  return schemedWebAddress(text);
 }
 
 /** Only these functions may appear in a kept style value (colours). */

@@ -33,6 +33,15 @@ export function webAddress(address: unknown): string | null {
   return origin + encodeRest(full.slice(origin.length));
 }
 
+/**
+ * A web address written with its scheme (http or https), percent-encoded as `webAddress` does;
+ * null for anything else. What loads without a press (a picture, a page) takes only these: a
+ * file name such as "photo.jpg" is never taken for a host name, as a pressed link's may be.
+ */
+export function schemedWebAddress(address: unknown): string | null {
+  return typeof address === 'string' && WEB.test(address.trim()) ? webAddress(address) : null;
+}
+
 /** Like webAddress, and also mail and telephone addresses, which the system's handler opens. */
 export function linkAddress(address: unknown): string | null {
   if (typeof address === 'string' && /^(mailto|tel):[^\s<>"]+$/i.test(address.trim())) {

@@ -1,5 +1,5 @@
 import type { DirectClient } from '../../services/direct';
-import { webAddress } from '../../services/links';
+import { schemedWebAddress } from '../../services/links';
 import { listAt, member } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { rowOf, type Row } from './records';
@@ -20,8 +20,7 @@ export async function fetchCertificates(
 /** The certificate page's address, kept only when it is a web address written with http or https. */
 export function certificateAddress(reply: unknown): string | null {
   const address = member(reply, 'data.CertificateURL');
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return null;
-  return webAddress(address);
+  return schemedWebAddress(address);
 }
 
 export async function fetchCertificateAddress(

@@ -5,13 +5,14 @@ import { setRTLForTests } from '../../config/direction';
 import { startAlign } from '../../config/Theme';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { webAddress } from '../../services/links';
 import { FEATURES } from '../../state/features';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
 import AdsList from './AdsList';
 import { excerpt, NEWS_LIKE } from './newsLike';
 import NewsList from './NewsList';
-import { alertPicture, newsPicture, pictureAddress } from './pictures';
+import { alertPicture, newsPicture, pictureAddress, studentPicture } from './pictures';
 import SingleNews from './SingleNews';
 import SingleUrgentAlert from './SingleUrgentAlert';
 import UrgentList from './UrgentList';
@@ -150,6 +151,29 @@ describe('pictures', () => {
     [{ image: 'n.png', imagePath: 'file:///etc/passwd' }, null],
   ])('of the news item %j is %j', (post, uri) => {
     expect(newsPicture(post)).toBe(uri);
+  });
+
+  // A link to the same file opens it: the picture follows the same rule.
+  const API = 'https://school.example/APIs_Mobile/API_V5/Api/';
+  it.each([
+    [
+      'a news item',
+      newsPicture({ image: 'n', imagePath: 'https://school.example/news/Trip day 1.png' }),
+      'https://school.example/news/Trip day 1.png',
+    ],
+    [
+      'an alert',
+      alertPicture({ image: 'Bus "B" change.png', AttachmentPath: 'uploads/alerts/' }, API),
+      'https://school.example/uploads/alerts/Bus "B" change.png',
+    ],
+    [
+      'a student',
+      studentPicture({ path: '/uploads/students/', Image: 'Lina Khaled.jpg' }, API),
+      'https://school.example/uploads/students/Lina Khaled.jpg',
+    ],
+  ])('of %s with blanks in its file name loads, encoded as its link is', (_case, uri, file) => {
+    expect(uri).toBe(webAddress(file));
+    expect(uri).toMatch(/%20/);
   });
 
   it.each(['data:image/png;base64,AAAA', 'ftp://x/y.png', '//host/y.png', 'http://a b.png', 7])(

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
 import { COLOR } from '../../config/Theme';
 import type { DetailProps } from '../../navigation/routeTypes';
+import { schemedWebAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { DetailRows, readPost, type DetailRowSpec, type Post } from '../../widgets/DetailScreen';
 
-/** A picture is loaded only from a web address; anything else (file:, data:, javascript:...) is not. */
-export function pictureAddress(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const text = address.trim();
-  return /^https?:\/\/[^\s<>"]+$/i.test(text) ? text : null;
-}
+/**
+ * A picture is loaded only from a web address written with its scheme (a blank in a file name
+ * percent-encoded, as for a link); anything else (file:, data:, javascript:...) is not.
+ */
+export const pictureAddress = schemedWebAddress;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
