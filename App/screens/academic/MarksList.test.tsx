@@ -158,7 +158,12 @@ describe('semester tables', () => {
     ['three, one a text', [7.1, 8.2, 'abs'], ['7.1', '8.2', 'abs', ''], '15.3'],
     ['one', [6], ['6', '', '', ''], '6'],
     ['none', [], ['', '', '', ''], '–'],
-    ['five: four columns, all five in the total', [1, 2, 3, 4, 5], ['1', '2', '3', '4'], '15'],
+    [
+      'five: a fifth column, the total adds what is shown',
+      [1, 2, 3, 4, 5],
+      ['1', '2', '3', '4', '5'],
+      '15',
+    ],
   ])(
     'first semester, %s: marks under their columns, the total last',
     (_case, marks, shown, total) => {
@@ -184,6 +189,34 @@ describe('semester tables', () => {
     expect(rows.map(cellsOf)).toEqual([
       ['Math', '10', '7.5', '', ''],
       ['Art', '', '', '', ''],
+    ]);
+  });
+
+  it('a subject with more than four assessments gives the table a column for each, every row a cell under it', () => {
+    const view = renderWithStore(<MarksList />, parentSession('en'));
+    act(() => {
+      view.store.dispatch(semesters(2));
+      view.store.dispatch(
+        FEATURES.first_sem_marks.actions.success(subjects({ Math: [1, 2, 3, 4, 5, 6], Art: [9] })),
+      );
+    });
+    expect(
+      within(screen.getByTestId('marks-columns'))
+        .getAllByText(/.*/)
+        .map((cell) => cell.props.children),
+    ).toEqual([
+      ' Subject Name',
+      'التقويم الأول',
+      'التقويم الثاني',
+      'التقويم الثالث',
+      'التقويم الرابع',
+      'التقويم الخامس',
+      'التقويم السادس',
+      'المجموع',
+    ]);
+    expect(screen.getAllByTestId('subject-row').map(cellsOf)).toEqual([
+      ['Math', '1', '2', '3', '4', '5', '6', '21'],
+      ['Art', '9', '', '', '', '', '', '9'],
     ]);
   });
 

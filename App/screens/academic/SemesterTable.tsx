@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
@@ -6,28 +7,41 @@ import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
-import { FeatureList, keyBy } from '../../widgets/FeatureList';
+import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { PressableArea } from '../../widgets/PressableArea';
-import { ASSESSMENT_TITLES, TOTAL_TITLE } from './assessmentTitles';
+import { ALWAYS_SHOWN, assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import { subjectTotal } from './marks';
 import { rowOf, textOf, type Row } from './records';
 
-const ASSESSMENTS = ASSESSMENT_TITLES;
 const TOTAL = TOTAL_TITLE;
 
 export type Semester = 1 | 2;
 
+const marksOf = (subject: Row): unknown[] => (Array.isArray(subject.mark) ? subject.mark : []);
+
+/**
+ * How many assessment columns the table draws: four, or as many as its subject with the most
+ * assessments has, so that every mark the total adds up is shown.
+ */
+export function assessmentColumns(subjects: readonly unknown[]): number {
+  return subjects.reduce<number>(
+    (most, subject) => Math.max(most, marksOf(rowOf(subject)).length),
+    ALWAYS_SHOWN,
+  );
+}
+
 /** Width of a cell: the subject column is three times as wide as each of the others. */
-function widths(semester: Semester) {
-  const columns = ASSESSMENTS.length + (semester === 1 ? 1 : 0);
+function widths(semester: Semester, assessments: number) {
+  const columns = assessments + (semester === 1 ? 1 : 0);
   const unit = 100 / (3 + columns);
   return { subject: { width: `${unit * 3}%` }, cell: { width: `${unit}%` } } as const;
 }
 
-function TableHeader({ semester }: { semester: Semester }) {
+function TableHeader({ semester, assessments }: { semester: Semester; assessments: number }) {
   const student = useAppSelector((state) => state.auth.currentStudent);
-  const width = widths(semester);
-  const titles = semester === 1 ? [...ASSESSMENTS, TOTAL] : ASSESSMENTS;
+  const width = widths(semester, assessments);
+  const columns = Array.from({ length: assessments }, (_column, index) => assessmentTitle(index));
+  const titles = semester === 1 ? [...columns, TOTAL] : columns;
   return (
     <View>
       <View style={styles.titleLine}>
@@ -51,18 +65,26 @@ function TableHeader({ semester }: { semester: Semester }) {
 }
 
 /**
- * A subject's cell under each assessment column: its marks in the order received, an empty cell
- * where it has fewer, so that every mark (and the total) stands under its own title.
+ * A subject's cell under each of the table's assessment columns: its marks in the order received,
+ * an empty cell where it has fewer, so that every mark (and the total) stands under its own title.
  */
-export function assessmentCells(marks: readonly unknown[]): string[] {
-  return ASSESSMENTS.map((_title, index) =>
+export function assessmentCells(marks: readonly unknown[], columns: number): string[] {
+  return Array.from({ length: columns }, (_column, index) =>
     index < marks.length ? textOf(rowOf(marks[index]).mark) : '',
   );
 }
 
-function SubjectRow({ subject, semester }: { subject: Row; semester: Semester }) {
-  const width = widths(semester);
-  const marks = Array.isArray(subject.mark) ? subject.mark : [];
+function SubjectRow({
+  subject,
+  semester,
+  assessments,
+}: {
+  subject: Row;
+  semester: Semester;
+  assessments: number;
+}) {
+  const width = widths(semester, assessments);
+  const marks = marksOf(subject);
   const name = textOf(subject.name);
   return (
     <PressableArea
@@ -73,7 +95,7 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
       onPress={() => RootNavigation.navigate('SubjectChart', { subject: name })}
     >
       <AppText style={[styles.subject, width.subject]}>{name}</AppText>
-      {assessmentCells(marks).map((mark, index) => (
+      {assessmentCells(marks, assessments).map((mark, index) => (
         <AppText key={index} style={[styles.cell, width.cell]}>
           {mark}
         </AppText>
@@ -89,13 +111,18 @@ function SubjectRow({ subject, semester }: { subject: Row; semester: Semester })
 
 /** A semester's marks: one row per subject against its assessments (and, first semester, the total). */
 export function SemesterTable({ semester }: { semester: Semester }) {
+  const feature = semester === 1 ? 'first_sem_marks' : 'second_sem_marks';
+  const subjects = useAppSelector((state) => state[feature].marks);
+  const assessments = useMemo(() => assessmentColumns(recordsOf(subjects)), [subjects]);
   return (
     <FeatureList
-      feature={semester === 1 ? 'first_sem_marks' : 'second_sem_marks'}
-      header={<TableHeader semester={semester} />}
+      feature={feature}
+      header={<TableHeader semester={semester} assessments={assessments} />}
       keyOf={keyBy('name')}
       searchText={(subject) => [textOf(rowOf(subject).name)]}
-      renderRow={(subject) => <SubjectRow subject={rowOf(subject)} semester={semester} />}
+      renderRow={(subject) => (
+        <SubjectRow subject={rowOf(subject)} semester={semester} assessments={assessments} />
+      )}
     />
   );
 }

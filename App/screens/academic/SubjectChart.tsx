@@ -13,7 +13,7 @@ import { NoData } from '../../widgets/NoData';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { Spinner } from '../../widgets/Spinner';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
-import { ASSESSMENT_TITLES, TOTAL_TITLE } from './assessmentTitles';
+import { assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import {
   assessmentCount,
   chartLines,
@@ -53,10 +53,6 @@ function useSemesterRows(semester: 1 | 2) {
     if (ask) dispatch(FEATURES[key].actions.request());
   }, [ask, dispatch, key]);
   return { rows, loading: slice.loading || (ask && slice === opening) };
-}
-
-function assessmentTitle(index: number): string {
-  return ASSESSMENT_TITLES[index] ?? String(index + 1);
 }
 
 function Legend({ progress }: { progress: SubjectProgress }) {
