@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { expectToast, scrolledTo } from './services';
+import { back, expectToast, scrolledTo } from './services';
 import { signInWithForm } from './signIn';
 
 /** A one-pixel PNG: a picture the photo-library picker accepts. */
@@ -235,6 +235,35 @@ test('a notification opens its record and back returns to the notification centr
   await answerDialog(page, 'not supported in the mobile application');
   expect(await background(faq)).toBe(LIGHT_YELLOW);
   expect(bodiesTo(requests, 'Notification/updateNotificationStatus.php')).toHaveLength(1);
+});
+
+test('two notifications opened one after the other while marking is slow both show as read', async ({
+  page,
+  demo,
+}) => {
+  const MARK = 'Notification/updateNotificationStatus.php';
+  let marked = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith(MARK)) marked += 1;
+  });
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Notification').click();
+  await demo.setFault(MARK, 'delay', { delayMs: 2000 });
+  const list = page.getByTestId('notification-list');
+  for (const id of [806, 808]) {
+    const row = await scrolledTo(page, list, page.getByTestId(`notification-${id}`));
+    expect(await background(row)).toBe(LIGHT_YELLOW);
+    await row.click();
+    await expect(page.getByTestId('detail-rows').filter({ visible: true })).toBeVisible();
+    await back(page);
+    await expect(list).toBeVisible();
+  }
+  await expect.poll(() => marked, { timeout: 6000 }).toBe(2);
+  for (const id of [806, 808]) {
+    await expect
+      .poll(() => background(page.getByTestId(`notification-${id}`)))
+      .toBe('rgb(255, 255, 255)');
+  }
 });
 
 test('a message with a file gets the time its upload needs on a slow line, not the normal time-out', async ({

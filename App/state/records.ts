@@ -10,7 +10,14 @@ import {
   refreshAfterPush,
   showUnreadOnAppIcon,
 } from '../workers/push';
-import { alone, session, SESSION_ENTRIES, withApi, type DispatchEntry } from '../workers/rootSaga';
+import {
+  alone,
+  each,
+  session,
+  SESSION_ENTRIES,
+  withApi,
+  type DispatchEntry,
+} from '../workers/rootSaga';
 import { getStudentSchedule } from '../workers/studentSchedule';
 import { getWeeklyPlan } from '../workers/weeklyPlan';
 import { FEATURES, type FeatureSliceOf } from './features';
@@ -82,7 +89,7 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
     [
       withApi(homeActions.homePageRequest.type, getHomePage),
       withApi(notificationActions.notificationsRequest.type, getNotifications),
-      withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead),
+      each(withApi(notificationActions.setNotificationAsRead.type, setNotificationAsRead)),
       withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts),
       alone(notificationActions.pushNotificationOpened.type, openPushedNotification),
       alone(notificationActions.pushNotificationReceived.type, refreshAfterPush),

@@ -1,6 +1,7 @@
 import type { ServerResponse } from '../services/request';
 import { notificationActions } from '../state/slices/notifications';
 import { createAppStore } from '../state/store';
+import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
@@ -81,6 +82,32 @@ describe('marking a notification read', () => {
   ])('%s: the list stays as it was', async (_case, mark) => {
     const { store } = await openedFirstRow(mark);
     expect(store.getState().notifications.data).toEqual(LIST);
+  });
+
+  it('each mark the server took shows in place, also when a newer mark started before its reply; the badge takes the newer count', async () => {
+    const marks = [deferred(), deferred()];
+    const counts = [deferred(), deferred()];
+    const { store } = await storeWith({
+      setNotificationAsRead: ({ id }) => marks[id === 806 ? 0 : 1].promise,
+      getMessageAndNotificationCount: ({ id }) => counts[id === 806 ? 0 : 1].promise,
+    });
+    store.dispatch(notificationActions.notificationsRequest());
+    await flush();
+    store.dispatch(notificationActions.setNotificationAsRead({ id: 806, isRead: 0 }));
+    store.dispatch(notificationActions.setNotificationAsRead({ id: 807, isRead: 0 }));
+    await flush();
+    marks[1].release(reply({ success: 1 }));
+    marks[0].release(reply({ success: 1 }));
+    await flush();
+    counts[1].release(reply({ Notification: { data: { unreadNotification: 2 } } }));
+    counts[0].release(reply({ Notification: { data: { unreadNotification: 3 } } }));
+    await flush();
+    const { notifications } = store.getState();
+    expect(notifications.data).toEqual([
+      { ...LIST[0], IsRead: 1 },
+      { ...LIST[1], IsRead: 1 },
+    ]);
+    expect(notifications.unreadNotificationNumber).toBe(2);
   });
 
   it('changes no row of a list that arrived after the press and does not hold it', async () => {

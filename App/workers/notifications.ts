@@ -30,11 +30,17 @@ export function* getNotifications(api: ServerApi) {
   ]);
 }
 
+/** How many marks have been started: the count a mark's worker fetches shows only if it is the last. */
+let marksStarted = 0;
+
 /**
- * Marks a notification read (its row shows as read once the server has accepted it), then
- * refreshes the unread notification count.
+ * Marks a notification read (its row shows as read once the server has accepted it, whatever
+ * marks were started since), then refreshes the unread notification count; a count asked for
+ * before a later mark's is not shown.
  */
 export function* setNotificationAsRead(api: ServerApi, action: AppAction) {
+  marksStarted += 1;
+  const started = marksStarted;
   const auth = yield* readAuth();
   if (!auth.user) return;
   const data = asRecord(action.data) ?? {};
@@ -47,7 +53,7 @@ export function* setNotificationAsRead(api: ServerApi, action: AppAction) {
     ...mark,
     userID: auth.user.id,
   });
-  if (counts.ok) {
+  if (counts.ok && started === marksStarted) {
     yield put(
       notificationActions.setUnreadNotificationNumber(
         counter(counts.data, 'Notification.data.unreadNotification'),

@@ -1,4 +1,4 @@
-import { all, call, race, take, takeLatest } from 'redux-saga/effects';
+import { all, call, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { reportError } from '../services/crash';
 import type { ServerApi } from '../services/ServerApi';
@@ -26,6 +26,11 @@ export interface DispatchEntry {
    * Every other worker fetches records of the current user and child: those actions stop it.
    */
   session?: boolean;
+  /**
+   * Every action runs a worker of its own, which no later one cancels: a post each of whose
+   * replies counts (marking one record of several as read). Otherwise the latest wins.
+   */
+  each?: boolean;
 }
 
 export const withApi = (type: string, worker: Worker): DispatchEntry => ({
@@ -39,6 +44,7 @@ export const alone = (type: string, worker: Worker): DispatchEntry => ({
   withApi: false,
 });
 export const session = (entry: DispatchEntry): DispatchEntry => ({ ...entry, session: true });
+export const each = (entry: DispatchEntry): DispatchEntry => ({ ...entry, each: true });
 
 /**
  * The session's entries, the end of the root dispatch table: there from the start. The records'
@@ -73,8 +79,11 @@ function guarded(entry: DispatchEntry, api: ServerApi) {
 
 /**
  * Latest wins per action type: a new action cancels the running worker of its type at its current
- * wait. Run once with the session's entries, and again with the records' when they are in place.
+ * wait (but for the entries marked `each`). Run once with the session's entries, and again with
+ * the records' when they are in place.
  */
 export function* rootSaga(api: ServerApi, table: readonly DispatchEntry[] = SESSION_ENTRIES) {
-  yield all(table.map((entry) => takeLatest(entry.type, guarded(entry, api))));
+  yield all(
+    table.map((entry) => (entry.each ? takeEvery : takeLatest)(entry.type, guarded(entry, api))),
+  );
 }
