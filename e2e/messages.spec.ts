@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { back, expectToast, scrolledTo } from './services';
+import { back, expectToast, onTop, scrolledTo } from './services';
 import { signInWithForm } from './signIn';
 
 /** A one-pixel PNG: a picture the photo-library picker accepts. */
@@ -264,6 +264,27 @@ test('two notifications opened one after the other while marking is slow both sh
       .poll(() => background(page.getByTestId(`notification-${id}`)))
       .toBe('rgb(255, 255, 255)');
   }
+});
+
+test('Reply from a message opened through a notification opens over it, and back returns to the message', async ({
+  page,
+  apiCalls,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Notification').click();
+  await page.getByTestId('notification-801').click();
+  const message = await onTop(page, 'message-view');
+  const subject = (await message.innerText()).split('\n')[0];
+  await message.getByTestId('reply-button').click();
+  await onTop(page, 'reply-form');
+  await back(page);
+  await expect(await onTop(page, 'message-view')).toContainText(subject);
+  // The mailbox was not opened: neither folder was asked for.
+  expect(apiCalls().filter((call) => /Messages\/getMessage(Inbox|Sent)\.php$/.test(call))).toEqual(
+    [],
+  );
+  await back(page);
+  await expect(await onTop(page, 'notification-list')).toBeVisible();
 });
 
 test('a message with a file gets the time its upload needs on a slow line, not the normal time-out', async ({

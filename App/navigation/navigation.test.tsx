@@ -96,6 +96,33 @@ describe('a record opened from the notification centre', () => {
     ]);
   });
 
+  it('Reply from a message opened there opens over the message, and back returns to the message', async () => {
+    await startSignedIn();
+    await go('Notification');
+    await go('SingleInboxMessage', { post: { MessageID: 5 }, source: 'notify' });
+    await go('ReplyMessage', { post: { MessageID: 5 } });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Notification',
+      'ReplyMessage',
+    ]);
+    expect(stackAt('App', 'Notification')).toEqual([
+      'Notification',
+      'SingleInboxMessage',
+      'ReplyMessage',
+    ]);
+    // The mailbox is not opened beneath.
+    expect(stackAt('App', 'Message')).toEqual([]);
+    await act(async () => {
+      RootNavigation.goBack();
+    });
+    expect(activeRouteNames(navigationRef.getRootState())).toEqual([
+      'App',
+      'Notification',
+      'SingleInboxMessage',
+    ]);
+  });
+
   it('opens also when the centre was chosen a moment before (not drawn yet)', async () => {
     await startSignedIn();
     await act(async () => {

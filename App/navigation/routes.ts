@@ -26,6 +26,8 @@ const singleInboxMessage = detail('SingleInboxMessage', 'SingleMessage');
  */
 const composeOverRecord = () =>
   screen('ComposeMessageScreen', 'single', 'ComposeMessage', { path: false });
+/** Reply to a received message: over the message, in whichever stack the message was opened. */
+const replyMessage = detail('ReplyMessage', 'ReplyMessage');
 
 /** The routes a notification opens, in the notification centre's stack. */
 export const NOTIFICATION_RECORDS = [
@@ -141,6 +143,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       screen('Notification', 'menu', 'Notifications'),
       ...NOTIFICATION_RECORDS,
       composeOverRecord(),
+      replyMessage,
     ] as const),
     navigator('stack', 'Message', [
       screen('Messagess', 'msg', 'Messages'),
@@ -148,7 +151,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
       screen('InboxMessageList', 'menu', 'inbox'),
       screen('SentMessageList', 'menu', 'sent'),
       singleInboxMessage,
-      detail('ReplyMessage', 'ReplyMessage'),
+      replyMessage,
       screen('ComposeMessageScreen', 'single', 'ComposeMessage'),
     ] as const),
     navigator('stack', 'Profile', [
