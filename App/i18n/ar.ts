@@ -78,6 +78,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   Notes: 'ملاحظات',
   NoNotes: 'لا يوجد ملاحظات',
   NoData: 'لا يوجد معلومات',
+  ReplyTooLarge: 'رد المدرسة أكبر من أن يُعرض.',
   PublishDate: 'تاريخ النشر',
   Details: 'التفاصيل',
   BehaviourDetails: 'تفاصيل السلوك',

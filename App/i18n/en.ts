@@ -74,6 +74,7 @@ export const en = {
   Notes: 'Notes',
   NoNotes: 'No Notes',
   NoData: 'No Data Found!',
+  ReplyTooLarge: "The school's reply is too large to show.",
   PublishDate: 'Publish Date',
   Details: 'Details',
   BehaviourDetails: 'Behaviour Details',

@@ -75,6 +75,7 @@ const KEYS = [
   'Notes',
   'NoNotes',
   'NoData',
+  'ReplyTooLarge',
   'PublishDate',
   'Details',
   'BehaviourDetails',
@@ -394,6 +395,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['RegisterationSuccess', 'You have been successfully registered!', 'تمت عملية التسجيل بنجاح'],
   ['ok', 'ok', 'موافق'],
   ['NoData', 'No Data Found!', 'لا يوجد معلومات'],
+  ['ReplyTooLarge', "The school's reply is too large to show.", 'رد المدرسة أكبر من أن يُعرض.'],
   ['Details', 'Details', null],
   ['CreatedBy', 'Created By', null],
   ['BehaviourName', 'Behaviour', null],
@@ -654,17 +656,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
 describe('translation tables', () => {
-  test('the key list has 349 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(349);
+  test('the key list has 350 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(350);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(348);
+    expect(Object.keys(en)).toHaveLength(349);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(348);
+    expect(Object.keys(ar)).toHaveLength(349);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -145,13 +145,14 @@ describe('replies past the size limit', () => {
     return { seen, reply: () => new Response(stream, { status: 200, headers }) };
   }
 
-  it('stops reading a reply once it passes the limit, failing as a reply that does not parse', async () => {
+  it('stops reading a reply once it passes the limit, failing as a reply that does not parse, refused for its size', async () => {
     const { seen, reply } = streamedReply(30);
     fakeFetch(reply);
     await expect(postJson(`${base}x.php`, {}, {})).resolves.toEqual({
       ok: true,
       status: 200,
       problem: 'parse',
+      tooLarge: true,
     });
     expect(Settings.maxReplyBytes).toBe(5 * MB);
     expect(seen.cancelled).toBe(true);
@@ -161,7 +162,10 @@ describe('replies past the size limit', () => {
   it('reads nothing of a reply whose declared length passes the limit', async () => {
     const { seen, reply } = streamedReply(30, { 'Content-Length': String(30 * MB + 14) });
     fakeFetch(reply);
-    await expect(postJson(`${base}x.php`, {}, {})).resolves.toMatchObject({ problem: 'parse' });
+    await expect(postJson(`${base}x.php`, {}, {})).resolves.toMatchObject({
+      problem: 'parse',
+      tooLarge: true,
+    });
     expect(seen.pulled).toBeLessThanOrEqual(1);
   });
 
@@ -183,6 +187,13 @@ describe('replies past the size limit', () => {
     const response = await postJson(`${base}x.php`, {}, {});
     expect(response).toMatchObject({ ok: true, status: 200 });
     expect(response.problem).toBe(problem);
+    expect(response.tooLarge).toBe(problem ? true : undefined);
+  });
+
+  it('a body that is not JSON is not taken for one refused for its size', async () => {
+    fakeFetch(() => new Response('<html>oops', { status: 200 }));
+    const response = await postJson(`${base}x.php`, {}, {});
+    expect(response).toEqual({ ok: true, status: 200, problem: 'parse' });
   });
 
   it('reads a reply under the limit whole', async () => {

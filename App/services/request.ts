@@ -14,6 +14,8 @@ export interface ServerResponse<T = unknown> {
   status?: number;
   data?: T;
   problem?: Problem;
+  /** The reply was larger than the size limit, so it was not read (its problem is 'parse'). */
+  tooLarge?: true;
 }
 
 export type Headers = Record<string, string>;
@@ -60,6 +62,7 @@ export async function postJson(
     const text = await readReplyText(reply, Settings.maxReplyBytes);
     const { data, parsed } = text === undefined ? { parsed: false } : parseBody(text);
     const result: ServerResponse = { ok: reply.ok, status: reply.status };
+    if (text === undefined) result.tooLarge = true;
     if (data !== undefined) result.data = data;
     if (!reply.ok) result.problem = 'status';
     else if (!parsed) result.problem = 'parse';

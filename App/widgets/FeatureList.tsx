@@ -138,6 +138,8 @@ export interface RefreshListProps<T> {
   searchText?: (item: T) => readonly unknown[];
   /** When the reply of the records shown arrived, while they are kept ones (the read cache). */
   keptAt?: number;
+  /** What a list without records shows once loading has ended, in place of `NoData`. */
+  empty?: ReactElement;
 }
 
 /** Where a record that a list opens at stands in the window: a little below the top. */
@@ -241,6 +243,7 @@ export function RefreshList<T>({
   openAt,
   searchText,
   keptAt,
+  empty,
 }: RefreshListProps<T>) {
   const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
   const query = useListSearch(searchText !== undefined);
@@ -268,7 +271,7 @@ export function RefreshList<T>({
           <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
         </>
       }
-      ListEmptyComponent={loading ? null : <NoData />}
+      ListEmptyComponent={loading ? null : records.length === 0 && empty ? empty : <NoData />}
       refreshControl={
         WEB ? undefined : <RefreshControl refreshing={loading} onRefresh={onRefresh} />
       }

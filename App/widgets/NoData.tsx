@@ -4,11 +4,17 @@ import { COLOR, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 
-/** The notice of a list with nothing to show. */
-export function NoData() {
+/** The notice of a list with nothing to show: "No Data Found!", or why there is nothing. */
+export function NoData({
+  text = t('NoData'),
+  testID = 'no-data',
+}: {
+  text?: string;
+  testID?: string;
+}) {
   return (
-    <View style={styles.box} testID="no-data">
-      <AppText style={styles.text}>{t('NoData')}</AppText>
+    <View style={styles.box} testID={testID}>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -31,6 +31,7 @@ function folderList(data: unknown): unknown[] | undefined {
 function folderWorker(
   method: 'getinbuxMessage' | 'getsentMessage',
   success: typeof messageActions.inbuxMessageMessageFetchSuccess,
+  folder: 'inbux' | 'sent',
 ) {
   const shows = (data: unknown) => {
     const list = folderList(data);
@@ -40,7 +41,16 @@ function folderWorker(
     const auth = yield* readAuth();
     if (!auth.user) return;
     yield* fetchKept(api, auth, [
-      { method, body: folderBody(auth), shows, fails: () => [messageActions.messageFailure()] },
+      {
+        method,
+        body: folderBody(auth),
+        shows,
+        // A reply refused for its size says so in place of the empty folder's notice.
+        fails: (response) => [
+          messageActions.messageFailure(),
+          ...(response.tooLarge ? [messageActions.folderTooLarge(folder)] : []),
+        ],
+      },
     ]);
   };
 }
@@ -48,10 +58,12 @@ function folderWorker(
 export const getInbuxMessage = folderWorker(
   'getinbuxMessage',
   messageActions.inbuxMessageMessageFetchSuccess,
+  'inbux',
 );
 export const getSentMessage = folderWorker(
   'getsentMessage',
   messageActions.sentMessageMessageFetchSuccess,
+  'sent',
 );
 
 /** Marks an inbox message read, then refreshes the unread count and the inbox. */

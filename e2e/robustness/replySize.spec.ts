@@ -36,3 +36,42 @@ test('a news reply of tens of megabytes shows NoData and leaves the app usable',
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
 });
+
+const INBOX = 'Messages/getMessageInbox.php';
+
+test('an inbox of tens of megabytes says it is too large to show, and the app goes on', async ({
+  page,
+  demo,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await demo.setFault(INBOX, 'many', { count: 100_000 });
+  await page.getByTestId('tab-Message').click();
+  const inbox = page.getByTestId('folder-inbux').filter({ visible: true });
+  await expect(inbox.getByTestId('reply-too-large')).toHaveText(
+    "The school's reply is too large to show.",
+  );
+  await expect(inbox.getByTestId('no-data')).toHaveCount(0);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+});
+
+test('an inbox of 2.7 MB, one message carrying a pasted photo, shows the message', async ({
+  page,
+  demo,
+}) => {
+  // The text goes into the first message's subject and body: 2.7 MB in all.
+  const photo = `<p>Trip photo</p><img src="data:image/png;base64,${'iVBORw0KGgo'.repeat(122_000)}">`;
+  const injected = await fetch(`${demo.url}/__control/inject`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ texts: [photo] }),
+  });
+  expect(injected.ok).toBe(true);
+  const reply = page.waitForResponse((response) => response.url().endsWith(INBOX));
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  expect((await (await reply).body()).byteLength).toBeGreaterThan(2_600_000);
+  const inbox = page.getByTestId('folder-inbux').filter({ visible: true });
+  await expect(inbox.getByText('Trip photo').first()).toBeVisible();
+  await expect(inbox.getByTestId('no-data')).toHaveCount(0);
+});

@@ -4,7 +4,11 @@ import { WebView } from 'react-native-webview';
 
 import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { ServerResponse } from '../../services/request';
 import { messageActions } from '../../state/slices/messages';
+import { createAppStore } from '../../state/store';
+import { fakeApi } from '../../testing/fakeApi';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import Mailbox from './Mailbox';
@@ -176,5 +180,42 @@ describe('the Message tab', () => {
     });
     expect(screen.getByTestId('folder-inbux').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
+  });
+});
+
+describe('a folder reply refused for its size', () => {
+  const TOO_LARGE: ServerResponse = { ok: true, status: 200, problem: 'parse', tooLarge: true };
+
+  it.each([
+    ['inbox', 'getinbuxMessage', messageActions.inbuxMessageFetching(), 'inbux'],
+    ['sent', 'getsentMessage', messageActions.sentMessageFetching(), 'sent'],
+  ] as const)('(%s) is noted on its folder only', async (_case, method, fetch, folder) => {
+    const { store } = createAppStore({
+      storage: memoryStorage(),
+      persistTimeout: 0,
+      api: fakeApi({ [method]: TOO_LARGE }).api,
+    });
+    parentSession().forEach((action) => store.dispatch(action));
+    store.dispatch(fetch);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { messages } = store.getState();
+    expect(messages[folder]).toMatchObject({ loading: false, tooLarge: true });
+    expect(messages[folder === 'inbux' ? 'sent' : 'inbux'].tooLarge).toBeUndefined();
+  });
+
+  it('says so in place of "No Data Found!", until a reply that is read comes', () => {
+    const { store } = renderWithStore(<Mailbox />, parentSession());
+    act(() => {
+      store.dispatch(messageActions.messageFailure());
+      store.dispatch(messageActions.folderTooLarge('inbux'));
+    });
+    const inbox = screen.getByTestId('folder-inbux');
+    expect(within(inbox).getByText("The school's reply is too large to show.")).toBeTruthy();
+    expect(within(inbox).queryByText('No Data Found!')).toBeNull();
+    act(() => {
+      store.dispatch(messageActions.inbuxMessageMessageFetchSuccess(INBOX, INBOX.length));
+    });
+    expect(within(inbox).queryByText("The school's reply is too large to show.")).toBeNull();
+    expect(within(inbox).getByText('Ahmad,Saleh')).toBeTruthy();
   });
 });

@@ -11,6 +11,8 @@ export interface Folder {
   loading: boolean;
   /** While the folder shows a kept list: when its reply arrived. */
   cachedAt?: number;
+  /** The folder's last reply was larger than the size limit, so it was not read. */
+  tooLarge?: boolean;
 }
 
 export interface MessagesState {
@@ -33,6 +35,7 @@ export const messageActions = defineActions({
   sentMessageFetching: [],
   sentMessageMessageFetchSuccess: ['data', 'dataCount'],
   messageFailure: [],
+  folderTooLarge: ['folder'],
   setUnreadMessageNumber: ['payload'],
   setMessageAsRead: ['data'],
 });
@@ -67,6 +70,10 @@ const transitions = createReducer(initialMessages, (builder) => {
       inbux: { ...state.inbux, loading: false },
       sent: { ...state.sent, loading: false },
     }))
+    .addCase(a.folderTooLarge.type, (state, action: AppAction) => {
+      const folder = action.folder === 'sent' ? 'sent' : 'inbux';
+      return { ...state, [folder]: { ...state[folder], tooLarge: true } };
+    })
     .addCase(a.setUnreadMessageNumber.type, (state, action: AppAction) => ({
       ...state,
       unreadMessage: action.payload,
