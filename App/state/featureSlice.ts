@@ -8,6 +8,8 @@ import { asRecord } from './replyReaders';
 import { resettable } from './resettable';
 
 export const SERVER_ERROR = 'server Error';
+/** The error of a list whose reply was refused for its size (not read). */
+export const REPLY_TOO_LARGE = 'reply too large';
 
 /**
  * The slice of a list feature, holding `D` in `data` (as a rule its list of records). Marks

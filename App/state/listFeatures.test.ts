@@ -3,7 +3,7 @@ import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
 import { FEATURES, type FeatureKey } from './features';
-import { SERVER_ERROR } from './featureSlice';
+import { REPLY_TOO_LARGE, SERVER_ERROR } from './featureSlice';
 import { createAppStore } from './store';
 
 // The parent session's values: user 5 (parent 1, category 2), child 11 at school 3, year 2026, grade 7.
@@ -205,6 +205,15 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
     const slice = failing.store.getState()[key];
     expect(slice.loading).toBe(false);
     expect(slice.error).toBe(SERVER_ERROR);
+  });
+
+  it('fails with "reply too large" when its reply is refused for its size', async () => {
+    const { store } = signedInStore({
+      [method]: { ok: true, status: 200, problem: 'parse', tooLarge: true },
+    });
+    store.dispatch(FEATURES[key].actions.request(requestData(key)));
+    await flush();
+    expect(store.getState()[key]).toMatchObject({ loading: false, error: REPLY_TOO_LARGE });
   });
 });
 

@@ -16,11 +16,12 @@ import { label } from '../i18n/labels';
 import type { FeatureRecords } from '../state/featureRecords';
 import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
+import { REPLY_TOO_LARGE } from '../state/featureSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { asRecord } from '../state/replyReaders';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
-import { NoData } from './NoData';
+import { NoData, ReplyTooLarge } from './NoData';
 import { useListSearch } from './search/listSearch';
 import { matchesSearch } from './search/searchText';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
@@ -114,6 +115,7 @@ export function FeatureList<K extends FeatureKey>({
       openAt={openAt}
       searchText={searchText}
       keptAt={slice.cachedAt}
+      empty={slice.error === REPLY_TOO_LARGE ? <ReplyTooLarge /> : undefined}
     />
   );
 }

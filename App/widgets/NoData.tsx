@@ -19,6 +19,11 @@ export function NoData({
   );
 }
 
+/** In place of `NoData`: the list's reply was refused for its size, so nothing of it is shown. */
+export function ReplyTooLarge() {
+  return <NoData text={t('ReplyTooLarge')} testID="reply-too-large" />;
+}
+
 const styles = StyleSheet.create({
   box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 22, fontFamily: Theme.CairoSemiBold, color: COLOR.Green, textAlign: 'center' },

@@ -1,7 +1,8 @@
 /**
  * A reply larger than the client's limit (5 MB by default; 16 MB in the build under test, whose
- * fault matrix sends lists of 10,000 records) is not read: the list shows its `NoData` notice
- * at once, as for any reply that does not parse, and the page stays usable.
+ * fault matrix sends lists of 10,000 records) is not read: the list says at once that the reply
+ * is too large to show (in place of its `NoData` notice), and the page stays usable. A folder
+ * well under the limit with one large message shows.
  */
 import { expect, test } from '../fixtures';
 import { openService } from '../services';
@@ -9,7 +10,7 @@ import { signInWithForm } from '../signIn';
 
 const NEWS = 'NewsViews/getTopSchoolNews.php';
 
-test('a news reply of tens of megabytes shows NoData and leaves the app usable', async ({
+test('a news reply of tens of megabytes says it is too large to show and leaves the app usable', async ({
   page,
   demo,
   requests,
@@ -17,7 +18,10 @@ test('a news reply of tens of megabytes shows NoData and leaves the app usable',
   await signInWithForm(page, 'parent1', '1234');
   await demo.setFault(NEWS, 'many', { count: 100_000 });
   await openService(page, 'News');
-  await expect(page.getByTestId('no-data').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('reply-too-large').filter({ visible: true })).toHaveText(
+    "The school's reply is too large to show.",
+  );
+  await expect(page.getByTestId('no-data').filter({ visible: true })).toHaveCount(0);
 
   // The reply was that large: asked for again the same way, it is well over the limit.
   const asked = requests.filter((r) => r.url.endsWith(NEWS)).pop()!;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
-import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
@@ -15,7 +14,7 @@ import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { HtmlProvider, HtmlView } from '../../widgets/HtmlView';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
-import { NoData } from '../../widgets/NoData';
+import { ReplyTooLarge } from '../../widgets/NoData';
 import {
   firstLetter,
   inboxTitle,
@@ -125,9 +124,7 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
         records={slice.data}
         loading={slice.loading}
         keptAt={slice.cachedAt}
-        empty={
-          slice.tooLarge ? <NoData text={t('ReplyTooLarge')} testID="reply-too-large" /> : undefined
-        }
+        empty={slice.tooLarge ? <ReplyTooLarge /> : undefined}
         onRefresh={onRefresh}
         keyOf={keyBy('MessageID')}
         searchText={(message) => [
