@@ -41,8 +41,6 @@ export const e2eBuildSettings = demoBuildSettings({
   extra: {
     EXPO_PUBLIC_SSO_PASSWORD: 'sso-placeholder',
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
-    // The fault matrix's lists of 10,000 records come to about 7 MB: over the 5 MB default.
-    EXPO_PUBLIC_MAX_REPLY_BYTES: String(16 * 1024 * 1024),
   },
 });
 

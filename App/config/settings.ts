@@ -30,8 +30,12 @@ export const Settings = {
   ),
   sentryDsn: optional(process.env.EXPO_PUBLIC_SENTRY_DSN),
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 10000),
-  /** A server reply larger than this is not read: it fails as one that does not parse. */
-  maxReplyBytes: positiveNumber(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 5 * 1024 * 1024),
+  /**
+   * A server reply larger than this is not read: it fails as one that does not parse. A folder
+   * carries its messages whole, so one message with a pasted photo of a few megabytes (in its
+   * subject and body) must fit; a reply of tens of megabytes is still refused as it streams in.
+   */
+  maxReplyBytes: positiveNumber(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 16 * 1024 * 1024),
   /**
    * The slowest uplink, in Mbit/s, that a post carrying files must still get through on: such a
    * post may take the normal time-out plus the time its body needs at this rate.

@@ -154,9 +154,9 @@ describe('replies past the size limit', () => {
       problem: 'parse',
       tooLarge: true,
     });
-    expect(Settings.maxReplyBytes).toBe(5 * MB);
+    expect(Settings.maxReplyBytes).toBe(16 * MB);
     expect(seen.cancelled).toBe(true);
-    expect(seen.pulled).toBeLessThanOrEqual(8);
+    expect(seen.pulled).toBeLessThanOrEqual(19);
   });
 
   it('reads nothing of a reply whose declared length passes the limit', async () => {
@@ -173,15 +173,20 @@ describe('replies past the size limit', () => {
   const wholeReply = (text: string) =>
     Object.defineProperty(new Response(text, { status: 200 }), 'body', { value: undefined });
 
+  const LIMIT = 16 * MB;
   it.each([
-    ['larger than the limit', `{"subject":"${'x'.repeat(5 * MB)}"}`, 'parse'],
+    ['larger than the limit', `{"subject":"${'x'.repeat(LIMIT)}"}`, 'parse'],
     // Two bytes a letter: the characters fit under the limit, the bytes do not.
     [
       'of Arabic text larger than the limit in bytes',
-      `{"subject":"${'م'.repeat(3 * MB)}"}`,
+      `{"subject":"${'م'.repeat(LIMIT / 2 + MB)}"}`,
       'parse',
     ],
-    ['of Arabic text under the limit in bytes', `{"subject":"${'م'.repeat(2 * MB)}"}`, undefined],
+    [
+      'of Arabic text under the limit in bytes',
+      `{"subject":"${'م'.repeat(LIMIT / 2 - MB)}"}`,
+      undefined,
+    ],
   ])('where a reply comes whole, fails one %s', async (_case, text, problem) => {
     fakeFetch(() => wholeReply(text));
     const response = await postJson(`${base}x.php`, {}, {});
@@ -194,6 +199,22 @@ describe('replies past the size limit', () => {
     fakeFetch(() => new Response('<html>oops', { status: 200 }));
     const response = await postJson(`${base}x.php`, {}, {});
     expect(response).toEqual({ ok: true, status: 200, problem: 'parse' });
+  });
+
+  // A message with a pasted photo of 2.7 MB, in its subject and body: a folder reply of 5.4 MB,
+  // over 5 MiB.
+  it('reads a folder reply of 5.4 MB, one message carrying a photo of 2.7 MB, whole', async () => {
+    const photo = `<img src="data:image/jpeg;base64,${'/9j/4AAQ'.repeat(340_000)}">`;
+    const folder = JSON.stringify({
+      success: 1,
+      results: [{ MessageID: 1, Subject: photo, Body: `<p>صورة الرحلة</p>${photo}` }],
+    });
+    expect(new TextEncoder().encode(folder).byteLength).toBeGreaterThan(5 * MB);
+    fakeFetch(() => new Response(folder, { status: 200 }));
+    const response = await postJson(`${base}x.php`, {}, {});
+    expect(response).toMatchObject({ ok: true, status: 200 });
+    expect(response.problem).toBeUndefined();
+    expect(response.data).toEqual(JSON.parse(folder));
   });
 
   it('reads a reply under the limit whole', async () => {

@@ -1,6 +1,6 @@
 /**
- * A reply larger than the client's limit (5 MB by default; 16 MB in the build under test, whose
- * fault matrix sends lists of 10,000 records) is not read: the list says at once that the reply
+ * A reply larger than the client's limit (16 MB; the fault matrix's lists of 10,000 records,
+ * about 7 MB, fit under it) is not read: the list says at once that the reply
  * is too large to show (in place of its `NoData` notice), and the page stays usable. A folder
  * well under the limit with one large message shows.
  */
@@ -59,12 +59,12 @@ test('an inbox of tens of megabytes says it is too large to show, and the app go
   await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
 });
 
-test('an inbox of 2.7 MB, one message carrying a pasted photo, shows the message', async ({
+test('an inbox with one message carrying a pasted photo of 2.7 MB (a reply of 5.4 MB) shows the message', async ({
   page,
   demo,
 }) => {
-  // The text goes into the first message's subject and body: 2.7 MB in all.
-  const photo = `<p>Trip photo</p><img src="data:image/png;base64,${'iVBORw0KGgo'.repeat(122_000)}">`;
+  // The text goes into the first message's subject and body.
+  const photo = `<p>Trip photo</p><img src="data:image/png;base64,${'iVBORw0KGgo'.repeat(245_000)}">`;
   const injected = await fetch(`${demo.url}/__control/inject`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -74,7 +74,7 @@ test('an inbox of 2.7 MB, one message carrying a pasted photo, shows the message
   const reply = page.waitForResponse((response) => response.url().endsWith(INBOX));
   await signInWithForm(page, 'parent1', '1234');
   await page.getByTestId('tab-Message').click();
-  expect((await (await reply).body()).byteLength).toBeGreaterThan(2_600_000);
+  expect((await (await reply).body()).byteLength).toBeGreaterThan(5 * 1024 * 1024);
   const inbox = page.getByTestId('folder-inbux').filter({ visible: true });
   await expect(inbox.getByText('Trip photo').first()).toBeVisible();
   await expect(inbox.getByTestId('no-data')).toHaveCount(0);
