@@ -70,6 +70,32 @@ test('a guardian request: the question names it, Cancel sends nothing; Agree in 
   expect(postsTo(requests, 'SendRequestReply.php')).toHaveLength(1);
 });
 
+test('a guardian answer or a join answered 200 with a body that is not JSON says it failed', async ({
+  page,
+  demo,
+}) => {
+  await demo.setFault('GuardianAuthorizationView/SendRequestReply.php', 'not-json');
+  await openService(page, 'ParentAuthorizationList');
+  const card = shown(page, 'list-parentAuth')
+    .getByTestId('guardian-request')
+    .filter({ hasText: 'Trip to the Jordan Museum' });
+  await card.getByRole('button', { name: 'Agree', exact: true }).click();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByTestId('banner-error')).toContainText(
+    'Something went wrong, Please try again!',
+  );
+  await expect(card.getByRole('button', { name: 'Agree', exact: true })).toBeEnabled();
+
+  await demo.setFault('ExtraActivities/joinActivity.php', 'not-json');
+  await openService(page, 'ExtraActivities');
+  const robotics = shown(page, 'list-avaliableActivities')
+    .getByTestId('activity')
+    .filter({ hasText: 'Robotics club' });
+  await robotics.getByRole('button', { name: 'Join' }).click();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByTestId('dialog')).toContainText('the Registration failed!');
+});
+
 test('joining an activity: refused when full, registered when open, and moved at once to the registered tab', async ({
   page,
 }) => {
