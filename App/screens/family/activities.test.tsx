@@ -346,6 +346,7 @@ describe("a reply with status 200 whose body is not the server's record", () => 
   ] as const)(
     '(%s) is a failure: its dialog says so, the button answers again',
     async (_case, Screen, feature, button, title, message) => {
+      const confirm = button === 'Join' ? 'Join' : 'Cancel my place';
       for (const answer of [
         { ok: true, status: 200, problem: 'parse' },
         replied('<html>oops'),
@@ -354,7 +355,7 @@ describe("a reply with status 200 whose body is not the server's record", () => 
         post.mockResolvedValueOnce(answer);
         const view = openTab(Screen, feature, [activity(1505)]);
         fireEvent.press(screen.getByRole('button', { name: button }));
-        await lastDialog().press('ok');
+        await lastDialog().press(confirm);
         expect(alert).toHaveBeenCalledTimes(2);
         expect(lastDialog()).toMatchObject({ title, message });
         expect(screen.queryByTestId('banner-success')).toBeNull();

@@ -154,7 +154,7 @@ it.each([
     post.mockResolvedValue(answer);
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
-    await dialog().press('ok');
+    await dialog().press('Agree');
     expect(screen.getByTestId('banner-error')).toBeTruthy();
     expect(screen.getByText('Something went wrong, Please try again!')).toBeTruthy();
     expect(screen.queryByTestId('guardian-answer')).toBeNull();

@@ -216,6 +216,6 @@ describe('a folder reply refused for its size', () => {
       store.dispatch(messageActions.inbuxMessageMessageFetchSuccess(INBOX, INBOX.length));
     });
     expect(within(inbox).queryByText("The school's reply is too large to show.")).toBeNull();
-    expect(within(inbox).getByText('Ahmad,Saleh')).toBeTruthy();
+    expect(within(inbox).getByText('Ahmad Saleh')).toBeTruthy();
   });
 });
