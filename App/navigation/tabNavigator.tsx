@@ -1,6 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { CoveredScreen } from '../widgets/CoveredScreen';
+
 import type { NavigatorNode, RouteNode } from './routeNodes';
 import { TabBar } from './TabBar';
 
@@ -14,10 +16,20 @@ export function tabNavigator(
   componentOf: (node: RouteNode) => ComponentType<object>,
 ): ComponentType<object> {
   let Tabs: ReturnType<typeof createBottomTabNavigator> | undefined;
-  const childOf = (child: RouteNode) =>
-    child.kind === 'tabs' || child.kind === 'hiddenTabs'
-      ? tabNavigator(child, componentOf)
-      : componentOf(child);
+  const childOf = (child: RouteNode): ComponentType<object> => {
+    const Inner =
+      child.kind === 'tabs' || child.kind === 'hiddenTabs'
+        ? tabNavigator(child, componentOf)
+        : componentOf(child);
+    // The navigator keeps every tab drawn: those under the one shown are covered.
+    const Covered = (props: object) => (
+      <CoveredScreen>
+        <Inner {...props} />
+      </CoveredScreen>
+    );
+    Covered.displayName = `Covered(${child.name})`;
+    return Covered;
+  };
   const children = new Map<RouteNode, ComponentType<object>>();
   const component = (child: RouteNode) => {
     let made = children.get(child);
