@@ -25,6 +25,8 @@ module.exports = {
   ],
   'App/navigation/AppHeader': ['App/navigation/safeArea.test.tsx'],
   'App/navigation/TabBar': ['App/navigation/safeArea.test.tsx'],
+  // Moves the focus in a browser page only.
+  'App/navigation/screenFocus': ['App/navigation/screenFocus.test.ts'],
   'App/screens/messages/ComposeMessageScreen': [
     'App/widgets/KeyboardFrame.test.tsx',
     'App/widgets/systemBack.test.tsx',

@@ -12,6 +12,7 @@ import { isRTL } from './config/direction';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
+import { focusShownScreen } from './navigation/screenFocus';
 import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import type { createAppStore } from './state/store';
@@ -89,6 +90,7 @@ function Client({ boot }: { boot: Boot }) {
               linking={linking}
               direction={isRTL() ? 'rtl' : 'ltr'}
               onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
+              onStateChange={focusShownScreen}
             >
               <AppNavigator />
             </NavigationContainer>

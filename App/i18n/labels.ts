@@ -79,6 +79,8 @@ const LABELS = {
   today: { en: 'Today', ar: 'اليوم' },
   pickDate: { en: 'Go to a date', ar: 'الانتقال إلى تاريخ' },
   closeCalendar: { en: 'Close', ar: 'إغلاق' },
+  datePicker: { en: 'Choose a date', ar: 'اختيار تاريخ' },
+  recipientPicker: { en: 'Choose recipients', ar: 'اختيار المستلمين' },
   noEvents: { en: 'Nothing scheduled', ar: 'لا يوجد شيء في هذا اليوم' },
   // The registration fields' rules, in the language of the writing direction.
   ruleId: { en: 'Please Enter Your Registration Number', ar: 'الرجاء إدخال رقم الطالب' },

@@ -50,17 +50,48 @@ describe('in a browser', () => {
   /** What the system back (Escape in a browser) does to the open dialog. */
   const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
+  // Escape answers as the cancel button or the only one would; a dialog of other choices closes
+  // unanswered when it may be dismissed, and stays otherwise.
   it.each([
-    [true, 'closes'],
-    [false, 'keeps'],
-  ])('back with cancelable %s %s the dialog', (cancelable, outcome) => {
+    ['the only button', [{ text: 'OK' }], false, 'OK'],
+    [
+      'the cancel button',
+      [{ text: 'Delete' }, { text: 'Cancel', style: 'cancel' }],
+      false,
+      'Cancel',
+    ],
+    ['nothing, and closes', [{ text: 'Yes' }, { text: 'No' }], true, undefined],
+    ['nothing, and stays', [{ text: 'Yes' }, { text: 'No' }], false, 'stays'],
+  ] as const)('back answers with %s', (_case, buttons, cancelable, answer) => {
+    const pressed: string[] = [];
     render(<WebDialogHost />);
-    act(() => showWebAlert('Reply', 'Failed to send message', [{ text: 'OK' }], { cancelable }));
+    act(() =>
+      showWebAlert(
+        'Reply',
+        'Failed to send message',
+        buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+        { cancelable },
+      ),
+    );
     pressBack();
-    expect(screen.queryByText('Failed to send message') ? 'keeps' : 'closes').toBe(outcome);
-    // A dialog that back cannot close leaves by its button.
-    if (!cancelable) fireEvent.press(screen.getByLabelText('OK'));
+    if (answer === 'stays') {
+      expect(screen.getByTestId('dialog')).toBeTruthy();
+      expect(pressed).toEqual([]);
+      fireEvent.press(screen.getByLabelText('No'));
+      return;
+    }
     expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(pressed).toEqual(answer ? [answer] : []);
+  });
+
+  it('is named by its title, and its box claims no role of its own', () => {
+    render(<WebDialogHost />);
+    act(() => showWebAlert('Change Password', 'Saved', [{ text: 'OK' }]));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Change Password');
+    const box = screen.getByTestId('dialog');
+    expect(box.props.accessibilityRole).toBeUndefined();
+    expect(box.props['aria-modal']).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('OK'));
   });
 
   it('shows dialogs one after the other and runs the pressed button', () => {

@@ -1,10 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../config/Theme';
 import { closeAlert, subscribeAlerts } from '../services/alerts.web';
-import type { QueuedAlert } from '../services/alertTypes';
+import type { AlertButton, QueuedAlert } from '../services/alertTypes';
 import { AppText } from './AppText';
+import { DialogModal } from './DialogModal';
+
+/**
+ * What Escape (and Android's back) answers: the cancel button, or the only button; with neither,
+ * a dialog that may be dismissed closes without an answer, and another stays.
+ */
+export function backAnswer(alert: QueuedAlert): AlertButton | 'dismiss' | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (alert.buttons.length === 1) return alert.buttons[0];
+  return alert.cancelable ? 'dismiss' : undefined;
+}
 
 /** Shows the first waiting dialog of the page. */
 export function DialogHost() {
@@ -12,25 +24,30 @@ export function DialogHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
   if (!alert) return null;
+  const close = (button?: AlertButton) => closeAlert(alert.id, button);
   const dismiss = () => {
-    if (alert.cancelable) closeAlert(alert.id);
+    if (alert.cancelable) close();
+  };
+  const back = () => {
+    const answer = backAnswer(alert);
+    if (answer) close(answer === 'dismiss' ? undefined : answer);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogModal label={alert.title} transparent animationType="fade" onRequestClose={back}>
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
         accessibilityLabel={alert.title}
         accessible={false}
       >
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="dialog">
+        <View style={styles.dialog} testID="dialog">
           <AppText style={styles.title}>{alert.title}</AppText>
           {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
-                onPress={() => closeAlert(alert.id, button)}
+                onPress={() => close(button)}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={styles.button}
@@ -44,7 +61,7 @@ export function DialogHost() {
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

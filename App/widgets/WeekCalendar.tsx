@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDateLanguage } from '../config/dateLanguage';
 import { isRTL } from '../config/direction';
@@ -8,6 +8,7 @@ import { COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
+import { DialogModal } from './DialogModal';
 import { Icon, type GlyphName } from './Icon';
 import { IconButton } from './IconButton';
 import { ltrIsolated, timeSpan } from './LtrText';
@@ -63,7 +64,13 @@ function DatePicker({
   const days = monthGrid(month);
   const names = weekOf(month).map((day) => day.locale(language).format('dd'));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      label={label('datePicker', language)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.shade}>
         <View style={styles.sheet} testID="calendar-date-picker">
           <View style={styles.header}>
@@ -118,7 +125,7 @@ function DatePicker({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, PALETTE } from '../../config/Theme';
@@ -22,6 +22,7 @@ import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
+import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
@@ -63,7 +64,12 @@ function RecipientPicker({
   const [search, setSearch] = useState('');
   const shown = shownRecipients(recipients, search);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal
+      label={label('recipientPicker')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.panel} testID="recipient-picker">
         <View style={styles.panelTop}>
           <IconButton
@@ -116,7 +122,7 @@ function RecipientPicker({
           }}
         />
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 }
 
