@@ -6,13 +6,17 @@ import { Constants } from '../config/Constants';
 import { scaledSize } from '../config/scale';
 import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
-import { PressableArea } from '../widgets/PressableArea';
+import { label } from '../i18n/labels';
+import { useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/rootReducer';
 import {
   ACTIVE_TINT,
+  badgeText,
   HomeTabIcon,
   MessagesTabIcon,
   NotificationsTabIcon,
 } from '../widgets/TabIcons';
+import { Tab, TabList } from '../widgets/TabList';
 import { RootNavigation } from './RootNavigation';
 import type { PlainRoute } from './routeTypes';
 
@@ -25,11 +29,23 @@ const TABS: Record<
     target?: PlainRoute;
     label: TranslationKey;
     Icon?: (props: { tintColor: string }) => React.ReactElement;
+    /** The unread count its badge shows, which its name says too. */
+    unread?: (state: RootState) => unknown;
   }
 > = {
   Home: { target: 'MainHome', label: 'Home', Icon: HomeTabIcon },
-  Notification: { target: 'Notification', label: 'Notifications', Icon: NotificationsTabIcon },
-  Message: { target: 'Messagess', label: 'Message', Icon: MessagesTabIcon },
+  Notification: {
+    target: 'Notification',
+    label: 'Notifications',
+    Icon: NotificationsTabIcon,
+    unread: (state) => state.notifications.unreadNotificationNumber,
+  },
+  Message: {
+    target: 'Messagess',
+    label: 'Message',
+    Icon: MessagesTabIcon,
+    unread: (state) => state.messages.unreadMessage,
+  },
   // The fourth slot lies beyond the visible edge; the profile opens from the headers' avatar.
   Profile: { label: 'Profile' },
 };
@@ -40,35 +56,59 @@ const TABS: Record<
  */
 export function TabBar({ state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+
   const slot = Constants.Dimension.ScreenWidth(1.3) / 4;
   return (
     <View style={[styles.clip, { paddingBottom: insets.bottom }]}>
-      <View
-        style={[styles.bar, { height: scaledSize(60), width: slot * 4 }]}
-        accessibilityRole="tablist"
-      >
+      <TabList style={[styles.bar, { height: scaledSize(60), width: slot * 4 }]}>
         {state.routes.map((route, index) => {
           const tab = TABS[route.name];
           const focused = state.index === index;
           const tint = focused ? ACTIVE_TINT : INACTIVE_TINT;
           if (!tab?.target || !tab.Icon) return <View key={route.key} style={{ width: slot }} />;
-          const { Icon, target } = tab;
           return (
-            <PressableArea
+            <BarTab
               key={route.key}
-              style={[styles.slot, { width: slot }]}
-              onPress={() => RootNavigation.navigate(target)}
-              accessibilityRole="tab"
-              accessibilityLabel={t(tab.label)}
-              accessibilityState={{ selected: focused }}
-              testID={`tab-${route.name}`}
-            >
-              <Icon tintColor={tint} />
-            </PressableArea>
+              name={route.name}
+              tab={tab}
+              selected={focused}
+              tint={tint}
+              width={slot}
+            />
           );
         })}
-      </View>
+      </TabList>
     </View>
+  );
+}
+
+/** A tab of the bar; its name says the unread count its badge shows ("Message, 2 unread"). */
+function BarTab({
+  name,
+  tab,
+  selected,
+  tint,
+  width,
+}: {
+  name: string;
+  tab: (typeof TABS)[string];
+  selected: boolean;
+  tint: string;
+  width: number;
+}) {
+  const count = useAppSelector((records) => badgeText(tab.unread?.(records)));
+  const { Icon, target } = tab;
+  if (!Icon || !target) return null;
+  return (
+    <Tab
+      style={[styles.slot, { width }]}
+      onPress={() => RootNavigation.navigate(target)}
+      accessibilityLabel={count ? `${t(tab.label)}, ${count} ${label('unread')}` : t(tab.label)}
+      selected={selected}
+      testID={`tab-${name}`}
+    >
+      <Icon tintColor={tint} />
+    </Tab>
   );
 }
 

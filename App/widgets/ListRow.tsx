@@ -12,6 +12,7 @@ import { isRTL } from '../config/direction';
 import { COLOR, PALETTE, SECONDARY_TEXT } from '../config/Theme';
 import { AppText, type TextAlign } from './AppText';
 import { Icon, type IconDescription } from './Icon';
+import { currentItem } from './states';
 
 export interface ListRowProps {
   title?: ReactNode;
@@ -25,6 +26,11 @@ export interface ListRowProps {
   titleAlign?: TextAlign;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /**
+   * The current one of its list (the current child, the current week): said as such, not by its
+   * colour alone (a browser's "current", a phone's selected state).
+   */
+  current?: boolean;
   /** What a screen reader says for the row; by default its title and subtitle. */
   accessibilityLabel?: string;
   testID?: string;
@@ -132,6 +138,7 @@ export function ListRow(props: ListRowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(props.current === undefined ? {} : currentItem(props.current))}
       testID={props.testID}
       style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}
     >

@@ -13,6 +13,7 @@ import { Icon, type GlyphName } from './Icon';
 import { IconButton } from './IconButton';
 import { ltrIsolated, timeSpan } from './LtrText';
 import { ReadingScroll } from './ReadingScroll';
+import { Tab, TabList } from './TabList';
 import {
   DAY_KEY,
   groupByDay,
@@ -216,7 +217,7 @@ export function WeekCalendar({
         </Pressable>
       </View>
 
-      <View style={styles.strip} accessibilityRole="tablist">
+      <TabList style={styles.strip}>
         {week.map((day) => {
           const key = day.format(DAY_KEY);
           const count = byDay.get(key)?.length ?? 0;
@@ -224,14 +225,13 @@ export function WeekCalendar({
           const isToday = day.isSame(today, 'day');
           const name = day.locale(language).format('dddd D MMMM');
           return (
-            <Pressable
+            <Tab
               key={key}
               onPress={() => select(day)}
-              accessibilityRole="tab"
               accessibilityLabel={
                 count > 0 ? `${name}, ${countedLabel('events', count, language)}` : name
               }
-              accessibilityState={{ selected: isSelected }}
+              selected={isSelected}
               testID={`calendar-day-${key}`}
               style={[styles.stripDay, isSelected && styles.stripSelected]}
             >
@@ -251,10 +251,10 @@ export function WeekCalendar({
                 style={[styles.mark, count > 0 && (isSelected ? styles.markOn : styles.markShown)]}
                 testID={count > 0 ? 'calendar-marked' : undefined}
               />
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
 
       <ReadingScroll
         ref={list}

@@ -8,8 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { recordsOf } from '../../widgets/FeatureList';
 import { NoData } from '../../widgets/NoData';
-import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
+import { Tab, TabList } from '../../widgets/TabList';
 import { ExamMarkList } from './ExamMarkList';
 import { semesterTabs, type SemesterTab } from './marks';
 import { rowOf } from './records';
@@ -32,24 +32,23 @@ function TabStrip({
 }) {
   // The tabs share the strip's width: every one is in view, in either direction.
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID="marks-tabs">
+    <TabList style={styles.strip} testID="marks-tabs">
       {tabs.map((tab) => {
         const active = tab === selected;
         return (
-          <PressableArea
+          <Tab
             key={tab}
             onPress={() => onSelect(tab)}
-            accessibilityRole="tab"
             accessibilityLabel={t(TAB_TITLES[tab])}
-            accessibilityState={{ selected: active }}
+            selected={active}
             testID={`marks-tab-${tab}`}
             style={[styles.tab, active && styles.activeTab]}
           >
             <AppText style={styles.tabTitle}>{t(TAB_TITLES[tab])}</AppText>
-          </PressableArea>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

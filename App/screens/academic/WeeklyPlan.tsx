@@ -39,6 +39,7 @@ export default function WeeklyPlan() {
             leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.calendar} />}
             {...weekTexts(week)}
             containerStyle={current ? styles.current : styles.other}
+            current={current}
             onPress={() =>
               dispatch(
                 weeklyPlanActions.weeklyPlanRequest({

@@ -4,6 +4,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { COLOR, PALETTE, Theme, writingDirection } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { tabKeys } from '../../widgets/TabList';
 
 export interface TabScreenProps {
   tabs: readonly TabSpec[];
@@ -48,14 +49,17 @@ export function TabScreen({ tabs, above }: TabScreenProps) {
         options={options}
         renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render() ?? null}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            direction={writingDirection()}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            activeColor={COLOR.Green}
-            inactiveColor={COLOR.Green}
-          />
+          // The bar's tabs say their selection; the tabs pattern's keys come from around it.
+          <View onKeyDown={tabKeys}>
+            <TabBar
+              {...props}
+              direction={writingDirection()}
+              style={styles.bar}
+              indicatorStyle={styles.indicator}
+              activeColor={COLOR.Green}
+              inactiveColor={COLOR.Green}
+            />
+          </View>
         )}
       />
       {above}

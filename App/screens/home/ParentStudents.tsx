@@ -27,6 +27,7 @@ export default function ParentStudents() {
             containerStyle={{
               backgroundColor: sameStudent(item, current) ? PALETTE.selected : PALETTE.surface,
             }}
+            current={sameStudent(item, current)}
             onPress={() => dispatch(authActions.setCurrentStudent(item))}
             testID={`child-${String(item.StudentID)}`}
           />

@@ -6,7 +6,7 @@ import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
-import { PressableArea } from '../../widgets/PressableArea';
+import { Tab, TabList } from '../../widgets/TabList';
 import { FOLDERS, FolderList, type FolderKey } from './folders';
 
 const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
@@ -26,25 +26,24 @@ export default function Mailbox() {
   });
   return (
     <View style={styles.page}>
-      <View style={styles.strip} accessibilityRole="tablist">
+      <TabList style={styles.strip}>
         {HALVES.map(({ folder, title }) => {
           const selected = folder === chosen;
           return (
-            <PressableArea
+            <Tab
               key={folder}
               onPress={() => setChosen(folder)}
-              accessibilityRole="tab"
               accessibilityLabel={t(title)}
-              accessibilityState={{ selected }}
+              selected={selected}
               testID={`folder-tab-${folder}`}
               style={styles.half}
             >
               <AppText style={[styles.halfText, selected && styles.chosenText]}>{t(title)}</AppText>
               <View style={[styles.underline, selected && styles.chosen]} />
-            </PressableArea>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       <FolderList key={chosen} folderKey={chosen} />
     </View>
   );
