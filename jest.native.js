@@ -82,6 +82,8 @@ module.exports = {
   'App/widgets/TextField': ['App/widgets/kit.test.tsx'],
   'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
+  // iOS has no live regions: the status is announced.
+  'App/widgets/search/SearchStatus': ['App/widgets/search/SearchStatus.test.tsx'],
   'App/widgets/search/systemBack': [
     'App/navigation/listSearch.test.tsx',
     'App/screens/home/MenuScreen.test.tsx',

@@ -11,6 +11,7 @@ import { loadTypeface } from './boot/typeface';
 import { isRTL } from './config/direction';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
+import { showPageTitle } from './navigation/pageTitle';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
 import { focusShownScreen } from './navigation/screenFocus';
 import { DirectProvider } from './services/DirectProvider';
@@ -88,9 +89,16 @@ function Client({ boot }: { boot: Boot }) {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
+              documentTitle={{ enabled: false }}
               direction={isRTL() ? 'rtl' : 'ltr'}
-              onReady={() => RootNavigation.setTopLevelNavigator(navigationRef)}
-              onStateChange={focusShownScreen}
+              onReady={() => {
+                RootNavigation.setTopLevelNavigator(navigationRef);
+                showPageTitle(navigationRef.getCurrentRoute());
+              }}
+              onStateChange={() => {
+                showPageTitle(navigationRef.getCurrentRoute());
+                focusShownScreen();
+              }}
             >
               <AppNavigator />
             </NavigationContainer>

@@ -54,8 +54,11 @@ export const PALETTE = {
   promptText: '#686868',
   /** The lines of a receipt. */
   detailText: '#444444',
-  /** Days outside the month shown. */
-  textFaint: '#bbbbbb',
+  /** Days outside the month shown: a lighter grey than the month's days, 4.5:1 on white. */
+  textFaint: '#767676',
+  /** The ground of white labels that the design sets on its yellow (the Switch button): the
+   *  same hue darkened to 4.5:1 with white. */
+  yellowStrong: '#947113',
   /** The ground of the session forms. */
   formGround: '#f2f2f2',
   /** A light tint of the accent: table heads, picture grounds. */

@@ -9,6 +9,8 @@ type Bilingual<T = string> = { readonly en: T; readonly ar: T };
  * calendar's controls and the registration fields' rules. A key missing a language fails `tsc`.
  */
 const LABELS = {
+  // The browser page's title after the screen's.
+  appName: { en: 'Vantora', ar: 'Vantora' },
   refresh: { en: 'Refresh', ar: 'تحديث' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   delete: { en: 'Delete', ar: 'حذف' },
@@ -51,6 +53,8 @@ const LABELS = {
     ar: 'المعلم ليس ضمن من يمكنك مراسلتهم: اختر مستلماً.',
   },
   search: { en: 'Search', ar: 'بحث' },
+  // Before the screen's title: the search field's name ("Search News").
+  searchIn: { en: 'Search', ar: 'البحث في' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
   // A homework whose due date has passed.
@@ -96,6 +100,18 @@ const COUNTED = {
   events: {
     en: (count: number) => (count === 1 ? '1 event' : `${count} events`),
     ar: (count: number) => `${count} ${count === 1 ? 'حدث' : 'أحداث'}`,
+  },
+  // What a search found, said as it changes.
+  results: {
+    en: (count: number) => (count === 1 ? '1 result' : `${count} results`),
+    ar: (count: number) =>
+      count === 1
+        ? 'نتيجة واحدة'
+        : count === 2
+          ? 'نتيجتان'
+          : count % 100 >= 3 && count % 100 <= 10
+            ? `${count} نتائج`
+            : `${count} نتيجة`,
   },
   moreEvents: {
     en: (count: number) => `Show more (${count} more)`,

@@ -14,7 +14,7 @@ import type { HeaderKind } from './routeNodes';
 
 export const HEADER_TINT = COLOR.VantoraRed;
 
-/** The kit's glyph button, 15 units from its neighbours in the header. */
+/** The kit's glyph button in the header, its glyph about 15 units from its neighbours. */
 export function HeaderIcon({
   name,
   label,
@@ -129,12 +129,8 @@ const styles = StyleSheet.create({
   title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17 },
   menuTitle: { fontFamily: Theme.CairoBold, fontSize: scaledSize(12) },
   centred: { textAlign: 'center' },
-  icon: {
-    marginHorizontal: 15,
-    minWidth: 24,
-    minHeight: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The glyph sits where it sat in a box of its own size 15 units from its neighbours: its
+  // 44-unit target box takes the difference.
+  icon: { marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
@@ -41,7 +41,15 @@ const FIELD_HEIGHT = 40;
 const FIELD_FONT = 15;
 
 /** The search field over the screen's lists: it filters them as the user types. */
-function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
+function SearchField({
+  routeKey,
+  query,
+  title,
+}: {
+  routeKey: string;
+  query: string;
+  title: string;
+}) {
   const input = useRef<TextFieldHandle>(null);
   return (
     <View style={styles.field} testID="search-pill">
@@ -50,7 +58,7 @@ function SearchField({ routeKey, query }: { routeKey: string; query: string }) {
         value={query}
         onChangeText={(text) => listSearch.setQuery(routeKey, text)}
         placeholder={t('search')}
-        accessibilityLabel={label('search')}
+        accessibilityLabel={`${label('searchIn')} ${title}`}
         autoFocus
         ringOnFocus={false}
         autoCorrect={false}
@@ -100,6 +108,13 @@ export function ListHeader({
   const focused = useFocused(navigation);
   const close = useCallback(() => listSearch.close(routeKey), [routeKey]);
   useSystemBack(search.open && focused, close);
+  // Once the search closes, the focus goes back to the button that opened it.
+  const searchButton = useRef<View>(null);
+  const wasOpen = useRef(search.open);
+  useEffect(() => {
+    if (wasOpen.current && !search.open) searchButton.current?.focus();
+    wasOpen.current = search.open;
+  }, [search.open]);
 
   if (search.open) {
     return (
@@ -116,7 +131,7 @@ export function ListHeader({
             testID="search-close"
           />
         }
-        centre={<SearchField routeKey={routeKey} query={search.query} />}
+        centre={<SearchField routeKey={routeKey} query={search.query} title={title} />}
       />
     );
   }
@@ -129,6 +144,7 @@ export function ListHeader({
         <View style={styles.row}>
           {search.searchable && (
             <IconButton
+              ref={searchButton}
               name="magnify"
               label={label('search')}
               size={22}

@@ -137,7 +137,7 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
         screen('ParentStudents', 'single', 'switchStudent'),
         screen('ResetPassword', 'single', 'ResetPassword'),
       ] as const),
-      screen('MenuScreen'),
+      screen('MenuScreen', undefined, 'Menu'),
     ] as const),
     navigator('stack', 'Notification', [
       screen('Notification', 'menu', 'Notifications'),
@@ -160,9 +160,9 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
     ] as const),
   ] as const),
   navigator('stack', 'Auth', [
-    screen('InitialLanguage'),
-    screen('Onboarding'),
-    screen('LoginForm'),
+    screen('InitialLanguage', undefined, 'pickLanguage'),
+    screen('Onboarding', undefined, 'Login'),
+    screen('LoginForm', undefined, 'Login'),
     screen('NewRegisteration', 'single', 'NewRegisteration'),
     screen('StudentRegisteration', 'single', 'StudentRegisteration'),
     screen('ParentRegisteration', 'single', 'ParentRegisteration'),

@@ -23,6 +23,7 @@ import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
 import { NoData, ReplyTooLarge } from './NoData';
 import { useListSearch } from './search/listSearch';
+import { SearchStatus } from './search/SearchStatus';
 import { matchesSearch } from './search/searchText';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
 
@@ -270,6 +271,7 @@ export function RefreshList<T>({
         <>
           {header}
           <KeptNotice at={keptAt} />
+          {searchText && <SearchStatus query={query} count={shown.length} />}
           <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
         </>
       }

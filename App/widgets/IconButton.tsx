@@ -1,21 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '../config/Theme';
 import { chosenIcon, Icon, type IconChoice } from './Icon';
 
-/** A pressable glyph with its spoken label; `flip` mirrors a glyph that points along the line. */
-export function IconButton({
-  label,
-  onPress,
-  size = 26,
-  color = PALETTE.accent,
-  flip = false,
-  disabled,
-  hitSlop = 8,
-  style,
-  testID,
-  ...glyph
-}: IconChoice & {
+export type IconButtonProps = IconChoice & {
   label: string;
   onPress: () => void;
   size?: number;
@@ -25,9 +14,30 @@ export function IconButton({
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+};
+
+/**
+ * A pressable glyph with its spoken label; `flip` mirrors a glyph that points along the line. Its
+ * box is at least 44 by 44 whatever the glyph's size, the target size phones ask for.
+ */
+export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
+  {
+    label,
+    onPress,
+    size = 26,
+    color = PALETTE.accent,
+    flip = false,
+    disabled,
+    hitSlop = 8,
+    style,
+    testID,
+    ...glyph
+  },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -40,6 +50,7 @@ export function IconButton({
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
+        styles.target,
       ]}
     >
       <Icon
@@ -50,10 +61,11 @@ export function IconButton({
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: 44, minHeight: 44 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   flipped: { transform: [{ scaleX: -1 }] },

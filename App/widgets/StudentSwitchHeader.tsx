@@ -22,9 +22,7 @@ export function StudentSwitchHeader() {
   const name = textOf(isRTL() ? student.StudentFullname : student.StudentEName);
   return (
     <View style={styles.strip} testID="student-switch-header">
-      <AppText style={styles.name} numberOfLines={1}>
-        {`${t('StudentName')} : ${name}`}
-      </AppText>
+      <AppText style={styles.name}>{`${t('StudentName')} : ${name}`}</AppText>
       <Pressable
         style={styles.switch}
         onPress={() => RootNavigation.navigate('ParentStudents')}
@@ -50,7 +48,7 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 14, color: PALETTE.textMuted },
   switch: {
-    backgroundColor: COLOR.Yello,
+    backgroundColor: PALETTE.yellowStrong,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 4,

@@ -27,7 +27,8 @@ const FOCUS_RING: TextStyle = {
 
 /**
  * Every text field of the client: written in the interface's direction from the start edge,
- * with the theme's placeholder colour. Its face, size, frame and corners come from `style`.
+ * with the theme's placeholder colour. Its face, size, frame and corners come from `style`. Its
+ * name is `accessibilityLabel`, else its placeholder: a name that stays once text is typed.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   { style, ringOnFocus = true, onFocus, onBlur, ...props },
@@ -40,6 +41,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ref={ref}
       placeholderTextColor={PALETTE.placeholder}
       {...props}
+      accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -52,6 +52,8 @@ export default function LoginForm() {
           placeholder={loginLabel}
           value={email}
           onChangeText={(text) => dispatch(authActions.emailChanged(text))}
+          autoComplete="username"
+          textContentType="username"
           style={styles.idField}
           testID="login-id"
         />
@@ -61,6 +63,8 @@ export default function LoginForm() {
           placeholder={t('Password')}
           value={password}
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           onChangeText={(text) => dispatch(authActions.passwordChanged(text))}
           onSubmitEditing={submit}
           testID="login-password"
