@@ -125,7 +125,9 @@ describe.each([
     expect(titles()).toEqual(['رحلة إلى المكتبة العامة']);
     await type('nothing like this');
     expect(titles()).toEqual([]);
-    expect(screen.getByText(noData)).toBeTruthy();
+    // The empty list's notice shows it; the search's status says it.
+    expect(within(screen.getByTestId('no-data')).getByText(noData)).toBeTruthy();
+    expect(within(screen.getByTestId('search-status')).getByText(noData)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: clearLabel }));
     expect(screen.getByTestId('search-field').props.value).toBe('');
