@@ -49,6 +49,8 @@ export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
   openAt?: (records: readonly T[]) => number;
   /** The texts a row shows (its title and subtitle): given, the header's search filters by them. */
   searchText?: (item: T) => readonly unknown[];
+  /** The rows are those of a table (`RefreshListProps.table`). */
+  table?: ListTable;
 }
 
 export function recordsOf(value: unknown): unknown[] {
@@ -79,6 +81,7 @@ export function FeatureList<K extends FeatureKey>({
   testID,
   openAt,
   searchText,
+  table,
 }: FeatureListProps<K>) {
   const { actions, row } = FEATURES[feature];
   const dispatch = useAppDispatch();
@@ -117,8 +120,20 @@ export function FeatureList<K extends FeatureKey>({
       searchText={searchText}
       keptAt={slice.cachedAt}
       empty={slice.error === REPLY_TOO_LARGE ? <ReplyTooLarge /> : undefined}
+      table={table}
     />
   );
+}
+
+/**
+ * A list whose rows are a table's (role `row`, with `rowheader`, `cell` and `columnheader`
+ * children): the list is the table, named `label`, its header the row of column titles. What is
+ * not of the table (`above`, the kept notice, the refresh control, the search's status, the empty
+ * notice) stands over it.
+ */
+export interface ListTable {
+  label: string;
+  above?: ReactNode;
 }
 
 export interface RefreshListProps<T> {
@@ -143,6 +158,7 @@ export interface RefreshListProps<T> {
   keptAt?: number;
   /** What a list without records shows once loading has ended, in place of `NoData`. */
   empty?: ReactElement;
+  table?: ListTable;
 }
 
 /** Where a record that a list opens at stands in the window: a little below the top. */
@@ -247,6 +263,7 @@ export function RefreshList<T>({
   searchText,
   keptAt,
   empty,
+  table,
 }: RefreshListProps<T>) {
   const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
   const query = useListSearch(searchText !== undefined);
@@ -257,25 +274,36 @@ export function RefreshList<T>({
         : records.filter((record) => matchesSearch(query, searchText(record))),
     [records, query, searchText],
   );
-  return (
+  const aside = (
+    <>
+      <KeptNotice at={keptAt} />
+      {searchText && <SearchStatus query={query} count={shown.length} />}
+      <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
+    </>
+  );
+  const emptyNotice = loading ? null : records.length === 0 && empty ? empty : <NoData />;
+  const rows = (
     <FlatList
       ref={list}
       onScrollToIndexFailed={onScrollToIndexFailed}
       testID={testID}
-      style={styles.list}
+      // A table without rows is only its column titles, the empty notice under them.
+      style={[styles.list, table && shown.length === 0 && styles.titlesOnly]}
       data={shown}
       keyboardShouldPersistTaps="handled"
       keyExtractor={(item, index) => keyOf(item, index)}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={
-        <>
-          {header}
-          <KeptNotice at={keptAt} />
-          {searchText && <SearchStatus query={query} count={shown.length} />}
-          <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
-        </>
-      }
-      ListEmptyComponent={loading ? null : records.length === 0 && empty ? empty : <NoData />}
+      {...(table
+        ? { role: 'table' as const, 'aria-label': table.label, ListHeaderComponent: header }
+        : {
+            ListHeaderComponent: (
+              <>
+                {header}
+                {aside}
+              </>
+            ),
+            ListEmptyComponent: emptyNotice,
+          })}
       refreshControl={
         WEB ? undefined : <RefreshControl refreshing={loading} onRefresh={onRefresh} />
       }
@@ -283,6 +311,15 @@ export function RefreshList<T>({
       windowSize={7}
       removeClippedSubviews
     />
+  );
+  if (!table) return rows;
+  return (
+    <View style={styles.list}>
+      {table.above}
+      {aside}
+      {rows}
+      {shown.length === 0 && emptyNotice}
+    </View>
   );
 }
 
@@ -294,6 +331,7 @@ export function keyBy(member: string) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: PALETTE.surface },
+  titlesOnly: { flexGrow: 0 },
   bar: {
     alignItems: 'flex-end',
     paddingHorizontal: 12,

@@ -70,3 +70,19 @@ test('the current child and the current week are said as current', async ({ page
   await expect(page.getByTestId('week-row-current')).toHaveAttribute('aria-current', 'true');
   await expect(page.locator('[data-testid="week-row"][aria-current]')).toHaveCount(0);
 });
+
+test('the marks are a table with column and row headers', async ({ page }) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.goto('/MarksList');
+  const table = page.getByRole('table', { name: '1st Semester' });
+  await expect(table).toBeVisible();
+  await expect(table.getByRole('columnheader')).toHaveCount(6);
+  const row = table
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader') })
+    .first();
+  await expect(row.getByRole('rowheader')).toHaveText(/\S/);
+  await expect(row.getByRole('cell')).toHaveCount(5);
+  // The rows are read, not pressed: none is in the Tab order.
+  await expect(table.locator('[role="row"][tabindex="0"]')).toHaveCount(0);
+});
