@@ -1,6 +1,9 @@
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { endAlign, PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
+import { currentLanguage } from '../i18n';
+import { languageRuns } from './textLanguage';
 
 /** Which edge a text keeps to: `start` and `end` follow the interface's reading direction. */
 export type TextAlign = 'start' | 'end' | 'center';
@@ -12,10 +15,48 @@ function alignment(align: TextAlign | undefined) {
   return undefined;
 }
 
+/** The text of children made of strings and numbers only; undefined for any other. */
+function plainText(children: ReactNode): string | undefined {
+  let text = '';
+  for (const child of Children.toArray(children)) {
+    if (typeof child !== 'string' && typeof child !== 'number') return undefined;
+    text += String(child);
+  }
+  return text;
+}
+
+/**
+ * The text's language marks where its script differs from the interface's (a school's Arabic
+ * names in the English interface, English ones in the Arabic): a whole text in the other script
+ * carries its language (`lang` in a browser, `accessibilityLanguage` for iOS's VoiceOver); in a
+ * mixed one, each run of the other script does (a browser's screen readers switch voice there).
+ */
+function marked(children: ReactNode) {
+  const text = plainText(children);
+  if (text === undefined || text === '') return { children };
+  const runs = languageRuns(text, currentLanguage());
+  if (runs.length === 1) {
+    const { lang } = runs[0];
+    return lang ? { children, lang, accessibilityLanguage: lang } : { children };
+  }
+  return {
+    children: runs.map((run, index) =>
+      run.lang ? (
+        <Text key={index} lang={run.lang}>
+          {run.text}
+        </Text>
+      ) : (
+        run.text
+      ),
+    ),
+  };
+}
+
 /** Every text of the client: the theme's face, written in the interface's direction. */
-export function AppText({ style, align, ...props }: TextProps & { align?: TextAlign }) {
+export function AppText({ style, align, children, ...props }: TextProps & { align?: TextAlign }) {
   return (
     <Text
+      {...marked(children)}
       {...props}
       style={[styles.text, { writingDirection: writingDirection() }, alignment(align), style]}
     />

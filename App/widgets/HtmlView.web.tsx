@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 
 import { PALETTE, Theme, writingDirection } from '../config/Theme';
+import { currentLanguage } from '../i18n';
 import { openWithSystem } from '../services/links';
 import type { HtmlViewProps } from './HtmlView';
+import { otherLanguageOf } from './textLanguage';
 
 export type { HtmlViewProps };
 
@@ -80,6 +82,8 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
     () => (clean ? clean(html, { links: variant === 'body' }) : ''),
     [clean, html, variant],
   );
+  // A body wholly in the other script than the interface's is marked as written in it.
+  const lang = otherLanguageOf(safe.replace(/<[^>]*>/g, ' '), currentLanguage());
   const onPress = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor) return;
@@ -91,6 +95,7 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
     <div
       data-testid={testID}
       data-html-view={variant}
+      lang={lang}
       onClick={onPress}
       onAuxClick={onPress}
       style={{

@@ -62,3 +62,13 @@ test('the search field is named after its list, says its results politely and gi
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('search-button').filter({ visible: true })).toBeFocused();
 });
+
+test('texts in the other script than the interface carry their language', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('اختر لغتك')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByText('Choose Your language')).not.toHaveAttribute('lang', /./);
+  await signInWithForm(page, 'parent1', '1234');
+  // The school's Arabic name of the child inside the English greeting.
+  const greeting = page.getByTestId('greeting').filter({ visible: true });
+  await expect(greeting.locator('[lang="ar"]').first()).toHaveText(/لينا خالد المصري/);
+});
