@@ -60,6 +60,8 @@ module.exports = {
   'App/testing/edges': ['App/widgets/logicalEdges.test.tsx', 'App/widgets/WeekCalendar.test.tsx'],
   'App/state/recordsSource': ['App/state/recordsSource.test.ts'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
+  // A browser's disabled button would lose the focus: there it is only said to be disabled.
+  'App/widgets/IconButton': ['App/widgets/kit.test.tsx'],
   // Only the selected tab is in a browser's Tab order; a phone's keyboard reaches them all.
   'App/widgets/TabList': ['App/widgets/TabList.test.tsx'],
   // Phones take the direction from the platform: the root adds nothing there.

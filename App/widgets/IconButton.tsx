@@ -1,8 +1,17 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { PALETTE } from '../config/Theme';
 import { chosenIcon, Icon, type IconChoice } from './Icon';
+
+const WEB = Platform.OS === 'web';
 
 export type IconButtonProps = IconChoice & {
   label: string;
@@ -18,7 +27,9 @@ export type IconButtonProps = IconChoice & {
 
 /**
  * A pressable glyph with its spoken label; `flip` mirrors a glyph that points along the line. Its
- * box is at least 44 by 44 whatever the glyph's size, the target size phones ask for.
+ * box is at least 44 by 44 whatever the glyph's size, the target size phones ask for. Disabled,
+ * it says so and does nothing; in a browser it keeps the keyboard's focus (a disabled button
+ * would hand it to the page's body: a picker's button is disabled while its picker is open).
  */
 export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   {
@@ -38,11 +49,12 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   return (
     <Pressable
       ref={ref}
-      onPress={onPress}
-      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      disabled={WEB ? undefined : disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={WEB ? Boolean(disabled) : undefined}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [
