@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRTL } from '../config/direction';
@@ -85,9 +85,37 @@ export function AppHeader({
   centre?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const menu = kind === 'menu';
   const row = menu ? scaledSize(60) : 56;
   const titleSize = StyleSheet.flatten(menu ? styles.menuTitle : styles.title).fontSize ?? 17;
+  const heading = (lines: number) => (
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={lines}
+      maxFontSizeMultiplier={fittingTextScale(row, cairoLine(titleSize))}
+      style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
+    >
+      {title}
+    </AppText>
+  );
+  // A centred title between the sides needs their room on both of its sides: on a window too
+  // narrow for that (a zoomed page) it takes a line of its own under them, whole.
+  const stacked =
+    kind !== 'single' && centre === undefined && width < CENTRE_INSET * 2 + TITLE_ROOM;
+  if (stacked) {
+    return (
+      <View style={[styles.stack, { paddingTop: insets.top }]}>
+        <View style={[styles.bar, styles.plain, { height: row }]}>
+          <View style={styles.side}>{leading}</View>
+          <View style={[styles.side, styles.trailing]}>{trailing}</View>
+        </View>
+        <View style={styles.titleLine} pointerEvents="none">
+          {heading(2)}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: row + insets.top }]}>
       <View style={styles.side}>{leading}</View>
@@ -98,20 +126,17 @@ export function AppHeader({
           style={kind === 'single' ? styles.titleStart : [styles.titleCentre, { top: insets.top }]}
           pointerEvents="none"
         >
-          <AppText
-            accessibilityRole="header"
-            numberOfLines={1}
-            maxFontSizeMultiplier={fittingTextScale(row, cairoLine(titleSize))}
-            style={[styles.title, menu && styles.menuTitle, kind !== 'single' && styles.centred]}
-          >
-            {title}
-          </AppText>
+          {heading(1)}
         </View>
       )}
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
   );
 }
+
+/** The room kept for the sides at each side of a centred title, and the least the title needs. */
+const CENTRE_INSET = 110;
+const TITLE_ROOM = 96;
 
 const styles = StyleSheet.create({
   bar: {
@@ -125,7 +150,20 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 56, zIndex: 1 },
   trailing: { justifyContent: 'flex-end' },
   titleStart: { flex: 1 },
-  titleCentre: { position: 'absolute', left: 110, right: 110, bottom: 0, justifyContent: 'center' },
+  titleCentre: {
+    position: 'absolute',
+    left: CENTRE_INSET,
+    right: CENTRE_INSET,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  stack: {
+    backgroundColor: COLOR.VantoraThemeColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.headerRule,
+  },
+  plain: { borderBottomWidth: 0 },
+  titleLine: { paddingHorizontal: 12, paddingBottom: 6 },
   title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17 },
   menuTitle: { fontFamily: Theme.CairoBold, fontSize: scaledSize(12) },
   centred: { textAlign: 'center' },

@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { openRecords } from '../state/recordsRef';
+import { inReadableColumn } from '../widgets/ReadableColumn';
 import { HEADER_BUILDERS } from './headers';
 import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
@@ -18,7 +19,7 @@ function componentOf(node: RouteNode): ComponentType<object> {
   if (!component) {
     component =
       node.kind === 'screen'
-        ? lazyScreen(node)
+        ? inReadableColumn(lazyScreen(node))
         : node.kind === 'tabs' || node.kind === 'hiddenTabs'
           ? // Its screens read the record slices: the records part is put in place first.
             lazyNavigator(node, () =>

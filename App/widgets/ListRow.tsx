@@ -148,8 +148,11 @@ export function ListRow(props: ListRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // On a narrow window (a zoomed page, a large font) the trailing title and chevron go under
+  // the title rather than squeeze it below a word's width.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   leading: { marginEnd: 12 },
-  body: { flex: 1, marginHorizontal: 10 },
+  body: { flex: 1, minWidth: 120, marginHorizontal: 10 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
   trailingTitle: { marginHorizontal: 6, alignItems: 'flex-end' },

@@ -38,8 +38,9 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.surface },
   content: { padding: 10, gap: 10 },
+  // At least the design's height; more where the text needs it (a large font, a zoomed page).
   card: {
-    height: 100,
+    minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

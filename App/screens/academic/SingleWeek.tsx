@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NoData } from '../../widgets/NoData';
 import { Pager } from '../../widgets/Pager';
+import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { rowOf, textOf, type Row } from './records';
 import { planAttachmentAddress, planDays, planEntries } from './week';
 
@@ -71,7 +72,7 @@ function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: numb
 /** A week's plan: a page per school day, turned with the pager. Server texts show as plain text. */
 export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
   const apiUrl = useAppSelector((state) => state.auth.url);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const days = planDays(route.params.post);
   const pages =
     days.length > 0

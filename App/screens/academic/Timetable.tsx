@@ -32,6 +32,7 @@ export default function Timetable() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100 },
+  // At least the design's height; more where the text needs it (a large font, a zoomed page).
+  row: { minHeight: 100 },
   title: { fontSize: 24 },
 });

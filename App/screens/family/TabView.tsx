@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { COLOR, PALETTE, Theme, writingDirection } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
+import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { tabKeys } from '../../widgets/TabList';
 
 export interface TabScreenProps {
@@ -25,7 +26,7 @@ export interface TabSpec {
  */
 export function TabScreen({ tabs, above }: TabScreenProps) {
   const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
+  const width = useColumnWidth();
   const routes = tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }));
   const options = Object.fromEntries(
     routes.map((route) => [
@@ -43,7 +44,7 @@ export function TabScreen({ tabs, above }: TabScreenProps) {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
+        initialLayout={{ width }}
         direction={writingDirection()}
         lazy
         options={options}

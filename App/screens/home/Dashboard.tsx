@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../config/Constants';
 import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
@@ -18,6 +17,7 @@ import { BrowserRefreshBar } from '../../widgets/FeatureList';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
+import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
 import { allowedServices } from './menuList';
@@ -68,7 +68,7 @@ function Refusal({ text: key }: { text: TranslationKey }) {
 function Tiles() {
   const grants = useAppSelector((state) => state.home.Menu);
   const services = allowedServices(grants);
-  const widths = tileWidths(services.length, Constants.Dimension.ScreenWidth());
+  const widths = tileWidths(services.length, useColumnWidth());
   return (
     <View style={styles.tiles}>
       {services.map((entry, index) => (

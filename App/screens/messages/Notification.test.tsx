@@ -58,16 +58,16 @@ describe('the notification centre', () => {
     expect(screen.queryByText(/Student Name/)).toBeNull();
   });
 
-  it('shows rows 100 high, unread ones light yellow, with the subject and the calendar-form date', () => {
+  it('shows rows at least 100 high, unread ones light yellow, with the subject and the calendar-form date', () => {
     const { store } = renderWithStore(<Notification />, studentSession());
     act(() => {
       store.dispatch(notificationActions.notificationsSuccess(LIST, LIST.length));
     });
     expect(style('notification-806')).toMatchObject({
-      height: 100,
+      minHeight: 100,
       backgroundColor: COLOR.lightYello,
     });
-    expect(style('notification-807')).toMatchObject({ height: 100, backgroundColor: '#ffffff' });
+    expect(style('notification-807')).toMatchObject({ minHeight: 100, backgroundColor: '#ffffff' });
     expect(screen.getByText('News: the library opens')).toBeTruthy();
     expect(screen.getByText(/^Today at /)).toBeTruthy();
     expect(screen.getByText('01/15/2020')).toBeTruthy();

@@ -79,6 +79,7 @@ export default function Notification() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100, backgroundColor: PALETTE.surface },
+  // At least the design's height; more where the text needs it (a large font, a zoomed page).
+  row: { minHeight: 100, backgroundColor: PALETTE.surface },
   unread: { backgroundColor: COLOR.lightYello },
 });
