@@ -286,7 +286,8 @@ export function RefreshList<T>({
     <FlatList
       ref={list}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      testID={testID}
+      // A table's test id is that of the whole, with what stands over the rows.
+      testID={table ? undefined : testID}
       // A table without rows is only its column titles, the empty notice under them.
       style={[styles.list, table && shown.length === 0 && styles.titlesOnly]}
       data={shown}
@@ -314,7 +315,7 @@ export function RefreshList<T>({
   );
   if (!table) return rows;
   return (
-    <View style={styles.list}>
+    <View style={styles.list} testID={testID}>
       {table.above}
       {aside}
       {rows}
