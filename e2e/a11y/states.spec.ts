@@ -83,6 +83,7 @@ test('the marks are a table with column and row headers', async ({ page }) => {
     .first();
   await expect(row.getByRole('rowheader')).toHaveText(/\S/);
   await expect(row.getByRole('cell')).toHaveCount(5);
-  // The rows are read, not pressed: none is in the Tab order.
-  await expect(table.locator('[role="row"][tabindex="0"]')).toHaveCount(0);
+  // A subject's row opens its year: it takes the focus and says its marks after their titles.
+  await expect(row).toHaveAttribute('tabindex', '0');
+  await expect(row).toHaveAttribute('aria-label', /, التقويم الأول \S+.*, marks over the year$/);
 });
