@@ -1,5 +1,8 @@
 import { subjectLabel } from './SemesterTable';
 
+const FIRST = ['التقويم الأول', 'التقويم الثاني', 'التقويم الثالث', 'التقويم الرابع', 'المجموع'];
+const SECOND = FIRST.slice(0, 4);
+
 describe("what a phone's screen reader says for a subject's row", () => {
   it.each([
     [
@@ -11,6 +14,6 @@ describe("what a phone's screen reader says for a subject's row", () => {
     [1, ['6', '', '', '', '6'], 'Mathematics, التقويم الأول 6, المجموع 6'],
     [2, ['5', '6', '', ''], 'Mathematics, التقويم الأول 5, التقويم الثاني 6'],
   ] as const)('semester %i, cells %j', (semester, cells, said) => {
-    expect(subjectLabel('Mathematics', cells, semester)).toBe(said);
+    expect(subjectLabel('Mathematics', cells, semester === 1 ? FIRST : SECOND)).toBe(said);
   });
 });

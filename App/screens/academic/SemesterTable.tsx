@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
@@ -30,36 +30,58 @@ export function assessmentColumns(subjects: readonly unknown[]): number {
   );
 }
 
-/** Width of a cell: the subject column is three times as wide as each of the others. */
-function widths(semester: Semester, assessments: number) {
+/** Below these window widths the subject column narrows, then stands over its marks. */
+const NARROW = 360;
+const STACKED = 260;
+
+/**
+ * Width of a cell: the subject column is three times as wide as each of the others; on a narrow
+ * window twice, and on a very narrow one (a zoomed page) the subject takes a line of its own over
+ * its marks, so that no column's title, name or figure is cut inside a word.
+ */
+function widths(semester: Semester, assessments: number, window: number) {
   const columns = assessments + (semester === 1 ? 1 : 0);
-  const unit = 100 / (3 + columns);
-  return { subject: { width: `${unit * 3}%` }, cell: { width: `${unit}%` } } as const;
+  if (window < STACKED) {
+    return { subject: { width: '100%' }, cell: { width: `${100 / columns}%` } } as const;
+  }
+  const unit = 100 / ((window < NARROW ? 2 : 3) + columns);
+  return { subject: { width: `${100 - unit * columns}%` }, cell: { width: `${unit}%` } } as const;
 }
 
-function TableHeader({ semester, assessments }: { semester: Semester; assessments: number }) {
-  const student = useAppSelector((state) => state.auth.currentStudent);
-  const width = widths(semester, assessments);
+/** The titles of the table's columns after the subject's. */
+function columnTitles(semester: Semester, assessments: number): string[] {
   const columns = Array.from({ length: assessments }, (_column, index) => assessmentTitle(index));
-  const titles = semester === 1 ? [...columns, TOTAL] : columns;
+  return semester === 1 ? [...columns, TOTAL] : columns;
+}
+
+/** Whose marks they are, over the table. */
+function TableTitle() {
+  const student = useAppSelector((state) => state.auth.currentStudent);
   return (
-    <View>
-      <View style={styles.titleLine}>
-        <AppText align="start" style={styles.titleText} numberOfLines={1}>
-          {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
+    <View style={styles.titleLine}>
+      <AppText align="start" style={styles.titleText}>
+        {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
+      </AppText>
+      <AppText style={styles.grade} testID="marks-grade">
+        {textOf(student.Grade)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The table's row of column titles. */
+function ColumnTitles({ semester, assessments }: { semester: Semester; assessments: number }) {
+  const width = widths(semester, assessments, useWindowDimensions().width);
+  return (
+    <View style={[styles.row, styles.headRow]} role="row" testID="marks-columns">
+      <AppText role="columnheader" style={[styles.head, width.subject]}>
+        {t('subjectname')}
+      </AppText>
+      {columnTitles(semester, assessments).map((title) => (
+        <AppText key={title} role="columnheader" style={[styles.head, width.cell]}>
+          {title}
         </AppText>
-        <AppText style={styles.grade} testID="marks-grade">
-          {textOf(student.Grade)}
-        </AppText>
-      </View>
-      <View style={[styles.row, styles.headRow]} testID="marks-columns">
-        <AppText style={[styles.head, width.subject]}>{t('subjectname')}</AppText>
-        {titles.map((title) => (
-          <AppText key={title} style={[styles.head, width.cell]}>
-            {title}
-          </AppText>
-        ))}
-      </View>
+      ))}
     </View>
   );
 }
@@ -74,6 +96,17 @@ export function assessmentCells(marks: readonly unknown[], columns: number): str
   );
 }
 
+/**
+ * What a phone's screen reader says for a subject's row, which it reads as one: each mark after
+ * its column's title ("Mathematics, التقويم الأول 6, …, المجموع 30.5"); empty cells are left out.
+ */
+export function subjectLabel(name: string, cells: readonly string[], titles: readonly string[]) {
+  const said = titles
+    .map((title, index) => (cells[index] ? `${title} ${cells[index]}` : ''))
+    .filter(Boolean);
+  return [name, ...said].join(', ');
+}
+
 function SubjectRow({
   subject,
   semester,
@@ -83,26 +116,38 @@ function SubjectRow({
   semester: Semester;
   assessments: number;
 }) {
-  const width = widths(semester, assessments);
+  const width = widths(semester, assessments, useWindowDimensions().width);
   const marks = marksOf(subject);
   const name = textOf(subject.name);
+  const cells = assessmentCells(marks, assessments);
+  const total = semester === 1 ? subjectTotal(marks) : undefined;
+  const said = subjectLabel(
+    name,
+    total === undefined ? cells : [...cells, total],
+    columnTitles(semester, assessments),
+  );
+  // A browser's table is read cell by cell under its headers; a phone has no table: the row is
+  // one button that says its cells after their titles. Pressed, it opens the subject's year.
   return (
     <PressableArea
       style={styles.row}
+      role="row"
       testID="subject-row"
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${label('marksOverYear')}`}
+      accessibilityLabel={`${said}, ${label('marksOverYear')}`}
       onPress={() => RootNavigation.navigate('SubjectChart', { subject: name })}
     >
-      <AppText style={[styles.subject, width.subject]}>{name}</AppText>
-      {assessmentCells(marks, assessments).map((mark, index) => (
-        <AppText key={index} style={[styles.cell, width.cell]}>
+      <AppText role="rowheader" style={[styles.subject, width.subject]}>
+        {name}
+      </AppText>
+      {cells.map((mark, index) => (
+        <AppText key={index} role="cell" style={[styles.cell, width.cell]}>
           {mark}
         </AppText>
       ))}
-      {semester === 1 && (
-        <AppText style={[styles.cell, styles.total, width.cell]} testID="subject-total">
-          {subjectTotal(marks)}
+      {total !== undefined && (
+        <AppText role="cell" style={[styles.cell, styles.total, width.cell]} testID="subject-total">
+          {total}
         </AppText>
       )}
     </PressableArea>
@@ -117,7 +162,11 @@ export function SemesterTable({ semester }: { semester: Semester }) {
   return (
     <FeatureList
       feature={feature}
-      header={<TableHeader semester={semester} assessments={assessments} />}
+      header={<ColumnTitles semester={semester} assessments={assessments} />}
+      table={{
+        label: t(semester === 1 ? 'FirstSemester' : 'SecondSemester'),
+        above: <TableTitle />,
+      }}
       keyOf={keyBy('name')}
       searchText={(subject) => [textOf(rowOf(subject).name)]}
       renderRow={(subject) => (
@@ -139,6 +188,7 @@ const styles = StyleSheet.create({
   grade: { fontSize: 14, marginStart: 8 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: PALETTE.divider,
