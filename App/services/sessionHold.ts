@@ -7,14 +7,31 @@
 interface Hold {
   passed: Promise<void>;
   pass: () => void;
+  refused: boolean;
 }
 
 let hold: Hold | null = null;
 
+/** Ends the current hold for good: what waits on it is never sent. */
+function refuseCurrent(current: Hold | null): void {
+  if (!current) return;
+  current.refused = true;
+  if (hold === current) hold = null;
+}
+
 /** Holds the requests until the returned `pass`, or for good after `refuse`. */
-export function holdRequests(): { pass: () => void; refuse: () => void } {
+export function holdRequests(): {
+  pass: () => void;
+  refuse: () => void;
+  /** Whether the hold was refused, here or by a sign-out made meanwhile. */
+  refused: () => boolean;
+} {
   let pass: () => void = () => undefined;
-  const current: Hold = { passed: new Promise<void>((resolve) => (pass = resolve)), pass };
+  const current: Hold = {
+    passed: new Promise<void>((resolve) => (pass = resolve)),
+    pass,
+    refused: false,
+  };
   hold = current;
   return {
     pass: () => {
@@ -23,10 +40,17 @@ export function holdRequests(): { pass: () => void; refuse: () => void } {
       current.pass();
     },
     // The held requests are never sent: the session ends, and its workers with it.
-    refuse: () => {
-      if (hold === current) hold = null;
-    },
+    refuse: () => refuseCurrent(current),
+    refused: () => current.refused,
   };
+}
+
+/**
+ * The session ends while its token may still be under check (a sign-out): nothing held for it is
+ * sent, and what is sent from now on goes at once.
+ */
+export function dropHeldRequests(): void {
+  refuseCurrent(hold);
 }
 
 /** What a request waits for before it is sent; nothing when it may go at once. */

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setRTLForTests } from '../config/direction';
 import * as i18n from '../i18n';
 import { getLocale, setLocale } from '../i18n';
+import { DirectClientFactory } from '../services/direct';
 import { http } from '../services/http';
 import { readCache } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
@@ -431,28 +432,99 @@ describe('the replies kept for reading offline', () => {
 });
 
 describe('the token after sign-out', () => {
-  it('goes with the sign-out request and with nothing sent afterwards, on either channel', async () => {
-    const sent: { url: string; authorization?: string }[] = [];
+  /** The real channels over a fetch that answers by path (`{"success":1}` unless told). */
+  function realChannels(answers: Record<string, () => Promise<Response> | Response> = {}) {
+    const sent: { path: string; authorization?: string }[] = [];
     global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
       const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({ url: String(url), authorization: headers.Authorization });
-      return new Response(JSON.stringify({ success: 1 }), { status: 200 });
+      const path = String(url).replace(/^.*API_V2\//, '');
+      sent.push({ path, authorization: headers.Authorization });
+      return answers[path]?.() ?? new Response(JSON.stringify({ success: 1 }), { status: 200 });
     }) as typeof fetch;
     const api = ServerApiFactory.create();
     const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api });
-    parentSession().forEach((action) => boot.store.dispatch(action));
-    const { user, url, schoolUrl } = boot.store.getState().auth;
+    const carried = (path: string) => sent.find((s) => s.path === path)?.authorization;
+    return { ...boot, api, sent, carried };
+  }
+
+  it('goes with the sign-out request and with nothing sent afterwards, on either channel', async () => {
+    const { store, api, carried } = realChannels();
+    parentSession().forEach((action) => store.dispatch(action));
+    const { user, url, schoolUrl } = store.getState().auth;
     api.setActiveAuth(user!.token, url);
 
-    boot.store.dispatch(authActions.userLogout());
+    store.dispatch(authActions.userLogout());
     await flush();
     await api.getauth(url, { username: 'student1' });
     await http.post(`${schoolUrl}User/studentRegistration.php`, { IDNo: '1' });
 
-    const carried = (path: string) => sent.find((s) => s.url.endsWith(path))?.authorization;
     expect(carried('User/logout.php')).toBe('Bearer jwt-parent');
     expect(carried('User/userLogin.php')).toBeUndefined();
     expect(carried('User/studentRegistration.php')).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, () => Response>]>([
+    [
+      'a parent without children',
+      {
+        'User/getParentChildrens.php': () =>
+          new Response(JSON.stringify({ success: 1, results: { StudentsOfParent: [] } })),
+      },
+    ],
+    [
+      'a parent whose children cannot be fetched',
+      { 'User/getParentChildrens.php': () => new Response('', { status: 500 }) },
+    ],
+  ])('is forgotten on both channels when the sign-in of %s is refused', async (_case, answers) => {
+    const { store, api, sent, carried } = realChannels({
+      'User/userLogin.php': () => new Response(JSON.stringify(PARENT_REPLY)),
+      ...answers,
+    });
+    store.dispatch(authActions.languageChange('en'));
+    store.dispatch(authActions.authRequest());
+    await flush();
+    expect(store.getState().auth.user).toBeNull();
+    expect(carried('User/getParentChildrens.php')).toBe('Bearer j');
+
+    sent.length = 0;
+    const { url, schoolUrl } = store.getState().auth;
+    await api.getauth(url, { username: 'student1' });
+    await http.post(`${schoolUrl}User/studentRegistration.php`, { IDNo: '1' });
+    expect(sent.map((s) => s.path)).toEqual(['User/userLogin.php', 'User/studentRegistration.php']);
+    expect(sent.map((s) => s.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('goes with a sign-out made while a kept start waits for its token check, and nothing held follows', async () => {
+    let answerCheck: (reply: Response) => void = () => undefined;
+    const check = new Promise<Response>((resolve) => (answerCheck = resolve));
+    const { store, api, sent, carried } = realChannels({
+      'User/checkUserToken.php': () => check,
+    });
+    parentSession().forEach((action) => store.dispatch(action));
+    await flush();
+    const auth = store.getState().auth;
+    const [home] = homeRequests(auth);
+    await readCache().write(
+      { scope: { user: '5', child: '11', language: 'en' }, request: home.method, body: home.body },
+      { success: 1, results: { Menu: [{ Controller: 'NewsViews', Active: 1 }] } },
+    );
+    store.dispatch(authActions.checkAuthIsValid());
+    await flush();
+    // Opened from the kept dashboard: it waits for the check.
+    void api.getParentProfile({ userID: 5 });
+    void DirectClientFactory.create().newsDetail(auth.url, {});
+    await flush();
+    expect(sent.map((s) => s.path)).toEqual(['User/checkUserToken.php']);
+
+    store.dispatch(authActions.userLogout());
+    await flush();
+    expect(carried('User/logout.php')).toBe('Bearer jwt-parent');
+
+    answerCheck(new Response('true'));
+    await flush();
+    expect(sent.map((s) => s.path)).toEqual(['User/checkUserToken.php', 'User/logout.php']);
+    expect(store.getState().auth.user).toBeNull();
+    expect(heldUntil()).toBeUndefined();
   });
 });
 

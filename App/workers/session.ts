@@ -10,7 +10,7 @@ import { readCache } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
 import { restartClient } from '../services/restart';
 import type { ServerApi } from '../services/ServerApi';
-import { holdRequests } from '../services/sessionHold';
+import { dropHeldRequests, holdRequests } from '../services/sessionHold';
 import {
   allKeys,
   clearStorage,
@@ -53,11 +53,20 @@ function isSessionReply(reply: Record<string, unknown>): boolean {
   );
 }
 
+/**
+ * A refused sign-in: neither channel keeps a token it may have set, so that nothing sent later (a
+ * registration, the next sign-in) carries it.
+ */
+function* refuseSignIn(api: ServerApi, message: string | undefined) {
+  api.clearActiveAuth();
+  yield put(authActions.authFailure(message));
+}
+
 /** Sign-in with the session's login id, password, language and identity-provider token. */
 export function* getAuth(api: ServerApi) {
   const auth = yield* readAuth();
   if (!auth.schoolUrl || auth.schoolUrl.length < 14) {
-    yield put(authActions.authFailure(withAdvice(t('NoChild'))));
+    yield* refuseSignIn(api, withAdvice(t('NoChild')));
     return;
   }
   const response = (yield call(api.getauth, auth.url, {
@@ -69,21 +78,20 @@ export function* getAuth(api: ServerApi) {
   })) as ServerResponse;
   const reply = asRecord(response.data);
   if (!response.ok) {
-    yield put(authActions.authFailure(reply ? firstMessage(reply) : undefined));
+    yield* refuseSignIn(api, reply ? firstMessage(reply) : undefined);
     return;
   }
   if (!reply || !successIs(reply, 1)) {
     // 0 and -1 carry the server's message; any other reply is a failed sign-in too.
-    yield put(
-      authActions.authFailure(
-        reply && (successIs(reply, 0) || successIs(reply, -1)) ? firstMessage(reply) : undefined,
-      ),
+    yield* refuseSignIn(
+      api,
+      reply && (successIs(reply, 0) || successIs(reply, -1)) ? firstMessage(reply) : undefined,
     );
     return;
   }
   const { success: _success, ...rest } = reply;
   if (!isSessionReply(rest)) {
-    yield put(authActions.authFailure(undefined));
+    yield* refuseSignIn(api, undefined);
     return;
   }
   const user = normaliseUser(rest);
@@ -96,7 +104,7 @@ export function* getAuth(api: ServerApi) {
     });
     const list = listAt(children.data, 'results.StudentsOfParent');
     if (!children.ok || successIs(children.data, 0) || !list || list.length === 0) {
-      yield put(authActions.authFailure(withAdvice(t('NoChild'))));
+      yield* refuseSignIn(api, withAdvice(t('NoChild')));
       return;
     }
     const { items } = students(list, 1);
@@ -141,6 +149,8 @@ export function* checkAuth(api: ServerApi) {
     try {
       if (early) yield call(RootNavigation.navigate, 'App');
       const response = (yield call(api.checkUserToken)) as ServerResponse;
+      // Signed out while the check ran: that sign-out has ended this start.
+      if (held?.refused()) return;
       if (refused(response)) {
         held?.refuse();
         yield put(authActions.userLogout());
@@ -212,6 +222,8 @@ export function* registerUserToken(api: ServerApi) {
 
 /** Signs out here at once and tells the server afterwards. */
 export function* logoutUser(api: ServerApi) {
+  // Nothing the ending session held goes out, and its sign-out is not held.
+  dropHeldRequests();
   const [auth, pushtoken, keys] = (yield all([
     call(readAuthValue),
     call(readItem, StorageKeys.pushtoken),
