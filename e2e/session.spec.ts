@@ -303,3 +303,43 @@ test('a password change, then a sign-in with the new password', async ({ page })
   await expect(page.getByTestId('login-error')).toHaveText('Wrong user name or password');
   await signInWithForm(page, 'parent1', '4321');
 });
+
+test.describe('a session the school server refuses', () => {
+  const REFUSED = { status: 401, contentType: 'application/json', body: '{"success":0}' };
+
+  for (const [answer, refusal] of [
+    ['401', REFUSED],
+    ['success -1', { status: 200, contentType: 'application/json', body: '{"success":-1}' }],
+  ] as const) {
+    test(`at a start, a token check answered with ${answer} opens the sign-in screen`, async ({
+      page,
+      demo,
+    }) => {
+      await signInWithForm(page, 'parent1', '1234');
+      await page.route(`${demo.apiBase}User/checkUserToken.php`, (route) => route.fulfill(refusal));
+      await page.reload();
+      await expect(page.getByTestId('sso-button')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    });
+  }
+
+  test('in mid-session, a run of refusals ends it with a message and keeps nothing', async ({
+    page,
+    demo,
+  }) => {
+    await signInWithForm(page, 'parent1', '1234');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    // The server now refuses the token everywhere (as after it withdrew it).
+    await page.route(`${demo.apiBase}**`, (route) =>
+      route.request().url().endsWith('User/logout.php') ? route.continue() : route.fulfill(REFUSED),
+    );
+    // The mailbox and the notifications ask for their lists.
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('tab-Notification').click();
+    await closeDialog(page, 'Your session has ended. Please sign in again.');
+    await expect(page.getByTestId('sso-button')).toBeVisible();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('access_token');
+    expect(stored).not.toContain('readCache');
+  });
+});

@@ -235,6 +235,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   SelectSchool: 'قبل أن تبدأ بتعبئة البيانات يرجى الرجوع إلى الخلف واختيار المدرسة ',
   PasswordMatching: 'كلمة المرور لا تتوافق مع تأكيد كلمة المرور ',
   NoChild: 'لا يوجد أبناء حاليين ',
+  SessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   WeeklyPlan: 'الخطة الأسبوعية',
   Weeks: 'عرض الخطة',
   weekName: 'الأسبوع : ',

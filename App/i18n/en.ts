@@ -233,6 +233,7 @@ export const en = {
   SelectSchool: 'Before You start filling the form Please go back and select your school',
   PasswordMatching: 'Password not matching confirm password',
   NoChild: 'This parent has no children',
+  SessionEnded: 'Your session has ended. Please sign in again.',
   WeeklyPlan: 'Weekly Plan',
   Weeks: 'view plan',
   weekName: 'Week : ',

@@ -2,6 +2,7 @@ import { ENDPOINTS, SESSION_PATHS, type EndpointMethod } from './endpoints';
 import { http } from './http';
 import { joinUrl, postJson, type Headers, type ServerResponse } from './request';
 import { heldUntil } from './sessionHold';
+import { noteTokenReply, resetTokenRefusals } from './sessionRefusals';
 import { byKey } from './table';
 
 /** The bearer token of a session, made from the sign-in reply. */
@@ -35,10 +36,13 @@ function create(): ServerApi {
     headers: { 'Content-Type': 'application/json' },
   };
 
-  function send(path: string, body: Body | undefined): Promise<ServerResponse> {
+  async function send(path: string, body: Body | undefined): Promise<ServerResponse> {
     // Nothing is sent before a base URL is set.
-    if (!channel.baseURL) return Promise.resolve({ ok: false, problem: 'no-base-url' });
-    return postJson(joinUrl(channel.baseURL, path), body, { ...channel.headers });
+    if (!channel.baseURL) return { ok: false, problem: 'no-base-url' };
+    const withToken = channel.headers.Authorization !== undefined;
+    const response = await postJson(joinUrl(channel.baseURL, path), body, { ...channel.headers });
+    if (withToken) noteTokenReply(response.status);
+    return response;
   }
 
   /**
@@ -65,12 +69,14 @@ function create(): ServerApi {
       // The school server expects this spelling once the session is active.
       channel.headers['Content-Type'] = 'application / json';
       http.setAuthorization(value);
+      resetTokenRefusals();
       channel.baseURL = baseURL;
       return baseURL;
     },
     clearActiveAuth() {
       delete channel.headers.Authorization;
       http.setAuthorization(undefined);
+      resetTokenRefusals();
     },
     checkUserToken() {
       return send(SESSION_PATHS.checkUserToken, undefined);

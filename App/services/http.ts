@@ -1,5 +1,6 @@
 import { Settings } from '../config/settings';
 import { postJson, type Headers, type ServerResponse, type Timeout } from './request';
+import { noteTokenReply } from './sessionRefusals';
 
 /**
  * The shared HTTP client through which screens post directly (forms, detail requests). It has
@@ -11,17 +12,20 @@ const defaults: { headers: Headers } = { headers: { 'Content-Type': 'application
 
 export const http = {
   defaults,
-  post(
+  async post(
     url: string,
     body?: unknown,
     options: { timeoutMs?: Timeout } = {},
   ): Promise<ServerResponse> {
-    return postJson(
+    const headers = { ...defaults.headers };
+    const response = await postJson(
       url,
       body,
-      { ...defaults.headers },
+      headers,
       options.timeoutMs ?? Settings.requestTimeoutMs,
     );
+    if (headers.Authorization !== undefined) noteTokenReply(response.status);
+    return response;
   },
   setAuthorization(value: string | undefined): void {
     if (value === undefined) delete defaults.headers.Authorization;

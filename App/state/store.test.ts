@@ -320,6 +320,7 @@ it('binds the action types to their workers in the dispatch table order', () => 
     'CHECK_AUTH_IS_VALID',
     'REGISTER_USER_TOKEN',
     'USER_LOGOUT',
+    'SESSION_ENDED',
     'LANGUAGE_CHANGE (alone)',
     'SET_CURRENT_STUDENT (alone)',
   ]);

@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { reportError } from '../services/crash';
 import { DirectClientFactory, type DirectClient } from '../services/direct';
 import { ServerApiFactory, type ServerApi } from '../services/ServerApi';
+import { onSessionRefused } from '../services/sessionRefusals';
 import { rootSaga, type DispatchEntry } from '../workers/rootSaga';
 import type { AppAction } from './actions';
 import { defaultRecords } from './defaultRecords';
@@ -121,6 +122,8 @@ export function createAppStore(options: StoreOptions = {}) {
   const persistor: Persistor = persistStore(store, { manualPersist: true } as never);
   setPersistor(persistor);
   setRecordsOpener(fetchRecords);
+  // A run of refusals of the session's token from the school server ends the session.
+  onSessionRefused(() => store.dispatch(authActions.sessionEnded()));
   // Workers that open what a screen would (a pressed push) post through the same client.
   sagaMiddleware.setContext({ direct });
   const saga = sagaMiddleware.run(rootSaga, api, options.table);

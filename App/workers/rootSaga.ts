@@ -8,6 +8,7 @@ import { authActions } from '../state/slices/auth';
 import {
   changeParentStudent,
   checkAuth,
+  endSession,
   getAuth,
   languageChange,
   logoutUser,
@@ -55,6 +56,7 @@ export const SESSION_ENTRIES: readonly DispatchEntry[] = [
   session(withApi(authActions.checkAuthIsValid.type, checkAuth)),
   session(withApi(authActions.registerUserToken.type, registerUserToken)),
   session(withApi(authActions.userLogout.type, logoutUser)),
+  session(withApi(authActions.sessionEnded.type, endSession)),
   session(alone(authActions.languageChange.type, languageChange)),
   session(alone(authActions.setCurrentStudent.type, changeParentStudent)),
 ];

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
 import * as i18n from '../i18n';
@@ -214,6 +215,10 @@ describe('the session check', () => {
     ['null', reply(null)],
     ['an empty text', reply('')],
     ['an empty body', { ok: true, status: 200 }],
+    ['401 and a body', { ok: false, status: 401, data: { success: 0 }, problem: 'status' }],
+    ['401 and no body', { ok: false, status: 401, problem: 'status' }],
+    ['success -1', reply({ success: -1 })],
+    ['success 0 and a message', reply({ success: 0, message: 'Unauthorized' })],
   ])(
     'signs out and goes to Auth when the server refuses the token with %s',
     async (_body, answer) => {
@@ -232,6 +237,7 @@ describe('the session check', () => {
     ['confirms the token', reply(true)],
     ['does not answer', undefined],
     ['answers with a body that is not JSON', { ok: true, status: 200, problem: 'parse' }],
+    ['answers with an error status other than 401', { ok: false, status: 500, problem: 'status' }],
   ])('lets the user in when the server %s', async (_case, answer) => {
     const { methods, navigated } = await check(
       { language: 'en' },
@@ -525,6 +531,71 @@ describe('the token after sign-out', () => {
     expect(sent.map((s) => s.path)).toEqual(['User/checkUserToken.php', 'User/logout.php']);
     expect(store.getState().auth.user).toBeNull();
     expect(heldUntil()).toBeUndefined();
+  });
+});
+
+describe('a session the school server has ended', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+  /** A signed-in parent over the real channels; the server answers each request from `statuses`. */
+  async function signedInAgainst(statuses: (number | 'offline')[]) {
+    const answers = [...statuses];
+    global.fetch = jest.fn(async (url: RequestInfo | URL) => {
+      if (String(url).endsWith('User/logout.php')) return new Response('{}');
+      const status = answers.shift() ?? 200;
+      if (status === 'offline') throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify({ success: status === 200 ? 1 : 0 }), { status });
+    }) as typeof fetch;
+    await AsyncStorage.multiSet([
+      ['language', 'en'],
+      ['isTokenSent', '1'],
+    ]);
+    const api = ServerApiFactory.create();
+    const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api });
+    parentSession().forEach((action) => boot.store.dispatch(action));
+    await flush();
+    const { user, url } = boot.store.getState().auth;
+    api.setActiveAuth(user!.token, url);
+    const entry = {
+      scope: { user: '5', child: '11', language: 'en' },
+      request: 'getnews',
+      body: {},
+    };
+    await readCache().write(entry, { success: 1 });
+    alert.mockClear();
+    const direct = DirectClientFactory.create();
+    // One after the other, on both channels.
+    for (const [i] of statuses.entries()) {
+      if (i % 2 === 0) await api.getnews({});
+      else await direct.newsDetail(url, {});
+    }
+    await flush();
+    return { ...boot, kept: await readCache().read(entry) };
+  }
+
+  it('ends after three refusals in a row: the user is told, signed out, and nothing is kept', async () => {
+    const { store, kept } = await signedInAgainst([401, 401, 401]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Your session has ended. Please sign in again.');
+    expect(store.getState().auth.user).toBeNull();
+    expect(kept).toBeUndefined();
+    expect(await AsyncStorage.getItem('isTokenSent')).toBeNull();
+    expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
+  });
+
+  it.each<[string, (number | 'offline')[]]>([
+    ['two refusals', [401, 401]],
+    ['refusals with an accepted reply between them', [401, 401, 200, 401, 401]],
+    ['refusals with an error of another kind between them', [401, 500, 401, 401]],
+  ])('goes on after %s', async (_case, statuses) => {
+    const { store } = await signedInAgainst(statuses);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+
+  it('counts a reply that did not come as neither', async () => {
+    const { store } = await signedInAgainst([401, 'offline', 401, 401]);
+    expect(store.getState().auth.user).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { isRTL, setNextDirection } from '../config/direction';
 import { switchLocale, t } from '../i18n';
 import { withAdvice } from '../i18n/labels';
 import { RootNavigation } from '../navigation/RootNavigation';
+import { showAlert } from '../services/alerts';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
 import { pushRegistrationFinished } from '../services/push';
 import { readCache } from '../services/readCache';
@@ -116,10 +117,16 @@ export function* getAuth(api: ServerApi) {
   yield put(authActions.checkAuthIsValid());
 }
 
-/** A token check answered with false, 0, null or nothing refuses the session; no answer trusts it. */
-function refused(response: { ok: boolean; data?: unknown; problem?: string }): boolean {
+/**
+ * A token check answered with 401, with false, 0, null or nothing, or with a refusal envelope
+ * (`success` 0 or -1, as a refused sign-in says it) refuses the session; no answer, another error
+ * status or a body that does not parse trusts it.
+ */
+function refused(response: ServerResponse): boolean {
+  if (response.status === 401) return true;
   if (!response.ok || response.problem === 'parse') return false;
   const body = response.data;
+  if (successIs(body, 0) || successIs(body, -1)) return true;
   return body === undefined || body === false || body === 0 || body === null || body === '';
 }
 
@@ -243,6 +250,17 @@ export function* logoutUser(api: ServerApi) {
     call(signOutOnServer, api, { playerId: pushtoken, studentId: record }),
     put(authActions.languageChange(auth.language)),
   ]);
+}
+
+/**
+ * The school server has refused the session's token again and again: the session has ended
+ * there. It ends here as a sign-out does, keeping nothing of it, and the user is told why.
+ */
+export function* endSession(api: ServerApi) {
+  const auth = yield* readAuth();
+  if (!auth.user) return;
+  yield call(showAlert, t('SessionEnded'));
+  yield* logoutUser(api);
 }
 
 /**

@@ -48,6 +48,7 @@ export const authActions = defineActions({
   languageChange: ['payload'],
   restLoginForm: [],
   userLogout: [],
+  sessionEnded: [],
   checkAuthIsValid: [],
   registerUserToken: [],
 });
