@@ -122,8 +122,16 @@ test('homework: the detail comes from the server, the attachment rows behave, an
       attachment: [Buffer.from('my answer').toString('base64')],
     },
   ]);
-  // The files stay for another save.
-  await expect(shown(page, 'pending-file')).toContainText('answer.txt');
+  // What was sent leaves the list, and the homework says when it went, also when opened again.
+  await expect(page.getByTestId('pending-file').filter({ visible: true })).toHaveCount(0);
+  const sentLine = /^Sent: 1 file, \d\d:\d\d$/;
+  await expect(shown(page, 'homework-sent')).toHaveText(sentLine);
+  await shown(page, 'homework-save').click();
+  await answerDialog(page, 'No file is chosen');
+  expect(bodiesTo(requests, 'HomeworkViews/replyHomework.php')).toHaveLength(1);
+  await back(page);
+  await rowNamed(page, 'list-homeWork', /^Decimal fractions exercises/).click();
+  await expect(shown(page, 'homework-sent')).toHaveText(sentLine);
 });
 
 test('a pull on a list with a reset shows the refresh, then the rows again', async ({

@@ -343,6 +343,13 @@ const KEYS = [
   'addattch',
   'successattch',
   'failattach',
+  'NoFileChosen',
+  'SentReply',
+  'OneFile',
+  'TwoFiles',
+  'SomeFiles',
+  'ManyFiles',
+  'Comma',
   'schoolName',
   'managerName',
   'schoolAddress',
@@ -645,6 +652,13 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['addattch', 'Add attachment', null],
   ['successattch', 'Attachment Sent Successfully ', 'تم إرسال المرفقات بنجاح'],
   ['failattach', "Can't Insert the Record", 'لا يمكن إضافة هذا المرفق'],
+  ['NoFileChosen', 'No file is chosen', 'لم يتم اختيار أي ملف'],
+  ['SentReply', 'Sent:', 'أُرسل:'],
+  ['OneFile', '1 file', 'ملف واحد'],
+  ['TwoFiles', '2 files', 'ملفان'],
+  ['SomeFiles', 'files', 'ملفات'],
+  ['ManyFiles', 'files', 'ملفًا'],
+  ['Comma', ',', '،'],
   ['schoolName', 'School Name', null],
   ['managerName', 'Manager Name', null],
   ['schoolAddress', 'School Address', null],
@@ -659,20 +673,21 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
 
 const enTable: Record<string, string> = en;
 const arTable: Record<string, string> = ar;
-const ARABIC_LETTER = /[\u0621-\u064A]/;
+// Letters, and the Arabic comma (a text of its own: the separator of a line built in code).
+const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 350 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(350);
+  test('the key list has 357 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(357);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(349);
+    expect(Object.keys(en)).toHaveLength(356);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(349);
+    expect(Object.keys(ar)).toHaveLength(356);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -117,7 +117,10 @@ async function checkOutcome(
       expect(await dialog.innerText(), 'the alert text').not.toMatch(GARBAGE);
       return;
     case 'notice': {
-      const notice = topmost(page, outcome.testId);
+      // Among the notices shown (a toast of the step before may still be there), the step's own.
+      const notice = outcome.text
+        ? page.getByTestId(outcome.testId).filter({ visible: true, hasText: outcome.text }).last()
+        : topmost(page, outcome.testId);
       await expect(notice, `the ${outcome.testId} line`).toBeVisible({ timeout });
       await expect(notice).not.toHaveText('');
       if (outcome.text) await expect(notice).toContainText(outcome.text);

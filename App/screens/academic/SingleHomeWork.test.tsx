@@ -17,6 +17,7 @@ import { parentSession } from '../../testing/sessions';
 import { DirectionRoot } from '../../widgets/DirectionRoot';
 import { lineBreaksAsSpaces, openHomework } from './homework';
 import HomeWorkList from './HomeWorkList';
+import { forgetSentReplies, sentLine } from './sentReplies';
 import SingleHomeWork from './SingleHomeWork';
 
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
@@ -50,6 +51,7 @@ const HOMEWORK = {
 let post: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetSentReplies();
   post = jest.spyOn(http, 'post');
 });
 afterEach(() => {
@@ -142,10 +144,18 @@ describe('homework reply', () => {
     file: { name, base64, size: 10 },
   });
 
-  async function pickAndSave(outcomes: unknown[], replies: unknown[]) {
+  async function pickAndSave(
+    outcomes: unknown[],
+    replies: unknown[],
+    language: 'ar' | 'en' = 'en',
+  ) {
     outcomes.forEach((outcome) => pick.mockResolvedValueOnce(outcome));
     replies.forEach((reply) => post.mockResolvedValueOnce(reply));
-    show(HOMEWORK);
+    showIn(language);
+    renderWithStore(
+      <SingleHomeWork route={{ params: { post: HOMEWORK } }} />,
+      parentSession(language),
+    );
     for (let i = 0; i < outcomes.length; i++) {
       await act(async () => {
         fireEvent.press(screen.getByTestId('homework-pick'));
@@ -168,16 +178,19 @@ describe('homework reply', () => {
     expect(screen.getAllByTestId('pending-file')).toHaveLength(1);
   });
 
-  it('sends the picked contents in order and keeps the files after a success; saving again resends them', async () => {
+  it('sends the picked contents in order; once taken the list empties and a sent line stays', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 3, 10, 42),
+      doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
+    });
     await pickAndSave(
       [file('a.pdf', 'QQ=='), file('b.pdf', 'Qg==')],
-      [
-        { ok: true, data: { success: '1' } },
-        { ok: true, data: { success: 1 } },
-      ],
+      [{ ok: true, data: { success: '1' } }],
     );
     expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
+    expect(screen.queryByTestId('homework-sent')).toBeNull();
     await save();
+    jest.useRealTimers();
     expect(post).toHaveBeenLastCalledWith(
       expect.stringMatching(/HomeworkViews\/replyHomework\.php$/),
       {
@@ -192,10 +205,32 @@ describe('homework reply', () => {
     // Taken: a passing toast, no dialog to dismiss.
     expect(toast).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
     expect(alert).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('pending-file')).toHaveLength(2);
+    expect(screen.queryAllByTestId('pending-file')).toHaveLength(0);
+    expect(screen.getByTestId('homework-sent')).toHaveTextContent('Sent: 2 files, 10:42');
+    // A second press has nothing to send again.
     await save();
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][1].attachment).toEqual(['QQ==', 'Qg==']);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('No file is chosen');
+
+    // Opened again while the app runs, the homework still says what was sent; another does not.
+    screen.unmount();
+    show(HOMEWORK);
+    expect(screen.getByTestId('homework-sent')).toHaveTextContent('Sent: 2 files, 10:42');
+    screen.unmount();
+    show({ ...HOMEWORK, TableID: 402 });
+    expect(screen.queryByTestId('homework-sent')).toBeNull();
+  });
+
+  it.each([
+    ['en', 1, 'Sent: 1 file, 09:05'],
+    ['en', 3, 'Sent: 3 files, 09:05'],
+    ['ar', 1, 'أُرسل: ملف واحد، 09:05'],
+    ['ar', 2, 'أُرسل: ملفان، 09:05'],
+    ['ar', 3, 'أُرسل: 3 ملفات، 09:05'],
+    ['ar', 11, 'أُرسل: 11 ملفًا، 09:05'],
+  ] as const)('(%s) the sent line of %d files reads %s', (language, files, line) => {
+    showIn(language);
+    expect(sentLine({ files, at: new Date(2026, 2, 3, 9, 5) })).toBe(line);
   });
 
   it.each([
@@ -206,12 +241,8 @@ describe('homework reply', () => {
   ] as const)(
     '(%s) a reply %j: a taken reply is a toast %j, anything else a dialog %j',
     async (language, data, toasts, dialogs) => {
-      showIn(language);
-      post.mockResolvedValueOnce({ ok: true, status: 200, data });
-      renderWithStore(
-        <SingleHomeWork route={{ params: { post: HOMEWORK } }} />,
-        parentSession(language),
-      );
+      await pickAndSave([file('a.pdf', 'A')], [{ ok: true, status: 200, data }], language);
+      toast.mockClear();
       await save();
       expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
       expect(alert.mock.calls).toEqual(dialogs.map((title) => [title]));
@@ -251,11 +282,22 @@ describe('homework reply', () => {
     expect(alert).toHaveBeenLastCalledWith("Can't Insert the Record");
   });
 
-  it('saving with nothing picked sends an empty list', async () => {
-    await pickAndSave([], [{ ok: true, data: { success: 1 } }]);
-    await save();
-    expect(post.mock.calls[0][1].attachment).toEqual([]);
-  });
+  it.each(['en', 'ar'] as const)(
+    '(%s) saving with nothing picked says no file is chosen and sends nothing',
+    async (language) => {
+      showIn(language);
+      renderWithStore(
+        <SingleHomeWork route={{ params: { post: HOMEWORK } }} />,
+        parentSession(language),
+      );
+      await save();
+      expect(post).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(alert.mock.calls).toEqual([
+        [language === 'en' ? 'No file is chosen' : 'لم يتم اختيار أي ملف'],
+      ]);
+    },
+  );
 
   it.each([
     ['lost in transport', { ok: false, problem: 'network' }],
@@ -273,7 +315,7 @@ describe('homework reply', () => {
   it('the save button is disabled while the reply is under way: a second press sends nothing', async () => {
     let answer: (value: unknown) => void = () => {};
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    show(HOMEWORK);
+    await pickAndSave([file('a.pdf', 'A'), file('b.pdf', 'B')], []);
     await save();
     expect(screen.getByTestId('homework-sending')).toBeTruthy();
     expect(screen.getByTestId('homework-save').props.accessibilityState.disabled).toBe(true);
@@ -282,8 +324,8 @@ describe('homework reply', () => {
     await act(async () => answer({ ok: true, data: { success: 1 } }));
     expect(toast).toHaveBeenLastCalledWith('Attachment Sent Successfully ');
     expect(screen.queryByTestId('homework-sending')).toBeNull();
-    await save();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('homework-save').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryAllByTestId('pending-file')).toHaveLength(0);
   });
 
   it.each([

@@ -31,6 +31,7 @@ import {
 } from './homework';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, subjectDisplayName } from './records';
+import { sentLine, sentReplyOf } from './sentReplies';
 
 export const HOMEWORK_ROWS: readonly DetailRowSpec[] = [
   { image: 'file', title: 'HomeworkName', value: field('HomeworkName') },
@@ -138,12 +139,16 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
   const [sending, setSending] = useState(false);
   const underWay = useRef(false);
   const mounted = useMounted();
+  const sent = sentReplyOf(post, auth);
   const save = async () => {
     if (underWay.current) return;
     underWay.current = true;
     setSending(true);
     try {
-      await sendHomeworkReply(post, files, auth, direct);
+      // Sent: what was sent leaves the list, so that a second press does not send it again.
+      if (await sendHomeworkReply(post, files, auth, direct)) {
+        if (mounted.current) setFiles([]);
+      }
     } finally {
       underWay.current = false;
       if (mounted.current) setSending(false);
@@ -156,6 +161,11 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
       rows={HOMEWORK_ROWS}
       below={
         <>
+          {sent ? (
+            <AppText align="start" style={styles.sent} testID="homework-sent">
+              {sentLine(sent)}
+            </AppText>
+          ) : null}
           <PendingFiles files={files} onDelete={remove} />
           <View style={styles.controls}>
             {/* The words and the paperclip are one control: a press on either picks a file. */}
@@ -213,6 +223,7 @@ const styles = StyleSheet.create({
   },
   pick: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addLabel: { fontSize: 15 },
+  sent: { paddingHorizontal: 14, paddingTop: 8, fontSize: 14 },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontSize: 16, color: PALETTE.accent },
 });

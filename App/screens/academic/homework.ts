@@ -15,6 +15,7 @@ import { showToast } from '../../services/toast';
 import { asRecord, member, successIs } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { textOf, type Row } from './records';
+import { noteSentReply } from './sentReplies';
 
 /** `<br>`, `<br/>`, `<br />` in any letter case. */
 const LINE_BREAK = /<br\s*\/?>/gi;
@@ -66,23 +67,31 @@ export function pickReplyFile(): Promise<PickedFile | null> {
 }
 
 /**
- * Sends the reply with the contents of the pending files, in the order picked (an empty list
- * when none was picked), and says how the server took it: a reply taken passes as a toast, a
- * failure is a dialog; a request that brings no reply (no network, a time-out, an error status)
- * is a failure too.
+ * Sends the reply with the contents of the pending files, in the order picked, and says how the
+ * server took it: a reply taken passes as a toast, a failure is a dialog; a request that brings
+ * no reply (no network, a time-out, an error status) is a failure too. With no file picked it
+ * says so and sends nothing. Resolves to whether the server took the reply.
  */
 export async function sendHomeworkReply(
   post: Row,
   files: readonly PendingAttachment[],
   auth: AuthState,
   direct: DirectClient,
-): Promise<void> {
+): Promise<boolean> {
+  if (files.length === 0) {
+    showAlert(t('NoFileChosen'));
+    return false;
+  }
   const response = await direct.replyHomework(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     HomeworkID: post.TableID,
     UserID: auth.user?.id,
     attachment: attachmentTexts(files),
   });
-  if (response.ok && successIs(response.data, 1)) showToast(t('successattch'));
-  else showAlert(t('failattach'));
+  const taken = response.ok && successIs(response.data, 1);
+  if (taken) {
+    noteSentReply(post, auth, files.length);
+    showToast(t('successattch'));
+  } else showAlert(t('failattach'));
+  return taken;
 }

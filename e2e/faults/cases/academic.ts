@@ -132,7 +132,13 @@ export const academicCases: ScreenCase[] = [
     root: 'detail-rows',
     prepare: async (page) => {
       await openFirstRow('/HomeWorkList', 'list-homeWork', '[data-testid="homework-row"]')(page);
-      await topmost(page, 'homework-save').waitFor();
+      // A reply carries a file: with none picked, nothing is sent.
+      const chooser = page.waitForEvent('filechooser');
+      await topmost(page, 'homework-pick').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'answer.txt', mimeType: 'text/plain', buffer: Buffer.from('answer') });
+      await topmost(page, 'pending-file').waitFor();
     },
     trigger: (page) => topmost(page, 'homework-save').click(),
     // A reply taken passes as a toast; one that does not say 1, and no reply at all, is a
