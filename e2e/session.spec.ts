@@ -161,6 +161,13 @@ test('choosing Arabic restarts the client right-to-left, in Arabic', async ({ pa
 });
 
 test.describe('the login form', () => {
+  test('the Arabic sign-in screen leads to it by its link', async ({ page }) => {
+    await chooseLanguage(page, 'ar');
+    await page.getByRole('link', { name: 'تسجيل الدخول باسم المستخدم' }).click();
+    await expect(page.getByTestId('login-id')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'سجّل الآن' })).toBeVisible();
+  });
+
   test('a wrong password shows the server message and empties the password', async ({ page }) => {
     await chooseLanguage(page, 'en');
     await page.goto('/LoginForm');
@@ -218,17 +225,20 @@ test.describe('the login form', () => {
 test.describe('registration', () => {
   async function openStudentForm(page: Page): Promise<void> {
     await chooseLanguage(page, 'en');
-    await page.goto('/LoginForm');
+    // From the sign-in screen: its link to the login form, then the form's link to registration.
+    await page.getByRole('link', { name: 'Sign in with user name' }).click();
+    await expect(page.getByTestId('login-id')).toBeVisible();
     await page.getByRole('link', { name: 'Register Now' }).click();
     await page.getByRole('button', { name: 'Register as a Student' }).click();
     await expect(page.getByTestId('field-id')).toBeVisible();
   }
 
   async function fillStudentForm(page: Page): Promise<void> {
-    await page.getByTestId('field-id').fill('20183101');
+    // The number as an Arabic keyboard types it; an address whose suffix has four letters.
+    await page.getByTestId('field-id').fill('٢٠١٨٣١٠١');
     await page.getByTestId('field-password').fill('new-pass');
     await page.getByTestId('field-password_confirm').fill('new-pass');
-    await page.getByTestId('field-email').fill('lina.masri@school.edu.jo');
+    await page.getByTestId('field-email').fill('lina.masri@school.info');
   }
 
   test('a student registers, lands on the login form with the id, and signs in', async ({
@@ -247,6 +257,7 @@ test.describe('registration', () => {
 
     const body = requestTo(requests, 'User/studentRegistration.php')!.body as object;
     expect(Object.keys(body)).toEqual(['id', 'password', 'password_confirm', 'email', 'language']);
+    expect(body).toMatchObject({ id: '20183101', email: 'lina.masri@school.info' });
 
     await expect(page.getByTestId('login-id')).toHaveValue('20183101');
     await page.getByTestId('login-password').fill('new-pass');
@@ -266,7 +277,8 @@ test.describe('registration', () => {
       'Something went wrong, Please try again!',
     );
     await expect(page.getByTestId('registration-button')).toBeVisible();
-    await expect(page.getByTestId('field-id')).toHaveValue('20183101');
+    // The field keeps what was typed.
+    await expect(page.getByTestId('field-id')).toHaveValue('٢٠١٨٣١٠١');
   });
 });
 

@@ -236,6 +236,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PasswordMatching: 'كلمة المرور لا تتوافق مع تأكيد كلمة المرور ',
   NoChild: 'لا يوجد أبناء حاليين ',
   SessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  SignInWithUserName: 'تسجيل الدخول باسم المستخدم',
   WeeklyPlan: 'الخطة الأسبوعية',
   Weeks: 'عرض الخطة',
   weekName: 'الأسبوع : ',

@@ -234,6 +234,7 @@ export const en = {
   PasswordMatching: 'Password not matching confirm password',
   NoChild: 'This parent has no children',
   SessionEnded: 'Your session has ended. Please sign in again.',
+  SignInWithUserName: 'Sign in with user name',
   WeeklyPlan: 'Weekly Plan',
   Weeks: 'view plan',
   weekName: 'Week : ',

@@ -234,6 +234,7 @@ const KEYS = [
   'PasswordMatching',
   'NoChild',
   'SessionEnded',
+  'SignInWithUserName',
   'WeeklyPlan',
   'Weeks',
   'weekName',
@@ -526,6 +527,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
     'Your session has ended. Please sign in again.',
     'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   ],
+  ['SignInWithUserName', 'Sign in with user name', 'تسجيل الدخول باسم المستخدم'],
   ['WeeklyPlan', 'Weekly Plan', null],
   ['Weeks', 'view plan', null],
   ['weekName', 'Week : ', null],
@@ -677,17 +679,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 357 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(357);
+  test('the key list has 358 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(358);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(356);
+    expect(Object.keys(en)).toHaveLength(357);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(356);
+    expect(Object.keys(ar)).toHaveLength(357);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

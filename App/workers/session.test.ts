@@ -174,6 +174,16 @@ describe('sign-in', () => {
     },
   );
 
+  it('sends a login id typed in Arabic-Indic digits in Western digits', async () => {
+    const boot = storeWith({});
+    boot.store.dispatch(authActions.languageChange('en'));
+    boot.store.dispatch(authActions.emailChanged('٢٠١٨٣١٠١'));
+    boot.store.dispatch(authActions.passwordChanged('1234'));
+    boot.store.dispatch(authActions.authRequest());
+    await flush();
+    expect(boot.calls[0]).toMatchObject({ method: 'getauth', body: { username: '20183101' } });
+  });
+
   it('signs a student in from the reply itself, with no children', async () => {
     const { auth } = await signIn({ getauth: reply(STUDENT_REPLY) });
     expect(auth.students).toEqual([]);

@@ -2,6 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { isRTL, setNextDirection } from '../config/direction';
 import { switchLocale, t } from '../i18n';
+import { westernDigits } from '../i18n/digits';
 import { withAdvice } from '../i18n/labels';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { showAlert } from '../services/alerts';
@@ -72,7 +73,8 @@ export function* getAuth(api: ServerApi) {
   }
   const response = (yield call(api.getauth, auth.url, {
     grant_type: 'password',
-    username: auth.email,
+    // The login id is a registration number, perhaps typed in Arabic-Indic digits.
+    username: westernDigits(auth.email),
     password: auth.password,
     lang: auth.language,
     token: auth.msToken,

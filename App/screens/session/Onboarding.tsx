@@ -5,6 +5,7 @@ import logo from '../../assets/images/logo.png';
 import { Settings } from '../../config/settings';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import {
   loginIdFromMail,
   newAttempt,
@@ -145,6 +146,16 @@ export default function Onboarding() {
               <AppText style={styles.error} testID="sso-error">
                 {attempts.preparation === 'failed' ? t('ErrorMsg') : error}
               </AppText>
+              {/* The school's own accounts: the login form, which leads on to registration. */}
+              <PressableArea
+                onPress={() => RootNavigation.navigate('LoginForm')}
+                accessibilityRole="link"
+                accessibilityLabel={t('SignInWithUserName')}
+                testID="login-form-link"
+                style={styles.formLink}
+              >
+                <AppText style={styles.formLinkText}>{t('SignInWithUserName')}</AppText>
+              </PressableArea>
             </>
           )}
         </View>
@@ -202,6 +213,8 @@ const styles = StyleSheet.create({
     color: PALETTE.onAccent,
   },
   error: { color: PALETTE.errorText, fontSize: 11, marginTop: 6, textAlign: 'center' },
+  formLink: { marginTop: 4, padding: 6 },
+  formLinkText: { fontSize: 15, textDecorationLine: 'underline', color: COLOR.VantoraRed },
   bottom: {
     flex: 20,
     flexDirection: 'row',

@@ -20,7 +20,11 @@ describe('the e-mail pattern', () => {
     ['a@b', false], // no suffix
     ['', false],
     ['a@b.c', false], // suffix of one character
-    ['a@b.info', false], // suffix of four characters
+    ['name@school.info', true], // suffixes of any length from two letters
+    ['a@b.school', true],
+    ['a@b.co.education', true],
+    ['a@b.12', false], // a suffix is letters
+    ['a@b.c0m', false],
     ['a..b@x.com', false], // two separators in a row
     ['.a@x.com', false],
     ['a.@x.com', false],
@@ -93,6 +97,32 @@ function fakePost(response: ServerResponse) {
 const answer = (data: unknown): ServerResponse => ({ ok: true, status: 200, data });
 
 describe('sending a registration', () => {
+  it.each([
+    ['student', STUDENT_FORM, { ...STUDENT, id: '٢٠١٨٣١٠١' }, { id: '20183101' }],
+    [
+      'parent',
+      PARENT_FORM,
+      { ...PARENT, username: 'أب٣', student_id: '۲۰۱۸' },
+      { username: 'أب٣', student_id: '2018' },
+    ],
+  ])(
+    'sends the numbers of the %s form typed in Arabic-Indic digits as Western digits, and only those',
+    async (_kind, form, values, sent) => {
+      const post = fakePost(answer({ success: 1, message: [1] }));
+      const outcome = await register(form, values, SESSION, post.direct);
+      expect(post.calls[0].body).toMatchObject(sent);
+      expect(outcome.loginId).toBe(Object.values(sent)[0]);
+    },
+  );
+
+  it('sends a form whose fields still show messages (a doubtful e-mail address)', async () => {
+    const values = { ...STUDENT, email: 'name@school' };
+    expect(fieldMessage('email', values.email, false)).not.toBe('');
+    const post = fakePost(answer({ success: 1, message: [1] }));
+    await register(STUDENT_FORM, values, SESSION, post.direct);
+    expect(post.calls).toHaveLength(1);
+  });
+
   it.each([
     ['student', STUDENT_FORM, STUDENT, 'User/studentRegistration.php'],
     ['parent', PARENT_FORM, PARENT, 'User/parentRegistration.php'],

@@ -1,5 +1,6 @@
 import { isRTL } from '../../config/direction';
 import { t, type TranslationKey } from '../../i18n';
+import { westernDigits } from '../../i18n/digits';
 import { label, type LabelKey } from '../../i18n/labels';
 import type { DirectClient, DirectPath } from '../../services/direct';
 import { firstMessage, successIs } from '../../state/replyReaders';
@@ -18,10 +19,10 @@ export type RuleName = keyof typeof RULES;
 
 /**
  * An e-mail address of the accepted form: a local part, "@", a domain part, then one or more
- * suffixes of "." and two or three word characters. Local and domain part are runs of word
- * characters with a single "." or "-" between two runs.
+ * suffixes of "." and two or more letters (".jo", ".info", ".school"). Local and domain part are
+ * runs of word characters with a single "." or "-" between two runs.
  */
-export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\p{L}{2,})+$/u;
 
 /** The message a field shows for its text: empty when the text passes its rule. */
 export function fieldMessage(rule: RuleName, text: string, rtl: boolean = isRTL()): string {
@@ -35,6 +36,8 @@ export interface FieldSpec {
   placeholder: TranslationKey;
   rule: RuleName;
   secret?: boolean;
+  /** A number: typed in Arabic-Indic digits too, sent in Western digits. */
+  number?: boolean;
 }
 
 export interface RegistrationSpec {
@@ -64,7 +67,7 @@ const PASSWORDS: readonly FieldSpec[] = [
 export const STUDENT_FORM: RegistrationSpec = {
   key: 'StudentRegisteration',
   request: 'studentRegistration',
-  fields: [{ name: 'id', placeholder: 'ID', rule: 'id' }, ...PASSWORDS],
+  fields: [{ name: 'id', placeholder: 'ID', rule: 'id', number: true }, ...PASSWORDS],
   loginField: 'id',
   doneOnlyWithMessage1: true,
 };
@@ -75,7 +78,7 @@ export const PARENT_FORM: RegistrationSpec = {
   fields: [
     { name: 'username', placeholder: 'ID', rule: 'username' },
     ...PASSWORDS,
-    { name: 'student_id', placeholder: 'StudentID', rule: 'studentID' },
+    { name: 'student_id', placeholder: 'StudentID', rule: 'studentID', number: true },
   ],
   loginField: 'username',
   doneOnlyWithMessage1: false,
@@ -105,7 +108,11 @@ export async function register(
   session: { schoolUrl: string; language: string | null },
   direct: DirectClient,
 ): Promise<Outcome> {
-  const text = (name: string) => values[name] ?? '';
+  const number = new Set(form.fields.filter((field) => field.number).map(({ name }) => name));
+  const text = (name: string) => {
+    const typed = values[name] ?? '';
+    return number.has(name) ? westernDigits(typed) : typed;
+  };
   if (form.fields.some(({ name }) => text(name) === '')) return { alert: t('CompleteForm') };
   if (text('password') !== text('password_confirm')) return { alert: t('PasswordMatching') };
 

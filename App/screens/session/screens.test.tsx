@@ -6,6 +6,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { newAttempt, openAuthSession, type SsoResult } from '../../services/sso';
 import { authActions } from '../../state/slices/auth';
+import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import ChangePassword from './ChangePassword';
@@ -48,6 +49,17 @@ const types = (actions: { type: string }[]) => own(actions).map((action) => acti
 const OK_ONLY = [{ text: 'OK' }];
 
 describe('Onboarding', () => {
+  it.each([
+    ['en', 'Sign in with user name'],
+    ['ar', 'تسجيل الدخول باسم المستخدم'],
+  ] as const)('(%s) offers the login form by a link named %s', async (language, name) => {
+    showIn(language);
+    renderWithStore(<Onboarding />, [authActions.languageChange(language)]);
+    fireEvent.press(await screen.findByRole('link', { name }));
+    expect(navigate).toHaveBeenCalledWith('LoginForm');
+    showIn('en');
+  });
+
   it('names the platform and its policy at the foot as plain text: no control that opens nothing', async () => {
     renderWithStore(<Onboarding />, signedOut);
     await screen.findByTestId('sso-button');
