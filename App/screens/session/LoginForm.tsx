@@ -7,13 +7,11 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
-import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
-import { PressableArea } from '../../widgets/PressableArea';
-import { ErrorLine, FormScreen, SessionField } from './formParts';
+import { ErrorLine, FormLink, FormScreen, SessionField } from './formParts';
 
 /** Whether the on-screen keyboard is shown, while the screen is. */
 function useKeyboardShown(): boolean {
@@ -76,15 +74,13 @@ export default function LoginForm() {
           {t('Login')}
         </Button>
       </CardSection>
-      <PressableArea
+      <FormLink
+        text={t('SignUp')}
         onPress={() => RootNavigation.navigate('NewRegisteration')}
-        accessibilityRole="link"
-        accessibilityLabel={t('SignUp')}
         testID="register-link"
         style={styles.register}
-      >
-        <AppText style={styles.registerText}>{t('SignUp')}</AppText>
-      </PressableArea>
+        textStyle={styles.registerText}
+      />
     </FormScreen>
   );
 }
@@ -95,5 +91,5 @@ const styles = StyleSheet.create({
   idField: { fontSize: 18 },
   buttonCard: { backgroundColor: COLOR.Green, minHeight: 54, padding: 0 },
   register: { marginTop: 14, padding: 6 },
-  registerText: { fontSize: 18, textDecorationLine: 'underline', color: PALETTE.text },
+  registerText: { fontSize: 18, color: PALETTE.text },
 });

@@ -20,7 +20,7 @@ import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
-import { useMounted } from './formParts';
+import { FormLink, useMounted } from './formParts';
 
 const BACKGROUND = COLOR.VantoraThemeColor;
 
@@ -147,15 +147,13 @@ export default function Onboarding() {
                 {attempts.preparation === 'failed' ? t('ErrorMsg') : error}
               </AppText>
               {/* The school's own accounts: the login form, which leads on to registration. */}
-              <PressableArea
+              <FormLink
+                text={t('SignInWithUserName')}
                 onPress={() => RootNavigation.navigate('LoginForm')}
-                accessibilityRole="link"
-                accessibilityLabel={t('SignInWithUserName')}
                 testID="login-form-link"
                 style={styles.formLink}
-              >
-                <AppText style={styles.formLinkText}>{t('SignInWithUserName')}</AppText>
-              </PressableArea>
+                textStyle={styles.formLinkText}
+              />
             </>
           )}
         </View>
@@ -214,7 +212,7 @@ const styles = StyleSheet.create({
   },
   error: { color: PALETTE.errorText, fontSize: 11, marginTop: 6, textAlign: 'center' },
   formLink: { marginTop: 4, padding: 6 },
-  formLinkText: { fontSize: 15, textDecorationLine: 'underline', color: COLOR.VantoraRed },
+  formLinkText: { fontSize: 15, color: COLOR.VantoraRed },
   bottom: {
     flex: 20,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -13,7 +14,35 @@ import { PALETTE, startAlign, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { CARD_SECTION_INNER_RADIUS } from '../../widgets/CardSection';
 import { KeyboardDismissArea, KeyboardFrame } from '../../widgets/KeyboardFrame';
+import { PressableArea } from '../../widgets/PressableArea';
 import { TextField } from '../../widgets/TextField';
+
+/** An underlined text that opens another screen of the signed-out part (a link to a form). */
+export function FormLink({
+  text,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <PressableArea
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      testID={testID}
+      style={style}
+    >
+      <AppText style={[styles.link, textStyle]}>{text}</AppText>
+    </PressableArea>
+  );
+}
 
 /** A text field of the session forms: the theme's face, aligned to the start edge. */
 export function SessionField({ style, placeholder, ...props }: TextInputProps) {
@@ -90,6 +119,7 @@ export function ErrorLine({
 }
 
 const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
   column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   field: {
     flex: 1,
