@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadTypeface } from './boot/typeface';
 import { isRTL } from './config/direction';
+import { onLateTable } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { showPageTitle } from './navigation/pageTitle';
@@ -63,6 +64,11 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
     };
   }, [stage]);
 
+  // The shown language's texts came in after English stood in for them (their download failed
+  // and was tried again): the client is drawn again, in its own language.
+  const [drawing, redraw] = useState(0);
+  useEffect(() => onLateTable(() => redraw((count) => count + 1)), []);
+
   if (stage === 'language') return null;
   return (
     <DirectionRoot>
@@ -71,7 +77,7 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
           <LoadingView />
         ) : (
           <ErrorBoundary>
-            <Client boot={boot} />
+            <Client key={drawing} boot={boot} />
           </ErrorBoundary>
         )}
       </SafeAreaProvider>

@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { chooseLanguage, signInWithForm } from './signIn';
 
 /**
  * Records, from the first script of the page on, the order in which the start-up markers first
@@ -134,4 +137,47 @@ test('a start fetches the texts of the language it shows, and the other only aft
   // Two starts in Arabic (after the choice, and at the address typed in): the Arabic table each
   // time, the English one never.
   expect(tablesIn(requests.slice(before).map((r) => r.url))).toEqual(['ar', 'ar']);
+});
+
+test.describe('a chunk whose first download fails', () => {
+  /**
+   * Fails the first download of the export's chunk of that name; the next one waits for
+   * `release` (at once unless `held`).
+   */
+  async function failFirst(page: Page, chunk: string, held = false) {
+    const failed: string[] = [];
+    let release: () => void = () => undefined;
+    const released = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
+      if (failed.length === 0) {
+        failed.push(route.request().url());
+        return route.abort('connectionreset');
+      }
+      await released;
+      return route.continue();
+    });
+    return { failed, release };
+  }
+
+  test('the signed-in part: the loading view, then the dashboard', async ({ page }) => {
+    const { failed } = await failFirst(page, 'signedIn');
+    await signInWithForm(page, 'parent1', '1234');
+    expect(failed).toHaveLength(1);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
+  test('the Arabic table: English meanwhile, then Arabic, never blank', async ({ page }) => {
+    await chooseLanguage(page, 'ar');
+    const { failed, release } = await failFirst(page, 'ar', true);
+    await page.reload();
+    // English stands in while the table is fetched again.
+    await expect(page.getByRole('link', { name: 'Sign in with user name' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(failed).toHaveLength(1);
+    release();
+    await expect(page.getByRole('link', { name: 'تسجيل الدخول باسم المستخدم' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
 });

@@ -1,3 +1,4 @@
+import { untilLoaded } from '../services/untilLoaded';
 import type { ar } from './ar';
 import type { EnglishKey } from './en';
 import { englishOnly } from './englishOnly';
@@ -24,6 +25,7 @@ const TABLES: Record<Language, () => Promise<Texts>> = {
 const loaded: Partial<Record<Language, Texts>> = {};
 const loading = new Map<Language, Promise<void>>();
 const listeners = new Set<() => void>();
+const lateListeners = new Set<() => void>();
 let texts = 0;
 let locale: Locale = 'en-US';
 
@@ -53,21 +55,53 @@ export function t(key: TranslationKey): string {
 
 /** Puts a language's table in place (its texts are then looked up at once). */
 export function addTexts(language: Language, table: Texts): void {
+  // The locale's own table after English stood in for it: what is drawn is in English.
+  const late =
+    languageOf(locale) === language && loaded[language] === undefined && language !== 'en';
   loaded[language] = table;
   texts += 1;
   listeners.forEach((listener) => listener());
+  if (late) lateListeners.forEach((listener) => listener());
 }
 
-/** Fetches a language's table unless it is in place; a failed fetch is tried again on the next call. */
+/** Per language, a promise kept once a download of its table has failed. */
+const failures = new Map<Language, { failed: Promise<void>; fail: () => void }>();
+
+function failureOf(language: Language) {
+  let entry = failures.get(language);
+  if (!entry) {
+    let fail: () => void = () => undefined;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    entry = { failed, fail };
+    failures.set(language, entry);
+  }
+  return entry;
+}
+
+/**
+ * Fetches a language's table unless it is in place, trying again after a failed download; once
+ * the tries are used up it fails, and the next call starts again.
+ */
 export function loadLanguage(language: Language): Promise<void> {
   if (loaded[language]) return Promise.resolve();
   let pending = loading.get(language);
   if (!pending) {
-    pending = TABLES[language]().then((table) => addTexts(language, table));
+    pending = untilLoaded(TABLES[language], failureOf(language).fail).then((table) =>
+      addTexts(language, table),
+    );
     loading.set(language, pending);
     pending.catch(() => loading.delete(language));
   }
   return pending;
+}
+
+/**
+ * Kept once the language's table has failed to download and the English one is in its place:
+ * the texts then read in English while the table is fetched again. Never for English itself.
+ */
+function englishStandIn(language: Language): Promise<void> {
+  if (language === 'en') return new Promise<void>(() => undefined);
+  return failureOf(language).failed.then(() => loadLanguage('en'));
 }
 
 /** Sets the locale; its language's table must be in place (see `switchLocale`). */
@@ -77,7 +111,8 @@ export function setLocale(value: Locale): void {
 
 /** Fetches the locale's table if need be, then sets the locale. */
 export async function switchLocale(value: Locale): Promise<void> {
-  await loadLanguage(languageOf(value));
+  const language = languageOf(value);
+  await Promise.race([loadLanguage(language), englishStandIn(language)]);
   setLocale(value);
 }
 
@@ -94,6 +129,15 @@ export function currentLanguage(): Language {
 export function onTexts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Calls `listener` when the shown language's table comes in after English texts stood in for
+ * it (its download failed and was tried again); gives the call that stops it.
+ */
+export function onLateTable(listener: () => void): () => void {
+  lateListeners.add(listener);
+  return () => lateListeners.delete(listener);
 }
 
 /** Changes whenever a table comes in: for a view drawn before its texts were there. */

@@ -41,10 +41,18 @@ describe('the start of the language', () => {
     expect(m.i18n.translate('Home')).toBe(home);
   });
 
-  it('goes on when the stored language table cannot be fetched', async () => {
-    const m = await fresh('ar', 'ar');
-    await expect(m.start.installStoredLanguage()).resolves.toBeUndefined();
-    expect(m.i18n.translate('Home')).toBeNull();
-    expect(m.dates.getDateLanguage()).toBe('ar');
+  it('goes on in English when the stored language table cannot be fetched', async () => {
+    jest.useFakeTimers();
+    try {
+      const m = await fresh('ar', 'ar');
+      await expect(m.start.installStoredLanguage()).resolves.toBeUndefined();
+      expect(m.i18n.getLocale()).toBe('ar-AE');
+      expect(m.i18n.translate('Home')).toBe('Home');
+      expect(m.dates.getDateLanguage()).toBe('ar');
+      // The tries go on in the background until they are used up.
+      await jest.runAllTimersAsync();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -91,14 +91,41 @@ describe('the tables a start fetches', () => {
     expect(i18n.translate('Home')).toBe('الرئيسية');
   });
 
-  it('keeps the locale when the table cannot be fetched, and tries again on the next call', async () => {
-    const { i18n } = fresh('ar');
-    await i18n.switchLocale('en-US');
-    await expect(i18n.switchLocale('ar')).rejects.toThrow('offline');
-    expect(i18n.getLocale()).toBe('en-US');
-    jest.dontMock('./ar');
-    jest.doMock('./ar', () => jest.requireActual('./ar'));
-    await i18n.switchLocale('ar');
-    expect(i18n.translate('Home')).toBe('الرئيسية');
+  it('reads English while a table that failed is fetched again, then its own texts', async () => {
+    jest.useFakeTimers();
+    try {
+      const { i18n } = fresh('ar');
+      await i18n.switchLocale('en-US');
+      const late = jest.fn();
+      i18n.onLateTable(late);
+      await i18n.switchLocale('ar');
+      expect(i18n.getLocale()).toBe('ar');
+      expect(i18n.translate('Home')).toBe('Home');
+      expect(late).not.toHaveBeenCalled();
+      jest.dontMock('./ar');
+      jest.doMock('./ar', () => jest.requireActual('./ar'));
+      await jest.advanceTimersByTimeAsync(250);
+      expect(i18n.translate('Home')).toBe('الرئيسية');
+      expect(late).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails once every try has failed, and the next call starts again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { i18n } = fresh('en');
+      const loaded = i18n.loadLanguage('en');
+      const settled = expect(loaded).rejects.toThrow('offline');
+      await jest.runAllTimersAsync();
+      await settled;
+      jest.dontMock('./en');
+      jest.doMock('./en', () => jest.requireActual('./en'));
+      await i18n.switchLocale('en-US');
+      expect(i18n.translate('Home')).toBe('Home');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

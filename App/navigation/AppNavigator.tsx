@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { untilLoaded } from '../services/untilLoaded';
 import { openRecords } from '../state/recordsRef';
 import { inReadableColumn } from '../widgets/ReadableColumn';
 import { HEADER_BUILDERS } from './headers';
@@ -23,9 +24,11 @@ function componentOf(node: RouteNode): ComponentType<object> {
         : node.kind === 'tabs' || node.kind === 'hiddenTabs'
           ? // Its screens read the record slices: the records part is put in place first.
             lazyNavigator(node, () =>
-              Promise.all([import('./tabNavigator'), openRecords()]).then(([m]) => ({
-                default: m.tabNavigator(node, componentOf),
-              })),
+              Promise.all([untilLoaded(() => import('./tabNavigator')), openRecords()]).then(
+                ([m]) => ({
+                  default: m.tabNavigator(node, componentOf),
+                }),
+              ),
             )
           : buildNavigator(node);
     built.set(node, component);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { untilLoaded } from '../services/untilLoaded';
 import type { RouteProps, ScreenName, SignedInScreenName } from './routeTypes';
 
 /** How a screen's code is fetched: it is given its route's parameters. */
@@ -7,9 +8,15 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<{
   default: ComponentType<RouteProps<N>>;
 }>;
 
-/** A screen of the signed-in part: its code is the part's one chunk (`signedIn.tsx`). */
+/**
+ * A screen of the signed-in part: its code is the part's one chunk (`signedIn.tsx`), tried again
+ * when its download fails (the loading view shows meanwhile).
+ */
 function signedIn<N extends SignedInScreenName>(name: N): ScreenLoader<N> {
-  return () => import('./signedIn').then((part) => ({ default: part.SIGNED_IN_SCREENS[name]() }));
+  return () =>
+    untilLoaded(() => import('./signedIn')).then((part) => ({
+      default: part.SIGNED_IN_SCREENS[name](),
+    }));
 }
 
 /**

@@ -415,6 +415,14 @@ describe('the records part, put in place when a record is first asked for', () =
     expect(store.getState().auth.user).toBeNull();
   });
 
+  it('a failed fetch fails the signed-in navigators too, which would read slices not there', async () => {
+    const { store, answer } = lazyStore();
+    const opening = openRecords();
+    answer(new Error('chunk'));
+    await expect(opening).rejects.toThrow('chunk');
+    expect(keysOf(store.getState())).toEqual(['auth']);
+  });
+
   it('is put in place for the signed-in navigators before they draw', async () => {
     const { store, load, answer } = lazyStore();
     const opened = jest.fn();

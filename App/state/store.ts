@@ -90,10 +90,13 @@ export function createAppStore(options: StoreOptions = {}) {
     const load = options.records;
     if (inPlace || typeof load !== 'function') return Promise.resolve();
     fetching ??= load().then(place, (error: unknown) => {
-      // Tried again by the next record asked for; what waited so far is dropped.
+      // Tried again by the next record asked for; what waited so far is dropped. Whoever waits
+      // for the records (the signed-in navigators) hears of the failure: their screens would read
+      // slices that are not there.
       fetching = undefined;
       waiting.length = 0;
       reportError(error);
+      throw error;
     });
     return fetching;
   };
@@ -101,7 +104,7 @@ export function createAppStore(options: StoreOptions = {}) {
     const typed = action as AppAction;
     if (inPlace || isSessionAction(typed)) return next(action);
     waiting.push(typed);
-    void fetchRecords();
+    fetchRecords().catch(() => undefined);
     return action;
   };
 
