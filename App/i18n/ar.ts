@@ -237,6 +237,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   NoChild: 'لا يوجد أبناء حاليين ',
   SessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   SignInWithUserName: 'تسجيل الدخول باسم المستخدم',
+  CantReachSchool: 'تعذّر الوصول إلى المدرسة الآن',
   WeeklyPlan: 'الخطة الأسبوعية',
   Weeks: 'عرض الخطة',
   weekName: 'الأسبوع : ',

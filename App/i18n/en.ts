@@ -235,6 +235,7 @@ export const en = {
   NoChild: 'This parent has no children',
   SessionEnded: 'Your session has ended. Please sign in again.',
   SignInWithUserName: 'Sign in with user name',
+  CantReachSchool: "Can't reach the school right now",
   WeeklyPlan: 'Weekly Plan',
   Weeks: 'view plan',
   weekName: 'Week : ',

@@ -235,6 +235,7 @@ const KEYS = [
   'NoChild',
   'SessionEnded',
   'SignInWithUserName',
+  'CantReachSchool',
   'WeeklyPlan',
   'Weeks',
   'weekName',
@@ -528,6 +529,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
     'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   ],
   ['SignInWithUserName', 'Sign in with user name', 'تسجيل الدخول باسم المستخدم'],
+  ['CantReachSchool', "Can't reach the school right now", 'تعذّر الوصول إلى المدرسة الآن'],
   ['WeeklyPlan', 'Weekly Plan', null],
   ['Weeks', 'view plan', null],
   ['weekName', 'Week : ', null],
@@ -679,17 +681,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 358 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(358);
+  test('the key list has 359 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(359);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(357);
+    expect(Object.keys(en)).toHaveLength(358);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(357);
+    expect(Object.keys(ar)).toHaveLength(358);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -276,7 +276,7 @@ export function RefreshList<T>({
   );
   const aside = (
     <>
-      <KeptNotice at={keptAt} />
+      <KeptNotice at={keptAt} loading={loading} retry={onRefresh} />
       {searchText && <SearchStatus query={query} count={shown.length} />}
       <BrowserRefreshBar loading={loading} onRefresh={canRefresh ? onRefresh : undefined} />
     </>

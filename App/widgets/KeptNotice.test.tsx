@@ -1,5 +1,5 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -91,12 +91,23 @@ describe.each(SCREENS)('%s', (_name, Screen, success, text) => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('kept-line')).toHaveTextContent('Updated 5 minutes ago');
     expect(screen.queryByTestId('offline-banner')).toBeNull();
+    // The request still runs: nothing says it failed.
+    expect(screen.queryByTestId('unreachable')).toBeNull();
 
     act(() => {
       store.dispatch(success);
     });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('kept-line')).toBeNull();
+  });
+
+  it('says that the school cannot be reached once the request ended without a reply, and asks again', () => {
+    showingKept(<Screen />, success, false);
+    expect(screen.getByTestId('unreachable')).toHaveTextContent(/Can't reach the school right now/);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('unreachable-retry'));
+    // Asked again: the request runs, and the line waits for its outcome.
+    expect(screen.queryByTestId('unreachable')).toBeNull();
   });
 
   it('says that the device is offline over kept records', () => {
@@ -117,4 +128,5 @@ it('reads in Arabic in an Arabic session', () => {
   setLocale('ar');
   showingKept(<NewsList />, SCREENS[0][2], false, 'ar');
   expect(screen.getByTestId('kept-line')).toHaveTextContent('آخر تحديث منذ 5 دقائق');
+  expect(screen.getByTestId('unreachable')).toHaveTextContent(/تعذّر الوصول إلى المدرسة الآن/);
 });

@@ -7,6 +7,7 @@ import { currentLanguage, t } from '../i18n';
 import { useOffline } from '../services/connectivity';
 import { AppText } from './AppText';
 import { OfflineBanner } from './OfflineBanner';
+import { Unreachable } from './Unreachable';
 
 /** How often the line is drawn again: its words change by the minute at most. */
 const STEP = 15_000;
@@ -38,15 +39,25 @@ function KeptLine({ at }: { at: number }) {
 
 /**
  * Over records kept from an earlier reply (`at`: when it arrived): a quiet line saying how old
- * they are, under the offline banner while the device is offline. Nothing over the server's
- * new records.
+ * they are, under the offline banner while the device is offline. Once the request for new ones
+ * has ended (`loading` false) and they are still the kept ones, the server gave no usable reply:
+ * a line says so, with `retry`. Nothing over the server's new records.
  */
-export function KeptNotice({ at }: { at: number | undefined }) {
+export function KeptNotice({
+  at,
+  loading = true,
+  retry,
+}: {
+  at: number | undefined;
+  loading?: boolean;
+  retry?: () => void;
+}) {
   const offline = useOffline();
   if (at === undefined) return null;
   return (
     <View testID="kept-notice">
       {offline && <OfflineBanner />}
+      {!loading && retry && <Unreachable onRetry={retry} />}
       <KeptLine at={at} />
     </View>
   );

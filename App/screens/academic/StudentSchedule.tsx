@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
@@ -10,16 +10,17 @@ import { WeekCalendar } from '../../widgets/WeekCalendar';
 /** The student's dated events, a week at a time; a reply that arrives while shown is drawn at once. */
 export default function StudentSchedule() {
   const dispatch = useAppDispatch();
-  const { items, cachedAt } = useAppSelector((state) => state.studentSchedule);
+  const { items, cachedAt, fetching } = useAppSelector((state) => state.studentSchedule);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
+  const request = useCallback(() => {
     dispatch(studentScheduleActions.studentScheduleRequest());
   }, [dispatch]);
+  useEffect(request, [request]);
 
   return (
     <View style={styles.page}>
-      <KeptNotice at={cachedAt} />
+      <KeptNotice at={cachedAt} loading={fetching !== false} retry={request} />
       <WeekCalendar events={items} height={height * 0.8} />
     </View>
   );

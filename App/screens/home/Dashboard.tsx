@@ -132,7 +132,7 @@ export default function Dashboard() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="dashboard"
     >
-      <KeptNotice at={cachedAt} />
+      <KeptNotice at={cachedAt} loading={loading} retry={refresh} />
       <BrowserRefreshBar loading={refreshing} onRefresh={refresh} />
       <Greeting />
       {refusal ? <Refusal text={refusal} /> : <Tiles />}

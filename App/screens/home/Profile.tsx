@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../../config/Images';
@@ -96,7 +96,13 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
  * A parent's account: the children, as the rows of a list drawn as they scroll into view (a
  * family of any size opens at once), between the greeting and the account's details.
  */
-function ParentView({ data, keptAt }: { data: Record<string, unknown>; keptAt?: number }) {
+function ParentView({
+  data,
+  kept,
+}: {
+  data: Record<string, unknown>;
+  kept: Parameters<typeof KeptNotice>[0];
+}) {
   const students = useAppSelector((state) => state.auth.students);
   return (
     <FlatList
@@ -110,7 +116,7 @@ function ParentView({ data, keptAt }: { data: Record<string, unknown>; keptAt?: 
       windowSize={7}
       ListHeaderComponent={
         <>
-          <KeptNotice at={keptAt} />
+          <KeptNotice {...kept} />
           <AppText style={styles.welcome}>{`${t('welcome')}${textOf(data.FName)}`}</AppText>
           <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
         </>
@@ -130,17 +136,19 @@ export default function Profile() {
   const dispatch = useAppDispatch();
   const { data, loading, cachedAt } = useAppSelector((state) => state.profile);
   const user = useAppSelector((state) => state.auth.user);
-  useEffect(() => {
+  const request = useCallback(() => {
     dispatch(profileActions.profileRequest());
   }, [dispatch]);
+  useEffect(request, [request]);
+  const kept = { at: cachedAt, loading, retry: request };
 
   // A profile kept from the last reply shows at once, while the request for the new one runs.
   if (loading && cachedAt === undefined) return <Spinner />;
   // The profile worker chose its endpoint by this same reading of the flag.
-  if (user && isParentFlag(user.isParent)) return <ParentView data={data} keptAt={cachedAt} />;
+  if (user && isParentFlag(user.isParent)) return <ParentView data={data} kept={kept} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
-      <KeptNotice at={cachedAt} />
+      <KeptNotice {...kept} />
       {user ? (
         <>
           <View style={styles.centre}>
