@@ -238,6 +238,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   SessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   SignInWithUserName: 'تسجيل الدخول باسم المستخدم',
   CantReachSchool: 'تعذّر الوصول إلى المدرسة الآن',
+  TryAgain: 'حاول مرة أخرى',
   WeeklyPlan: 'الخطة الأسبوعية',
   Weeks: 'عرض الخطة',
   weekName: 'الأسبوع : ',

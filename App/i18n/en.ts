@@ -236,6 +236,7 @@ export const en = {
   SessionEnded: 'Your session has ended. Please sign in again.',
   SignInWithUserName: 'Sign in with user name',
   CantReachSchool: "Can't reach the school right now",
+  TryAgain: 'Try again',
   WeeklyPlan: 'Weekly Plan',
   Weeks: 'view plan',
   weekName: 'Week : ',

@@ -236,6 +236,7 @@ const KEYS = [
   'SessionEnded',
   'SignInWithUserName',
   'CantReachSchool',
+  'TryAgain',
   'WeeklyPlan',
   'Weeks',
   'weekName',
@@ -530,6 +531,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ],
   ['SignInWithUserName', 'Sign in with user name', 'تسجيل الدخول باسم المستخدم'],
   ['CantReachSchool', "Can't reach the school right now", 'تعذّر الوصول إلى المدرسة الآن'],
+  ['TryAgain', 'Try again', 'حاول مرة أخرى'],
   ['WeeklyPlan', 'Weekly Plan', null],
   ['Weeks', 'view plan', null],
   ['weekName', 'Week : ', null],
@@ -681,17 +683,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 359 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(359);
+  test('the key list has 360 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(360);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(358);
+    expect(Object.keys(en)).toHaveLength(359);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(358);
+    expect(Object.keys(ar)).toHaveLength(359);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

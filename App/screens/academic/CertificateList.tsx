@@ -12,6 +12,7 @@ import { keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
+import { Unreachable } from '../../widgets/Unreachable';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
 import { textOf, type Row } from './records';
@@ -22,16 +23,21 @@ export default function CertificateList() {
   const direct = useDirect();
   const [certificates, setCertificates] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
+  const [unreachable, setUnreachable] = useState(false);
   const mounted = useMounted();
 
-  // Asked once, when the screen is first shown.
-  useFirstShowing(() => {
-    void fetchCertificates(auth, direct).then((list) => {
+  const ask = () => {
+    setLoading(true);
+    setUnreachable(false);
+    void fetchCertificates(auth, direct).then(({ rows, noReply }) => {
       if (!mounted.current) return;
-      if (list) setCertificates(list);
+      setCertificates(rows);
+      setUnreachable(noReply);
       setLoading(false);
     });
-  });
+  };
+  // Asked once, when the screen is first shown.
+  useFirstShowing(ask);
 
   return (
     <FlatList
@@ -39,7 +45,15 @@ export default function CertificateList() {
       data={certificates}
       keyExtractor={keyBy('GeneratedCertificateID')}
       testID="list-certificates"
-      ListEmptyComponent={loading ? <Spinner testID="certificates-loading" /> : <NoData />}
+      ListEmptyComponent={
+        loading ? (
+          <Spinner testID="certificates-loading" />
+        ) : unreachable ? (
+          <Unreachable onRetry={ask} />
+        ) : (
+          <NoData />
+        )
+      }
       renderItem={({ item }) => (
         <ListRow
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.paperPlane} />}

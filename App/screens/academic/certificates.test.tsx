@@ -59,13 +59,32 @@ describe('certificate list', () => {
   it.each([
     ['an empty list', { ok: true, data: { results: { data: [] } } }],
     ['no list', { ok: true, data: { success: 1 } }],
-    ['no network', { ok: false, problem: 'network' }],
+    ['an error status', { ok: false, status: 500, problem: 'status' }],
   ])('ends the spinner with NoData on %s', async (_case, reply) => {
     post.mockResolvedValueOnce(reply);
     renderWithStore(<CertificateList />, parentSession());
     await act(async () => {});
     expect(screen.queryByTestId('certificates-loading')).toBeNull();
     expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it.each([
+    ['no network', { ok: false, problem: 'network' }],
+    ['a time-out', { ok: false, problem: 'timeout' }],
+  ])('on %s says the school cannot be reached, and asks again', async (_case, reply) => {
+    post.mockResolvedValueOnce(reply).mockResolvedValueOnce({
+      ok: true,
+      data: { results: { data: [{ GeneratedCertificateID: 5101, SemesterName: 'First' }] } },
+    });
+    renderWithStore(<CertificateList />, parentSession());
+    await act(async () => {});
+    expect(screen.getByTestId('unreachable')).toHaveTextContent(/Can't reach the school right now/);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('unreachable-retry'));
+    });
+    expect(screen.getAllByTestId('certificate-row')).toHaveLength(1);
+    expect(screen.queryByTestId('unreachable')).toBeNull();
   });
 });
 

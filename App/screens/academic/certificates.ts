@@ -1,20 +1,24 @@
 import type { DirectClient } from '../../services/direct';
 import { schemedWebAddress } from '../../services/links';
+import { noReply } from '../../services/noReply';
 import { listAt, member } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
 import { rowOf, type Row } from './records';
 
-/** The current student's certificates of this school year; undefined when the reply lists none. */
+/**
+ * The current student's certificates of this school year (none when the reply lists none), and
+ * whether no reply came at all.
+ */
 export async function fetchCertificates(
   auth: AuthState,
   direct: DirectClient,
-): Promise<Row[] | undefined> {
+): Promise<{ rows: Row[]; noReply: boolean }> {
   const response = await direct.certificates(auth.url, {
     StudentID: auth.currentStudent.StudentID,
     SchoolYearID: auth.currentStudent.schoolYearId,
   });
   const list = listAt(response.data, 'results.data');
-  return list && list.length > 0 ? list.map(rowOf) : undefined;
+  return { rows: list ? list.map(rowOf) : [], noReply: noReply(response) };
 }
 
 /** The certificate page's address, kept only when it is a web address written with http or https. */

@@ -18,6 +18,7 @@ import {
 } from '../../services/attachments';
 import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
+import { noReply } from '../../services/noReply';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
@@ -26,6 +27,7 @@ import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
+import { Unreachable } from '../../widgets/Unreachable';
 import {
   FailureLine,
   FormControls,
@@ -51,12 +53,15 @@ import { matchTeacher } from './teacherMatch';
 function RecipientPicker({
   visible,
   recipients,
+  retry,
   selection,
   onToggle,
   onClose,
 }: {
   visible: boolean;
   recipients: readonly Recipient[];
+  /** Given when the list could not be asked for: the picker says so, and this asks again. */
+  retry?: () => void;
   selection: readonly Selected[];
   onToggle: (recipient: Recipient) => void;
   onClose: () => void;
@@ -90,6 +95,7 @@ function RecipientPicker({
           style={styles.search}
           testID="recipient-search"
         />
+        {retry && <Unreachable onRetry={retry} />}
         <FlatList
           keyboardShouldPersistTaps="handled"
           data={shown}
@@ -158,8 +164,10 @@ export default function ComposeMessageScreen({
     setPending((list) => withAttachment(list, file)),
   );
 
-  useFirstShowing(() => {
-    void askMediaPermissionWithNotice();
+  // No reply at all leaves the picker empty with a line that says so and asks again.
+  const [recipientsUnreachable, setRecipientsUnreachable] = useState(false);
+  const fetchRecipients = () => {
+    setRecipientsUnreachable(false);
     void direct
       .recipients(auth.url, {
         isParent: auth.user?.isParent,
@@ -169,10 +177,10 @@ export default function ComposeMessageScreen({
         lang: auth.language,
       })
       .then((response) => {
-        // No reply at all is an empty picker too.
         const reply = replyOf(response);
         const list = reply ? recipientsOf(reply) : [];
         setRecipients(list);
+        setRecipientsUnreachable(noReply(response));
         if (!about || list.length === 0) return;
         const found = matchTeacher(list, about);
         if (!found) {
@@ -183,6 +191,10 @@ export default function ComposeMessageScreen({
         setTeacher(chosen);
         setSelection((current) => (current.length === 0 ? [chosen] : current));
       });
+  };
+  useFirstShowing(() => {
+    void askMediaPermissionWithNotice();
+    fetchRecipients();
   });
 
   const toggle = (recipient: Recipient) => {
@@ -311,6 +323,7 @@ export default function ComposeMessageScreen({
       <RecipientPicker
         visible={pickerOpen}
         recipients={recipients}
+        retry={recipientsUnreachable ? fetchRecipients : undefined}
         selection={selection}
         onToggle={toggle}
         onClose={() => setPickerOpen(false)}

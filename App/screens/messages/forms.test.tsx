@@ -127,6 +127,22 @@ describe('composing', () => {
     ]);
   });
 
+  it('without a reply to the recipients, the picker says the school cannot be reached and asks again', async () => {
+    let reachable = false;
+    answers['Messages/getUsersListToSendMessageTo.php'] = () =>
+      reachable ? ok({ success: 1, results: { data: RECIPIENTS } }) : NO_NETWORK;
+    await openCompose();
+    fireEvent.press(screen.getByTestId('add-recipient'));
+    expect(screen.getByTestId('unreachable')).toHaveTextContent(/Can't reach the school right now/);
+    reachable = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('unreachable-retry'));
+    });
+    expect(sentBodies('getUsersListToSendMessageTo.php')).toHaveLength(2);
+    expect(screen.getByTestId('recipient-7001')).toBeTruthy();
+    expect(screen.queryByTestId('unreachable')).toBeNull();
+  });
+
   it('draws a window of a thousand recipients, and finds any of them by search', async () => {
     const many = Array.from({ length: 1_000 }, (_, index) => ({
       UserID: 90_000 + index,

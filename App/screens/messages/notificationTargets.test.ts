@@ -156,13 +156,31 @@ describe('opening a notification', () => {
       'an error status',
       { ok: false, status: 500, problem: 'status', data: { success: 0 } } as ServerResponse,
     ],
-  ])('%s: nothing shown, no navigation, still marked read', async (_case, answer) => {
-    const { ctx, dispatched, navigations, alerts } = context(answer);
-    await openNotification(notification('{"controller":"NewsViews","id":12}'), ctx);
-    expect(alerts).toEqual([]);
-    expect(navigations).toEqual([]);
-    expect(dispatched).toEqual(MARKED);
-  });
+  ])(
+    '%s: "Can\'t reach the school right now" with a retry, no navigation, still marked read',
+    async (_case, answer) => {
+      const { ctx, dispatched, navigations, alerts, posts } = context(answer);
+      const record = notification('{"controller":"NewsViews","id":12}');
+      await openNotification(record, ctx);
+      expect(alerts).toEqual([
+        [
+          'Notifications',
+          "Can't reach the school right now",
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Try again', onPress: expect.any(Function) },
+          ],
+        ],
+      ]);
+      expect(navigations).toEqual([]);
+      expect(dispatched).toEqual(MARKED);
+      // Trying again asks for the record again.
+      const buttons = alerts[0][2] as { onPress?: () => void }[];
+      buttons[1].onPress?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(posts).toHaveLength(2);
+    },
+  );
 
   it('marks read only once the detail request has ended', async () => {
     let release: (response: ServerResponse) => void = () => undefined;

@@ -133,8 +133,8 @@ export async function openNotification(
     schoolYearID: auth.currentStudent.schoolYearId,
     id: options.id,
   });
-  // A request that got no reply shows nothing; a reply without a record (none, null, a text,
-  // a list) is a post that is gone.
+  // A reply without a record (none, null, a text, a list) is a post that is gone; a request
+  // that got no usable reply says so, and can be made again.
   if (response.ok) {
     const post = asRecord(member(response.data, 'results.data'));
     if (succeeded(response.data) && post) {
@@ -142,6 +142,11 @@ export async function openNotification(
     } else {
       context.alert(t('Notifications'), t('NoPost'));
     }
+  } else {
+    context.alert(t('Notifications'), t('CantReachSchool'), [
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('TryAgain'), onPress: () => void openNotification(notification, context) },
+    ]);
   }
   if (unread) markRead(notification, context);
 }

@@ -7,11 +7,13 @@ import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
 import { openWithSystem, telephoneAddress } from '../../services/links';
+import { noReply } from '../../services/noReply';
 import { useAppSelector } from '../../state/hooks';
 import { asRecord, member, type Reply } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { ltrIsolated } from '../../widgets/LtrText';
+import { Unreachable } from '../../widgets/Unreachable';
 
 const ROWS: readonly {
   image: ImageRole;
@@ -46,14 +48,21 @@ export default function SchoolProfile() {
   const lang = useAppSelector((state) => state.auth.language);
   const schoolID = useAppSelector((state) => state.auth.currentStudent.studentSchoolID);
   const [card, setCard] = useState<Reply>({});
+  const [unreachable, setUnreachable] = useState(false);
+  const ask = (shown: () => boolean) => {
+    setUnreachable(false);
+    void direct.schoolInfo(url, { lang, schoolID }).then((response) => {
+      if (!shown()) return;
+      // A refusal or an error status leaves the rows empty; no reply at all says so.
+      if (response.ok) setCard(schoolCard(response.data));
+      setUnreachable(noReply(response));
+    });
+  };
 
   // Asked once per opening of the screen.
   useFirstShowing(() => {
     let shown = true;
-    void direct.schoolInfo(url, { lang, schoolID }).then((response) => {
-      // A refusal, an error status or no reply at all leaves the rows empty, without a message.
-      if (shown && response.ok) setCard(schoolCard(response.data));
-    });
+    ask(() => shown);
     return () => {
       shown = false;
     };
@@ -64,6 +73,7 @@ export default function SchoolProfile() {
       <AppText align="start" style={styles.heading} accessibilityRole="header">
         {`${t('schooleInfo')}:`}
       </AppText>
+      {unreachable && <Unreachable onRetry={() => ask(() => true)} />}
       {ROWS.map((row) => {
         // The phone number calls the school: a telephone link, opened only on a press.
         const call = row.dials ? telephoneAddress(card[row.member]) : null;

@@ -174,6 +174,27 @@ describe('the school card', () => {
     openURL.mockRestore();
   });
 
+  it('without a reply says the school cannot be reached; asking again fills the card', async () => {
+    post.mockResolvedValueOnce({ ok: false, problem: 'network' });
+    const value = await openCard({
+      ok: true,
+      status: 200,
+      data: { success: 1, results: { data: full } },
+    });
+    // The first answer was the failure: openCard's own answer is the next one.
+    expect(screen.getByTestId('unreachable')).toHaveTextContent(/Can't reach the school right now/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('unreachable-retry'));
+    });
+    expect(value('SchoolName')).toBe('Horizon');
+    expect(screen.queryByTestId('unreachable')).toBeNull();
+  });
+
+  it('a refusal or an error status says nothing of reaching the school', async () => {
+    await openCard({ ok: false, status: 500, problem: 'status' });
+    expect(screen.queryByTestId('unreachable')).toBeNull();
+  });
+
   it('keeps the phone number reading left to right in Arabic', async () => {
     setRTLForTests(true);
     setLocale('ar');
