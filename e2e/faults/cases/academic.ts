@@ -19,6 +19,7 @@ import {
   SUBJECTS,
   successful,
   topmost,
+  UNREACHABLE,
 } from './model';
 
 export const academicCases: ScreenCase[] = [
@@ -97,8 +98,12 @@ export const academicCases: ScreenCase[] = [
     root: 'list-certificates',
     rows: '[data-testid="certificate-row"]',
     trigger: byAddress('/CertificateList'),
-    // The list's reply is read without its `success`.
-    expect: list(['success0']),
+    // The list's reply is read without its `success`; no reply at all says that the school
+    // cannot be reached.
+    expect: (mode) =>
+      mode === 'delay'
+        ? { kind: 'notice', testId: 'unreachable', text: UNREACHABLE }
+        : list(['success0'])(mode),
   },
   {
     id: 'CertificatesDetails',

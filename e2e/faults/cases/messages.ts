@@ -22,6 +22,7 @@ import {
   successful,
   topmost,
   type Who,
+  UNREACHABLE,
 } from './model';
 import type { RouteName } from '../../../App/navigation/routes';
 
@@ -122,13 +123,14 @@ const openNotification = (id: number) => ({
 });
 
 /**
- * A notification's record: no reply shows nothing; a reply without a record says the post is
- * gone; any record opens its screen, whatever its members hold.
+ * A notification's record: no usable reply says that the school cannot be reached (with a way to
+ * ask again); a reply without a record says the post is gone; any record opens its screen,
+ * whatever its members hold.
  */
 const notificationOutcome =
   (opens: string) =>
   (mode: FaultMode): Outcome => {
-    if (!answered(mode)) return { kind: 'stays', root: 'notification-list' };
+    if (!answered(mode)) return { kind: 'dialog', text: UNREACHABLE };
     if (['not-json', 'success0', 'missing-members', 'nulls'].includes(mode))
       return { kind: 'dialog', text: 'this post is not existing anymore' };
     return { kind: 'shown', root: opens.endsWith('Message') ? 'message-view' : 'detail-rows' };
@@ -252,11 +254,14 @@ export const messagesCases: ScreenCase[] = [
       await topmost(page, 'add-recipient').click();
     },
     leave: (page) => topmost(page, 'close-picker').click(),
-    // Any reply but one of `success` 1 with recipients leaves the picker empty, without a word.
+    // Any reply but one of `success` 1 with recipients leaves the picker empty; no reply at all
+    // says that the school cannot be reached.
     expect: (mode) =>
       mode === 'many' || mode === 'wrong-types'
         ? { kind: 'rows' }
-        : { kind: 'shown', root: 'recipient-picker' },
+        : mode === 'delay'
+          ? { kind: 'notice', testId: 'unreachable', text: UNREACHABLE }
+          : { kind: 'shown', root: 'recipient-picker' },
   },
   {
     id: 'ComposeMessageScreen send',

@@ -71,6 +71,9 @@ export interface ScreenCase {
   also?: (mode: FaultMode, who: Who) => readonly Also[];
 }
 
+/** What a screen says when the school's server gave no reply. */
+export const UNREACHABLE = "Can't reach the school right now";
+
 /** Modes that take the transport away: an error status, no body, no reply in time. */
 export const TRANSPORT_FAULTS: readonly FaultMode[] = ['status500', 'status500-empty', 'delay'];
 /** Modes whose reply arrives but says nothing usable. */

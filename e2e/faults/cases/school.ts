@@ -1,5 +1,5 @@
 // School information: the school card.
-import { BOTH, byAddress, type ScreenCase, shown } from './model';
+import { BOTH, byAddress, type ScreenCase, shown, UNREACHABLE } from './model';
 
 export const schoolCases: ScreenCase[] = [
   {
@@ -9,8 +9,10 @@ export const schoolCases: ScreenCase[] = [
     endpoints: ['getSchoolInfo.php'],
     root: 'school-card',
     trigger: byAddress('/Schoole_Profile'),
-    // A refused or missing answer leaves the rows empty, without a message.
-    expect: () => shown,
+    // A refused answer leaves the rows empty; no answer at all says that the school cannot be
+    // reached.
+    expect: (mode) =>
+      mode === 'delay' ? { kind: 'notice', testId: 'unreachable', text: UNREACHABLE } : shown,
     // Only these replies still carry `success` 1 and the school's name.
     also: (mode) => [
       ['wrong-types', 'empty', 'many'].includes(mode)
