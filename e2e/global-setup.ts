@@ -29,8 +29,13 @@ function buildWebExport(): void {
     ...cache.env,
     EXPO_NO_DOTENV: '1',
   };
-  // The export, then the page's policy for the same settings (as `npm run build:web` does).
-  for (const args of [exportArgs, ['tsx', 'scripts/webPolicy.ts', outputDir]]) {
+  // The export, then the page's policy for the same settings, then the service worker that
+  // precaches the page as it then is (as `npm run build:web` does).
+  for (const args of [
+    exportArgs,
+    ['tsx', 'scripts/webPolicy.ts', outputDir],
+    ['tsx', 'scripts/serviceWorker.ts', outputDir],
+  ]) {
     const result = spawnSync('npx', args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -109,3 +109,44 @@ test('with keeping turned off in the settings, nothing seen is there offline', a
   await expect(shown(page, SCREENS[0].list).getByTestId('no-data')).toBeVisible();
   await expect(page.getByTestId('kept-line')).toHaveCount(0);
 });
+
+test.describe("the export's service worker", () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload without a network shows the client and what it kept, and only its own files are cached', async ({
+    page,
+    context,
+  }) => {
+    await signInWithForm(page, 'parent1', '1234');
+    await SCREENS[0].open(page);
+    const seen = (await firstRow(page, SCREENS[0]).textContent()) ?? '';
+    await page.getByTestId('tab-Home').click();
+    // Installed once the page has loaded, with every file of the export.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(shown(page, 'dashboard').locator('[data-testid^="tile-"]').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await SCREENS[0].open(page);
+    await expect(firstRow(page, SCREENS[0])).toHaveText(seen);
+    await expect(shown(page, SCREENS[0].list).getByTestId('kept-line')).toBeVisible();
+
+    // What the worker keeps: the export's files, never a reply of the school server.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(10);
+    const web = new URL(page.url()).origin;
+    expect(cached.filter((url) => !url.startsWith(`${web}/`))).toEqual([]);
+    expect(cached.filter((url) => url.includes('/APIs_Mobile/'))).toEqual([]);
+    await context.setOffline(false);
+  });
+});

@@ -41,6 +41,9 @@ export default defineConfig({
     baseURL: webOrigin,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The export's service worker would answer the page's own requests from its cache, out of
+    // reach of the tests' routes: it runs only in the tests that say so (offline.spec.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: HEADLESS_CHROMIUM_ARGS,
