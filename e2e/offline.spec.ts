@@ -75,6 +75,8 @@ test('news, marks and the inbox seen once read offline after a restart, saying h
       /^Updated (a few seconds|a minute|\d+ minutes) ago$/,
     );
     await expect(list.getByTestId('offline-banner')).toHaveText('you are offline');
+    // The request for new ones got no reply: the list says so, with a way to ask again.
+    await expect(list.getByTestId('unreachable')).toContainText("Can't reach the school right now");
     await expect(list.getByTestId('no-data')).toHaveCount(0);
     await page.getByTestId('tab-Home').click();
   }
