@@ -121,6 +121,7 @@ test.describe("the export's service worker", () => {
   }) => {
     await signInWithForm(page, 'parent1', '1234');
     await SCREENS[0].open(page);
+    await expect(firstRow(page, SCREENS[0])).toBeVisible();
     const seen = (await firstRow(page, SCREENS[0]).textContent()) ?? '';
     await page.getByTestId('tab-Home').click();
     // Installed once the page has loaded, with every file of the export.
