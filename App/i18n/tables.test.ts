@@ -683,17 +683,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 360 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(360);
+  test('the key list has 361 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(361);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(359);
+    expect(Object.keys(en)).toHaveLength(360);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(359);
+    expect(Object.keys(ar)).toHaveLength(360);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

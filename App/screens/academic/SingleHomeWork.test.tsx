@@ -267,8 +267,10 @@ describe('homework reply', () => {
     );
     expect(screen.getByText('Maps')).toBeTruthy();
     expect(screen.queryAllByTestId('pending-file')).toHaveLength(0);
+    // The other homework has no file of its own: nothing is sent, to either homework.
     await save();
-    expect(post.mock.calls[0][1]).toMatchObject({ HomeworkID: 402, attachment: [] });
+    expect(post).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('No file is chosen');
   });
 
   it('deleting a file leaves the others, and only their contents are sent', async () => {

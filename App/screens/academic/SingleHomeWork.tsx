@@ -139,7 +139,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
   const [sending, setSending] = useState(false);
   const underWay = useRef(false);
   const mounted = useMounted();
-  const sent = sentReplyOf(post, auth);
+  const sent = sentReplyOf(homework, auth);
   const save = async () => {
     if (underWay.current) return;
     underWay.current = true;
@@ -147,7 +147,13 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
     try {
       // Sent: what was sent leaves the list, so that a second press does not send it again.
       if (await sendHomeworkReply(post, files, auth, direct)) {
-        if (mounted.current) setFiles([]);
+        const sentFiles = new Set(files);
+        if (mounted.current) {
+          setPending((current) => ({
+            ...current,
+            files: current.files.filter((file) => !sentFiles.has(file)),
+          }));
+        }
       }
     } finally {
       underWay.current = false;

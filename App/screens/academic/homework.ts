@@ -90,7 +90,7 @@ export async function sendHomeworkReply(
   });
   const taken = response.ok && successIs(response.data, 1);
   if (taken) {
-    noteSentReply(post, auth, files.length);
+    noteSentReply(post.TableID, auth, files.length);
     showToast(t('successattch'));
   } else showAlert(t('failattach'));
   return taken;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { t } from '../../i18n';
 import type { AuthState } from '../../state/slices/auth';
-import { textOf, type Row } from './records';
+import { textOf } from './records';
 
 /**
  * The homework replies the server has taken since the app was opened, by user, child and
@@ -16,16 +16,22 @@ interface SentReply {
 
 const sent = new Map<string, SentReply>();
 
-function keyOf(post: Row, auth: AuthState): string {
-  return [auth.user?.id, auth.currentStudent.StudentID, post.TableID].map(textOf).join('/');
+/** `homework`: the homework's id (its `TableID`). */
+function keyOf(homework: unknown, auth: AuthState): string {
+  return [auth.user?.id, auth.currentStudent.StudentID, homework].map(textOf).join('/');
 }
 
-export function noteSentReply(post: Row, auth: AuthState, files: number, at = new Date()): void {
-  sent.set(keyOf(post, auth), { files, at });
+export function noteSentReply(
+  homework: unknown,
+  auth: AuthState,
+  files: number,
+  at = new Date(),
+): void {
+  sent.set(keyOf(homework, auth), { files, at });
 }
 
-export function sentReplyOf(post: Row, auth: AuthState): SentReply | undefined {
-  return sent.get(keyOf(post, auth));
+export function sentReplyOf(homework: unknown, auth: AuthState): SentReply | undefined {
+  return sent.get(keyOf(homework, auth));
 }
 
 /** For tests: a new run of the app. */
