@@ -108,7 +108,10 @@ export type ActivityRecord = {
   /** A JSON text of day keys. */
   Day?: unknown;
   DefaultAmount?: unknown;
+  /** The last day a registration can be cancelled. */
   CancellationDate?: unknown;
+  /** The last day to register (activities open for registration). */
+  LastDate?: unknown;
 };
 
 export type HomeworkRecord = {

@@ -46,6 +46,8 @@ export interface Activity {
   DefaultAmount: string;
   /** Absent for an activity whose registration can no longer be cancelled. */
   CancellationDate?: string;
+  /** The last day to register: three days before the cancellation cut-off. */
+  LastDate?: string;
 }
 
 /** The lookup from day key to day name that comes with every activity list. */
@@ -184,6 +186,7 @@ export function seedActivities(clock: SeedClock): Activity[] {
     Day,
     DefaultAmount: amount(fee),
     CancellationDate: `${dayText(clock.day(cancelIn))} 00:00:00`,
+    LastDate: `${dayText(clock.day(cancelIn - 3))} 00:00:00`,
   });
   return [
     act(
