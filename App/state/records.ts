@@ -3,6 +3,7 @@ import { getHomePage } from '../workers/home';
 import { listWorker } from '../workers/listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
 import { getNotifications, setNotificationAsRead } from '../workers/notifications';
+import { getPlanner } from '../workers/planner';
 import { getProfile } from '../workers/profile';
 import {
   getUnreadCounts,
@@ -27,6 +28,7 @@ import { REST_AUTH } from './slices/auth';
 import { homeActions, homeReducer } from './slices/home';
 import { messageActions, messagesReducer } from './slices/messages';
 import { notificationActions, notificationsReducer } from './slices/notifications';
+import { plannerActions, plannerReducer } from './slices/planner';
 import { profileActions, profileReducer } from './slices/profile';
 import { studentScheduleActions, studentScheduleReducer } from './slices/studentSchedule';
 import { weeklyPlanActions, weeklyPlanReducer } from './slices/weeklyPlan';
@@ -45,6 +47,7 @@ const HAND_WRITTEN_SLICES = {
   profile: profileReducer,
   weeklyPlan: weeklyPlanReducer,
   studentSchedule: studentScheduleReducer,
+  planner: plannerReducer,
 };
 
 type HandWrittenKey = keyof typeof HAND_WRITTEN_SLICES;
@@ -57,6 +60,7 @@ const SLICE_PLACES: Record<HandWrittenKey, Place> = {
   profile: 'timeTable',
   weeklyPlan: 'thirdSemMarks',
   studentSchedule: 'end',
+  planner: 'end',
 };
 
 export type RecordSlices = typeof HAND_WRITTEN_SLICES & {
@@ -82,6 +86,7 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
     'thirdSemMarks',
     [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule)],
   ],
+  ['end', [withApi(plannerActions.plannerRequest.type, getPlanner)]],
   ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan)]],
   ['faq', [withApi(profileActions.profileRequest.type, getProfile)]],
   [

@@ -237,7 +237,7 @@ describe('resets', () => {
   });
 });
 
-it('holds the thirty slices in their order', () => {
+it('holds the thirty-one slices in their order', () => {
   const store = storeWith(fakeApi().api);
   const keys = Object.keys(store.getState()).filter((key) => key !== '_persist');
   expect(keys).toEqual([
@@ -271,6 +271,7 @@ it('holds the thirty slices in their order', () => {
     'weeklyPlan',
     'thirdSemMarks',
     'studentSchedule',
+    'planner',
   ]);
   expect(authActions.authRequest().type).toBe('AUTH_REQUEST');
 });
@@ -316,6 +317,7 @@ it('binds the action types to their workers in the dispatch table order', () => 
     'SET_MESSAGE_AS_READ',
     'HOME_WORKS_REQUEST',
     'ON_LINE_EXAMS_REQUEST',
+    'PLANNER_REQUEST',
     'AUTH_REQUEST',
     'CHECK_AUTH_IS_VALID',
     'REGISTER_USER_TOKEN',

@@ -35,7 +35,7 @@ export function scopeOf(auth: AuthState): CacheScope | undefined {
 }
 
 /** A reply that arrived and was read: the server's answer, which replaces what was kept. */
-const answered = (response: ServerResponse) => response.ok && response.problem !== 'parse';
+export const answered = (response: ServerResponse) => response.ok && response.problem !== 'parse';
 
 /** The worker's actions for a reply; a reply it cannot read (kept by an older version) shows nothing. */
 function showing(request: KeptRequest, reply: unknown): AppAction[] | undefined {

@@ -1,10 +1,17 @@
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
+import type { FeatureRow, Mapped } from '../state/featureRow';
 import type { FeatureSlice } from '../state/featureSlice';
 import { REPLY_TOO_LARGE, SERVER_ERROR } from '../state/featureSlice';
 import { asRecord, succeeded } from '../state/replyReaders';
 import { readAuth } from './effects';
 import { fetchKept } from './kept';
+
+/** A list feature's reading of a reply; undefined for a refusal or a reply without its list. */
+export function readListReply(row: FeatureRow, data: unknown): Mapped | undefined {
+  const reply = asRecord(data);
+  return reply && (row.ignoresSuccess || succeeded(reply)) ? row.read(reply) : undefined;
+}
 
 /**
  * The worker of a list feature: reads the session, posts the member's body to its endpoint and
@@ -15,8 +22,7 @@ import { fetchKept } from './kept';
  */
 export function listWorker({ row, actions }: Pick<FeatureSlice, 'row' | 'actions'>) {
   const shows = (data: unknown) => {
-    const reply = asRecord(data);
-    const mapped = reply && (row.ignoresSuccess || succeeded(reply)) ? row.read(reply) : undefined;
+    const mapped = readListReply(row, data);
     return mapped && [actions.success(mapped)];
   };
   const failureOf = (error: string) =>

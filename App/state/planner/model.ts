@@ -39,7 +39,10 @@ export const PLANNER_KINDS: readonly PlannerKind[] = [
 /** A child as the planner names it: its id, name and school, from the session's list. */
 export interface PlannerChild {
   id: string;
+  /** Its name in the session's language. */
   name: string;
+  /** Its names in the other language, by which a guardian request may name it too. */
+  otherNames?: readonly string[];
   schoolID: string;
   /** The school's name in the session's language. */
   schoolName: string;
@@ -213,7 +216,10 @@ const READINGS: Record<PlannerSourceName, (record: ServerRecord) => Reading> = {
 /** The children a guardian request is about: the child whose full name it gives, if listed. */
 function requestChildren(record: ServerRecord, children: readonly PlannerChild[]) {
   const name = textOf(record.StudentName).trim();
-  return name === '' ? [] : children.filter((child) => child.name.trim() === name);
+  const names = (child: PlannerChild) => [child.name, ...(child.otherNames ?? [])];
+  return name === ''
+    ? []
+    : children.filter((child) => names(child).some((known) => known.trim() === name));
 }
 
 export interface SourceReply {

@@ -1,0 +1,142 @@
+import type { TranslationKey } from '../../i18n';
+import type { KeptMethod } from '../../services/endpoints';
+import type { Students } from '../../services/normalise';
+import { isParentFlag } from '../../services/normalise';
+import type { AppAction } from '../actions';
+import type { FeatureRow } from '../featureRow';
+import { FEATURES } from '../features';
+import type { FeatureKey } from '../listFeatures';
+import { textOf } from '../replyReaders';
+import type { AuthState } from '../slices/auth';
+import type { PlannerChild, PlannerSourceName } from './model';
+
+/** Whom a list is asked for: each child, each school once, or the parent once. */
+type Per = 'child' | 'school' | 'parent';
+
+interface PlannerSource {
+  name: PlannerSourceName;
+  /** The list feature whose request and reading the planner uses as they are. */
+  feature: FeatureKey;
+  per: Per;
+  /** The list's name in the line that says it could not be loaded. */
+  title: TranslationKey;
+}
+
+/** The lists the planner reads, in the order they are asked for. */
+export const PLANNER_SOURCES: readonly PlannerSource[] = [
+  { name: 'homework', feature: 'homeWork', per: 'child', title: 'Homeworks' },
+  { name: 'assignmentExams', feature: 'assignmentExams', per: 'child', title: 'AssignmentExams' },
+  { name: 'onlineExams', feature: 'OnLineExams', per: 'child', title: 'OnlineExams' },
+  { name: 'events', feature: 'calendar', per: 'school', title: 'Events' },
+  {
+    name: 'registeredActivities',
+    feature: 'registeredActivities',
+    per: 'child',
+    title: 'RegisteredActivities',
+  },
+  {
+    name: 'availableActivities',
+    feature: 'avaliableActivities',
+    per: 'child',
+    title: 'AvaliableActivities',
+  },
+  {
+    name: 'guardianRequests',
+    feature: 'parentAuth',
+    per: 'parent',
+    title: 'GuardianAuthorization',
+  },
+];
+
+/** One request of a refresh: a list asked for with one child's scope. */
+export interface PlannerJob {
+  /** Stable per list and scope ("homework:3101", "events:school:1", "guardianRequests:parent"). */
+  id: string;
+  source: PlannerSourceName;
+  /** The children its items are for. */
+  children: PlannerChild[];
+  /** The session as the list feature would see it with that child current. */
+  auth: AuthState;
+  method: KeptMethod;
+  body: Record<string, unknown>;
+  row: FeatureRow;
+}
+
+/** The session's children as the planner names them: a parent's list, or the student. */
+export function plannerChildren(
+  auth: AuthState,
+): { child: PlannerChild; record: Partial<Students> }[] {
+  const parent = isParentFlag(auth.user?.isParent);
+  const records: Partial<Students>[] = parent ? auth.students : [auth.currentStudent];
+  const arabic = auth.language === 'ar';
+  return records
+    .filter((record) => textOf(record.StudentID) !== '')
+    .map((record) => {
+      const [name, other] = arabic
+        ? [record.StudentFullname, record.StudentEName]
+        : [record.StudentEName || record.StudentFullname, record.StudentFullname];
+      const school = arabic ? record.studentSchoolName : record.studentSchoolEName;
+      return {
+        record,
+        child: {
+          id: textOf(record.StudentID),
+          name: textOf(name),
+          otherNames: textOf(other) === '' ? [] : [textOf(other)],
+          schoolID: textOf(record.studentSchoolID),
+          schoolName: textOf(school || record.studentSchoolName),
+        },
+      };
+    });
+}
+
+/** The children of one family key: who they are, in order (a change of it starts the planner again). */
+export const familyKey = (auth: AuthState): string =>
+  [
+    textOf(auth.user?.id),
+    auth.language ?? '',
+    ...plannerChildren(auth).map((c) => c.child.id),
+  ].join(':');
+
+const REQUEST = { type: 'PLANNER' } as AppAction;
+
+/**
+ * Every request of a refresh, each built by its list feature from the session with that child
+ * current: the server sees the very bodies the lists send. Events are asked once per school
+ * (with its first child's scope), guardian requests once, and only by a parent.
+ */
+export function plannerJobs(auth: AuthState): PlannerJob[] {
+  const children = plannerChildren(auth);
+  const parent = isParentFlag(auth.user?.isParent);
+  const jobs: PlannerJob[] = [];
+  for (const source of PLANNER_SOURCES) {
+    const row: FeatureRow = FEATURES[source.feature].row;
+    const groups: [string, typeof children][] =
+      source.per === 'child'
+        ? children.map((entry) => [entry.child.id, [entry]])
+        : source.per === 'school'
+          ? [...new Set(children.map((entry) => entry.child.schoolID))].map((school) => [
+              `school:${school}`,
+              children.filter((entry) => entry.child.schoolID === school),
+            ])
+          : parent && children.length > 0
+            ? [['parent', children]]
+            : [];
+    for (const [scope, group] of groups) {
+      const scoped: AuthState = { ...auth, currentStudent: group[0].record };
+      jobs.push({
+        id: `${source.name}:${scope}`,
+        source: source.name,
+        children: group.map((entry) => entry.child),
+        auth: scoped,
+        method: row.method,
+        body: row.body(scoped, REQUEST),
+        row,
+      });
+    }
+  }
+  return jobs;
+}
+
+/** The list's name of a source. */
+export const sourceTitle = (name: PlannerSourceName): TranslationKey =>
+  PLANNER_SOURCES.find((source) => source.name === name)?.title ?? 'Homeworks';
