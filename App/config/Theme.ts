@@ -46,6 +46,8 @@ export const PALETTE = {
   neutral: COLOR.Gray,
   /** Errors and refusals. */
   danger: COLOR.Red,
+  /** A small line saying that something could not be loaded: 5:1 and more on white. */
+  failureText: '#a12626',
   /** Shadows of raised surfaces. */
   shadow: '#000000',
   /** Titles of dialogs and of a message. */
@@ -87,6 +89,21 @@ export const PALETTE = {
   /** The notification light of Android's channel. */
   notificationLight: '#FF231F7C',
 } as const;
+
+/**
+ * Each child's own colour in the family planner, by the child's place in the session's list:
+ * distinct hues for up to eight children, each 5:1 and more behind the initial drawn in white.
+ */
+export const CHILD_COLOURS = [
+  '#1f5fa8',
+  '#a3306f',
+  '#2e7d46',
+  '#8a4b00',
+  '#6a3fa0',
+  '#00707a',
+  '#b02a2a',
+  '#4a5560',
+] as const;
 
 export const Theme = {
   COLOR,

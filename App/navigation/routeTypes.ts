@@ -33,7 +33,13 @@ export type SignedInScreenName = ScreenNamesOf<
  */
 export interface DetailParams<R = ServerRecord> {
   post: R;
-  source?: 'notify';
+  /**
+   * Opened from the notification centre or from the family planner, whose lists are not the
+   * current child's: the screen names the record's child (`post.studentname`) only.
+   */
+  source?: 'notify' | 'planner';
+  /** Opened from the family planner: the id of the child the record is for. */
+  childID?: string;
   /** The header's title in place of the route's own (a timetable day's name). */
   title?: string;
 }
@@ -74,6 +80,8 @@ type TakingParams = OfScreens<{
   SingleInboxMessage: DetailParams<MessageRecord>;
   SingleSentMessage: DetailParams<MessageRecord>;
   ReplyMessage: DetailParams<MessageRecord>;
+  /** The family planner; `open`: the key of an item to open over it at once (from the card). */
+  FamilyPlanner: { open?: string } | undefined;
   /** A child of the parent's profile: its place in the session's list, and whether it is current. */
   SingleStudentProfile: DetailParams<Students> & { key: number; selected: boolean };
 }>;

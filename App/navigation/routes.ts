@@ -44,6 +44,14 @@ export const NOTIFICATION_RECORDS = [
   singleUrgentAlert,
 ] as const;
 
+/** The records the family planner opens, in its own stack. */
+export const PLANNER_RECORDS = [
+  singleHomeWork,
+  singleExamAssignment,
+  singleOnlineExam,
+  singleCalendar,
+] as const;
+
 export type NotificationRecordRoute = (typeof NOTIFICATION_RECORDS)[number]['name'];
 
 /** The whole route map, from the outside in: one table from which the navigators are built. */
@@ -130,6 +138,13 @@ export const ROUTE_TREE = navigator('switch', 'Root', [
           screen('student_schedule', 'menu', 'StudentSchedule'),
         ] as const),
         composeOverRecord(),
+        // The family planner, and the records it opens over it (back returns to it). Last of the
+        // menu's stacks, so that a record named from anywhere else opens in its own service.
+        navigator('stack', 'Planner', [
+          screen('FamilyPlanner', 'menu', 'FamilyPlanner'),
+          ...PLANNER_RECORDS,
+          composeOverRecord(),
+        ] as const),
       ] as const),
       navigator('stack', 'SettingsScreen', [
         screen('Setting', 'menu', 'Settings'),

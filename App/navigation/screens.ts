@@ -66,6 +66,7 @@ export const SCREENS = {
   SingleUrgentAlert: signedIn('SingleUrgentAlert'),
   Schoole_Profile: signedIn('Schoole_Profile'),
   student_schedule: signedIn('student_schedule'),
+  FamilyPlanner: signedIn('FamilyPlanner'),
   Setting: signedIn('Setting'),
   Language: signedIn('Language'),
   ParentStudents: signedIn('ParentStudents'),

@@ -41,6 +41,7 @@ import ReplyMessage from '../screens/messages/ReplyMessage';
 import SentMessageList from '../screens/messages/SentMessageList';
 import SingleInboxMessage from '../screens/messages/SingleInboxMessage';
 import SingleSentMessage from '../screens/messages/SingleSentMessage';
+import FamilyPlanner from '../screens/planner/FamilyPlanner';
 import AdsList from '../screens/school/AdsList';
 import CalendarList from '../screens/school/CalendarList';
 import FaqList from '../screens/school/FaqList';
@@ -108,6 +109,7 @@ export const SIGNED_IN_SCREENS: { [N in SignedInScreenName]: () => ComponentType
     SingleUrgentAlert: () => SingleUrgentAlert,
     Schoole_Profile: () => SchoolProfile,
     student_schedule: () => StudentSchedule,
+    FamilyPlanner: () => FamilyPlanner,
     Setting: () => Settings,
     Language: () => Language,
     ParentStudents: () => ParentStudents,

@@ -20,8 +20,9 @@ export type Post = ServerRecord;
 export interface DetailContext {
   auth: RootState['auth'];
   /**
-   * Opened from the notification centre (whose list is the user's, not the current child's) for a
-   * record that names its student: the screen names that child only, not the current one.
+   * Opened from the notification centre or the family planner (whose lists are the user's, not
+   * the current child's) for a record that names its student: the screen names that child only,
+   * not the current one.
    */
   recordChildOnly: boolean;
 }
@@ -45,10 +46,11 @@ function namesItsStudent(post: Post): boolean {
   return typeof post.studentname === 'string' && post.studentname.trim() !== '';
 }
 
-/** Whether the screen shown was opened from the notification centre. */
-function useOpenedFromNotification(): boolean {
+/** Whether the screen shown was opened from the notification centre or the family planner. */
+function useOpenedForItsChild(): boolean {
   const route = useContext(NavigationRouteContext);
-  return asRecord(route?.params)?.source === 'notify';
+  const source = asRecord(route?.params)?.source;
+  return source === 'notify' || source === 'planner';
 }
 
 /** The record handed to a detail screen; an empty one when what came is no record. */
@@ -73,7 +75,7 @@ export function DetailRows({
   banner?: boolean;
 }) {
   const auth = useAppSelector((state) => state.auth);
-  const context = { auth, recordChildOnly: useOpenedFromNotification() && namesItsStudent(post) };
+  const context = { auth, recordChildOnly: useOpenedForItsChild() && namesItsStudent(post) };
   return (
     <View style={styles.page}>
       {switchHeader && !context.recordChildOnly && <StudentSwitchHeader />}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
@@ -29,6 +29,7 @@ import {
   pickReplyFile,
   sendHomeworkReply,
 } from './homework';
+import { forChild } from '../../state/planner/sources';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, subjectDisplayName } from './records';
 import { sentLine, sentReplyOf } from './sentReplies';
@@ -109,7 +110,12 @@ const NO_FILES: readonly PendingAttachment[] = [];
 /** A homework with its reply: files picked here are sent with the save button. */
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
   const post = readPost(route.params);
-  const auth = useAppSelector((state) => state.auth);
+  const session = useAppSelector((state) => state.auth);
+  // Opened from the family planner for another child: the reply is that child's.
+  const auth = useMemo(
+    () => forChild(session, route.params.childID),
+    [session, route.params.childID],
+  );
   const direct = useDirect();
   // The files picked belong to the homework they were picked for: should the screen be given
   // another homework (a notification opens one over it), they are not shown or sent with it.

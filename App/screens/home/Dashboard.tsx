@@ -20,6 +20,7 @@ import { PressableArea } from '../../widgets/PressableArea';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
+import { ComingUpCard } from '../planner/ComingUpCard';
 import { allowedServices } from './menuList';
 import { SERVICE_PICTURES } from './servicePictures';
 import { tileGround, tileWidths } from './tileLayout';
@@ -134,6 +135,7 @@ export default function Dashboard() {
     >
       <KeptNotice at={cachedAt} loading={loading} retry={refresh} />
       <BrowserRefreshBar loading={refreshing} onRefresh={refresh} />
+      {!refusal && <ComingUpCard />}
       <Greeting />
       {refusal ? <Refusal text={refusal} /> : <Tiles />}
     </ScrollView>

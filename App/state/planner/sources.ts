@@ -140,3 +140,10 @@ export function plannerJobs(auth: AuthState): PlannerJob[] {
 /** The list's name of a source. */
 export const sourceTitle = (name: PlannerSourceName): TranslationKey =>
   PLANNER_SOURCES.find((source) => source.name === name)?.title ?? 'Homeworks';
+
+/** The session with the child of that id current (the session as it is for any other id). */
+export function forChild(auth: AuthState, childID: string | undefined): AuthState {
+  if (childID === undefined) return auth;
+  const child = plannerChildren(auth).find((entry) => entry.child.id === childID);
+  return child ? { ...auth, currentStudent: child.record } : auth;
+}

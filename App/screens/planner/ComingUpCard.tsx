@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CARD, PALETTE, Theme } from '../../config/Theme';
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { afterPaint } from '../../services/afterPaint';
+import { useAppSelector } from '../../state/hooks';
+import { comingUp } from '../../state/planner/model';
+import { AppText } from '../../widgets/AppText';
+import { PressableArea } from '../../widgets/PressableArea';
+import { FailureLines } from './FailureLines';
+import { PlannerRow } from './PlannerRow';
+import { usePlanner } from './usePlanner';
+
+/**
+ * The dashboard's "Coming up": the next five items of every child from today to two weeks on.
+ * It asks for them only once the dashboard's own requests have answered and the tiles are drawn.
+ */
+export function ComingUpCard() {
+  const { view, language, today, request } = usePlanner();
+  const homeLoading = useAppSelector((state) => state.home.loading);
+
+  useEffect(() => {
+    if (homeLoading) return;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) request();
+    });
+    return () => {
+      live = false;
+    };
+  }, [homeLoading, request]);
+
+  const items = comingUp(view.items, today);
+  const answered = Object.keys(view.items).length > 0 || !view.loading;
+  return (
+    <View style={styles.card} testID="coming-up">
+      <View style={styles.head}>
+        <AppText accessibilityRole="header" align="start" style={styles.title}>
+          {t('ComingUp')}
+        </AppText>
+        <PressableArea
+          accessibilityRole="link"
+          accessibilityLabel={t('SeeAll')}
+          onPress={() => RootNavigation.navigate('FamilyPlanner')}
+          hitSlop={8}
+          testID="coming-up-see-all"
+        >
+          <AppText style={styles.link}>{t('SeeAll')}</AppText>
+        </PressableArea>
+      </View>
+      {items.map((item) => (
+        <PlannerRow
+          key={item.key}
+          item={item}
+          kids={view.children}
+          family={view.family}
+          today={today}
+          language={language}
+          withDay
+          onPress={() => RootNavigation.navigate('FamilyPlanner', { open: item.key })}
+        />
+      ))}
+      {items.length === 0 && answered && (
+        <AppText align="start" style={styles.calm} testID="coming-up-nothing">
+          {t('NothingComingUp')}
+        </AppText>
+      )}
+      <FailureLines failures={view.failures} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...CARD, margin: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  title: { fontSize: 17, fontFamily: Theme.CairoBold, color: PALETTE.heading },
+  link: { color: PALETTE.accent, fontFamily: Theme.CairoSemiBold, fontSize: 14, padding: 4 },
+  calm: { color: PALETTE.textSecondary, fontSize: 14, paddingVertical: 6 },
+});

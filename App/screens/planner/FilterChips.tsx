@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PALETTE, Theme } from '../../config/Theme';
+import { AppText } from '../../widgets/AppText';
+import { PressableArea } from '../../widgets/PressableArea';
+
+export interface Chip {
+  key: string;
+  label: string;
+  shown: boolean;
+  /** The child's colour, for a child's chip. */
+  colour?: string;
+  onPress: () => void;
+}
+
+/** A row of filter chips, each a check box that shows or hides its child or kind. */
+export function FilterChips({ chips, testID }: { chips: readonly Chip[]; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {chips.map((chip) => (
+        <PressableArea
+          key={chip.key}
+          accessibilityRole="checkbox"
+          accessibilityLabel={chip.label}
+          accessibilityState={{ checked: chip.shown }}
+          onPress={chip.onPress}
+          testID={`chip-${chip.key}`}
+          style={[
+            styles.chip,
+            chip.shown && {
+              backgroundColor: chip.colour ?? PALETTE.accent,
+              borderColor: chip.colour ?? PALETTE.accent,
+            },
+          ]}
+        >
+          <AppText style={[styles.text, chip.shown && styles.shownText]}>{chip.label}</AppText>
+        </PressableArea>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 4 },
+  chip: {
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minHeight: 32,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.surface,
+  },
+  text: { fontSize: 13, color: PALETTE.text, fontFamily: Theme.CairoSemiBold },
+  shownText: { color: PALETTE.onAccent },
+});

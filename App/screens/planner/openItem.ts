@@ -1,0 +1,61 @@
+import { t } from '../../i18n';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { showAlert } from '../../services/alerts';
+import type { Students } from '../../services/normalise';
+import type { ServerRecord } from '../../services/records';
+import type { PlannerItem } from '../../state/planner/model';
+import type { ViewChild } from '../../state/planner/view';
+
+export interface Opening {
+  children: readonly ViewChild[];
+  /** The current child's id. */
+  current: string;
+  /** Makes a child current, when the user asks for it. */
+  switchTo: (child: Partial<Students> & { StudentID: string }) => void;
+  records: readonly Partial<Students>[];
+}
+
+/** The names of an item's children, as its detail screen names them. */
+export const namesOf = (item: PlannerItem, children: readonly ViewChild[]) =>
+  children.filter((child) => item.childIDs.includes(child.id)).map((child) => child.name);
+
+/**
+ * Opens an item: its record's own detail screen over the planner, naming its child, whichever
+ * child is current (the current child stays). An item whose list is the current child's only
+ * (an activity of another child) asks before it makes that child current.
+ */
+export function openPlannerItem(item: PlannerItem, opening: Opening): void {
+  const { opens } = item;
+  const names = namesOf(item, opening.children);
+  if ('post' in opens) {
+    // The record's detail screen names the child it is for, as when the notification centre
+    // opens it.
+    const post: ServerRecord = { ...opens.post, studentname: names.join(', ') };
+    RootNavigation.navigate(opens.route, {
+      post,
+      source: 'planner',
+      childID: item.childIDs[0],
+    });
+    return;
+  }
+  const child = item.childIDs[0];
+  if (
+    opens.route === 'ParentAuthorizationList' ||
+    child === undefined ||
+    child === opening.current
+  ) {
+    RootNavigation.navigate(opens.route);
+    return;
+  }
+  const record = opening.records.find((entry) => String(entry.StudentID) === child);
+  showAlert(item.title, `${t('switchStudent')}: ${names.join(', ')}?`, [
+    { text: t('Cancel'), style: 'cancel' },
+    {
+      text: t('OK'),
+      onPress: () => {
+        if (record) opening.switchTo({ ...record, StudentID: child });
+        RootNavigation.navigate(opens.route);
+      },
+    },
+  ]);
+}

@@ -1,0 +1,106 @@
+import { CHILD_COLOURS } from '../../config/Theme';
+import type { TranslationKey } from '../../i18n';
+import type { RootState } from '../rootReducer';
+import { addDays, isOverdue, ordered, type PlannerChild, type PlannerItem } from './model';
+import { familyKey, plannerChildren, sourceTitle } from './sources';
+
+/** A child as the planner draws it: its initial in its own colour. */
+export interface ViewChild extends PlannerChild {
+  initial: string;
+  colour: string;
+}
+
+/** A list that could not be loaded, and for whom. */
+export interface PlannerFailure {
+  id: string;
+  title: TranslationKey;
+  childNames: string[];
+}
+
+export interface PlannerView {
+  /** The session's children (the student alone for a student). */
+  children: ViewChild[];
+  /** Whether the user follows several children (a parent): then rows and filters name them. */
+  family: boolean;
+  items: PlannerItem[];
+  failures: PlannerFailure[];
+  loading: boolean;
+  /** While some items shown are kept ones: when the oldest of them arrived. */
+  keptAt?: number;
+}
+
+/** The first letter of a name (a whole grapheme of Latin or Arabic script), upper case. */
+const initialOf = (name: string) => (Array.from(name.trim())[0] ?? '?').toLocaleUpperCase();
+
+/**
+ * What the planner shows: the items of the session's own children only (a child no longer in
+ * the list is never named, and an item of nobody else's goes), in order, each once.
+ */
+export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): PlannerView {
+  const { auth, planner } = state;
+  const listed = plannerChildren(auth).map(({ child }) => child);
+  const children = listed.map((child, index) => ({
+    ...child,
+    initial: initialOf(child.name),
+    colour: CHILD_COLOURS[index % CHILD_COLOURS.length],
+  }));
+  const family = listed.length > 1 || Boolean(auth.students.length > 0);
+  if (planner.family !== familyKey(auth)) {
+    return { children, family, items: [], failures: [], loading: planner.loading };
+  }
+  const known = new Set(listed.map((child) => child.id));
+  const seen = new Set<string>();
+  const items: PlannerItem[] = [];
+  const failures: PlannerFailure[] = [];
+  let keptAt: number | undefined;
+  for (const [id, result] of Object.entries(planner.results)) {
+    if (result.kept && result.at !== undefined) keptAt = Math.min(keptAt ?? result.at, result.at);
+    if (result.failed) {
+      const names = result.childIDs
+        .filter((child) => known.has(child))
+        .map((child) => listed.find((c) => c.id === child)?.name ?? '');
+      failures.push({ id, title: sourceTitle(result.source), childNames: names });
+    }
+    for (const item of result.items) {
+      if (seen.has(item.key)) continue;
+      const childIDs = item.childIDs.filter((child) => known.has(child));
+      if (item.childIDs.length > 0 && childIDs.length === 0) continue;
+      seen.add(item.key);
+      items.push(childIDs.length === item.childIDs.length ? item : { ...item, childIDs });
+    }
+  }
+  return { children, family, items: ordered(items), failures, loading: planner.loading, keptAt };
+}
+
+/** A group of the agenda: overdue homework, what waits for an answer, each day, the undated. */
+export type AgendaGroup =
+  { kind: 'overdue' } | { kind: 'waiting' } | { kind: 'day'; day: string } | { kind: 'undated' };
+
+export interface AgendaSection {
+  key: string;
+  group: AgendaGroup;
+  data: PlannerItem[];
+}
+
+/** The agenda: overdue first, then what waits for an answer, then day by day, undated last. */
+export function agenda(items: readonly PlannerItem[], today: string): AgendaSection[] {
+  const overdue = items.filter((item) => isOverdue(item, today));
+  const waiting = items.filter((item) => item.kind === 'guardianRequest');
+  const undated = items.filter((item) => item.day === null && item.kind !== 'guardianRequest');
+  const days = new Map<string, PlannerItem[]>();
+  for (const item of items) {
+    if (item.day === null || isOverdue(item, today)) continue;
+    days.set(item.day, [...(days.get(item.day) ?? []), item]);
+  }
+  const sections: AgendaSection[] = [];
+  if (overdue.length > 0)
+    sections.push({ key: 'overdue', group: { kind: 'overdue' }, data: overdue });
+  if (waiting.length > 0)
+    sections.push({ key: 'waiting', group: { kind: 'waiting' }, data: waiting });
+  for (const [day, data] of days) sections.push({ key: day, group: { kind: 'day', day }, data });
+  if (undated.length > 0)
+    sections.push({ key: 'undated', group: { kind: 'undated' }, data: undated });
+  return sections;
+}
+
+export { addDays };
