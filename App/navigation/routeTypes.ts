@@ -80,8 +80,11 @@ type TakingParams = OfScreens<{
   SingleInboxMessage: DetailParams<MessageRecord>;
   SingleSentMessage: DetailParams<MessageRecord>;
   ReplyMessage: DetailParams<MessageRecord>;
-  /** The family planner; `open`: the key of an item to open over it at once (from the card). */
-  FamilyPlanner: { open?: string } | undefined;
+  /**
+   * The family planner; `open`: the key of an item to open over it at once (pressed on the
+   * dashboard's card at `at`, so that each press opens it once).
+   */
+  FamilyPlanner: { open?: string; at?: number } | undefined;
   /** A child of the parent's profile: its place in the session's list, and whether it is current. */
   SingleStudentProfile: DetailParams<Students> & { key: number; selected: boolean };
 }>;

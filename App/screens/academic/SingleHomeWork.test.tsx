@@ -233,6 +233,31 @@ describe('homework reply', () => {
     expect(sentLine({ files, at: new Date(2026, 2, 3, 9, 5) })).toBe(line);
   });
 
+  it('opened from the family planner for another child: names that child, and the reply is that child’s', async () => {
+    pick.mockResolvedValueOnce(file('a.pdf', 'QQ=='));
+    post.mockResolvedValueOnce({ ok: true, data: { success: 1 } });
+    const view = renderWithStore(
+      <SingleHomeWork
+        route={{
+          params: {
+            post: { ...HOMEWORK, studentname: 'Ali Ahmad' },
+            source: 'planner',
+            childID: '12',
+          },
+        }}
+      />,
+      parentSession(),
+    );
+    expect(screen.getByTestId('student-name-banner')).toHaveTextContent(/Ali Ahmad/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework-pick'));
+    });
+    await save();
+    expect(post.mock.calls[0][1]).toMatchObject({ StudentID: 12, HomeworkID: 401 });
+    // The current child stays.
+    expect(view.store.getState().auth.currentStudent.StudentID).toBe(11);
+  });
+
   it.each([
     ['en', { success: 1 }, ['Attachment Sent Successfully '], []],
     ['ar', { success: '1' }, ['تم إرسال المرفقات بنجاح'], []],

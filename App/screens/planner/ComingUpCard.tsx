@@ -33,7 +33,6 @@ export function ComingUpCard() {
   }, [homeLoading, request]);
 
   const items = comingUp(view.items, today);
-  const answered = Object.keys(view.items).length > 0 || !view.loading;
   return (
     <View style={styles.card} testID="coming-up">
       <View style={styles.head}>
@@ -59,10 +58,12 @@ export function ComingUpCard() {
           today={today}
           language={language}
           withDay
-          onPress={() => RootNavigation.navigate('FamilyPlanner', { open: item.key })}
+          onPress={() =>
+            RootNavigation.navigate('FamilyPlanner', { open: item.key, at: Date.now() })
+          }
         />
       ))}
-      {items.length === 0 && answered && (
+      {items.length === 0 && view.answered && (
         <AppText align="start" style={styles.calm} testID="coming-up-nothing">
           {t('NothingComingUp')}
         </AppText>

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { PALETTE, Theme } from '../../config/Theme';
@@ -44,18 +43,19 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
   // A pull shows the indicator until the refresh it asked for has ended.
   const [pulled, setPulled] = useState(false);
   const refreshing = pulled && view.loading;
-  const navigation = useNavigation();
 
   useEffect(() => request(), [request]);
 
-  // An item pressed on the dashboard's card opens over the planner, once.
+  // An item pressed on the dashboard's card opens over the planner, once per press.
   const open = route.params?.open;
+  const pressedAt = route.params?.at;
+  const handled = useRef<number | undefined>(undefined);
   useEffect(() => {
     const item = open ? view.items.find((entry) => entry.key === open) : undefined;
-    if (!item) return;
-    navigation.setParams({ open: undefined } as never);
+    if (!item || handled.current === pressedAt) return;
+    handled.current = pressedAt;
     openPlannerItem(item, opening);
-  }, [open, view.items, opening, navigation]);
+  }, [open, pressedAt, view.items, opening]);
 
   const pull = useCallback(() => {
     setPulled(true);

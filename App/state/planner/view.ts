@@ -25,6 +25,8 @@ export interface PlannerView {
   items: PlannerItem[];
   failures: PlannerFailure[];
   loading: boolean;
+  /** A refresh for this family has ended (so an empty list means there is nothing). */
+  answered: boolean;
   /** While some items shown are kept ones: when the oldest of them arrived. */
   keptAt?: number;
 }
@@ -46,7 +48,7 @@ export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): Planner
   }));
   const family = listed.length > 1 || Boolean(auth.students.length > 0);
   if (planner.family !== familyKey(auth)) {
-    return { children, family, items: [], failures: [], loading: planner.loading };
+    return { children, family, items: [], failures: [], loading: planner.loading, answered: false };
   }
   const known = new Set(listed.map((child) => child.id));
   const seen = new Set<string>();
@@ -69,7 +71,15 @@ export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): Planner
       items.push(childIDs.length === item.childIDs.length ? item : { ...item, childIDs });
     }
   }
-  return { children, family, items: ordered(items), failures, loading: planner.loading, keptAt };
+  return {
+    children,
+    family,
+    items: ordered(items),
+    failures,
+    loading: planner.loading,
+    answered: !planner.loading,
+    keptAt,
+  };
 }
 
 /** A group of the agenda: overdue homework, what waits for an answer, each day, the undated. */

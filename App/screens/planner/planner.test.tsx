@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CHILD_COLOURS } from '../../config/Theme';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import type { AppAction } from '../../state/actions';
+import { addDays, itemsOf, localDay, type PlannerSourceName } from '../../state/planner/model';
+import { familyKey, plannerChildren } from '../../state/planner/sources';
+import type { AuthState } from '../../state/slices/auth';
+import { authActions } from '../../state/slices/auth';
+import { homeActions } from '../../state/slices/home';
+import { plannerActions } from '../../state/slices/planner';
+import { showIn } from '../../testing/language';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { parentSession, studentSession } from '../../testing/sessions';
+import { textScaleProblems } from '../../testing/textScale';
+import { ComingUpCard } from './ComingUpCard';
+import FamilyPlanner from './FamilyPlanner';
+import { filtersKey } from './filters';
+
+const today = localDay(new Date());
+const at = (days: number) => ({ date: `${addDays(today, days)} 10:00:00.000000` });
+
+const third = {
+  StudentID: 13,
+  StudentFullname: 'منى أحمد',
+  StudentEName: 'Mona Ahmad',
+  studentSchoolID: 3,
+  schoolYearId: 2026,
+  Class: '',
+};
+
+function parentOfThree(language: 'ar' | 'en'): AppAction[] {
+  const [choice, success] = parentSession(language);
+  const payload = success.payload as { students: object[] };
+  return [choice, { ...success, payload: { ...payload, students: [...payload.students, third] } }];
+}
+
+/** Each list's records for one child (by id), as a refresh would have shown them. */
+type Shown = [PlannerSourceName, string[], object[]];
+
+const SHOWN: Shown[] = [
+  ['homework', ['11'], [{ TableID: 401, HomeworkName: 'Fractions worksheet', EndDate: at(1) }]],
+  ['homework', ['12'], [{ TableID: 404, HomeworkName: 'Reading', EndDate: at(-2) }]],
+  ['assignmentExams', ['13'], [{ TableID: 7, ExamName: 'Science exam', ExamDate: at(0) }]],
+  ['events', ['11', '13'], [{ TableID: 30, EventDescription: 'Sports day', EventDate: at(4) }]],
+  ['homework', ['13'], [{ TableID: 405, HomeworkName: 'Far away', EndDate: at(20) }]],
+];
+
+/** The session, the home page answered, and a refresh that showed `shown`. */
+function seeded(session: AppAction[], shown: Shown[] = SHOWN, failed: string[] = []): AppAction[] {
+  const actions: AppAction[] = [...session, homeActions.homePageSuccess({ Menu: [] })];
+  // The session as the store holds it once these actions are in.
+  const auth = (session[1].payload ?? {}) as Pick<
+    AuthState,
+    'user' | 'students' | 'currentStudent'
+  >;
+  const state = { ...({} as AuthState), ...auth, language: session[0].payload as 'ar' | 'en' };
+  const children = plannerChildren(state).map(({ child }) => child);
+  const jobs = shown.map(([source, ids], i) => ({ id: `${source}:${i}`, source, childIDs: ids }));
+  actions.push(plannerActions.plannerStarted(familyKey(state), jobs, Date.now()));
+  for (const [i, [source, ids, records]] of shown.entries()) {
+    const id = `${source}:${i}`;
+    const forChildren = children.filter((child) => ids.includes(child.id));
+    if (failed.includes(id)) {
+      actions.push(plannerActions.plannerFailed(id));
+      continue;
+    }
+    const items = itemsOf({ source, records: records as never, children: forChildren, today });
+    actions.push(plannerActions.plannerShown(id, items, Date.now(), false));
+  }
+  actions.push(plannerActions.plannerDone());
+  return actions;
+}
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
+  void AsyncStorage.clear();
+});
+afterEach(() => {
+  navigate.mockRestore();
+  showIn('en');
+});
+
+const labels = () =>
+  screen.queryAllByTestId(/^planner-item-/).map((row) => row.props.accessibilityLabel as string);
+
+describe('the Coming up card', () => {
+  it('shows the next items of every child, nearest first, with each child in its own colour', () => {
+    renderWithStore(<ComingUpCard />, seeded(parentOfThree('en')));
+    expect(screen.getByRole('header', { name: 'Coming up' })).toBeTruthy();
+    expect(labels()).toEqual([
+      'Exam, today: Science exam — Mona Ahmad',
+      'Homework, due tomorrow: Fractions worksheet — Sara Ahmad',
+      expect.stringMatching(/^Event, \w{3} \d{1,2} \w{3}: Sports day — Sara Ahmad and Mona Ahmad$/),
+    ]);
+    // Overdue homework and what is beyond two weeks are not on the card.
+    expect(labels().join()).not.toMatch(/Reading|Far away/);
+    const colours = ['11', '13'].map(
+      (id) =>
+        screen.getAllByTestId(`child-mark-${id}`, { includeHiddenElements: true })[0].props.style[1]
+          .backgroundColor,
+    );
+    expect(colours).toEqual([CHILD_COLOURS[0], CHILD_COLOURS[2]]);
+    expect(textScaleProblems(screen.root, 2)).toEqual([]);
+  });
+
+  it('says the same in Arabic, with Arabic day names', () => {
+    showIn('ar');
+    renderWithStore(<ComingUpCard />, seeded(parentOfThree('ar')));
+    expect(screen.getByRole('header', { name: 'القادم' })).toBeTruthy();
+    expect(labels()[0]).toBe('امتحان، اليوم: Science exam — منى أحمد');
+    expect(labels()[1]).toBe('واجب، موعد التسليم غداً: Fractions worksheet — سارة أحمد');
+    expect(labels()[2]).toMatch(
+      /^فعالية، [\u0600-\u06FF]+ \d{1,2} [\u0600-\u06FF]+: Sports day — سارة أحمد ومنى أحمد$/,
+    );
+  });
+
+  it('asks for the planner only once the dashboard’s own home page has answered', async () => {
+    const view = renderWithStore(<ComingUpCard />, parentOfThree('en'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(view.dispatched.map((a) => a.type)).not.toContain(plannerActions.plannerRequest.type);
+    view.store.dispatch(homeActions.homePageSuccess({ Menu: [] }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(view.dispatched.map((a) => a.type)).toContain(plannerActions.plannerRequest.type);
+  });
+
+  it('with nothing coming up says so calmly; a list that failed says whose', () => {
+    renderWithStore(
+      <ComingUpCard />,
+      seeded(parentOfThree('en'), [SHOWN[1], ['homework', ['12'], []]], ['homework:1']),
+    );
+    expect(screen.getByTestId('coming-up-nothing')).toHaveTextContent(
+      'Nothing due in the next two weeks',
+    );
+    expect(screen.getByTestId('planner-failure-homework:1')).toHaveTextContent(
+      'Could not be loaded: Homework — Ali Ahmad',
+    );
+  });
+
+  it('"See all" opens the planner; an item opens over it', () => {
+    renderWithStore(<ComingUpCard />, seeded(parentOfThree('en')));
+    fireEvent.press(screen.getByRole('link', { name: 'See all' }));
+    expect(navigate).toHaveBeenLastCalledWith('FamilyPlanner');
+    fireEvent.press(screen.getByTestId('planner-item-homework-401-11'));
+    expect(navigate).toHaveBeenLastCalledWith('FamilyPlanner', {
+      open: 'homework-401-11',
+      at: expect.any(Number),
+    });
+  });
+
+  it('never names a child who is no longer in the list', () => {
+    const [choice, success] = parentSession('en');
+    // Kept items of a family with a third child, for a session without her: nothing shows.
+    renderWithStore(<ComingUpCard />, [...seeded(parentOfThree('en')), choice, success]);
+    expect(labels()).toEqual([]);
+  });
+});
+
+describe('the planner screen', () => {
+  const draw = (actions: AppAction[], params?: { open?: string; at?: number }) =>
+    renderWithStore(<FamilyPlanner route={{ params }} />, actions);
+
+  it('lists by day under headings: Overdue, Today, Tomorrow, then dates', () => {
+    draw(seeded(parentOfThree('en')));
+    const headings = screen.getAllByRole('header').map((node) => node.props.children as string);
+    expect(headings.slice(0, 3)).toEqual(['Overdue', 'Today', 'Tomorrow']);
+    expect(headings[3]).toMatch(/^\w{3} \d{1,2} \w{3}$/);
+    expect(labels()[0]).toMatch(/^Homework, due \w{3} \d{1,2} \w{3}: Reading — Ali Ahmad$/);
+    expect(textScaleProblems(screen.root, 2)).toEqual([]);
+  });
+
+  it('filters by child and by kind, and remembers it for the user', async () => {
+    const actions = seeded(parentOfThree('en'));
+    const first = draw(actions);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mona Ahmad' }));
+    expect(labels().join()).not.toMatch(/Science exam|Far away/);
+    // The event is Sara's too: it stays.
+    expect(labels().join()).toMatch(/Sports day/);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Event' }));
+    expect(labels().join()).not.toMatch(/Sports day/);
+    expect(screen.getByRole('checkbox', { name: 'Event' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    first.unmount();
+    expect(JSON.parse((await AsyncStorage.getItem(filtersKey('5'))) ?? '')).toEqual({
+      children: ['13'],
+      kinds: ['event'],
+    });
+    draw(actions);
+    await screen.findByRole('checkbox', { name: 'Mona Ahmad', checked: false });
+    expect(labels().join()).not.toMatch(/Science exam|Sports day/);
+  });
+
+  it('opens a record’s detail naming its child, without changing the current child', () => {
+    const view = draw(seeded(parentOfThree('en')));
+    fireEvent.press(screen.getByTestId('planner-item-assignmentExam-7-13'));
+    expect(navigate).toHaveBeenLastCalledWith('SingleExamAssignment', {
+      post: expect.objectContaining({ TableID: 7, studentname: 'Mona Ahmad' }),
+      source: 'planner',
+      childID: '13',
+    });
+    expect(view.dispatched.map((a) => a.type)).not.toContain(authActions.setCurrentStudent.type);
+    expect(view.store.getState().auth.currentStudent.StudentID).toBe(11);
+  });
+
+  it('opens the item pressed on the card once', () => {
+    const actions = seeded(parentOfThree('en'));
+    draw(actions, { open: 'homework-401-11', at: 1 });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenLastCalledWith(
+      'SingleHomeWork',
+      expect.objectContaining({ childID: '11', source: 'planner' }),
+    );
+  });
+
+  it('for a student: their own items, without child chips or initials', () => {
+    const shown: Shown[] = [
+      ['homework', ['21'], [{ TableID: 501, HomeworkName: 'Essay', EndDate: at(1) }]],
+    ];
+    draw(seeded(studentSession('en'), shown));
+    expect(screen.queryByTestId('planner-children')).toBeNull();
+    expect(screen.queryAllByTestId(/^child-mark-/)).toEqual([]);
+    expect(labels()).toEqual(['Homework, due tomorrow: Essay']);
+  });
+});
