@@ -378,8 +378,6 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerNothing: 'لا يوجد ما يعرض',
   PlannerDue: 'موعد التسليم',
   PlannerCouldNotLoad: 'تعذر التحميل:',
-  PlannerAllChildren: 'كل الأبناء',
-  PlannerAllKinds: 'الكل',
   PlannerKindHomework: 'واجب',
   PlannerKindAssignmentExam: 'امتحان',
   PlannerKindOnlineExam: 'امتحان إلكتروني',
@@ -387,8 +385,4 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerKindActivityCancel: 'آخر يوم للإلغاء',
   PlannerKindActivityRegister: 'آخر يوم للتسجيل',
   PlannerKindGuardianRequest: 'طلب بانتظار ردك',
-  PlannerFilterChild: 'عرض عناصر',
-  PlannerFilterKind: 'عرض',
-  PlannerShown: 'معروض',
-  PlannerHidden: 'مخفي',
 };

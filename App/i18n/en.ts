@@ -375,8 +375,6 @@ export const en = {
   PlannerNothing: 'Nothing to show',
   PlannerDue: 'due',
   PlannerCouldNotLoad: 'Could not be loaded:',
-  PlannerAllChildren: 'All children',
-  PlannerAllKinds: 'Everything',
   PlannerKindHomework: 'Homework',
   PlannerKindAssignmentExam: 'Exam',
   PlannerKindOnlineExam: 'Online exam',
@@ -384,10 +382,6 @@ export const en = {
   PlannerKindActivityCancel: 'Last day to cancel',
   PlannerKindActivityRegister: 'Last day to register',
   PlannerKindGuardianRequest: 'Request waiting for your answer',
-  PlannerFilterChild: 'Show the items of',
-  PlannerFilterKind: 'Show',
-  PlannerShown: 'shown',
-  PlannerHidden: 'hidden',
 } as const;
 
 export type EnglishKey = keyof typeof en;

@@ -364,6 +364,25 @@ const KEYS = [
   'Updated',
   'KeepOfflineData',
   'PlanTeacher',
+  'ComingUp',
+  'SeeAll',
+  'NothingComingUp',
+  'FamilyPlanner',
+  'PlannerToday',
+  'PlannerTomorrow',
+  'PlannerOverdue',
+  'PlannerWaiting',
+  'PlannerUndated',
+  'PlannerNothing',
+  'PlannerDue',
+  'PlannerCouldNotLoad',
+  'PlannerKindHomework',
+  'PlannerKindAssignmentExam',
+  'PlannerKindOnlineExam',
+  'PlannerKindEvent',
+  'PlannerKindActivityCancel',
+  'PlannerKindActivityRegister',
+  'PlannerKindGuardianRequest',
 ];
 
 /** Texts that screens, alerts and tests depend on, letter for letter; null where only the other language is fixed. */
@@ -675,6 +694,25 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['CertificatesDetails', 'تفاصيل الشهادة', 'تفاصيل الشهادة'],
   ['Updated', 'Updated', 'آخر تحديث'],
   ['KeepOfflineData', 'Keep data for offline reading', 'الاحتفاظ بالبيانات للقراءة دون اتصال'],
+  ['ComingUp', 'Coming up', 'القادم'],
+  ['SeeAll', 'See all', 'عرض الكل'],
+  ['NothingComingUp', 'Nothing due in the next two weeks', 'لا شيء مستحق خلال الأسبوعين القادمين'],
+  ['FamilyPlanner', 'Planner', 'المخطط'],
+  ['PlannerToday', 'Today', 'اليوم'],
+  ['PlannerTomorrow', 'Tomorrow', 'غداً'],
+  ['PlannerOverdue', 'Overdue', 'متأخر'],
+  ['PlannerWaiting', 'Waiting for you', 'بانتظار ردك'],
+  ['PlannerUndated', 'No date yet', 'بلا تاريخ بعد'],
+  ['PlannerNothing', 'Nothing to show', 'لا يوجد ما يعرض'],
+  ['PlannerDue', 'due', 'موعد التسليم'],
+  ['PlannerCouldNotLoad', 'Could not be loaded:', 'تعذر التحميل:'],
+  ['PlannerKindHomework', 'Homework', 'واجب'],
+  ['PlannerKindAssignmentExam', 'Exam', 'امتحان'],
+  ['PlannerKindOnlineExam', 'Online exam', 'امتحان إلكتروني'],
+  ['PlannerKindEvent', 'Event', 'فعالية'],
+  ['PlannerKindActivityCancel', 'Last day to cancel', 'آخر يوم للإلغاء'],
+  ['PlannerKindActivityRegister', 'Last day to register', 'آخر يوم للتسجيل'],
+  ['PlannerKindGuardianRequest', 'Request waiting for your answer', 'طلب بانتظار ردك'],
 ];
 
 const enTable: Record<string, string> = en;
@@ -683,17 +721,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 361 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(361);
+  test('the key list has 380 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(380);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(360);
+    expect(Object.keys(en)).toHaveLength(379);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(360);
+    expect(Object.keys(ar)).toHaveLength(379);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

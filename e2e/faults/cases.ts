@@ -9,6 +9,7 @@ import { familyCases } from './cases/family';
 import { homeCases } from './cases/home';
 import { detailCases, listCases, seenBeforeCases } from './cases/lists';
 import { messagesCases, notificationCases } from './cases/messages';
+import { plannerCases } from './cases/planner';
 import type { ScreenCase } from './cases/model';
 import { schoolCases } from './cases/school';
 import { sessionCases, signedOutCases } from './cases/session';
@@ -26,5 +27,6 @@ export const SCREEN_CASES: readonly ScreenCase[] = [
   ...messagesCases,
   ...sessionCases,
   ...notificationCases,
+  ...plannerCases,
   ...signedOutCases,
 ];

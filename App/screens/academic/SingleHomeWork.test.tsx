@@ -236,11 +236,13 @@ describe('homework reply', () => {
   it('opened from the family planner for another child: names that child, and the reply is that child’s', async () => {
     pick.mockResolvedValueOnce(file('a.pdf', 'QQ=='));
     post.mockResolvedValueOnce({ ok: true, data: { success: 1 } });
+    // As the planner hands it over: the record with its child's name.
+    const named: Record<string, unknown> = { ...HOMEWORK, studentname: 'Ali Ahmad' };
     const view = renderWithStore(
       <SingleHomeWork
         route={{
           params: {
-            post: { ...HOMEWORK, studentname: 'Ali Ahmad' },
+            post: named,
             source: 'planner',
             childID: '12',
           },
