@@ -276,6 +276,17 @@ describe('the planner fan-out', () => {
     expect(titles(refusing.store.getState())).toEqual([]);
   });
 
+  it('keeps its replies apart: a list never opened shows nothing kept by the planner', async () => {
+    const { store } = start();
+    store.dispatch(plannerActions.plannerRequest());
+    await done(store);
+    const offline = start({});
+    offline.store.dispatch(FEATURES.homeWork.actions.request());
+    await settled();
+    expect(offline.store.getState().homeWork).toMatchObject({ data: [], error: 'server Error' });
+    expect(offline.store.getState().homeWork.cachedAt).toBeUndefined();
+  });
+
   it('starts again at sign-out', async () => {
     const { store } = start();
     store.dispatch(plannerActions.plannerRequest());

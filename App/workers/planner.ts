@@ -21,12 +21,12 @@ export const REFRESH_EVERY_MS = 10 * 60_000;
 export const AT_ONCE = 3;
 
 /**
- * A request's key in the read cache: the very key its list feature keeps the reply under for that
- * child, so the two share what they keep.
+ * A request's key in the read cache: under that child's scope like its list feature's, but apart
+ * from it, so that a list never shows as kept what only the planner has seen.
  */
 function keyOf(job: PlannerJob): CacheKey | undefined {
   const scope = scopeOf(job.auth);
-  return scope && { scope, request: job.method, body: job.body };
+  return scope && { scope, request: `planner:${job.method}`, body: job.body };
 }
 
 /** The items of a reply; undefined when the list feature would not show it. */
