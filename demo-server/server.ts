@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { personOf } from './routes/access';
 import { injectTexts } from './data/inject';
+import { addExamMark } from './data/marks';
 import { pushFor } from './data/pushMessage';
 import { createSeed, type DemoState } from './data/seed';
 import type { Lang } from './data/values';
@@ -91,6 +92,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         records: () => recordsOf(state),
         inject: (injection: { texts: string[]; links: string[] }) => injectTexts(state, injection),
         push: (notificationId: number, lang: Lang) => pushFor(state, notificationId, lang),
+        addMark: (studentId: number, name: string) => addExamMark(state, studentId, name),
       };
       return { final: controlAnswer(target, method, path, body), user: null };
     }

@@ -128,3 +128,42 @@ test('in Arabic the card and the planner read right to left with Arabic day name
   const box = await row.boundingBox();
   expect(mark && box && mark.x > box.x + box.width / 2).toBe(true);
 });
+
+test('"new since you last looked" counts a mark the school adds, for its child only, once', async ({
+  page,
+  demo,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  // A first start counts nothing as new.
+  await expect(rowsOf(card(page))).toHaveCount(5);
+  await expect(card(page).locator('[data-testid^="new-since-"]')).toHaveCount(0);
+  // The first refresh has read every child's marks (and counted them as seen).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => Object.keys(localStorage).filter((key) => key.startsWith('plannerSeen:')).length,
+      ),
+    )
+    .toBe(3);
+
+  const added = await fetch(`${demo.url}/__control/mark`, {
+    method: 'POST',
+    body: JSON.stringify({ student: Number(OMAR), name: 'Spelling quiz' }),
+  });
+  expect(added.ok).toBe(true);
+  await card(page).getByRole('link', { name: 'See all' }).click();
+  await planner(page).getByRole('button', { name: 'Refresh' }).click();
+  const omar = planner(page).getByRole('button', { name: 'Omar Khaled Al-Masri: 1 new mark' });
+  await expect(omar).toBeVisible();
+  await expect(planner(page).locator('[data-testid^="new-since-"]')).toHaveCount(1);
+  await omar.click();
+  await planner(page)
+    .getByRole('button', { name: /^Spelling quiz · 19 \/ 20 — Omar/ })
+    .click();
+  await expect(await onTop(page, 'student-name-banner')).toContainText('Omar Khaled Al-Masri');
+  await back(page);
+  // Seen: the next refresh counts it no more.
+  await planner(page).getByRole('button', { name: 'Refresh' }).click();
+  await page.getByTestId('tab-Home').click();
+  await expect(card(page).locator('[data-testid^="new-since-"]')).toHaveCount(0);
+});

@@ -385,4 +385,12 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerKindActivityCancel: 'آخر يوم للإلغاء',
   PlannerKindActivityRegister: 'آخر يوم للتسجيل',
   PlannerKindGuardianRequest: 'طلب بانتظار ردك',
+  PlannerNewSince: 'جديد منذ آخر زيارة',
+  PlannerNewMark: 'علامة جديدة',
+  PlannerNewMarks: 'علامات جديدة',
+  PlannerNewNote: 'ملاحظة سلوك',
+  PlannerNewNotes: 'ملاحظات سلوك',
+  PlannerNewAbsence: 'غياب',
+  PlannerNewAbsences: 'غيابات',
+  PlannerRefresh: 'تحديث',
 };

@@ -382,6 +382,14 @@ export const en = {
   PlannerKindActivityCancel: 'Last day to cancel',
   PlannerKindActivityRegister: 'Last day to register',
   PlannerKindGuardianRequest: 'Request waiting for your answer',
+  PlannerNewSince: 'New since you last looked',
+  PlannerNewMark: 'new mark',
+  PlannerNewMarks: 'new marks',
+  PlannerNewNote: 'behaviour note',
+  PlannerNewNotes: 'behaviour notes',
+  PlannerNewAbsence: 'absence',
+  PlannerNewAbsences: 'absences',
+  PlannerRefresh: 'Refresh',
 } as const;
 
 export type EnglishKey = keyof typeof en;

@@ -383,6 +383,14 @@ const KEYS = [
   'PlannerKindActivityCancel',
   'PlannerKindActivityRegister',
   'PlannerKindGuardianRequest',
+  'PlannerNewSince',
+  'PlannerNewMark',
+  'PlannerNewMarks',
+  'PlannerNewNote',
+  'PlannerNewNotes',
+  'PlannerNewAbsence',
+  'PlannerNewAbsences',
+  'PlannerRefresh',
 ];
 
 /** Texts that screens, alerts and tests depend on, letter for letter; null where only the other language is fixed. */
@@ -713,6 +721,14 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['PlannerKindActivityCancel', 'Last day to cancel', 'آخر يوم للإلغاء'],
   ['PlannerKindActivityRegister', 'Last day to register', 'آخر يوم للتسجيل'],
   ['PlannerKindGuardianRequest', 'Request waiting for your answer', 'طلب بانتظار ردك'],
+  ['PlannerNewSince', 'New since you last looked', 'جديد منذ آخر زيارة'],
+  ['PlannerNewMark', 'new mark', 'علامة جديدة'],
+  ['PlannerNewMarks', 'new marks', 'علامات جديدة'],
+  ['PlannerNewNote', 'behaviour note', 'ملاحظة سلوك'],
+  ['PlannerNewNotes', 'behaviour notes', 'ملاحظات سلوك'],
+  ['PlannerNewAbsence', 'absence', 'غياب'],
+  ['PlannerNewAbsences', 'absences', 'غيابات'],
+  ['PlannerRefresh', 'Refresh', 'تحديث'],
 ];
 
 const enTable: Record<string, string> = en;
@@ -721,17 +737,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 380 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(380);
+  test('the key list has 388 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(388);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(379);
+    expect(Object.keys(en)).toHaveLength(387);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(379);
+    expect(Object.keys(ar)).toHaveLength(387);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -50,6 +50,9 @@ export const PLANNER_RECORDS = [
   singleExamAssignment,
   singleOnlineExam,
   singleCalendar,
+  singleMark,
+  singleBehaviour,
+  singleAbsence,
 ] as const;
 
 export type NotificationRecordRoute = (typeof NOTIFICATION_RECORDS)[number]['name'];

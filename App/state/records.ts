@@ -3,7 +3,7 @@ import { getHomePage } from '../workers/home';
 import { listWorker } from '../workers/listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
 import { getNotifications, setNotificationAsRead } from '../workers/notifications';
-import { getPlanner } from '../workers/planner';
+import { getPlanner, markPlannerSeen } from '../workers/planner';
 import { getProfile } from '../workers/profile';
 import {
   getUnreadCounts,
@@ -86,7 +86,13 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
     'thirdSemMarks',
     [withApi(studentScheduleActions.studentScheduleRequest.type, getStudentSchedule)],
   ],
-  ['end', [withApi(plannerActions.plannerRequest.type, getPlanner)]],
+  [
+    'end',
+    [
+      withApi(plannerActions.plannerRequest.type, getPlanner),
+      alone(plannerActions.plannerMarkSeen.type, markPlannerSeen),
+    ],
+  ],
   ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan)]],
   ['faq', [withApi(profileActions.profileRequest.type, getProfile)]],
   [

@@ -318,6 +318,7 @@ it('binds the action types to their workers in the dispatch table order', () => 
     'HOME_WORKS_REQUEST',
     'ON_LINE_EXAMS_REQUEST',
     'PLANNER_REQUEST',
+    'PLANNER_MARK_SEEN (alone)',
     'AUTH_REQUEST',
     'CHECK_AUTH_IS_VALID',
     'REGISTER_USER_TOKEN',

@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { EndpointMethod } from '../services/endpoints';
+
+import { seenKey } from '../services/plannerSeen';
 import { replaceReadCache } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
 import type { AppAction } from '../state/actions';
@@ -59,6 +62,27 @@ const LISTS: Record<string, (body: Record<string, unknown>) => ServerResponse> =
 
 const PLANNER_METHODS = Object.keys(LISTS);
 
+/** The exam marks each child has: the test adds some between refreshes. */
+let marks: Record<string, { ExamID: number; ExamName: string }[]> = {};
+
+/** The lists of "new since you last looked". */
+const RECENT: Record<string, (body: Record<string, unknown>) => ServerResponse> = {
+  getgetSemesters: () =>
+    reply({ success: 1, results: { Semesters: [{ TableID: 1 }, { TableID: 2 }, { TableID: 3 }] } }),
+  getMarks: (b) =>
+    b.SemesterID === 3
+      ? reply({ success: 1, results: { Exams: marks[String(b.id)] ?? [] } })
+      : reply({ success: 0 }),
+  getbehaviour: (b) =>
+    reply({
+      success: 1,
+      results: { studentBehaviours: [{ BehaviorID: Number(b.StudentID) * 10 }] },
+    }),
+  getabesence: () => reply({ success: 1, results: { studentAbsence: [] } }),
+};
+
+const ALL = { ...LISTS, ...RECENT };
+
 /** A third child, at the first child's school. */
 const third = {
   StudentID: 13,
@@ -79,7 +103,7 @@ function parentOfThree(): AppAction[] {
   ];
 }
 
-function start(answers: Answers = LISTS, session: AppAction[] = parentOfThree()) {
+function start(answers: Answers = ALL, session: AppAction[] = parentOfThree()) {
   const fake = fakeApi(answers);
   const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
   session.forEach((action) => store.dispatch(action));
@@ -102,7 +126,11 @@ async function done(store: ReturnType<typeof start>['store']) {
   await settled();
 }
 
-beforeEach(() => replaceReadCache({ storage: memoryStorage() }));
+beforeEach(() => {
+  replaceReadCache({ storage: memoryStorage() });
+  marks = { 11: [{ ExamID: 1, ExamName: 'Quiz' }] };
+  void AsyncStorage.clear();
+});
 
 describe('the planner fan-out', () => {
   it('asks each list with each child’s own scope, in the bodies the list features send; events once per school, requests once', async () => {
@@ -178,7 +206,7 @@ describe('the planner fan-out', () => {
 
   it('a list that fails fails alone: its child’s line is marked, the rest shows', async () => {
     const answers: Answers = {
-      ...LISTS,
+      ...ALL,
       gethomeWorks: (b) =>
         b.studentID === 12 ? { ok: false, problem: 'network' } : LISTS.gethomeWorks(b),
       getcalendar: (b) => (b.SchoolID === 4 ? reply({ success: 0 }) : LISTS.getcalendar(b)),
@@ -188,7 +216,7 @@ describe('the planner fan-out', () => {
     await done(store);
     const { results } = store.getState().planner;
     const failed = Object.entries(results)
-      .filter(([, r]) => r.failed)
+      .filter(([id, r]) => r.failed && !id.startsWith('recent-'))
       .map(([id]) => id);
     expect(failed.sort()).toEqual(['events:school:4', 'homework:12']);
     expect(titles(store.getState())).toContain('hw 11 [11]');
@@ -199,7 +227,7 @@ describe('the planner fan-out', () => {
     const first = deferred();
     let round = 0;
     const answers: Answers = {
-      ...LISTS,
+      ...ALL,
       gethomeWorks: (b) => {
         round += 1;
         return round === 1 ? first.promise : LISTS.gethomeWorks(b);
@@ -226,7 +254,7 @@ describe('the planner fan-out', () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(t0);
     try {
-      const { store, plannerCalls } = start();
+      const { store, plannerCalls, calls } = start();
       store.dispatch(plannerActions.plannerRequest());
       await done(store);
       expect(plannerCalls()).toHaveLength(18);
@@ -243,6 +271,7 @@ describe('the planner fan-out', () => {
       expect(plannerCalls()).toHaveLength(18);
       expect(titles(store.getState())).toHaveLength(9);
       expect(Object.values(store.getState().planner.results).every((r) => r.kept)).toBe(true);
+      expect(calls.filter((c) => c.method === 'getMarks')).toHaveLength(3);
 
       store.dispatch(plannerActions.plannerRequest(true));
       await done(store);
@@ -265,8 +294,8 @@ describe('the planner fan-out', () => {
     offline.store.dispatch(plannerActions.plannerRequest(true));
     await done(offline.store);
     expect(titles(offline.store.getState())).toHaveLength(9);
-    const results = Object.values(offline.store.getState().planner.results);
-    expect(results.every((r) => r.kept && r.failed)).toBe(true);
+    const results = Object.entries(offline.store.getState().planner.results);
+    expect(results.every(([, r]) => r.kept && r.failed)).toBe(true);
 
     const refusing = start(
       Object.fromEntries(PLANNER_METHODS.map((m) => [m, reply({ success: 0 })])),
@@ -285,6 +314,61 @@ describe('the planner fan-out', () => {
     await settled();
     expect(offline.store.getState().homeWork).toMatchObject({ data: [], error: 'server Error' });
     expect(offline.store.getState().homeWork.cachedAt).toBeUndefined();
+  });
+
+  describe('new since you last looked', () => {
+    const news = (store: ReturnType<typeof start>['store']) =>
+      Object.values(store.getState().planner.results)
+        .flatMap((result) => result.recent.map((r) => `${r.kind} ${r.recordID} [${r.childID}]`))
+        .sort();
+
+    it('a first start counts nothing as new; a mark added since counts for its child only', async () => {
+      const { store, calls } = start();
+      store.dispatch(plannerActions.plannerRequest());
+      await done(store);
+      expect(news(store)).toEqual([]);
+      // The third semester's marks of each child, asked with that child's own body.
+      expect(calls.filter((c) => c.method === 'getMarks').map((c) => c.body)).toEqual(
+        ['11', '12', '13'].map((id) => ({ id: Number(id), lang: 'en', SemesterID: 3 })),
+      );
+      marks = {
+        11: [{ ExamID: 2, ExamName: 'New' }, ...marks[11]],
+        12: [{ ExamID: 5, ExamName: 'B' }],
+      };
+      store.dispatch(plannerActions.plannerRequest(true));
+      await done(store);
+      expect(news(store)).toEqual(['mark 2 [11]', 'mark 5 [12]']);
+      // Looked at (Sara's first): seen from now on, here and at the next refresh.
+      store.dispatch(plannerActions.plannerMarkSeen('11'));
+      await settled();
+      expect(news(store)).toEqual(['mark 5 [12]']);
+      store.dispatch(plannerActions.plannerMarkSeen('12'));
+      await settled();
+      expect(news(store)).toEqual([]);
+      store.dispatch(plannerActions.plannerRequest(true));
+      await done(store);
+      expect(news(store)).toEqual([]);
+    });
+
+    it('keeps the seen ids per user and child, every kind of a child (none written over), bounded', async () => {
+      const { store } = start();
+      store.dispatch(plannerActions.plannerRequest());
+      await done(store);
+      const stored = JSON.parse((await AsyncStorage.getItem(seenKey('5', '11'))) ?? '{}');
+      expect(stored).toEqual({ mark: ['1'], behaviour: ['110'], absence: [] });
+      expect(JSON.parse((await AsyncStorage.getItem(seenKey('5', '13'))) ?? '{}')).toEqual({
+        mark: [],
+        behaviour: ['130'],
+        absence: [],
+      });
+      marks = { 11: Array.from({ length: 600 }, (_, i) => ({ ExamID: 1000 + i, ExamName: 'x' })) };
+      store.dispatch(plannerActions.plannerRequest(true));
+      await done(store);
+      store.dispatch(plannerActions.plannerMarkSeen('11'));
+      await settled();
+      const bounded = JSON.parse((await AsyncStorage.getItem(seenKey('5', '11'))) ?? '{}');
+      expect(bounded.mark).toHaveLength(500);
+    });
   });
 
   it('starts again at sign-out', async () => {

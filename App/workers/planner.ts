@@ -1,15 +1,25 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
 
 import { afterPaint } from '../services/afterPaint';
+import { updateSeen } from '../services/plannerSeen';
 import { readCache, type CacheKey, type CachedReply } from '../services/readCache';
 import type { ServerResponse } from '../services/request';
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
 import { itemsOf, localDay, type PlannerItem } from '../state/planner/model';
-import { familyKey, plannerJobs, type PlannerJob } from '../state/planner/sources';
-import { asRecords } from '../state/replyReaders';
+import { newSince, recentOf, seenWith, type RecentRecord } from '../state/planner/recent';
+import {
+  familyKey,
+  marksBody,
+  plannerJobs,
+  recentJobs,
+  sourceTitle,
+  type PlannerJob,
+  type RecentJob,
+} from '../state/planner/sources';
+import { asRecords, textOf } from '../state/replyReaders';
 import type { RootState } from '../state/rootReducer';
-import { plannerActions, type PlannerState } from '../state/slices/planner';
+import { plannerActions, type PlannerJobInfo, type PlannerState } from '../state/slices/planner';
 import { readAuth } from './effects';
 import { answered, scopeOf } from './kept';
 import { readListReply } from './listWorker';
@@ -24,7 +34,7 @@ export const AT_ONCE = 3;
  * A request's key in the read cache: under that child's scope like its list feature's, but apart
  * from it, so that a list never shows as kept what only the planner has seen.
  */
-function keyOf(job: PlannerJob): CacheKey | undefined {
+function keyOf(job: PlannerJob | RecentJob): CacheKey | undefined {
   const scope = scopeOf(job.auth);
   return scope && { scope, request: `planner:${job.method}`, body: job.body };
 }
@@ -76,21 +86,71 @@ function* runJob(api: ServerApi, job: PlannerJob, kept: CachedReply | undefined,
   }
 }
 
-/** Runs the requests in order, `AT_ONCE` at a time. */
-function* runAll(
-  api: ServerApi,
-  jobs: readonly PlannerJob[],
-  kept: readonly (CachedReply | undefined)[],
-  today: string,
+/** The records of a "new since" list's reply; undefined when the list feature would not show it. */
+function recentFrom(job: RecentJob, data: unknown): RecentRecord[] | undefined {
+  const mapped = readListReply(job.row, data);
+  return mapped && recentOf(job.kind, asRecords(mapped.data), job.child.id);
+}
+
+/**
+ * Shows the records of a "new since" list that the user has not seen; the first time a list of a
+ * child is read, its records count as seen and nothing is new.
+ */
+function* showRecent(
+  job: RecentJob,
+  user: string,
+  records: RecentRecord[],
+  at: number,
+  kept: boolean,
 ) {
+  let known: readonly string[] | undefined;
+  yield call(updateSeen, user, job.child.id, (seen) => {
+    known = seen?.[job.kind];
+    return known === undefined
+      ? { ...seen, [job.kind]: seenWith(records.map((r) => r.recordID)) }
+      : undefined;
+  });
+  yield put(plannerActions.plannerShown(job.id, [], at, kept, newSince(records, known)));
+}
+
+/** One "new since" request (for the exam marks, the semesters' first); it fails alone. */
+function* runRecentJob(api: ServerApi, job: RecentJob, user: string) {
+  try {
+    let body = job.body;
+    if (job.semesters) {
+      const response: ServerResponse = yield call(api[job.semesters.method], job.semesters.body);
+      const semesters = response.ok ? readListReply(job.semesters.row, response.data) : undefined;
+      const third = asRecords(semesters?.data)[2]?.TableID;
+      if (textOf(third) === '') {
+        yield put(plannerActions.plannerFailed(job.id));
+        return;
+      }
+      body = marksBody(job, third);
+    }
+    const response: ServerResponse = yield call(api[job.method], body);
+    const records = response.ok ? recentFrom(job, response.data) : undefined;
+    if (!records) {
+      yield put(plannerActions.plannerFailed(job.id));
+      return;
+    }
+    yield* showRecent(job, user, records, Date.now(), false);
+    const key = keyOf(job);
+    if (key) yield fork(storeAfterPaint, key, response.data);
+  } catch {
+    yield put(plannerActions.plannerFailed(job.id));
+  }
+}
+
+/** Runs the steps in order, `AT_ONCE` at a time. */
+function* runAll(steps: readonly (() => Generator)[]) {
   let next = 0;
   function* lane() {
-    while (next < jobs.length) {
+    while (next < steps.length) {
       const index = next++;
-      yield* runJob(api, jobs[index], kept[index], today);
+      yield* steps[index]();
     }
   }
-  yield all(Array.from({ length: Math.min(AT_ONCE, jobs.length) }, () => call(lane)));
+  yield all(Array.from({ length: Math.min(AT_ONCE, steps.length) }, () => call(lane)));
 }
 
 /**
@@ -112,25 +172,54 @@ export function* getPlanner(api: ServerApi, action: AppAction) {
   if (!pulled && state.family === family && recent(state.refreshedAt)) return;
 
   const jobs = plannerJobs(auth);
+  const news = recentJobs(auth);
+  const user = textOf(auth.user.id);
   const today = localDay(new Date(now));
   const kept = yield* readKept(jobs.map(keyOf));
-  const fresh = !pulled && jobs.length > 0 && kept.every((entry) => recent(entry?.at));
+  const keptNews = yield* readKept(news.map(keyOf));
+  const fresh =
+    !pulled && jobs.length > 0 && [...kept, ...keptNews].every((entry) => recent(entry?.at));
   const startedAt = fresh ? Math.min(...kept.map((entry) => entry?.at ?? now)) : now;
-  yield put(
-    plannerActions.plannerStarted(
-      family,
-      jobs.map((job) => ({
-        id: job.id,
-        source: job.source,
-        childIDs: job.children.map((c) => c.id),
-      })),
-      startedAt,
-    ),
-  );
+  const infos: PlannerJobInfo[] = [
+    ...jobs.map((job) => ({
+      id: job.id,
+      title: sourceTitle(job.source),
+      childIDs: job.children.map((c) => c.id),
+    })),
+    ...news.map((job) => ({ id: job.id, title: job.title, childIDs: [job.child.id] })),
+  ];
+  yield put(plannerActions.plannerStarted(family, infos, startedAt));
   for (const [i, entry] of kept.entries()) {
     const items = entry && itemsFrom(jobs[i], entry.reply, today);
     if (items) yield put(plannerActions.plannerShown(jobs[i].id, items, entry.at, true));
   }
-  if (!fresh) yield* runAll(api, jobs, kept, today);
+  for (const [i, entry] of keptNews.entries()) {
+    const records = entry && recentFrom(news[i], entry.reply);
+    if (records) yield* showRecent(news[i], user, records, entry.at, true);
+  }
+  if (!fresh) {
+    yield* runAll([
+      ...jobs.map((job, i) => () => runJob(api, job, kept[i], today)),
+      ...news.map((job) => () => runRecentJob(api, job, user)),
+    ]);
+  }
   yield put(plannerActions.plannerDone());
+}
+
+/** The user has looked at a child's new records: they count as seen from now on. */
+export function* markPlannerSeen(action: AppAction) {
+  const auth = yield* readAuth();
+  const planner: PlannerState = yield select((root: RootState) => root.planner);
+  const user = textOf(auth.user?.id);
+  const child = textOf(action.childID);
+  if (user === '' || child === '') return;
+  const mine = Object.values(planner.results)
+    .flatMap((result) => result.recent)
+    .filter((record) => record.childID === child);
+  yield call(updateSeen, user, child, (seen) => {
+    const next = { ...seen };
+    for (const record of mine) next[record.kind] = seenWith([record.recordID], next[record.kind]);
+    return next;
+  });
+  yield put(plannerActions.plannerSeenDone(child));
 }

@@ -148,3 +148,26 @@ export function seedMarks(clock: SeedClock): Record<number, StudentMarks> {
     },
   };
 }
+
+/** A new third-semester exam mark for a student, taken today (the demo server's control). */
+export function addExamMark(
+  state: { marks: Record<number, StudentMarks>; clock: SeedClock },
+  studentId: number,
+  name: string,
+): number | undefined {
+  const record = state.marks[studentId];
+  if (!record) return undefined;
+  const ids = Object.values(state.marks).flatMap((marks) => marks.third.map((exam) => exam.ExamID));
+  const ExamID = Math.max(1200, ...ids) + 1;
+  record.third.unshift({
+    ExamID,
+    ExamName: bi(name, name),
+    SubjectName: SUBJECTS.math,
+    SubSubjectName: null,
+    MarkViewResult: '19 / 20',
+    HappyFace: 1,
+    ExamDate: state.clock.day(0, '09:00'),
+    ExamTypeDescription: QUIZ,
+  });
+  return ExamID;
+}

@@ -15,6 +15,18 @@ export interface ControlTarget {
   inject(injection: { texts: string[]; links: string[] }): Record<string, number>;
   /** What would be sent through Expo's push service for a notification (data/pushMessage.ts). */
   push(notificationId: number, lang: Lang): unknown;
+  /** Gives a student a new third-semester exam mark (data/marks.ts); its id, or none. */
+  addMark(studentId: number, name: string): number | undefined;
+}
+
+function addMark(target: ControlTarget, body: string): Answer {
+  const { student, name = 'New quiz' } = parseJsonBody(body);
+  if (typeof student !== 'number')
+    return json({ ok: false, error: 'student must be a student id' }, 400);
+  if (typeof name !== 'string') return json({ ok: false, error: 'name must be a text' }, 400);
+  const id = target.addMark(student, name);
+  if (id === undefined) return json({ ok: false, error: 'no such student' }, 404);
+  return json({ ok: true, ExamID: id });
 }
 
 function push(target: ControlTarget, body: string): Answer {
@@ -88,6 +100,8 @@ export function controlAnswer(
       return inject(target, body);
     case 'POST push':
       return push(target, body);
+    case 'POST mark':
+      return addMark(target, body);
     default:
       return json({ ok: false, error: 'unknown control route' }, 404);
   }

@@ -10,6 +10,7 @@ import { comingUp } from '../../state/planner/model';
 import { AppText } from '../../widgets/AppText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { FailureLines } from './FailureLines';
+import { NewSinceLines } from './NewSince';
 import { PlannerRow } from './PlannerRow';
 import { usePlanner } from './usePlanner';
 
@@ -68,6 +69,7 @@ export function ComingUpCard() {
           {t('NothingComingUp')}
         </AppText>
       )}
+      <NewSinceLines news={view.news} language={language} />
       <FailureLines failures={view.failures} />
     </View>
   );

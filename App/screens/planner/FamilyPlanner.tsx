@@ -10,11 +10,13 @@ import { agenda, type AgendaGroup } from '../../state/planner/view';
 import { dayWord, KIND_NAMES } from '../../state/planner/wording';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
+import { IconButton } from '../../widgets/IconButton';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { Spinner } from '../../widgets/Spinner';
 import { FailureLines } from './FailureLines';
 import { FilterChips, type Chip } from './FilterChips';
 import { filtered, toggled, usePlannerFilters } from './filters';
+import { NewSince } from './NewSince';
 import { openPlannerItem } from './openItem';
 import { PlannerRow } from './PlannerRow';
 import { usePlanner } from './usePlanner';
@@ -98,7 +100,18 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       ListHeaderComponent={
         <View>
+          {/* Beside the pull (which a browser does not have), for a refresh of its own. */}
+          <View style={styles.tools}>
+            <IconButton
+              name="refresh"
+              label={t('PlannerRefresh')}
+              onPress={pull}
+              disabled={view.loading}
+              testID="planner-refresh"
+            />
+          </View>
           <KeptNotice at={view.keptAt} />
+          <NewSince news={view.news} language={language} />
           <FailureLines failures={view.failures} />
           {childChips.length > 1 && <FilterChips chips={childChips} testID="planner-children" />}
           {kindChips.length > 0 && <FilterChips chips={kindChips} testID="planner-kinds" />}
@@ -157,5 +170,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 3,
   },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end' },
   empty: { color: PALETTE.textSecondary, fontSize: 15, padding: 24 },
 });

@@ -3,7 +3,8 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import type { Students } from '../../services/normalise';
 import type { ServerRecord } from '../../services/records';
-import type { PlannerItem } from '../../state/planner/model';
+import type { PlannerItem, RecordRoute } from '../../state/planner/model';
+import type { RecentRoute } from '../../state/planner/recent';
 import type { ViewChild } from '../../state/planner/view';
 
 export interface Opening {
@@ -20,6 +21,20 @@ export const namesOf = (item: PlannerItem, children: readonly ViewChild[]) =>
   children.filter((child) => item.childIDs.includes(child.id)).map((child) => child.name);
 
 /**
+ * Opens a record's detail screen over the planner, naming the child it is for (as when the
+ * notification centre opens one); the current child stays.
+ */
+export function openRecord(
+  route: RecordRoute | RecentRoute,
+  record: ServerRecord,
+  childID: string | undefined,
+  names: readonly string[],
+): void {
+  const post: ServerRecord = { ...record, studentname: names.join(', ') };
+  RootNavigation.navigate(route, { post, source: 'planner', childID });
+}
+
+/**
  * Opens an item: its record's own detail screen over the planner, naming its child, whichever
  * child is current (the current child stays). An item whose list is the current child's only
  * (an activity of another child) asks before it makes that child current.
@@ -28,14 +43,7 @@ export function openPlannerItem(item: PlannerItem, opening: Opening): void {
   const { opens } = item;
   const names = namesOf(item, opening.children);
   if ('post' in opens) {
-    // The record's detail screen names the child it is for, as when the notification centre
-    // opens it.
-    const post: ServerRecord = { ...opens.post, studentname: names.join(', ') };
-    RootNavigation.navigate(opens.route, {
-      post,
-      source: 'planner',
-      childID: item.childIDs[0],
-    });
+    openRecord(opens.route, opens.post, item.childIDs[0], names);
     return;
   }
   const child = item.childIDs[0];

@@ -5,7 +5,8 @@ import { CHILD_COLOURS } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { AppAction } from '../../state/actions';
 import { addDays, itemsOf, localDay, type PlannerSourceName } from '../../state/planner/model';
-import { familyKey, plannerChildren } from '../../state/planner/sources';
+import { recentOf } from '../../state/planner/recent';
+import { familyKey, plannerChildren, sourceTitle } from '../../state/planner/sources';
 import type { AuthState } from '../../state/slices/auth';
 import { authActions } from '../../state/slices/auth';
 import { homeActions } from '../../state/slices/home';
@@ -57,7 +58,11 @@ function seeded(session: AppAction[], shown: Shown[] = SHOWN, failed: string[] =
   >;
   const state = { ...({} as AuthState), ...auth, language: session[0].payload as 'ar' | 'en' };
   const children = plannerChildren(state).map(({ child }) => child);
-  const jobs = shown.map(([source, ids], i) => ({ id: `${source}:${i}`, source, childIDs: ids }));
+  const jobs = shown.map(([source, ids], i) => ({
+    id: `${source}:${i}`,
+    title: sourceTitle(source),
+    childIDs: ids,
+  }));
   actions.push(plannerActions.plannerStarted(familyKey(state), jobs, Date.now()));
   for (const [i, [source, ids, records]] of shown.entries()) {
     const id = `${source}:${i}`;
@@ -223,5 +228,64 @@ describe('the planner screen', () => {
     expect(screen.queryByTestId('planner-children')).toBeNull();
     expect(screen.queryAllByTestId(/^child-mark-/)).toEqual([]);
     expect(labels()).toEqual(['Homework, due tomorrow: Essay']);
+  });
+});
+
+describe('new since you last looked', () => {
+  /** A refresh that also found Sara's two new marks and one absence. */
+  function withNews(language: 'ar' | 'en'): AppAction[] {
+    const actions = seeded(parentOfThree(language));
+    const done = actions.pop() as AppAction;
+    const recent = [
+      ...recentOf(
+        'mark',
+        [
+          { ExamID: 1, ExamName: 'Algebra test', MarkViewResult: '18 / 20' },
+          { ExamID: 2, ExamName: 'Spelling' },
+        ],
+        '11',
+      ),
+      ...recentOf(
+        'absence',
+        [{ AbecenceID: 9, AbesenceType: 'Excused', AbsenceDate: at(-1) }],
+        '11',
+      ),
+    ];
+    const started = actions.find((a) => a.type === plannerActions.plannerStarted.type) as AppAction;
+    (started.jobs as object[]).push({ id: 'recent:11', title: 'Marks', childIDs: ['11'] });
+    return [
+      ...actions,
+      plannerActions.plannerShown('recent:11', [], Date.now(), false, recent),
+      done,
+    ];
+  }
+
+  it('the card says it per child, in both languages', () => {
+    renderWithStore(<ComingUpCard />, withNews('en'));
+    expect(screen.getByRole('link', { name: 'Sara Ahmad: 2 new marks, 1 absence' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new-since-11'));
+    expect(navigate).toHaveBeenLastCalledWith('FamilyPlanner');
+  });
+
+  it('in Arabic', () => {
+    showIn('ar');
+    renderWithStore(<ComingUpCard />, withNews('ar'));
+    expect(screen.getByRole('link', { name: 'سارة أحمد: 2 علامات جديدة، 1 غياب' })).toBeTruthy();
+  });
+
+  it('the planner opens a child’s row to its records, counts them seen, and opens one for its child', () => {
+    const view = renderWithStore(<FamilyPlanner route={{ params: undefined }} />, withNews('en'));
+    expect(screen.getByRole('header', { name: 'New since you last looked' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmad: 2 new marks, 1 absence' }));
+    expect(view.dispatched).toContainEqual(plannerActions.plannerMarkSeen('11'));
+    // The slice forgets them once seen; the rows opened stay for this visit.
+    view.store.dispatch(plannerActions.plannerSeenDone('11'));
+    fireEvent.press(screen.getByRole('button', { name: 'Algebra test · 18 / 20 — Sara Ahmad' }));
+    expect(navigate).toHaveBeenLastCalledWith('SingleMark', {
+      post: expect.objectContaining({ ExamID: 1, studentname: 'Sara Ahmad' }),
+      source: 'planner',
+      childID: '11',
+    });
+    expect(screen.getByTestId('new-record-absence-9-11')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import type { FeatureKey } from '../listFeatures';
 import { textOf } from '../replyReaders';
 import type { AuthState } from '../slices/auth';
 import type { PlannerChild, PlannerSourceName } from './model';
+import type { RecentKind } from './recent';
 
 /** Whom a list is asked for: each child, each school once, or the parent once. */
 type Per = 'child' | 'school' | 'parent';
@@ -147,3 +148,59 @@ export function forChild(auth: AuthState, childID: string | undefined): AuthStat
   const child = plannerChildren(auth).find((entry) => entry.child.id === childID);
   return child ? { ...auth, currentStudent: child.record } : auth;
 }
+
+interface RecentSource {
+  kind: RecentKind;
+  feature: FeatureKey;
+  title: TranslationKey;
+}
+
+/** The lists "new since you last looked" reads, for each child. */
+export const RECENT_SOURCES: readonly RecentSource[] = [
+  { kind: 'mark', feature: 'thirdSemMarks', title: 'Marks' },
+  { kind: 'behaviour', feature: 'behaviour', title: 'Behaviour' },
+  { kind: 'absence', feature: 'abesence', title: 'AbsenseList' },
+];
+
+/** A request of "new since": one list of one child, as its list feature asks for it. */
+export interface RecentJob {
+  id: string;
+  kind: RecentKind;
+  title: TranslationKey;
+  child: PlannerChild;
+  auth: AuthState;
+  row: FeatureRow;
+  method: KeptMethod;
+  /** The body, or for the exam marks the body without the semester (asked for first). */
+  body: Record<string, unknown>;
+  /** The exam marks are the third semester's: its id comes from the semesters' list first. */
+  semesters?: { row: FeatureRow; method: KeptMethod; body: Record<string, unknown> };
+}
+
+export function recentJobs(auth: AuthState): RecentJob[] {
+  const semesters: FeatureRow = FEATURES.semesters.row;
+  return RECENT_SOURCES.flatMap((source) =>
+    plannerChildren(auth).map(({ child, record }) => {
+      const scoped: AuthState = { ...auth, currentStudent: record };
+      const row: FeatureRow = FEATURES[source.feature].row;
+      return {
+        id: `recent-${source.kind}:${child.id}`,
+        kind: source.kind,
+        title: source.title,
+        child,
+        auth: scoped,
+        row,
+        method: row.method,
+        body: row.body(scoped, REQUEST),
+        semesters:
+          source.kind === 'mark'
+            ? { row: semesters, method: semesters.method, body: semesters.body(scoped, REQUEST) }
+            : undefined,
+      };
+    }),
+  );
+}
+
+/** The exam marks' body for the third semester, as the marks screen asks for it. */
+export const marksBody = (job: RecentJob, semesterID: unknown) =>
+  job.row.body(job.auth, { type: 'PLANNER', data: { SemesterID: semesterID } });

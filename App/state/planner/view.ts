@@ -2,7 +2,8 @@ import { CHILD_COLOURS } from '../../config/Theme';
 import type { TranslationKey } from '../../i18n';
 import type { RootState } from '../rootReducer';
 import { addDays, isOverdue, ordered, type PlannerChild, type PlannerItem } from './model';
-import { familyKey, plannerChildren, sourceTitle } from './sources';
+import type { RecentRecord } from './recent';
+import { familyKey, plannerChildren } from './sources';
 
 /** A child as the planner draws it: its initial in its own colour. */
 export interface ViewChild extends PlannerChild {
@@ -23,6 +24,8 @@ export interface PlannerView {
   /** Whether the user follows several children (a parent): then rows and filters name them. */
   family: boolean;
   items: PlannerItem[];
+  /** Each child's records not seen before, for the children that have some. */
+  news: { child: ViewChild; records: RecentRecord[] }[];
   failures: PlannerFailure[];
   loading: boolean;
   /** A refresh for this family has ended (so an empty list means there is nothing). */
@@ -48,21 +51,31 @@ export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): Planner
   }));
   const family = listed.length > 1 || Boolean(auth.students.length > 0);
   if (planner.family !== familyKey(auth)) {
-    return { children, family, items: [], failures: [], loading: planner.loading, answered: false };
+    return {
+      children,
+      family,
+      items: [],
+      news: [],
+      failures: [],
+      loading: planner.loading,
+      answered: false,
+    };
   }
   const known = new Set(listed.map((child) => child.id));
   const seen = new Set<string>();
   const items: PlannerItem[] = [];
   const failures: PlannerFailure[] = [];
   let keptAt: number | undefined;
+  const recent: RecentRecord[] = [];
   for (const [id, result] of Object.entries(planner.results)) {
     if (result.kept && result.at !== undefined) keptAt = Math.min(keptAt ?? result.at, result.at);
     if (result.failed) {
       const names = result.childIDs
         .filter((child) => known.has(child))
         .map((child) => listed.find((c) => c.id === child)?.name ?? '');
-      failures.push({ id, title: sourceTitle(result.source), childNames: names });
+      failures.push({ id, title: result.title, childNames: names });
     }
+    recent.push(...result.recent.filter((record) => known.has(record.childID)));
     for (const item of result.items) {
       if (seen.has(item.key)) continue;
       const childIDs = item.childIDs.filter((child) => known.has(child));
@@ -75,6 +88,9 @@ export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): Planner
     children,
     family,
     items: ordered(items),
+    news: children
+      .map((child) => ({ child, records: recent.filter((r) => r.childID === child.id) }))
+      .filter((entry) => entry.records.length > 0),
     failures,
     loading: planner.loading,
     answered: !planner.loading,

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { arabicDates, englishDates } from '../../config/dateLocales';
 import { t, type TranslationKey } from '../../i18n';
 import { addDays, type PlannerItem, type PlannerKind } from './model';
+import { counts, RECENT_KINDS, type RecentKind, type RecentRecord } from './recent';
 
 dayjs.locale(arabicDates, undefined, true);
 dayjs.locale(englishDates, undefined, true);
@@ -52,4 +53,24 @@ export function itemSpoken(
   const head = when === '' ? kind : `${kind}${language === 'ar' ? '، ' : ', '}${when}`;
   const names = childNames.join(language === 'ar' ? ' و' : ' and ');
   return `${head}: ${item.title}${names === '' ? '' : ` — ${names}`}`;
+}
+
+const NEW_WORDS: Record<RecentKind, [TranslationKey, TranslationKey]> = {
+  mark: ['PlannerNewMark', 'PlannerNewMarks'],
+  behaviour: ['PlannerNewNote', 'PlannerNewNotes'],
+  absence: ['PlannerNewAbsence', 'PlannerNewAbsences'],
+};
+
+/** A child's new records in a line: "Omar: 2 new marks, 1 absence". */
+export function newSummary(
+  name: string,
+  records: readonly RecentRecord[],
+  language: 'ar' | 'en',
+): string {
+  const by = counts(records);
+  const parts = RECENT_KINDS.filter((kind) => by[kind] > 0).map((kind) => {
+    const [one, many] = NEW_WORDS[kind];
+    return `${by[kind]} ${t(by[kind] === 1 ? one : many)}`;
+  });
+  return `${name}: ${parts.join(language === 'ar' ? '، ' : ', ')}`;
 }

@@ -1,13 +1,18 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { TranslationKey } from '../../i18n';
 import { defineActions, type AppAction } from '../actions';
-import type { PlannerItem, PlannerSourceName } from '../planner/model';
+import type { PlannerItem } from '../planner/model';
+import type { RecentRecord } from '../planner/recent';
 
 /** What one request of the planner brought: its items, when, and whether they are kept ones. */
 export interface PlannerResult {
-  source: PlannerSourceName;
+  /** The list's name, for the line that says it could not be loaded. */
+  title: TranslationKey;
   childIDs: readonly string[];
   items: readonly PlannerItem[];
+  /** Of a list of "new since you last looked": its records the user has not seen. */
+  recent: readonly RecentRecord[];
   /** When the reply shown arrived; absent while nothing has come. */
   at?: number;
   /** The items shown are those kept from an earlier reply. */
@@ -33,27 +38,31 @@ export const plannerActions = defineActions({
   plannerRequest: ['pulled'],
   /** A refresh starts: the requests it makes, each with the children it is for. */
   plannerStarted: ['family', 'jobs', 'at'],
-  plannerShown: ['id', 'items', 'at', 'kept'],
+  plannerShown: ['id', 'items', 'at', 'kept', 'recent'],
   plannerFailed: ['id'],
   plannerDone: [],
+  /** The user has looked at a child's new records: they count as seen from now on. */
+  plannerMarkSeen: ['childID'],
+  plannerSeenDone: ['childID'],
 });
 
-type Job = { id: string; source: PlannerSourceName; childIDs: readonly string[] };
+export type PlannerJobInfo = { id: string; title: TranslationKey; childIDs: readonly string[] };
 
 export const plannerReducer = createReducer(initialPlanner, (builder) => {
   const a = plannerActions;
   builder
     .addCase(a.plannerStarted.type, (state, action: AppAction) => {
       const family = String(action.family ?? '');
-      const jobs = (action.jobs ?? []) as Job[];
+      const jobs = (action.jobs ?? []) as PlannerJobInfo[];
       // A new family (another user, language or list of children) starts from nothing.
       const before = family === state.family ? state.results : {};
       const results: Record<string, PlannerResult> = {};
       for (const job of jobs) {
         results[job.id] = before[job.id] ?? {
-          source: job.source,
+          title: job.title,
           childIDs: job.childIDs,
           items: [],
+          recent: [],
           kept: false,
           failed: false,
         };
@@ -66,8 +75,9 @@ export const plannerReducer = createReducer(initialPlanner, (builder) => {
       const result = state.results[id];
       if (!result) return state;
       const items = (action.items ?? []) as PlannerItem[];
+      const recent = (action.recent ?? []) as RecentRecord[];
       const at = typeof action.at === 'number' ? action.at : undefined;
-      const shown = { ...result, items, at, kept: action.kept === true, failed: false };
+      const shown = { ...result, items, recent, at, kept: action.kept === true, failed: false };
       return { ...state, results: { ...state.results, [id]: shown } };
     })
     .addCase(a.plannerFailed.type, (state, action: AppAction) => {
@@ -76,5 +86,14 @@ export const plannerReducer = createReducer(initialPlanner, (builder) => {
       if (!result) return state;
       return { ...state, results: { ...state.results, [id]: { ...result, failed: true } } };
     })
-    .addCase(a.plannerDone.type, (state) => ({ ...state, loading: false }));
+    .addCase(a.plannerDone.type, (state) => ({ ...state, loading: false }))
+    .addCase(a.plannerSeenDone.type, (state, action: AppAction) => ({
+      ...state,
+      results: Object.fromEntries(
+        Object.entries(state.results).map(([id, result]) => [
+          id,
+          { ...result, recent: result.recent.filter((r) => r.childID !== action.childID) },
+        ]),
+      ),
+    }));
 });
