@@ -39,6 +39,15 @@ describe('analyseSession', () => {
     expect(analysis.criticalPathMs).toBe(100 + 120);
   });
 
+  it("leaves out the family planner's requests, once the home page has answered", () => {
+    const planner = [
+      at('HomeworkViews/getHomeworks.php', 240, 300),
+      at('HomeworkViews/getHomeworks.php', 241, 300),
+      at('Calendar/getSchoolEvents.php', 242, 300),
+    ];
+    expect(problemsOf(analyseSession([...GOOD, ...planner], noPush))).toEqual([]);
+  });
+
   it("ignores what is not the school API, and the browser's preflights", () => {
     const other = { start: 1, end: 2, durationMs: 1, status: 200 };
     const preflights = GOOD.map((e) => ({ ...e, method: 'OPTIONS', end: e.start + 1 }));
@@ -67,6 +76,11 @@ describe('analyseSession', () => {
       'the push token from a browser',
       [...GOOD, at(PUSH_TOKEN, 106, 150)],
       /not required: User\/registerUserMobile/,
+    ],
+    [
+      "a planner's request before the home page answered",
+      [...GOOD, at('HomeworkViews/getHomeworks.php', 200, 260)],
+      /getHomeworks.*the planner's.*before the home page answered/,
     ],
     [
       'a request before the check answered',

@@ -22,6 +22,26 @@ export const SCHEDULE = 'studentScheduleViews/getStudentSchedule.php';
 export const PUSH_TOKEN = 'User/registerUserMobile.php';
 export const PROFILE = 'User/getParentProfile.php';
 
+/**
+ * The family planner's requests (its lists for every child), which the dashboard sends only once
+ * its home page has answered and the tiles are drawn: not part of the start, but never before it.
+ */
+export const PLANNER_REQUESTS = [
+  'HomeworkViews/getHomeworks.php',
+  'SchoolExamAssignment/getStudentExamAssignment.php',
+  'MyOnlineExams/getOnlineExams.php',
+  'Calendar/getSchoolEvents.php',
+  'ExtraActivities/getRegisteredActivities.php',
+  'ExtraActivities/getAvaliableActivities.php',
+  'GuardianAuthorizationView/getRequestsList.php',
+  'getSemesters.php',
+  'studentMarkViews/getMarks.php',
+  'StudentBehaviorViews/getStudentBehaviorsList.php',
+  'StudentAbsence/getStudentAbsenceList.php',
+] as const;
+
+const isPlanner = (endpoint: string) => (PLANNER_REQUESTS as readonly string[]).includes(endpoint);
+
 /** Sent together once the token check has answered. */
 export const AFTER_CHECK_TOGETHER = [HOME_PAGE, COUNTERS, SCHEDULE] as const;
 
@@ -64,7 +84,8 @@ export function analyseSession(
   log: readonly LoggedRequest[],
   expectation: SessionExpectation,
 ): SessionAnalysis {
-  const api = schoolRequests(log);
+  const all = schoolRequests(log);
+  const api = all.filter((entry) => !isPlanner(entry.endpoint));
   const expected = expectedEndpoints(expectation);
   const byEndpoint = new Map<string, (LoggedRequest & { endpoint: string })[]>();
   for (const entry of api) {
@@ -85,6 +106,14 @@ export function analyseSession(
       if (entry !== check && entry.start < check.end) {
         orderProblems.push(`${describe(entry, base)} began before the token check answered`);
       }
+    }
+  }
+  const home = byEndpoint.get(HOME_PAGE)?.[0];
+  for (const entry of all.filter((e) => isPlanner(e.endpoint))) {
+    if (!home || entry.start < home.end) {
+      orderProblems.push(
+        `${describe(entry, base)} (the planner's) began before the home page answered`,
+      );
     }
   }
   const together = [...AFTER_CHECK_TOGETHER, ...(expectation.pushTokenToSend ? [PUSH_TOKEN] : [])]
