@@ -16,6 +16,7 @@ const FOLDER = path.resolve(__dirname, '../../docs/screenshots');
 /** The main screens, each opened from the one before. */
 const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
   ['dashboard', (page) => page.goto('/Home')],
+  ['planner', (page) => page.goto('/FamilyPlanner')],
   ['menu', (page) => page.goto('/MenuScreen')],
   ['news', (page) => page.goto('/NewsList')],
   ['news-detail', (page) => shown(page, 'list-news').getByTestId('news-row').first().click()],
