@@ -1,3 +1,5 @@
+import { plannerEndpoints } from '../../App/state/planner/sourceTable';
+
 /**
  * The school API requests of a start with a stored session, read from the demo server's log:
  * the token check first, then the home page, the unread counters and the schedule together (and
@@ -26,21 +28,9 @@ export const PROFILE = 'User/getParentProfile.php';
  * The family planner's requests (its lists for every child), which the dashboard sends only once
  * its home page has answered and the tiles are drawn: not part of the start, but never before it.
  */
-export const PLANNER_REQUESTS = [
-  'HomeworkViews/getHomeworks.php',
-  'SchoolExamAssignment/getStudentExamAssignment.php',
-  'MyOnlineExams/getOnlineExams.php',
-  'Calendar/getSchoolEvents.php',
-  'ExtraActivities/getRegisteredActivities.php',
-  'ExtraActivities/getAvaliableActivities.php',
-  'GuardianAuthorizationView/getRequestsList.php',
-  'getSemesters.php',
-  'studentMarkViews/getMarks.php',
-  'StudentBehaviorViews/getStudentBehaviorsList.php',
-  'StudentAbsence/getStudentAbsenceList.php',
-] as const;
+export const PLANNER_REQUESTS: readonly string[] = plannerEndpoints();
 
-const isPlanner = (endpoint: string) => (PLANNER_REQUESTS as readonly string[]).includes(endpoint);
+const isPlanner = (endpoint: string) => PLANNER_REQUESTS.includes(endpoint);
 
 /** Sent together once the token check has answered. */
 export const AFTER_CHECK_TOGETHER = [HOME_PAGE, COUNTERS, SCHEDULE] as const;

@@ -5,49 +5,13 @@ import { isParentFlag } from '../../services/normalise';
 import type { AppAction } from '../actions';
 import type { FeatureRow } from '../featureRow';
 import { FEATURES } from '../features';
-import type { FeatureKey } from '../listFeatures';
 import { textOf } from '../replyReaders';
 import type { AuthState } from '../slices/auth';
 import type { PlannerChild, PlannerSourceName } from './model';
 import type { RecentKind } from './recent';
+import { PLANNER_SOURCES, RECENT_SOURCES } from './sourceTable';
 
-/** Whom a list is asked for: each child, each school once, or the parent once. */
-type Per = 'child' | 'school' | 'parent';
-
-interface PlannerSource {
-  name: PlannerSourceName;
-  /** The list feature whose request and reading the planner uses as they are. */
-  feature: FeatureKey;
-  per: Per;
-  /** The list's name in the line that says it could not be loaded. */
-  title: TranslationKey;
-}
-
-/** The lists the planner reads, in the order they are asked for. */
-export const PLANNER_SOURCES: readonly PlannerSource[] = [
-  { name: 'homework', feature: 'homeWork', per: 'child', title: 'Homeworks' },
-  { name: 'assignmentExams', feature: 'assignmentExams', per: 'child', title: 'AssignmentExams' },
-  { name: 'onlineExams', feature: 'OnLineExams', per: 'child', title: 'OnlineExams' },
-  { name: 'events', feature: 'calendar', per: 'school', title: 'Events' },
-  {
-    name: 'registeredActivities',
-    feature: 'registeredActivities',
-    per: 'child',
-    title: 'RegisteredActivities',
-  },
-  {
-    name: 'availableActivities',
-    feature: 'avaliableActivities',
-    per: 'child',
-    title: 'AvaliableActivities',
-  },
-  {
-    name: 'guardianRequests',
-    feature: 'parentAuth',
-    per: 'parent',
-    title: 'GuardianAuthorization',
-  },
-];
+export { PLANNER_SOURCES, RECENT_SOURCES };
 
 /** One request of a refresh: a list asked for with one child's scope. */
 export interface PlannerJob {
@@ -148,19 +112,6 @@ export function forChild(auth: AuthState, childID: string | undefined): AuthStat
   const child = plannerChildren(auth).find((entry) => entry.child.id === childID);
   return child ? { ...auth, currentStudent: child.record } : auth;
 }
-
-interface RecentSource {
-  kind: RecentKind;
-  feature: FeatureKey;
-  title: TranslationKey;
-}
-
-/** The lists "new since you last looked" reads, for each child. */
-export const RECENT_SOURCES: readonly RecentSource[] = [
-  { kind: 'mark', feature: 'thirdSemMarks', title: 'Marks' },
-  { kind: 'behaviour', feature: 'behaviour', title: 'Behaviour' },
-  { kind: 'absence', feature: 'abesence', title: 'AbsenseList' },
-];
 
 /** A request of "new since": one list of one child, as its list feature asks for it. */
 export interface RecentJob {

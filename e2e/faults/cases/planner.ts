@@ -1,4 +1,5 @@
 // The family planner: every child's lists at once, each of which fails alone.
+import { plannerEndpoints } from '../../../App/state/planner/sourceTable';
 import { BOTH, forgetKept, type FaultMode, type ScreenCase, topmost } from './model';
 
 const HOMEWORK = 'HomeworkViews/getHomeworks.php';
@@ -11,7 +12,8 @@ export const plannerCases: ScreenCase[] = [
     id: 'FamilyPlanner (homework only)',
     route: 'FamilyPlanner',
     who: BOTH,
-    endpoints: [HOMEWORK],
+    // The start at the planner asks every list it reads; the fault is on the homework alone.
+    endpoints: plannerEndpoints(),
     faultOn: HOMEWORK,
     root: 'planner',
     // The dashboard's card has asked for the planner; what it kept is dropped, and the client
