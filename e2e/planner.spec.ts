@@ -167,3 +167,29 @@ test('"new since you last looked" counts a mark the school adds, for its child o
   await page.getByTestId('tab-Home').click();
   await expect(card(page).locator('[data-testid^="new-since-"]')).toHaveCount(0);
 });
+
+test('at 200% zoom (half the width in CSS pixels) nothing runs off the side of the card or the planner', async ({
+  page,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  const size = page.viewportSize() ?? { width: 412, height: 839 };
+  await page.setViewportSize({
+    width: Math.round(size.width / 2),
+    height: Math.round(size.height / 2),
+  });
+  const overflow = () =>
+    page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const rows = [
+        ...document.querySelectorAll('[data-testid^="planner-item-"], [data-testid^="chip-"]'),
+      ];
+      return rows
+        .map((row) => row.getBoundingClientRect())
+        .filter((box) => box.width > 0 && (box.right > width + 1 || box.left < -1)).length;
+    });
+  await expect(rowsOf(card(page)).first()).toBeVisible();
+  expect(await overflow()).toBe(0);
+  await card(page).getByRole('link', { name: 'See all' }).click();
+  await expect(rowsOf(planner(page)).first()).toBeVisible();
+  expect(await overflow()).toBe(0);
+});

@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     minHeight: 32,
+    // A long name wraps inside its chip rather than running off a narrow screen.
+    maxWidth: '100%',
     justifyContent: 'center',
     backgroundColor: PALETTE.surface,
   },
