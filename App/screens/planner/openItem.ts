@@ -12,7 +12,7 @@ export interface Opening {
   /** The current child's id. */
   current: string;
   /** Makes a child current, when the user asks for it. */
-  switchTo: (child: Partial<Students> & { StudentID: string }) => void;
+  switchTo: (child: Partial<Students>) => void;
   records: readonly Partial<Students>[];
 }
 
@@ -61,7 +61,8 @@ export function openPlannerItem(item: PlannerItem, opening: Opening): void {
     {
       text: t('OK'),
       onPress: () => {
-        if (record) opening.switchTo({ ...record, StudentID: child });
+        // The session's own record of the child, as the child picker makes it current.
+        if (record) opening.switchTo(record);
         RootNavigation.navigate(opens.route);
       },
     },

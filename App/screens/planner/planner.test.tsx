@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { CHILD_COLOURS } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -208,6 +209,40 @@ describe('the planner screen', () => {
     });
     expect(view.dispatched.map((a) => a.type)).not.toContain(authActions.setCurrentStudent.type);
     expect(view.store.getState().auth.currentStudent.StudentID).toBe(11);
+  });
+
+  it("an activity of another child asks before making that child current; the current one's opens its list", () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const shown: Shown[] = [
+        [
+          'registeredActivities',
+          ['12'],
+          [{ TableID: 1505, ActivityName: 'Swimming', CancellationDate: addDays(today, 2) }],
+        ],
+        [
+          'registeredActivities',
+          ['11'],
+          [{ TableID: 1504, ActivityName: 'Chess', CancellationDate: addDays(today, 3) }],
+        ],
+      ];
+      const view = draw(seeded(parentOfThree('en'), shown));
+      fireEvent.press(screen.getByTestId('planner-item-activityCancel-1505-12'));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(view.store.getState().auth.currentStudent.StudentID).toBe(11);
+      const buttons = alert.mock.calls[0][2] ?? [];
+      buttons[1].onPress?.();
+      expect(view.store.getState().auth.currentStudent.StudentID).toBe(12);
+      expect(navigate).toHaveBeenLastCalledWith('RegistredActivitiesList');
+      navigate.mockClear();
+      alert.mockClear();
+      view.store.dispatch(authActions.setCurrentStudent(view.store.getState().auth.students[0]));
+      fireEvent.press(screen.getByTestId('planner-item-activityCancel-1504-11'));
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenLastCalledWith('RegistredActivitiesList');
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   it('opens the item pressed on the card once', () => {
