@@ -15,6 +15,7 @@ import { useDirect } from '../../services/DirectProvider';
 import { openInAppBrowser } from '../../services/links';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppSelector } from '../../state/hooks';
+import { forChild } from '../../state/planner/sources';
 import { AppText } from '../../widgets/AppText';
 import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
 import { Icon } from '../../widgets/Icon';
@@ -29,7 +30,6 @@ import {
   pickReplyFile,
   sendHomeworkReply,
 } from './homework';
-import { forChild } from '../../state/planner/sources';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, subjectDisplayName } from './records';
 import { sentLine, sentReplyOf } from './sentReplies';
