@@ -392,5 +392,4 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerNewNotes: 'ملاحظات سلوك',
   PlannerNewAbsence: 'غياب',
   PlannerNewAbsences: 'غيابات',
-  PlannerRefresh: 'تحديث',
 };

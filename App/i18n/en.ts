@@ -389,7 +389,6 @@ export const en = {
   PlannerNewNotes: 'behaviour notes',
   PlannerNewAbsence: 'absence',
   PlannerNewAbsences: 'absences',
-  PlannerRefresh: 'Refresh',
 } as const;
 
 export type EnglishKey = keyof typeof en;

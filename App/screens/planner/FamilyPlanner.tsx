@@ -10,7 +10,7 @@ import { agenda, type AgendaGroup } from '../../state/planner/view';
 import { dayWord, KIND_NAMES } from '../../state/planner/wording';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import { IconButton } from '../../widgets/IconButton';
+import { BrowserRefreshBar } from '../../widgets/FeatureList';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { Spinner } from '../../widgets/Spinner';
 import { FailureLines } from './FailureLines';
@@ -100,16 +100,7 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       ListHeaderComponent={
         <View>
-          {/* Beside the pull (which a browser does not have), for a refresh of its own. */}
-          <View style={styles.tools}>
-            <IconButton
-              name="refresh"
-              label={t('PlannerRefresh')}
-              onPress={pull}
-              disabled={view.loading}
-              testID="planner-refresh"
-            />
-          </View>
+          <BrowserRefreshBar loading={view.loading} onRefresh={pull} />
           <KeptNotice at={view.keptAt} />
           <NewSince news={view.news} language={language} />
           <FailureLines failures={view.failures} />
@@ -170,6 +161,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 3,
   },
-  tools: { flexDirection: 'row', justifyContent: 'flex-end' },
   empty: { color: PALETTE.textSecondary, fontSize: 15, padding: 24 },
 });

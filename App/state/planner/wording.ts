@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 
-import { arabicDates, englishDates } from '../../config/dateLocales';
+import { registerDateLocales } from '../../config/dateLocales';
 import { t, type TranslationKey } from '../../i18n';
 import { addDays, type PlannerItem, type PlannerKind } from './model';
 import { counts, RECENT_KINDS, type RecentKind, type RecentRecord } from './recent';
 
-dayjs.locale(arabicDates, undefined, true);
-dayjs.locale(englishDates, undefined, true);
+registerDateLocales(dayjs);
 
 /** Each kind's name, as rows and filters say it. */
 export const KIND_NAMES: Record<PlannerKind, TranslationKey> = {
