@@ -2,6 +2,7 @@ import {
   addDays,
   comingUp,
   itemsOf,
+  ITEMS_PER_LIST,
   localDay,
   ordered,
   serverDay,
@@ -277,6 +278,17 @@ describe('the planner model: replies to items', () => {
   ])('serverDay(%p)', (input, expected) => {
     const read = serverDay(input);
     expect(read && [read.day, read.time].filter(Boolean).join(' ')).toBe(expected);
+  });
+
+  it('gives at most a hundred items of one reply, the nearest', () => {
+    const records = Array.from({ length: 10_000 }, (_, i) => ({
+      TableID: i,
+      HomeworkName: `hw ${i}`,
+      EndDate: at(`${addDays(TODAY, 10_000 - i > 300 ? 300 : 10_000 - i)} 10:00:00`),
+    }));
+    const items = itemsOf({ source: 'homework', records, children: [LINA], today: TODAY });
+    expect(items).toHaveLength(ITEMS_PER_LIST);
+    expect(items[0].title).toBe('hw 9999');
   });
 
   it('orders overdue, then by day and time with whole days first, undated last; the card takes five from today to 14 days on', () => {

@@ -95,6 +95,9 @@ export type PlannerSourceName =
 /** How far back homework past its due day still shows, under "Overdue". */
 export const OVERDUE_DAYS = 14;
 
+/** The most items one list's reply gives (the nearest): a planner is for what comes next. */
+export const ITEMS_PER_LIST = 100;
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 /** The number of days in a month (1-based) of a year. */
@@ -236,7 +239,8 @@ export interface SourceReply {
  * The items of one list's reply. Dated items that are over go (homework stays under "Overdue"
  * for `OVERDUE_DAYS`); a completed online exam goes; homework or an exam without a date stays,
  * undated, while an event or a deadline without one goes;
- * a guardian request is undated and waits for an answer whenever it was asked.
+ * a guardian request is undated and waits for an answer whenever it was asked. A reply gives at
+ * most `ITEMS_PER_LIST` items, the nearest.
  */
 export function itemsOf({ source, records, children, today }: SourceReply): PlannerItem[] {
   const items: PlannerItem[] = [];
@@ -265,7 +269,7 @@ export function itemsOf({ source, records, children, today }: SourceReply): Plan
       opens: reading.opens,
     });
   }
-  return items;
+  return items.length > ITEMS_PER_LIST ? ordered(items).slice(0, ITEMS_PER_LIST) : items;
 }
 
 /** Whether an item is homework past its due day. */
