@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { audit } from './a11y/audit';
+import { settled } from './a11y/screens';
 import { expect, test } from './fixtures';
 import { back, onTop, shown } from './services';
-import { chooseLanguage, signInWithForm, signOut } from './signIn';
+import { chooseLanguage, signInWithForm, signOut, type Language } from './signIn';
 
 const LINA = '3101';
 const OMAR = '3102';
@@ -193,3 +195,21 @@ test('at 200% zoom (half the width in CSS pixels) nothing runs off the side of t
   await expect(rowsOf(planner(page)).first()).toBeVisible();
   expect(await overflow()).toBe(0);
 });
+
+for (const language of ['en', 'ar'] as const satisfies Language[]) {
+  test(`the card and the planner pass axe and name every press (${language})`, async ({ page }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await expect(rowsOf(card(page)).first()).toBeVisible();
+    await settled(page);
+    const home = await audit(page, 'Home');
+    await page.goto('/FamilyPlanner');
+    await expect(rowsOf(planner(page)).first()).toBeVisible();
+    await settled(page);
+    const planned = await audit(page, 'FamilyPlanner');
+    for (const findings of [home, planned]) {
+      expect(findings.violations).toEqual([]);
+      expect(findings.unnamed).toEqual([]);
+    }
+  });
+}

@@ -23,6 +23,8 @@ export function FilterChips({ chips, testID }: { chips: readonly Chip[]; testID:
           accessibilityRole="checkbox"
           accessibilityLabel={chip.label}
           accessibilityState={{ checked: chip.shown }}
+          // A browser's check box needs its state as an attribute of its own.
+          aria-checked={chip.shown}
           onPress={chip.onPress}
           testID={`chip-${chip.key}`}
           style={[

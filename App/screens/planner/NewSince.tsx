@@ -44,6 +44,7 @@ function SummaryRow({
       accessibilityRole={role}
       accessibilityLabel={line}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.summary}
       testID={`new-since-${child.id}`}
