@@ -9,7 +9,9 @@ import {
 } from 'expo-notifications';
 
 import type { AppAction } from '../state/actions';
+import { readReminderData } from '../state/reminders/plan';
 import { notificationActions } from '../state/slices/notifications';
+import { reminderActions } from '../state/slices/reminders';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -38,12 +40,15 @@ function pressed(response: NotificationResponse | null, dispatch: Dispatch): voi
   const { identifier, content } = response.notification.request;
   if (handled.has(identifier)) return;
   handled.add(identifier);
-  dispatch(notificationActions.pushNotificationOpened(content.data));
+  // The device's own reminders come through the same presses as the school's pushes.
+  if (readReminderData(content.data)) dispatch(reminderActions.reminderOpened(content.data));
+  else dispatch(notificationActions.pushNotificationOpened(content.data));
 }
 
 /**
- * Listens for push notifications: a press (also the one that started the client) opens what it is
- * about, and one that arrives while the client is open refreshes the unread counters. Returns the
+ * Listens for push notifications and the device's reminders: a press (also the one that started
+ * the client) opens what it is about, and a push that arrives while the client is open refreshes
+ * the unread counters. Returns the
  * function that stops listening.
  */
 export function startPushEvents(dispatch: Dispatch): () => void {
@@ -52,7 +57,9 @@ export function startPushEvents(dispatch: Dispatch): () => void {
       pressed(response, dispatch);
       forgetLastPress();
     }),
-    addNotificationReceivedListener(() => {
+    addNotificationReceivedListener((notification) => {
+      // A reminder shown while the client is open changes no counter.
+      if (readReminderData(notification.request.content.data)) return;
       dispatch(notificationActions.pushNotificationReceived());
     }),
   ];

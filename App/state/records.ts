@@ -11,6 +11,7 @@ import {
   refreshAfterPush,
   showUnreadOnAppIcon,
 } from '../workers/push';
+import { cancelReminders, openPressedReminder, updateReminders } from '../workers/reminders';
 import {
   alone,
   each,
@@ -24,12 +25,13 @@ import { getWeeklyPlan } from '../workers/weeklyPlan';
 import { FEATURES, type FeatureSliceOf } from './features';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
 import { placed, type Place } from './placed';
-import { REST_AUTH } from './slices/auth';
+import { authActions, REST_AUTH } from './slices/auth';
 import { homeActions, homeReducer } from './slices/home';
 import { messageActions, messagesReducer } from './slices/messages';
 import { notificationActions, notificationsReducer } from './slices/notifications';
 import { plannerActions, plannerReducer } from './slices/planner';
 import { profileActions, profileReducer } from './slices/profile';
+import { reminderActions } from './slices/reminders';
 import { studentScheduleActions, studentScheduleReducer } from './slices/studentSchedule';
 import { weeklyPlanActions, weeklyPlanReducer } from './slices/weeklyPlan';
 
@@ -91,6 +93,15 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
     [
       withApi(plannerActions.plannerRequest.type, getPlanner),
       alone(plannerActions.plannerMarkSeen.type, markPlannerSeen),
+      // The device's reminders follow every refresh of the planner, the user's choices and the
+      // session (a sign-in, a check, a new list of children); a session end cancels them all.
+      ...[
+        plannerActions.plannerDone.type,
+        reminderActions.remindersChanged.type,
+        authActions.authSuccess.type,
+      ].map((type) => alone(type, updateReminders)),
+      session(alone(REST_AUTH, cancelReminders)),
+      alone(reminderActions.reminderOpened.type, openPressedReminder),
     ],
   ],
   ['transportation', [withApi(weeklyPlanActions.weeklyPlanRequest.type, getWeeklyPlan)]],

@@ -10,6 +10,15 @@ interface Platform {
   arrivalListeners: Set<Listener>;
   badge: number | null;
   presses: number;
+  /** The notifications scheduled on the device, by identifier, in the order they were made. */
+  scheduled: Map<string, ScheduledRequest>;
+}
+
+/** A scheduled notification as the module reports it. */
+export interface ScheduledRequest {
+  identifier: string;
+  content: { title?: string; body?: string; data?: unknown };
+  trigger: { type: string; value: number; channelId?: string };
 }
 
 const holder = globalThis as { __fakeNotificationPlatform?: Platform };
@@ -21,6 +30,7 @@ function platform(): Platform {
     arrivalListeners: new Set(),
     badge: null,
     presses: 0,
+    scheduled: new Map(),
   };
   return holder.__fakeNotificationPlatform;
 }
@@ -32,6 +42,12 @@ const listen = (listeners: Set<Listener>) => (listener: Listener) => {
   return { remove: () => listeners.delete(listener) };
 };
 
+interface ScheduleInput {
+  identifier?: string;
+  content: ScheduledRequest['content'];
+  trigger?: { type?: string; date?: Date | number; channelId?: string };
+}
+
 /** The module's functions the client uses. */
 export function fakeNotificationsModule() {
   return {
@@ -40,7 +56,27 @@ export function fakeNotificationsModule() {
     requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
     getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]' })),
     setNotificationChannelAsync: jest.fn(async () => null),
-    AndroidImportance: { MAX: 5 },
+    AndroidImportance: { MAX: 5, DEFAULT: 5 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    scheduleNotificationAsync: jest.fn(async (request: ScheduleInput) => {
+      const date = request.trigger?.date;
+      const at = date instanceof Date ? date.getTime() : date;
+      // The platform refuses a date trigger that is not in the future.
+      if (request.trigger?.type !== 'date' || typeof at !== 'number' || at <= Date.now()) {
+        throw new Error('Trigger will never fire');
+      }
+      const identifier = request.identifier ?? `scheduled-${platform().scheduled.size + 1}`;
+      platform().scheduled.set(identifier, {
+        identifier,
+        content: request.content,
+        trigger: { type: 'date', value: at, channelId: request.trigger.channelId },
+      });
+      return identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      platform().scheduled.delete(identifier);
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...platform().scheduled.values()]),
     DEFAULT_ACTION_IDENTIFIER,
     addNotificationResponseReceivedListener: jest.fn(listen(platform().pressListeners)),
     addNotificationReceivedListener: jest.fn(listen(platform().arrivalListeners)),
@@ -85,6 +121,12 @@ export const fakePush = {
     platform().arrivalListeners.forEach((listener) => listener(arrived));
   },
   badge: () => platform().badge,
+  /** What the device has scheduled, in the order it was made. */
+  scheduled: () => [...platform().scheduled.values()],
+  /** The time of a scheduled notification comes: the device shows it and drops it. */
+  deliver(identifier: string) {
+    platform().scheduled.delete(identifier);
+  },
   listeners: () => platform().pressListeners.size + platform().arrivalListeners.size,
   /** A fresh device: no press kept, nobody listening, no number on the icon. */
   reset() {
@@ -93,5 +135,6 @@ export const fakePush = {
     state.pressListeners.clear();
     state.arrivalListeners.clear();
     state.badge = null;
+    state.scheduled.clear();
   },
 };

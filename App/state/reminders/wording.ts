@@ -86,3 +86,30 @@ export function digestText(count: number, names: readonly string[], language: La
 
 /** A child's first name: its name's first word (a reminder shows no more of it). */
 export const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? '';
+
+/** The texts of the reminders' settings and channel. */
+export const REMINDER_LABELS = {
+  channel: { en: 'Reminders', ar: 'التذكيرات' },
+  reminders: { en: 'Reminders', ar: 'التذكيرات' },
+  homework: { en: 'Homework due', ar: 'موعد تسليم الواجب' },
+  exam: { en: 'Assignments and online exams', ar: 'الاختبارات والامتحانات الإلكترونية' },
+  event: { en: 'School events', ar: 'فعاليات المدرسة' },
+  activityCancel: { en: 'Last day to cancel an activity', ar: 'آخر يوم لإلغاء نشاط' },
+  guardianRequest: { en: 'Requests waiting for your answer', ar: 'طلبات بانتظار ردك' },
+  evening: { en: 'Evening reminders at', ar: 'تذكيرات المساء في' },
+  morning: { en: 'Morning reminders at', ar: 'تذكيرات الصباح في' },
+  digest: { en: 'One evening summary instead', ar: 'ملخص واحد في المساء بدلًا منها' },
+  digestHint: {
+    en: 'Tomorrow: 3 things for Lina and Omar',
+    ar: 'غدًا: 3 أمور لـلينا وعمر',
+  },
+  refused: {
+    en: 'Notifications are turned off for this app. Allow them in the system settings to get reminders.',
+    ar: 'الإشعارات متوقفة لهذا التطبيق. اسمح بها في إعدادات النظام لتصلك التذكيرات.',
+  },
+  openSettings: { en: 'Open settings', ar: 'فتح الإعدادات' },
+  webOnly: {
+    en: 'Reminders come with the phone app.',
+    ar: 'التذكيرات متوفرة في تطبيق الهاتف.',
+  },
+} as const satisfies Record<string, Bilingual<string>>;
