@@ -51,7 +51,10 @@ module.exports = {
   'App/services/push': ['App/services/push.test.ts'],
   'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],
   // The device's reminders: scheduled, cancelled and opened (nothing at all on the web).
-  'App/services/reminders': ['App/workers/reminders.test.ts'],
+  'App/services/reminders': [
+    'App/workers/reminders.test.ts',
+    'App/screens/home/reminders.test.tsx',
+  ],
   // Replies come whole on a phone (no body stream): the size limit is checked on the text.
   'App/services/replyBody': ['App/services/ServerApi.test.ts'],
   'App/services/restart': ['App/services/restart.test.ts'],

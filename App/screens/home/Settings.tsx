@@ -13,6 +13,7 @@ import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { RemindersSettings } from './RemindersSettings';
 
 interface SettingEntry {
   title: TranslationKey;
@@ -74,6 +75,7 @@ export default function Settings() {
         />
       ))}
       <KeepOfflineRow />
+      <RemindersSettings />
       <View style={styles.centre}>
         <PressableArea
           style={styles.logout}

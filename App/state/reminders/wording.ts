@@ -98,10 +98,10 @@ export const REMINDER_LABELS = {
   guardianRequest: { en: 'Requests waiting for your answer', ar: 'طلبات بانتظار ردك' },
   evening: { en: 'Evening reminders at', ar: 'تذكيرات المساء في' },
   morning: { en: 'Morning reminders at', ar: 'تذكيرات الصباح في' },
-  digest: { en: 'One evening summary instead', ar: 'ملخص واحد في المساء بدلًا منها' },
+  digest: { en: 'Evening digest', ar: 'ملخص المساء' },
   digestHint: {
-    en: 'Tomorrow: 3 things for Lina and Omar',
-    ar: 'غدًا: 3 أمور لـلينا وعمر',
+    en: 'One reminder each evening in place of the single ones',
+    ar: 'تذكير واحد كل مساء بدلًا من التذكيرات المنفردة',
   },
   refused: {
     en: 'Notifications are turned off for this app. Allow them in the system settings to get reminders.',

@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { currentLanguage } from '../../i18n';
+import { loadChoices, saveChoices } from '../../services/reminderChoices';
+import {
+  askReminderPermission,
+  openSystemSettings,
+  remindersOnDevice,
+} from '../../services/reminders';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  DEFAULT_CHOICES,
+  EVENING_TIMES,
+  MORNING_TIMES,
+  REMINDER_KINDS,
+  type ReminderChoices,
+} from '../../state/reminders/plan';
+import { REMINDER_LABELS } from '../../state/reminders/wording';
+import { textOf } from '../../state/replyReaders';
+import { reminderActions } from '../../state/slices/reminders';
+import { AppText } from '../../widgets/AppText';
+import { Button } from '../../widgets/Button';
+import { ListRow } from '../../widgets/ListRow';
+import { PressableArea } from '../../widgets/PressableArea';
+
+type LabelKey = keyof typeof REMINDER_LABELS;
+const said = (key: LabelKey) => REMINDER_LABELS[key][currentLanguage()];
+
+/** The user's reminder choices on this device, and the function that changes them. */
+function useChoices(user: string) {
+  const [choices, setChoices] = useState<ReminderChoices | undefined>(undefined);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let live = true;
+    void loadChoices(user).then((loaded) => {
+      if (live) setChoices(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [user]);
+  const change = useCallback(
+    async (next: ReminderChoices) => {
+      setChoices(next);
+      await saveChoices(user, next);
+      dispatch(reminderActions.remindersChanged());
+    },
+    [user, dispatch],
+  );
+  return [choices, change] as const;
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+  hint,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+  hint?: string;
+}) {
+  return (
+    <ListRow
+      title={label}
+      subtitle={hint}
+      rightIcon={
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          trackColor={{ true: COLOR.Green }}
+          testID={testID}
+        />
+      }
+      accessibilityLabel={label}
+    />
+  );
+}
+
+/** A choice of one time among a few, each a radio button. */
+function TimeChoice<T extends string>({
+  label,
+  times,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  times: readonly T[];
+  value: T;
+  onChange: (time: T) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.choice} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <AppText align="start" style={styles.choiceLabel}>
+        {label}
+      </AppText>
+      <View style={styles.times}>
+        {times.map((time) => {
+          const chosen = time === value;
+          return (
+            <PressableArea
+              key={time}
+              accessibilityRole="radio"
+              accessibilityLabel={`${label} ${time}`}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(time)}
+              style={[styles.time, chosen && styles.chosen]}
+              testID={`${testID}-${time}`}
+            >
+              <AppText style={[styles.timeText, chosen && styles.chosenText]}>{time}</AppText>
+            </PressableArea>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "Reminders" in Settings: off until the user turns them on, which asks for the notification
+ * permission (never at start); a refusal is explained, with the way to the system settings. Then
+ * a switch per kind, the evening and morning times and the evening digest. Kept on the device per
+ * user. A browser page says that reminders come with the phone app.
+ */
+export function RemindersSettings() {
+  const user = useAppSelector((state) => textOf(state.auth.user?.id));
+  const [choices, change] = useChoices(user);
+  const [refused, setRefused] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const title = said('reminders');
+
+  if (!remindersOnDevice) {
+    return (
+      <ListRow
+        leftIcon={{ type: 'material-community', name: 'bell-outline', color: COLOR.Green }}
+        title={title}
+        subtitle={said('webOnly')}
+        testID="reminders-web"
+      />
+    );
+  }
+  const current = choices ?? DEFAULT_CHOICES;
+
+  const turn = async (on: boolean) => {
+    if (!on) {
+      await change({ ...current, on: false });
+      return;
+    }
+    setAsking(true);
+    const permission = await askReminderPermission(currentLanguage());
+    setAsking(false);
+    setRefused(permission !== 'granted');
+    if (permission === 'granted') await change({ ...current, on: true });
+  };
+
+  return (
+    <View testID="reminders">
+      <ListRow
+        leftIcon={{ type: 'material-community', name: 'bell-outline', color: COLOR.Green }}
+        title={title}
+        rightIcon={
+          <Switch
+            value={current.on}
+            disabled={choices === undefined || asking}
+            onValueChange={(value) => void turn(value)}
+            accessibilityLabel={title}
+            trackColor={{ true: COLOR.Green }}
+            testID="reminders-on"
+          />
+        }
+        accessibilityLabel={title}
+      />
+      {refused && !current.on && (
+        <View style={styles.refused} testID="reminders-refused">
+          <AppText align="start" style={styles.refusedText}>
+            {said('refused')}
+          </AppText>
+          <Button onPress={openSystemSettings} testID="reminders-open-settings">
+            {said('openSettings')}
+          </Button>
+        </View>
+      )}
+      {current.on && (
+        <View style={styles.options}>
+          {REMINDER_KINDS.map((kind) => (
+            <SwitchRow
+              key={kind}
+              label={said(kind)}
+              value={current.kinds[kind]}
+              onChange={(value) =>
+                void change({ ...current, kinds: { ...current.kinds, [kind]: value } })
+              }
+              testID={`reminders-kind-${kind}`}
+            />
+          ))}
+          <TimeChoice
+            label={said('evening')}
+            times={EVENING_TIMES}
+            value={current.evening}
+            onChange={(evening) => void change({ ...current, evening })}
+            testID="reminders-evening"
+          />
+          <TimeChoice
+            label={said('morning')}
+            times={MORNING_TIMES}
+            value={current.morning}
+            onChange={(morning) => void change({ ...current, morning })}
+            testID="reminders-morning"
+          />
+          <SwitchRow
+            label={said('digest')}
+            hint={said('digestHint')}
+            value={current.digest}
+            onChange={(digest) => void change({ ...current, digest })}
+            testID="reminders-digest"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { paddingStart: 16 },
+  refused: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  refusedText: { color: PALETTE.text, fontSize: 14 },
+  choice: { paddingHorizontal: 16, paddingVertical: 8 },
+  choiceLabel: { color: PALETTE.text, fontSize: 15, marginBottom: 6 },
+  times: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  time: {
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.surface,
+  },
+  chosen: { backgroundColor: PALETTE.accent, borderColor: PALETTE.accent },
+  timeText: { fontSize: 14, color: PALETTE.text, fontFamily: Theme.CairoSemiBold },
+  chosenText: { color: PALETTE.onAccent },
+});
