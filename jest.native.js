@@ -49,7 +49,11 @@ module.exports = {
   'App/services/fileReader': ['App/services/fileReader.test.ts'],
   'App/services/openPage': ['App/services/links.test.ts'],
   'App/services/push': ['App/services/push.test.ts'],
-  'App/services/pushEvents': ['App/services/pushEvents.test.ts', 'App/workers/push.test.tsx'],
+  'App/services/pushEvents': [
+    'App/services/pushEvents.test.ts',
+    'App/workers/push.test.tsx',
+    'App/workers/reminderPress.test.tsx',
+  ],
   // The device's reminders: scheduled, cancelled and opened (nothing at all on the web).
   'App/services/reminders': [
     'App/workers/reminders.test.ts',
