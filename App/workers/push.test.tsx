@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { activeRouteNames, navigationRef, RootNavigation } from '../navigation/RootNavigation';
+import { navigationRef, RootNavigation } from '../navigation/RootNavigation';
 import { NOTIFICATION_TARGETS } from '../screens/messages/notificationTargets';
 import { DIRECT_PATHS } from '../services/endpoints';
 import { http } from '../services/http';
@@ -20,6 +20,13 @@ import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import {
+  sessionCheckOpens,
+  settle,
+  shownParams,
+  shownPath,
+  shownRoute,
+} from '../testing/shownRoute';
 import { appBadgeCount } from './push';
 
 jest.setTimeout(20000);
@@ -36,26 +43,6 @@ const COUNTS = reply({
   Messages: { data: { Unread: 3 } },
   Notification: { data: { unreadNotification: 12 } },
 });
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const shownPath = () => activeRouteNames(navigationRef.getRootState());
-const shownRoute = () => shownPath().at(-1);
-/** The parameters of the screen shown. */
-function shownParams(): unknown {
-  let state = navigationRef.getRootState() as
-    { routes: { params?: unknown; state?: unknown }[]; index?: number } | undefined;
-  let params: unknown;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    params = route.params;
-    state = route.state as typeof state;
-  }
-  return params;
-}
 
 let post: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -114,12 +101,6 @@ async function startClient({
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   stopPushEvents = startPushEvents(store.dispatch);
   return { store, calls: fake.calls };
-}
-
-/** What the session check does when it lets the user in (or not). */
-async function sessionCheckOpens(route: 'App' | 'Onboarding') {
-  await act(async () => RootNavigation.navigate(route));
-  await settle();
 }
 
 const push = (Options: unknown, extra: Record<string, unknown> = {}) => ({

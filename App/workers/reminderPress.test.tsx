@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { activeRouteNames, navigationRef, RootNavigation } from '../navigation/RootNavigation';
+import { navigationRef, RootNavigation } from '../navigation/RootNavigation';
 import { startPushEvents } from '../services/pushEvents';
 import { useUnsentInput } from '../services/unsentInput';
 import type { ReminderData } from '../state/reminders/plan';
@@ -14,6 +14,13 @@ import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import {
+  sessionCheckOpens,
+  settle,
+  shownParams,
+  shownPath,
+  shownRoute,
+} from '../testing/shownRoute';
 
 jest.setTimeout(20000);
 
@@ -22,25 +29,6 @@ jest.mock('../navigation/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../testing/standInScreens').standInScreens(),
 );
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const shownPath = () => activeRouteNames(navigationRef.getRootState());
-const shownRoute = () => shownPath().at(-1);
-function shownParams(): unknown {
-  let state = navigationRef.getRootState() as
-    { routes: { params?: unknown; state?: unknown }[]; index?: number } | undefined;
-  let params: unknown;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    params = route.params;
-    state = route.state as typeof state;
-  }
-  return params;
-}
 
 /** A reminder's data as the device hands it back on a press. */
 const reminder = (fields: Partial<ReminderData> = {}): ReminderData => ({
@@ -97,11 +85,6 @@ async function startClient({ signedIn = true, form = false } = {}) {
     return store.dispatch(action);
   });
   return { calls: fake.calls, dispatched };
-}
-
-async function sessionCheckOpens(route: 'App' | 'Onboarding') {
-  await act(async () => RootNavigation.navigate(route));
-  await settle();
 }
 
 describe('a pressed reminder', () => {
