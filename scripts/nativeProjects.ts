@@ -13,6 +13,12 @@ export const ANDROID_PERMISSIONS: Record<string, { why: string; maxSdk?: number 
   'android.permission.ACCESS_WIFI_STATE': { why: 'the network state library reads the link' },
   'android.permission.POST_NOTIFICATIONS': { why: 'push notifications (Android 13 and later)' },
   'android.permission.VIBRATE': { why: "the notification channel's vibration pattern" },
+  // The notifications library keeps scheduled reminders in its own store, which outlives a
+  // restart, but the system drops their alarms: at boot its receiver sets them again. Blocked,
+  // the client would take them for pending while none would come.
+  'android.permission.RECEIVE_BOOT_COMPLETED': {
+    why: 'reminders scheduled on the phone are set again after it restarts',
+  },
   'android.permission.READ_EXTERNAL_STORAGE': {
     why: 'the photo library permission up to Android 12 (later ones use the system photo picker)',
     maxSdk: 32,
