@@ -1,3 +1,5 @@
+import { all, call } from 'redux-saga/effects';
+
 import { keysOf } from '../services/table';
 import { getHomePage } from '../workers/home';
 import { listWorker } from '../workers/listWorker';
@@ -79,6 +81,11 @@ export const RECORD_SLICES = Object.fromEntries(
   ),
 ) as RecordSlices;
 
+/** A session end: the app icon's number goes, and so does every reminder on the device. */
+function* sessionEnded() {
+  yield all([call(showUnreadOnAppIcon), call(cancelReminders)]);
+}
+
 const feature = (key: FeatureKey): DispatchEntry =>
   withApi(FEATURES[key].actions.request.type, listWorker(FEATURES[key]));
 
@@ -94,13 +101,12 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
       withApi(plannerActions.plannerRequest.type, getPlanner),
       alone(plannerActions.plannerMarkSeen.type, markPlannerSeen),
       // The device's reminders follow every refresh of the planner, the user's choices and the
-      // session (a sign-in, a check, a new list of children); a session end cancels them all.
+      // session (a sign-in, a check, a new list of children).
       ...[
         plannerActions.plannerDone.type,
         reminderActions.remindersChanged.type,
         authActions.authSuccess.type,
       ].map((type) => alone(type, updateReminders)),
-      session(alone(REST_AUTH, cancelReminders)),
       alone(reminderActions.reminderOpened.type, openPressedReminder),
     ],
   ],
@@ -115,12 +121,12 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
       withApi(notificationActions.unreadCountsRequest.type, getUnreadCounts),
       alone(notificationActions.pushNotificationOpened.type, openPushedNotification),
       alone(notificationActions.pushNotificationReceived.type, refreshAfterPush),
-      // The app icon follows the counters, and is cleared when the session ends.
+      // The app icon follows the counters; a session end clears it and cancels every reminder.
       ...[
         notificationActions.setUnreadNotificationNumber.type,
         messageActions.setUnreadMessageNumber.type,
-        REST_AUTH,
       ].map((type) => session(alone(type, showUnreadOnAppIcon))),
+      session(alone(REST_AUTH, sessionEnded)),
     ],
   ],
   [
