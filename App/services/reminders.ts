@@ -138,6 +138,15 @@ export async function askReminderPermission(language: Language): Promise<Permiss
   }
 }
 
+/** Whether notifications are allowed now, without asking (they may have been turned off since). */
+export async function reminderPermission(): Promise<Permission> {
+  try {
+    return (await getPermissionsAsync()).status === 'granted' ? 'granted' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
 /** The app's page of the system settings, where notifications are allowed. */
 export function openSystemSettings(): void {
   Linking.openSettings().catch(() => undefined);

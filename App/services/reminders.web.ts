@@ -27,4 +27,8 @@ export async function askReminderPermission(_language: Language): Promise<Permis
   return 'denied';
 }
 
+export async function reminderPermission(): Promise<Permission> {
+  return 'denied';
+}
+
 export function openSystemSettings(): void {}

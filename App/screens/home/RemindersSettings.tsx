@@ -7,6 +7,7 @@ import { loadChoices, saveChoices } from '../../services/reminderChoices';
 import {
   askReminderPermission,
   openSystemSettings,
+  reminderPermission,
   remindersOnDevice,
 } from '../../services/reminders';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -137,6 +138,20 @@ export function RemindersSettings() {
   const [refused, setRefused] = useState(false);
   const [asking, setAsking] = useState(false);
   const title = said('reminders');
+  const on = choices?.on === true;
+
+  // Turned on, then refused in the system settings: said here, the choice kept for when they
+  // are allowed again.
+  useEffect(() => {
+    if (!on || !remindersOnDevice) return;
+    let live = true;
+    void reminderPermission().then((permission) => {
+      if (live) setRefused(permission !== 'granted');
+    });
+    return () => {
+      live = false;
+    };
+  }, [on]);
 
   if (!remindersOnDevice) {
     return (
@@ -179,7 +194,7 @@ export function RemindersSettings() {
         }
         accessibilityLabel={title}
       />
-      {refused && !current.on && (
+      {refused && (
         <View style={styles.refused} testID="reminders-refused">
           <AppText align="start" style={styles.refusedText}>
             {said('refused')}

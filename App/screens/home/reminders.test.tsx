@@ -44,7 +44,11 @@ beforeEach(async () => {
     status: 'undetermined',
     canAskAgain: true,
   });
-  Notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' });
+  // Allowed once, the system says so from then on.
+  Notifications.requestPermissionsAsync.mockImplementation(async () => {
+    Notifications.getPermissionsAsync.mockResolvedValue({ status: 'granted' });
+    return { status: 'granted' };
+  });
 });
 afterEach(() => {
   openSettings.mockRestore();
@@ -156,6 +160,15 @@ describe('Reminders in Settings', () => {
       expect(await stored()).toEqual(DEFAULT_CHOICES);
     },
   );
+
+  it('turned on, then refused in the system settings, say so without asking, and stay on', async () => {
+    await AsyncStorage.setItem(choicesKey('5'), JSON.stringify({ ...DEFAULT_CHOICES, on: true }));
+    Notifications.getPermissionsAsync.mockResolvedValue({ status: 'denied', canAskAgain: false });
+    await draw();
+    expect(screen.getByTestId('reminders-refused')).toBeTruthy();
+    expect(isOn(screen.getByTestId('reminders-on'))).toBe(true);
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
 
   it('turned off, stay off and say so to the workers', async () => {
     const { dispatched } = await draw();
