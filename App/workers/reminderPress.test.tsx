@@ -37,6 +37,7 @@ const reminder = (fields: Partial<ReminderData> = {}): ReminderData => ({
   childIDs: ['11'],
   item: 'homework-1-11',
   fingerprint: '["Homework","Sara: Fractions worksheet is due tomorrow"]',
+  at: Date.UTC(2027, 0, 5, 18),
   ...fields,
 });
 

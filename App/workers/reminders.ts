@@ -56,6 +56,7 @@ export function* updateReminders() {
     userId,
     childIDs: view.children.map((child) => child.id),
     complete: !choices.on || (view.answered && view.failures.length === 0),
+    now: Date.now(),
   };
   yield call(syncReminders, token, language, (pending: PendingReminder[]) =>
     reminderChanges(wanted, pending, holder),

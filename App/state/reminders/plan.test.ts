@@ -256,6 +256,7 @@ describe('what each item reminds of, and when', () => {
     const [reminder] = plan({ items: [{ ...homework, title: 'Essay' }] });
     expect(reminder.body).toBe('Omar: Essay is due tomorrow');
     expect(Object.keys(reminder.data).sort()).toEqual([
+      'at',
       'childIDs',
       'fingerprint',
       'item',
@@ -384,7 +385,7 @@ describe('changes against what the platform holds', () => {
   const c = item({ kind: 'homework', day: '2027-01-08', recordID: 'c' });
   const held = (reminders: Reminder[]): PendingReminder[] =>
     reminders.map(({ id, data }) => ({ id, data }));
-  const holder = { userId: 'u1', childIDs: ['31', '32', '33'], complete: true };
+  const holder = { userId: 'u1', childIDs: ['31', '32', '33'], complete: true, now: NOW };
   const before = plan({ items: [a, b] });
   const ids = (reminders: Reminder[]) => reminders.map((r) => r.id);
 
@@ -421,6 +422,20 @@ describe('changes against what the platform holds', () => {
       { childIDs: ['32'], complete: false },
       [],
       ['b'],
+    ],
+    [
+      'one whose moment has come is left for the system to show',
+      [],
+      { now: before[0].at + 60_000 },
+      [],
+      ['b'],
+    ],
+    [
+      'one whose moment has come, of a child no longer listed, goes',
+      [],
+      { now: before[1].at + 60_000, childIDs: ['31'] },
+      [],
+      ['a'],
     ],
   ])('%s', (_case, items, who, scheduled, cancelled) => {
     const wanted = plan({ items, userId: who.userId ?? 'u1' });
@@ -489,6 +504,7 @@ describe('stored choices are outside input', () => {
       childIDs: ['31'],
       item: undefined,
       fingerprint: '',
+      at: 0,
     });
   });
 });

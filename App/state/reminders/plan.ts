@@ -105,6 +105,8 @@ export interface ReminderData {
   item?: string;
   /** Its title and text: a reminder whose words changed is scheduled again. */
   fingerprint: string;
+  /** Its moment, in milliseconds since the epoch. */
+  at: number;
 }
 
 export interface Reminder {
@@ -183,7 +185,7 @@ function reminder(
   moment: Moment,
   title: string,
   body: string,
-  data: Omit<ReminderData, 'fingerprint'>,
+  data: Omit<ReminderData, 'fingerprint' | 'at'>,
 ): Reminder {
   const id = [REMINDER_PREFIX, ...parts.map((p) => (Array.isArray(p) ? p.join('+') : p))]
     .concat(`${moment.day}T${moment.time}`)
@@ -193,7 +195,7 @@ function reminder(
     at: moment.at,
     title,
     body,
-    data: { ...data, fingerprint: fingerprintOf(title, body) },
+    data: { ...data, fingerprint: fingerprintOf(title, body), at: moment.at },
   };
 }
 
@@ -278,12 +280,15 @@ export interface Holder {
    * incomplete refresh stays (the list that failed may still hold it).
    */
   complete: boolean;
+  /** Now, in milliseconds since the epoch. */
+  now: number;
 }
 
 /**
  * What to do to the reminders the platform holds so that it holds those wanted: cancel what is
  * no longer wanted or has changed, and what is for another user or a child no longer listed
- * (whatever the refresh brought); schedule what is new or changed. At most `MAX_PENDING` stay
+ * (whatever the refresh brought); schedule what is new or changed. One whose moment has come is
+ * left to the system to show, unless it is another user's or child's. At most `MAX_PENDING` stay
  * pending, the nearest.
  */
 export function reminderChanges(
@@ -302,6 +307,8 @@ export function reminderChanges(
       held.data.userId !== holder.userId ||
       held.data.childIDs.some((id) => !known.has(id));
     if (foreign) cancel.push(held.id);
+    // Its moment has come and the system has yet to show it (Android delivers within minutes).
+    else if (held.data.at <= holder.now) kept.add(held.id);
     else if (want) {
       if (want.data.fingerprint === held.data.fingerprint) kept.add(held.id);
       else cancel.push(held.id);
@@ -325,5 +332,6 @@ export function readReminderData(data: unknown): ReminderData | null {
     childIDs: texts(fields.childIDs),
     item: typeof fields.item === 'string' ? fields.item : undefined,
     fingerprint: typeof fields.fingerprint === 'string' ? fields.fingerprint : '',
+    at: typeof fields.at === 'number' && Number.isFinite(fields.at) ? fields.at : 0,
   };
 }
