@@ -13,7 +13,7 @@ import { createAppStore } from '../state/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';
-import { parentSession } from '../testing/sessions';
+import { parentSession, studentSession } from '../testing/sessions';
 import { settled } from '../testing/settled';
 
 const Notifications = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
@@ -179,6 +179,16 @@ describe('after a refresh of the planner', () => {
       'event 12 74: Sports day today',
       'homework 11 1: Sara: Fractions, part 2 is due tomorrow',
       'homework 12 3: Ali: Poem is due tomorrow',
+    ]);
+  });
+
+  it('for a student, names nobody', async () => {
+    await saveChoices('9', ON);
+    const { refresh } = start(lists({ '21': SARA_HOMEWORK }), studentSession());
+    await refresh();
+    expect(held()).toEqual([
+      'event 21 73: Sports day today',
+      'homework 21 1: Fractions worksheet is due tomorrow',
     ]);
   });
 

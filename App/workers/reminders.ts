@@ -50,6 +50,7 @@ export function* updateReminders() {
         language,
         userId,
         now: Date.now(),
+        family: view.family,
       })
     : [];
   const holder = {

@@ -121,7 +121,7 @@ describe('Reminders in Settings', () => {
       digest: true,
     };
     expect(await stored()).toEqual(expected);
-    expect(await stored('21')).toEqual(DEFAULT_CHOICES);
+    expect(await stored('9')).toEqual(DEFAULT_CHOICES);
 
     screen.unmount();
     await draw();

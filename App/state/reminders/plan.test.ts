@@ -225,6 +225,12 @@ describe('what each item reminds of, and when', () => {
       [],
     ],
     ['an item of a child no longer listed', homework, { children: [LINA, SARA] }, []],
+    [
+      'a student’s own homework names nobody',
+      { ...homework, childIDs: [LINA.id] },
+      { children: [LINA], family: false },
+      [{ at: '2027-01-05T18:00', title: 'Homework', body: 'Fractions worksheet is due tomorrow' }],
+    ],
   ])('%s', (_case, planned, input, expected) => {
     expect(plan({ items: [planned], ...input }).map(shown)).toEqual(expected);
   });
@@ -338,6 +344,19 @@ describe('the evening digest', () => {
           body: 'Sports day اليوم في Horizon Model School',
         },
         { at: '2027-01-06T18:00', title: 'غدًا', body: 'غدًا: أمر واحد لـسارة' },
+      ],
+    ],
+    [
+      'a student’s names nobody',
+      { family: false },
+      [
+        { at: '2027-01-05T18:00', title: 'Tomorrow', body: 'Tomorrow: 3 things' },
+        {
+          at: '2027-01-06T07:00',
+          title: 'Event',
+          body: 'Sports day today at Horizon Model School',
+        },
+        { at: '2027-01-06T18:00', title: 'Tomorrow', body: 'Tomorrow: 1 thing' },
       ],
     ],
     [

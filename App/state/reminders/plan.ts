@@ -135,6 +135,8 @@ export interface PlanInput {
   now: number;
   /** The device's wall clock by default. */
   clock?: WallClock;
+  /** Whether the user follows children (a parent): a student's own reminders name nobody. */
+  family?: boolean;
 }
 
 /** Every identifier of a reminder starts so: the client's own scheduled notifications. */
@@ -208,7 +210,8 @@ function reminder(
 export function plannedReminders(input: PlanInput): Reminder[] {
   const { items, children, choices, language, userId, now, clock = deviceClock } = input;
   if (!choices.on) return [];
-  const names = new Map(children.map((child) => [child.id, firstName(child.name)]));
+  const named = input.family ?? true;
+  const names = new Map(children.map((child) => [child.id, named ? firstName(child.name) : '']));
   const singles: Reminder[] = [];
   const evenings = new Map<string, { moment: Moment; items: PlannerItem[] }>();
   for (const item of items) {
@@ -249,7 +252,7 @@ export function plannedReminders(input: PlanInput): Reminder[] {
     const ordered = children.filter((child) => childIDs.includes(child.id));
     const body = digestText(
       those.length,
-      ordered.map((child) => firstName(child.name)),
+      ordered.map((child) => names.get(child.id) ?? '').filter((name) => name !== ''),
       language,
     );
     return reminder(['digest'], moment, REMINDER_TITLES.digest[language], body, {
