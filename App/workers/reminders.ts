@@ -56,7 +56,10 @@ export function* updateReminders() {
   const holder = {
     userId,
     childIDs: view.children.map((child) => child.id),
-    complete: !choices.on || (view.answered && view.failures.length === 0),
+    // Only the lists reminders come from count: a failed "new since" list removes no reminder.
+    complete:
+      !choices.on ||
+      (view.answered && view.failures.every((failure) => failure.id.startsWith('recent-'))),
     now: Date.now(),
   };
   yield call(syncReminders, token, language, (pending: PendingReminder[]) =>
