@@ -20,7 +20,6 @@ import { bearerToken, TokenStore } from './http/tokens';
 import { IdentityProvider, type Identity } from './sso/identityProvider';
 import { GRAPH_PATH, SSO_PATH, ssoAnswer, ssoEndpointOf } from './sso/routes';
 
-export { API_PATH } from './http/apiRequest';
 export type { FaultMode, FaultOptions } from './http/faults';
 export type { LogEntry } from './http/requestLog';
 

@@ -12,7 +12,7 @@ function recorder(codes: Record<string, number | null>) {
 test('the steps run in the order types, lint, format, unit, native, browser', () => {
   expect(TEST_STEPS.map((step) => [step.name, step.command, ...step.args].join(' '))).toEqual([
     'types tsc --noEmit',
-    'lint eslint .',
+    'lint tsx scripts/lint.ts',
     'format prettier --check .',
     'unit jest --ci',
     'native tsx scripts/nativeCheck.ts',

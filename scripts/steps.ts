@@ -9,7 +9,7 @@ export interface Step {
 
 export const TEST_STEPS: Step[] = [
   { name: 'types', command: 'tsc', args: ['--noEmit'] },
-  { name: 'lint', command: 'eslint', args: ['.'] },
+  { name: 'lint', command: 'tsx', args: ['scripts/lint.ts'] },
   { name: 'format', command: 'prettier', args: ['--check', '.'] },
   { name: 'unit', command: 'jest', args: ['--ci'] },
   { name: 'native', command: 'tsx', args: ['scripts/nativeCheck.ts'] },

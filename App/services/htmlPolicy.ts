@@ -193,8 +193,6 @@ export const HTML_POLICY = {
   ],
 } as const;
 
-export type HtmlTag = (typeof HTML_POLICY.tags)[number];
-
 const TAGS = new Set<string>(HTML_POLICY.tags);
 const DROPPED = new Set<string>(HTML_POLICY.droppedWithContent);
 const ATTRIBUTES = new Set<string>(HTML_POLICY.attributes);

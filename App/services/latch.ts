@@ -12,8 +12,5 @@ export function latch() {
       wait();
       open();
     },
-    reset: () => {
-      promise = null;
-    },
   };
 }

@@ -84,8 +84,3 @@ export function registerForPushNotifications(): Promise<void> {
     .catch(() => undefined)
     .finally(() => finished.open());
 }
-
-/** For tests: a new start. */
-export function resetPushRegistrationForTests(): void {
-  finished.reset();
-}

@@ -15,7 +15,3 @@ export function registerForPushNotifications(): Promise<void> {
   finished.wait();
   return writeItem(StorageKeys.isTokenSent, '1').finally(() => finished.open());
 }
-
-export function resetPushRegistrationForTests(): void {
-  finished.reset();
-}

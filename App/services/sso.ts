@@ -12,7 +12,6 @@ import {
 import { type WebBrowserAuthSessionResult, openAuthSessionAsync } from 'expo-web-browser';
 
 import { Settings } from '../config/settings';
-import { warn } from './log';
 
 export interface SsoSettings {
   clientId: string;
@@ -214,7 +213,6 @@ async function redeem(settings: SsoSettings, code: string, attempt: Attempt): Pr
       settings.timeoutMs,
     );
   } catch (error) {
-    warn('Single sign-on: the token request got no reply');
     return failure(error);
   }
   // A reply is the token reply whatever it holds: without a profile the sign-in goes on without

@@ -138,6 +138,3 @@ export function createAppStore(options: StoreOptions = {}) {
       : checkStateVersion(storage).then(() => persistor.persist());
   return { store, persistor, api, direct, saga, restored };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -4,7 +4,7 @@ import { FAMILIES } from './iconFamilies';
 import type { IconProps } from './iconTypes';
 
 export { chosenIcon } from './iconTypes';
-export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
+export type { GlyphName, IconChoice, IconDescription } from './iconTypes';
 
 export function Icon({ type, name, size = 24, color = PALETTE.neutral, style }: IconProps) {
   const Family = FAMILIES[type];

@@ -28,10 +28,6 @@ export class SitePath {
 
 export const sitePath = (path: string): SitePath => new SitePath(path);
 
-export function textIn(value: Txt, lang: Lang): string {
-  return typeof value === 'string' ? value : value.in(lang);
-}
-
 export function langOf(value: unknown): Lang {
   return value === 'en' ? 'en' : 'ar';
 }

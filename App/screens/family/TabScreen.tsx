@@ -1,1 +1,1 @@
-export { TabScreen, type TabScreenProps, type TabSpec } from './TabView';
+export { default as TabScreen } from './TabView';

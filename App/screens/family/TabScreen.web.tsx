@@ -1,8 +1,6 @@
 import { lazyComponent } from '../../widgets/lazyComponent';
 import type { TabScreenProps } from './TabView';
 
-export type { TabScreenProps, TabSpec } from './TabView';
-
 /* In a browser the tab view's code is fetched with the first screen that shows tabs, not with
    the first page. */
 export const TabScreen = lazyComponent<TabScreenProps>(() => import('./TabView'), {

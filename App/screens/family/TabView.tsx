@@ -24,7 +24,7 @@ export interface TabSpec {
  * tab); the first tab is selected on opening, a press or a swipe switches. A tab's content is
  * created on its first visit and then kept.
  */
-export function TabScreen({ tabs, above }: TabScreenProps) {
+export default function TabScreen({ tabs, above }: TabScreenProps) {
   const [index, setIndex] = useState(0);
   const width = useColumnWidth();
   const routes = tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }));
@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: COLOR.Yello, height: 3 },
   label: { fontFamily: Theme.CairoBold, fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
 });
-
-export default TabScreen;
