@@ -31,6 +31,24 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Layers: each never imports the layers named beside it. What several layers read lives below
+// them (the notification targets in App/navigation, the records' types in App/services).
+const LAYERS = {
+  workers: ['screens', 'widgets'],
+  services: ['screens', 'widgets'],
+  state: ['workers', 'screens'],
+  widgets: ['screens'],
+};
+const STATE_NAMING_WORKERS = ['App/state/records.ts', 'App/state/store.ts'];
+const layerZones = (layers) =>
+  Object.entries(layers).flatMap(([layer, above]) =>
+    above.map((from) => ({
+      target: `./App/${layer}`,
+      from: `./App/${from}`,
+      message: `App/${layer} runs below App/${from}: move what both read down a layer.`,
+    })),
+  );
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,6 +76,22 @@ module.exports = defineConfig([
     // and only the navigator builder loads them (App/navigation/screens.ts).
     files: ['App/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests draw screens with their widgets and services: they are outside the layers.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}', ...STATE_NAMING_WORKERS],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(LAYERS) }] },
+  },
+  {
+    // The store and the records part's composition name the workers they run.
+    files: STATE_NAMING_WORKERS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ ...LAYERS, state: LAYERS.state.filter((l) => l !== 'workers') }) },
+      ],
+    },
   },
   {
     // Imports: packages first, then the client's modules from the farthest to the nearest, each

@@ -17,13 +17,17 @@ import { navigationRef, RootNavigation } from './navigation/RootNavigation';
 import { focusShownScreen } from './navigation/screenFocus';
 import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
+import { drawToastsWith } from './services/toast';
 import type { createAppStore } from './state/store';
 import { DialogHost } from './widgets/DialogHost';
 import { DirectionRoot } from './widgets/DirectionRoot';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { LoadingView, RestoringView } from './widgets/LoadingView';
+import { ToastText } from './widgets/ToastText';
 
 type Boot = ReturnType<typeof createAppStore>;
+
+drawToastsWith(ToastText);
 
 type Stage = 'language' | 'typeface' | 'ready';
 

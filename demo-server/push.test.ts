@@ -1,5 +1,5 @@
 import { readPushData } from '../App/services/pushData';
-import { parseOptions, targetOf } from '../App/screens/messages/notificationTargets';
+import { parseOptions, targetOf } from '../App/navigation/notificationTargets';
 import { call, post, signIn, demoServerForTests } from './testClient';
 
 const demo = demoServerForTests({ reset: true });

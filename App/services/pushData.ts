@@ -1,5 +1,5 @@
-import type { NotificationRecord } from '../screens/messages/notificationTargets';
 import { asRecord } from '../state/replyReaders';
+import type { NotificationRecord } from './records';
 
 /** A pressed push: the notification it carries and the user it is for. */
 export interface PushedNotification {

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { showToast, TOAST_DURATION } from './toast';
+import { ToastText } from '../widgets/ToastText';
+import { drawToastsWith, showToast, TOAST_DURATION } from './toast';
 
+beforeAll(() => drawToastsWith(ToastText));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
+import { NOTIFICATION_TARGETS } from '../navigation/notificationTargets';
 import { navigationRef, RootNavigation } from '../navigation/RootNavigation';
-import { NOTIFICATION_TARGETS } from '../screens/messages/notificationTargets';
 import { DIRECT_PATHS } from '../services/endpoints';
 import { http } from '../services/http';
 import { startPushEvents } from '../services/pushEvents';

@@ -1,9 +1,9 @@
 import { call, getContext, put, select } from 'redux-saga/effects';
 
+import { openNotification, opensOnDevice } from '../navigation/notificationTargets';
+import { openingContext } from '../navigation/openingContext';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isShown, whenSessionDecided } from '../navigation/sessionDecided';
-import { openNotification, opensOnDevice } from '../screens/messages/notificationTargets';
-import { openingContext } from '../screens/messages/openingContext';
 import type { DirectClient } from '../services/direct';
 import { readPushData } from '../services/pushData';
 import { setAppBadge } from '../services/pushEvents';

@@ -5,6 +5,12 @@ import { COLOR, PALETTE } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
+import {
+  isUnreadNotification,
+  openNotification,
+  type NotificationRecord,
+} from '../../navigation/notificationTargets';
+import { openingContext } from '../../navigation/openingContext';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { notificationActions } from '../../state/slices/notifications';
@@ -12,12 +18,6 @@ import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { text } from './messageText';
-import {
-  isUnreadNotification,
-  openNotification,
-  type NotificationRecord,
-} from './notificationTargets';
-import { openingContext } from './openingContext';
 
 /** The notification centre: the user's latest notifications; a press opens what one points to. */
 export default function Notification() {

@@ -1,8 +1,8 @@
-import type { DirectPath } from '../../services/direct';
-import { DIRECT_PATHS } from '../../services/endpoints';
-import type { ServerResponse } from '../../services/request';
-import type { AppAction } from '../../state/actions';
-import { fakeDirect } from '../../testing/fakeDirect';
+import type { DirectPath } from '../services/direct';
+import { DIRECT_PATHS } from '../services/endpoints';
+import type { ServerResponse } from '../services/request';
+import type { AppAction } from '../state/actions';
+import { fakeDirect } from '../testing/fakeDirect';
 import {
   NOTIFICATION_TARGETS,
   openNotification,

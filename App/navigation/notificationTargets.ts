@@ -1,13 +1,13 @@
-import { t } from '../../i18n';
-import type { RootNavigation } from '../../navigation/RootNavigation';
-import type { NotificationRecordRoute } from '../../navigation/routes';
-import type { AlertButton } from '../../services/alerts';
-import type { DirectClient, DirectPath } from '../../services/direct';
-import type { NotificationRecord } from '../../services/records';
-import type { AppAction } from '../../state/actions';
-import { asRecord, member, succeeded } from '../../state/replyReaders';
-import type { AuthState } from '../../state/slices/auth';
-import { notificationActions } from '../../state/slices/notifications';
+import { t } from '../i18n';
+import type { AlertButton } from '../services/alerts';
+import type { DirectClient, DirectPath } from '../services/direct';
+import type { NotificationRecord } from '../services/records';
+import type { AppAction } from '../state/actions';
+import { asRecord, member, succeeded } from '../state/replyReaders';
+import type { AuthState } from '../state/slices/auth';
+import { notificationActions } from '../state/slices/notifications';
+import type { RootNavigation } from './RootNavigation';
+import type { NotificationRecordRoute } from './routes';
 
 export type { NotificationRecord };
 

@@ -1,11 +1,16 @@
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { createElement, type ComponentType } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Toast } from 'react-native-toast-notifications';
-
-import { PALETTE, Theme } from '../config/Theme';
-import { AppText } from '../widgets/AppText';
 
 /** How long a confirmation stays on screen. */
 export const TOAST_DURATION = 3000;
+
+/** How a confirmation's text is drawn: the widget kit's `ToastText`, set where the client starts. */
+let Drawing: ComponentType<{ message: string }> | undefined;
+
+export function drawToastsWith(drawing: ComponentType<{ message: string }>): void {
+  Drawing = drawing;
+}
 
 /**
  * A confirmation that asks nothing of the user: it shows for a moment over the screen and goes.
@@ -13,15 +18,9 @@ export const TOAST_DURATION = 3000;
  * announcement). Failures and questions stay dialogs.
  */
 export function showToast(message: string): void {
-  Toast?.show(
-    <AppText role="status" testID="toast" style={styles.text}>
-      {message}
-    </AppText>,
-    { type: 'normal', duration: TOAST_DURATION },
-  );
+  Toast?.show(Drawing ? createElement(Drawing, { message }) : message, {
+    type: 'normal',
+    duration: TOAST_DURATION,
+  });
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
 }
-
-const styles = StyleSheet.create({
-  text: { color: PALETTE.onAccent, fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
-});

@@ -1,6 +1,6 @@
-import { RootNavigation } from '../../navigation/RootNavigation';
-import { showAlert } from '../../services/alerts';
+import { showAlert } from '../services/alerts';
 import type { OpeningContext } from './notificationTargets';
+import { RootNavigation } from './RootNavigation';
 
 /** What opening a notification uses in the client: the direct client, the route map, the dialog. */
 export function openingContext(
