@@ -32,14 +32,14 @@ const COLOUR_LITERALS = [
 ];
 
 // Layers: each never imports the layers named beside it. What several layers read lives below
-// them (the notification targets in App/navigation, the records' types in App/services).
+// them (the notification targets in App/navigation, the records' types in App/services); the
+// store (App/store) sits above state and workers and puts them together.
 const LAYERS = {
   workers: ['screens', 'widgets'],
   services: ['screens', 'widgets'],
-  state: ['workers', 'screens'],
+  state: ['workers', 'screens', 'store'],
   widgets: ['screens'],
 };
-const STATE_NAMING_WORKERS = ['App/state/records.ts', 'App/state/store.ts'];
 const layerZones = (layers) =>
   Object.entries(layers).flatMap(([layer, above]) =>
     above.map((from) => ({
@@ -80,18 +80,8 @@ module.exports = defineConfig([
   {
     // Tests draw screens with their widgets and services: they are outside the layers.
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}', ...STATE_NAMING_WORKERS],
+    ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(LAYERS) }] },
-  },
-  {
-    // The store and the records part's composition name the workers they run.
-    files: STATE_NAMING_WORKERS,
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: layerZones({ ...LAYERS, state: LAYERS.state.filter((l) => l !== 'workers') }) },
-      ],
-    },
   },
   {
     // Imports: packages first, then the client's modules from the farthest to the nearest, each

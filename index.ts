@@ -9,8 +9,8 @@ import { installStoredLanguage } from './App/i18n/startLocale';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { startPushEvents } from './App/services/pushEvents';
-import { RECORDS_SOURCE } from './App/state/recordsSource';
-import { createAppStore } from './App/state/store';
+import { RECORDS_SOURCE } from './App/store/recordsSource';
+import { createAppStore } from './App/store/store';
 
 // The sign-in popup come back hands its result to the page that opened it, and is closed.
 if (completesSignInPopup()) {

@@ -67,7 +67,7 @@ module.exports = {
   'App/services/toast': ['App/services/toast.test.tsx'],
   // The tests' model of how each platform draws a logical edge.
   'App/testing/edges': ['App/widgets/logicalEdges.test.tsx', 'App/widgets/WeekCalendar.test.tsx'],
-  'App/state/recordsSource': ['App/state/recordsSource.test.ts'],
+  'App/store/recordsSource': ['App/store/recordsSource.test.ts'],
   'App/widgets/DialogHost': ['App/widgets/DialogHost.test.tsx'],
   // A browser's disabled button would lose the focus: there it is only said to be disabled.
   'App/widgets/IconButton': ['App/widgets/kit.test.tsx'],

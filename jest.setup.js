@@ -39,6 +39,6 @@ jest.mock('@expo/vector-icons/createIconSet', () => ({
 // Stores made in tests have every slice and worker from the start (the app fetches the records
 // part when a record is first asked for).
 // Read when a store is made, so that the records' modules see each test's own mocks.
-require('./App/state/defaultRecords').setDefaultRecords(
-  () => require('./App/state/records').RECORDS,
+require('./App/store/defaultRecords').setDefaultRecords(
+  () => require('./App/store/records').RECORDS,
 );

@@ -7,7 +7,7 @@ import { AppRoot } from './App';
 import { setRTLForTests } from './config/direction';
 import { setLocale } from './i18n';
 import { installStoredLanguage } from './i18n/startLocale';
-import { createAppStore } from './state/store';
+import { createAppStore } from './store/store';
 import { directionAround } from './testing/edges';
 import { fakeApi } from './testing/fakeApi';
 import { memoryStorage } from './testing/memoryStorage';

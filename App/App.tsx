@@ -18,7 +18,7 @@ import { focusShownScreen } from './navigation/screenFocus';
 import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import { drawToastsWith } from './services/toast';
-import type { createAppStore } from './state/store';
+import type { createAppStore } from './store/store';
 import { DialogHost } from './widgets/DialogHost';
 import { DirectionRoot } from './widgets/DirectionRoot';
 import { ErrorBoundary } from './widgets/ErrorBoundary';

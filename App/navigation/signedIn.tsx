@@ -58,7 +58,7 @@ import ChangePassword from '../screens/session/ChangePassword';
 import Language from '../screens/session/Language';
 import type { RouteProps, SignedInScreenName } from './routeTypes';
 
-export { RECORDS } from '../state/records';
+export { RECORDS } from '../store/records';
 
 /**
  * The screens of the signed-in part of the client (every screen under `App`) and the records part

@@ -1,10 +1,10 @@
 import { replaceReadCache } from '../services/readCache';
+import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
 import { FEATURES, type FeatureKey } from './features';
 import { REPLY_TOO_LARGE, SERVER_ERROR } from './featureSlice';
-import { createAppStore } from './store';
 
 // The parent session's values: user 5 (parent 1, category 2), child 11 at school 3, year 2026, grade 7.
 const SCOPE = {

@@ -5,13 +5,13 @@ import * as SecureStore from 'expo-secure-store';
 import { readCache } from '../services/readCache';
 import { secretStore, type SecretStore } from '../services/secretStore';
 import { PERSISTED_STATE_KEY } from '../services/storage';
+import { createAppStore } from '../store/store';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { restoredStore } from '../testing/restoredStore';
 import { parentSession } from '../testing/sessions';
 import { SESSION_TOKEN_KEY, withSecretToken, type KeyValueStorage } from './sessionStorage';
 import { authActions, initialAuth } from './slices/auth';
-import { createAppStore } from './store';
 
 /** The session as the persistence layer writes it: each slice as JSON text inside the record. */
 function storedSession(auth: unknown): string {

@@ -1,7 +1,7 @@
 import { combineReducers, type Reducer } from 'redux';
 
 import type { AppAction } from './actions';
-import type { RecordSlices } from './records';
+import type { RecordSlices } from './recordSlices';
 import { resettableRecord } from './resettable';
 import { authActions, authReducer, REST_AUTH } from './slices/auth';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { DirectClient } from '../services/direct';
 import { DirectProvider } from '../services/DirectProvider';
 import type { AppAction } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { DirectionRoot } from '../widgets/DirectionRoot';
 import { fakeApi } from './fakeApi';
 import { memoryStorage } from './memoryStorage';

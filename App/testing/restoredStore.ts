@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../state/sessionStorage';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { fakeApi } from './fakeApi';
 
 /** A store over `storage`, without workers, once it has read the persisted session. */

@@ -1,6 +1,6 @@
 import type { ServerResponse } from '../services/request';
 import { homeActions } from '../state/slices/home';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';

@@ -13,7 +13,7 @@ import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
 import { profileActions } from '../state/slices/profile';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';

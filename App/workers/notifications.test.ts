@@ -1,6 +1,6 @@
 import type { ServerResponse } from '../services/request';
 import { notificationActions } from '../state/slices/notifications';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';

@@ -15,7 +15,7 @@ import { REST_AUTH } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';

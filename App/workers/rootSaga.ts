@@ -49,7 +49,7 @@ export const each = (entry: DispatchEntry): DispatchEntry => ({ ...entry, each: 
 
 /**
  * The session's entries, the end of the root dispatch table: there from the start. The records'
- * entries, before them in the table, come with the records part (state/records.ts).
+ * entries, before them in the table, come with the records part (App/store/records.ts).
  */
 export const SESSION_ENTRIES: readonly DispatchEntry[] = [
   session(withApi(authActions.authRequest.type, getAuth)),

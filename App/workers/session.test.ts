@@ -11,7 +11,7 @@ import type { ServerResponse } from '../services/request';
 import { ServerApiFactory } from '../services/ServerApi';
 import { heldUntil } from '../services/sessionHold';
 import { authActions } from '../state/slices/auth';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';

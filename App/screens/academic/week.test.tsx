@@ -7,7 +7,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { drawnEdges, drawnOn } from '../../testing/edges';
 import { fakeApi, reply } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';

@@ -5,7 +5,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { AppAction } from '../../state/actions';
 import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { fakeApi, reply } from '../../testing/fakeApi';
 import { showIn } from '../../testing/language';
 import { memoryStorage } from '../../testing/memoryStorage';

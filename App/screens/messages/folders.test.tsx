@@ -6,7 +6,7 @@ import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { ServerResponse } from '../../services/request';
 import { messageActions } from '../../state/slices/messages';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { fakeApi } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -1,22 +1,22 @@
 import { combineReducers } from 'redux';
 import { call } from 'redux-saga/effects';
 
+import { FEATURES } from '../state/features';
+import { LIST_FEATURES } from '../state/listFeatures';
+import { openRecords } from '../state/recordsRef';
+import { resettableRecord } from '../state/resettable';
+import { RECORDS_END } from '../state/rootReducer';
+import { authActions, REST_AUTH } from '../state/slices/auth';
+import { homeActions } from '../state/slices/home';
+import { messageActions } from '../state/slices/messages';
+import { profileActions } from '../state/slices/profile';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
 import type { DispatchEntry } from '../workers/rootSaga';
-import { FEATURES } from './features';
-import { LIST_FEATURES } from './listFeatures';
 import { DISPATCH_TABLE, RECORDS, type RecordsPart } from './records';
-import { openRecords } from './recordsRef';
-import { resettableRecord } from './resettable';
-import { RECORDS_END } from './rootReducer';
-import { authActions, REST_AUTH } from './slices/auth';
-import { homeActions } from './slices/home';
-import { messageActions } from './slices/messages';
-import { profileActions } from './slices/profile';
-import { studentScheduleActions } from './slices/studentSchedule';
 import { createAppStore } from './store';
 
 jest.mock('../services/crash', () => ({ reportError: jest.fn() }));

@@ -1,6 +1,6 @@
+import { FEATURES } from '../state/features';
 import { fakeApi } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
-import { FEATURES } from './features';
 import { RECORDS_SOURCE } from './recordsSource';
 import { createAppStore } from './store';
 

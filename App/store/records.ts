@@ -1,6 +1,18 @@
 import { all, call } from 'redux-saga/effects';
 
-import { keysOf } from '../services/table';
+import { FEATURES } from '../state/features';
+import { LIST_FEATURES, type FeatureKey } from '../state/listFeatures';
+import { placed, type Place } from '../state/placed';
+import { RECORD_SLICES, type RecordSlices } from '../state/recordSlices';
+import { authActions, REST_AUTH } from '../state/slices/auth';
+import { homeActions } from '../state/slices/home';
+import { messageActions } from '../state/slices/messages';
+import { notificationActions } from '../state/slices/notifications';
+import { plannerActions } from '../state/slices/planner';
+import { profileActions } from '../state/slices/profile';
+import { reminderActions } from '../state/slices/reminders';
+import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { weeklyPlanActions } from '../state/slices/weeklyPlan';
 import { getHomePage } from '../workers/home';
 import { listWorker } from '../workers/listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
@@ -24,62 +36,12 @@ import {
 } from '../workers/rootSaga';
 import { getStudentSchedule } from '../workers/studentSchedule';
 import { getWeeklyPlan } from '../workers/weeklyPlan';
-import { FEATURES, type FeatureSliceOf } from './features';
-import { LIST_FEATURES, type FeatureKey } from './listFeatures';
-import { placed, type Place } from './placed';
-import { authActions, REST_AUTH } from './slices/auth';
-import { homeActions, homeReducer } from './slices/home';
-import { messageActions, messagesReducer } from './slices/messages';
-import { notificationActions, notificationsReducer } from './slices/notifications';
-import { plannerActions, plannerReducer } from './slices/planner';
-import { profileActions, profileReducer } from './slices/profile';
-import { reminderActions } from './slices/reminders';
-import { studentScheduleActions, studentScheduleReducer } from './slices/studentSchedule';
-import { weeklyPlanActions, weeklyPlanReducer } from './slices/weeklyPlan';
 
 /*
  * The records part of the store: every slice but the session, and their workers. It comes with
  * the signed-in part's code and is put in place when a record is first asked for (see store.ts);
  * the session (`auth` and its workflows) is there from the start.
  */
-
-/** The record slices written by hand; every row of the list-feature table adds its own. */
-const HAND_WRITTEN_SLICES = {
-  messages: messagesReducer,
-  notifications: notificationsReducer,
-  home: homeReducer,
-  profile: profileReducer,
-  weeklyPlan: weeklyPlanReducer,
-  studentSchedule: studentScheduleReducer,
-  planner: plannerReducer,
-};
-
-type HandWrittenKey = keyof typeof HAND_WRITTEN_SLICES;
-
-/** Where each hand-written slice sits in the state record: before the feature slice named. */
-const SLICE_PLACES: Record<HandWrittenKey, Place> = {
-  messages: 'news',
-  notifications: 'faq',
-  home: 'faq',
-  profile: 'timeTable',
-  weeklyPlan: 'thirdSemMarks',
-  studentSchedule: 'end',
-  planner: 'end',
-};
-
-export type RecordSlices = typeof HAND_WRITTEN_SLICES & {
-  [K in FeatureKey]: FeatureSliceOf<K>['reducer'];
-};
-
-/** The record slices, in the state record's order (the session, `auth`, comes before them all). */
-export const RECORD_SLICES = Object.fromEntries(
-  placed<readonly [string, unknown]>(
-    LIST_FEATURES.map(({ key }) => [key, [key, FEATURES[key].reducer]] as const),
-    keysOf(HAND_WRITTEN_SLICES).map(
-      (key) => [SLICE_PLACES[key], [key, HAND_WRITTEN_SLICES[key]]] as const,
-    ),
-  ),
-) as RecordSlices;
 
 /** A session end: the app icon's number goes, and so does every reminder on the device. */
 function* sessionEnded() {

@@ -7,16 +7,16 @@ import { reportError } from '../services/crash';
 import { DirectClientFactory, type DirectClient } from '../services/direct';
 import { ServerApiFactory, type ServerApi } from '../services/ServerApi';
 import { onSessionRefused } from '../services/sessionRefusals';
+import type { AppAction } from '../state/actions';
+import { checkStateVersion, persistedRootReducer } from '../state/persistence';
+import { setPersistor } from '../state/persistorRef';
+import { setRecordsOpener } from '../state/recordsRef';
+import { rootReducerOf, type RootState } from '../state/rootReducer';
+import { sessionStorage, type KeyValueStorage } from '../state/sessionStorage';
+import { authActions, REST_AUTH } from '../state/slices/auth';
 import { rootSaga, type DispatchEntry } from '../workers/rootSaga';
-import type { AppAction } from './actions';
 import { defaultRecords } from './defaultRecords';
-import { checkStateVersion, persistedRootReducer } from './persistence';
-import { setPersistor } from './persistorRef';
 import type { RecordsPart } from './records';
-import { setRecordsOpener } from './recordsRef';
-import { rootReducerOf, type RootState } from './rootReducer';
-import { sessionStorage, type KeyValueStorage } from './sessionStorage';
-import { authActions, REST_AUTH } from './slices/auth';
 
 export interface StoreOptions {
   storage?: KeyValueStorage;
