@@ -38,6 +38,11 @@ export function recordsAt(reply: unknown, path: string): Reply[] | undefined {
   return list && asRecords(list);
 }
 
+/** A record of a list, or an empty record for anything else the server put there. */
+export function rowOf(value: unknown): Record<string, unknown> {
+  return asRecord(value) ?? {};
+}
+
 /**
  * A member as the text shown for it: a text as it is, a finite number written out, and empty
  * text for anything else (absent, null, a record, a list, a flag), so that a value of the wrong

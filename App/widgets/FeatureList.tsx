@@ -18,7 +18,7 @@ import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
 import { REPLY_TOO_LARGE } from '../state/featureSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { asRecord } from '../state/replyReaders';
+import { asRecord, rowOf } from '../state/replyReaders';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
 import { NoData, ReplyTooLarge } from './NoData';
@@ -55,10 +55,6 @@ export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
 
 export function recordsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-function rowOf(value: unknown): Record<string, unknown> {
-  return asRecord(value) ?? {};
 }
 
 /** A list of the current child's records names the child; the user's own list does not. */

@@ -1,11 +1,12 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { FeatureState } from '../../state/featureSlice';
+import { rowOf, textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, rowOf, textOf, type Row } from './records';
+import { dayOf, type Row } from './records';
 
 /** Exams by date: the coming ones first, soonest first; then those gone by. */
 export const byExamDate = (slice: FeatureState): Row[] =>

@@ -1,9 +1,10 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { textOf } from '../../state/replyReaders';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { isPositive } from './conduct';
 import { FaceAvatar } from './icons';
-import { dayOf, textOf } from './records';
+import { dayOf } from './records';
 
 export default function BehaviourList() {
   return (

@@ -7,6 +7,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
@@ -15,7 +16,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { Unreachable } from '../../widgets/Unreachable';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
-import { textOf, type Row } from './records';
+import type { Row } from './records';
 
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {

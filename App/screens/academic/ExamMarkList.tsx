@@ -9,12 +9,13 @@ import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, markText, subjectOptions, type SubjectOption } from './marks';
-import { subjectDisplayName, textOf } from './records';
+import { subjectDisplayName } from './records';
 
 function SubjectPicker({
   options,

@@ -6,6 +6,7 @@ import { label } from '../../i18n/labels';
 import { useDirect } from '../../services/DirectProvider';
 import type { FeatureState } from '../../state/featureSlice';
 import { useAppSelector } from '../../state/hooks';
+import { rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
@@ -13,7 +14,7 @@ import { nearestFirst, todayKey } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, isolatedLtr, rowOf, subjectDisplayName, textOf, type Row } from './records';
+import { dayOf, isolatedLtr, subjectDisplayName, type Row } from './records';
 
 /** Homework by due date: the open ones first, due soonest first; then those past their date. */
 export const byDueDate = (slice: FeatureState): Row[] =>

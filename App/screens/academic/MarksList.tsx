@@ -5,6 +5,7 @@ import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { rowOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { recordsOf } from '../../widgets/FeatureList';
 import { NoData } from '../../widgets/NoData';
@@ -12,7 +13,6 @@ import { Spinner } from '../../widgets/Spinner';
 import { Tab, TabList } from '../../widgets/TabList';
 import { ExamMarkList } from './ExamMarkList';
 import { semesterTabs, type SemesterTab } from './marks';
-import { rowOf } from './records';
 import { SemesterTable } from './SemesterTable';
 
 const TAB_TITLES: Record<SemesterTab, TranslationKey> = {

@@ -1,9 +1,9 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { textOf } from './records';
 
 export default function OnlineExamList() {
   return (

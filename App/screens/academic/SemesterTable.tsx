@@ -6,12 +6,13 @@ import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppSelector } from '../../state/hooks';
+import { rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { PressableArea } from '../../widgets/PressableArea';
 import { ALWAYS_SHOWN, assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import { subjectTotal } from './marks';
-import { rowOf, textOf, type Row } from './records';
+import type { Row } from './records';
 
 const TOTAL = TOTAL_TITLE;
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { CARD, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
+import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
-import { textOf } from './records';
 import { dayPeriods } from './week';
 
 /** One school day's periods 1 to 10, each with its subject and teacher. */

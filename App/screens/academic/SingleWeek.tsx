@@ -7,12 +7,13 @@ import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
+import { rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NoData } from '../../widgets/NoData';
 import { Pager } from '../../widgets/Pager';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
-import { rowOf, textOf, type Row } from './records';
+import type { Row } from './records';
 import { planAttachmentAddress, planDays, planEntries } from './week';
 
 /** A plan attachment without a file name says so; otherwise its file opens in the in-app browser. */

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { rowOf, textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { rowOf, textOf } from './records';
 import { valuesInKeyOrder } from './week';
 
 export default function Timetable() {

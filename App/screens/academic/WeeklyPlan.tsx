@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, isolatedLtr, textOf, type Row } from './records';
+import { dayOf, isolatedLtr, type Row } from './records';
 import { isCurrentWeek } from './week';
 
 /** What a week's row shows: its number; the days it runs from and to. */

@@ -1,9 +1,9 @@
 import type { DirectClient } from '../../services/direct';
 import { schemedWebAddress } from '../../services/links';
 import { noReply } from '../../services/noReply';
-import { listAt, member } from '../../state/replyReaders';
+import { listAt, member, rowOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
-import { rowOf, type Row } from './records';
+import type { Row } from './records';
 
 /**
  * The current student's certificates of this school year (none when the reply lists none), and

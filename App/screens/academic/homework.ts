@@ -12,9 +12,9 @@ import {
 import type { DirectClient } from '../../services/direct';
 import { openInAppBrowser, webAddress } from '../../services/links';
 import { showToast } from '../../services/toast';
-import { asRecord, member, successIs } from '../../state/replyReaders';
+import { asRecord, member, successIs, textOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
-import { textOf, type Row } from './records';
+import type { Row } from './records';
 import { noteSentReply } from './sentReplies';
 
 /** `<br>`, `<br/>`, `<br />` in any letter case. */

@@ -1,6 +1,6 @@
-import { asRecord, listAt } from '../../state/replyReaders';
+import { asRecord, listAt, rowOf, textOf } from '../../state/replyReaders';
 import { ltrIsolated } from '../../widgets/LtrText';
-import { rowOf, subjectDisplayName, textOf, type Row } from './records';
+import { subjectDisplayName, type Row } from './records';
 
 /** The semester tabs: the first two always, the third only for a school with three or more semesters. */
 export type SemesterTab = 'first' | 'second' | 'third';

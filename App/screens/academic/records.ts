@@ -1,14 +1,7 @@
 import { Tools } from '../../config/Tools';
-import { asRecord, textOf } from '../../state/replyReaders';
-
-export { textOf };
+import { textOf } from '../../state/replyReaders';
 
 export type Row = Record<string, unknown>;
-
-/** A record of a list, or an empty record for anything else the server put there. */
-export function rowOf(value: unknown): Row {
-  return asRecord(value) ?? {};
-}
 
 /** A server date record as "YYYY-MM-DD"; empty when it is missing or unreadable. */
 export function dayOf(value: unknown): string {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { t } from '../../i18n';
+import { textOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
-import { textOf } from './records';
 
 /**
  * The homework replies the server has taken since the app was opened, by user, child and

@@ -1,5 +1,5 @@
 import type { Language } from '../../i18n';
-import { rowOf, textOf } from './records';
+import { rowOf, textOf } from '../../state/replyReaders';
 
 /** One assessment of a semester, in the order the school lists them. */
 export interface ProgressPoint {

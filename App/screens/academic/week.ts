@@ -1,6 +1,6 @@
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
-import { asRecord } from '../../state/replyReaders';
-import { rowOf, textOf, type Row } from './records';
+import { asRecord, rowOf, textOf } from '../../state/replyReaders';
+import type { Row } from './records';
 
 /**
  * The values of a list or a record, in key order: a list in list order; a record's whole-number

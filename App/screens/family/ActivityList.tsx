@@ -9,7 +9,7 @@ import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { firstMessage, successIs } from '../../state/replyReaders';
+import { firstMessage, successIs, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
@@ -17,7 +17,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText, ltrIsolated, timeSpan } from '../../widgets/LtrText';
 import { ActionButton } from './ActionButton';
 import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
-import { amountText, textOf } from './amount';
+import { amountText } from './amount';
 import { usePending } from './usePending';
 
 export type ActivityTab = 'available' | 'registered';

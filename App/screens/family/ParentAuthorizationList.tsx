@@ -8,14 +8,13 @@ import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppSelector } from '../../state/hooks';
-import { successIs } from '../../state/replyReaders';
+import { successIs, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
 import { ActionButton } from './ActionButton';
-import { textOf } from './amount';
 import { usePending } from './usePending';
 
 /** 1 agrees, 0 declines. */

@@ -6,12 +6,12 @@ import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { asRecord } from '../../state/replyReaders';
+import { asRecord, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
-import { amountText, textOf } from './amount';
+import { amountText } from './amount';
 import { TabScreen } from './TabScreen';
 
 /** The figures of the totals, of each child and of each column, in this order. */

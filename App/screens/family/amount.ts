@@ -1,8 +1,6 @@
 import { textOf } from '../../state/replyReaders';
 import { ltrIsolated } from '../../widgets/LtrText';
 
-export { textOf };
-
 /**
  * An amount exactly as the server sent it (no rounding, separators or arithmetic), a space and
  * the currency; nothing at all when the amount is missing.

@@ -21,7 +21,7 @@ import { useDirect } from '../../services/DirectProvider';
 import { noReply } from '../../services/noReply';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { firstMessage } from '../../state/replyReaders';
+import { firstMessage, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
@@ -37,7 +37,6 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { text } from './messageText';
 import {
   chipName,
   isSelected,
@@ -99,25 +98,25 @@ function RecipientPicker({
         <FlatList
           keyboardShouldPersistTaps="handled"
           data={shown}
-          keyExtractor={(recipient, index) => `${text(recipient.UserID)}-${index}`}
+          keyExtractor={(recipient, index) => `${textOf(recipient.UserID)}-${index}`}
           initialNumToRender={15}
           windowSize={7}
           renderItem={({ item: recipient }) => {
             const selected = isSelected(selection, recipient);
             return (
               <ListRow
-                testID={`recipient-${text(recipient.UserID)}`}
-                title={text(recipient.FullName)}
+                testID={`recipient-${textOf(recipient.UserID)}`}
+                title={textOf(recipient.FullName)}
                 titleAlign="start"
-                subtitle={text(recipient.Occupation)}
+                subtitle={textOf(recipient.Occupation)}
                 rightIcon={
                   selected
                     ? { type: 'material-community', name: 'check', color: COLOR.Yello }
                     : { type: 'material-community', name: 'plus', color: PALETTE.divider }
                 }
                 accessibilityLabel={[
-                  text(recipient.FullName),
-                  text(recipient.Occupation),
+                  textOf(recipient.FullName),
+                  textOf(recipient.Occupation),
                   selected ? t('selected') : '',
                 ]
                   .filter(Boolean)
@@ -257,14 +256,14 @@ export default function ComposeMessageScreen({
           </AppText>
         )}
         <FormLine title={t('from')}>
-          <AppText style={styles.value}>{text(auth.user?.name)}</AppText>
+          <AppText style={styles.value}>{textOf(auth.user?.name)}</AppText>
         </FormLine>
         <FormLine title={t('to')}>
           {selection.map((chosen) => (
             <View
-              key={text(chosen.UserID)}
+              key={textOf(chosen.UserID)}
               style={styles.chip}
-              testID={`chip-${text(chosen.UserID)}`}
+              testID={`chip-${textOf(chosen.UserID)}`}
             >
               <AppText style={styles.chipText}>{chipName(chosen)}</AppText>
               <IconButton
@@ -275,7 +274,7 @@ export default function ComposeMessageScreen({
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
                 }
-                testID={`chip-remove-${text(chosen.UserID)}`}
+                testID={`chip-remove-${textOf(chosen.UserID)}`}
               />
             </View>
           ))}

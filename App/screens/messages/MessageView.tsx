@@ -6,6 +6,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
+import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
@@ -20,12 +21,12 @@ import {
   messageDate,
   messageTime,
   subjectText,
-  text,
   type MessageAttachment,
   type MessageRecord,
 } from './messageText';
 
-const fullName = (message: MessageRecord) => `${text(message.FirstName)} ${text(message.LastName)}`;
+const fullName = (message: MessageRecord) =>
+  `${textOf(message.FirstName)} ${textOf(message.LastName)}`;
 
 interface MessageKind {
   received: boolean;
@@ -82,7 +83,7 @@ function AttachmentRow({
       testID={`attachment-${index}`}
       avatarLogo="attachment"
       title={t('Attachment')}
-      description={text(attachment.AttachmentName)}
+      description={textOf(attachment.AttachmentName)}
       onPress={() => void openAttachment(attachment, folderTitle)}
     />
   );
@@ -110,7 +111,7 @@ export function messageScreen(kind: MessageKind) {
         contentContainerStyle={styles.content}
         testID="message-view"
         data={attachmentsOf(message)}
-        keyExtractor={(attachment, index) => `${text(attachment.AttachmentName)}-${index}`}
+        keyExtractor={(attachment, index) => `${textOf(attachment.AttachmentName)}-${index}`}
         renderItem={({ item, index }) => (
           <AttachmentRow attachment={item} index={index} folderTitle={kind.folderTitle} />
         )}

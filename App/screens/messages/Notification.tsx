@@ -13,11 +13,11 @@ import {
 import { openingContext } from '../../navigation/openingContext';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
-import { text } from './messageText';
 
 /** The notification centre: the user's latest notifications; a press opens what one points to. */
 export default function Notification() {
@@ -46,16 +46,16 @@ export default function Notification() {
       keyOf={keyBy('id')}
       // The centre holds every child's notifications: no strip naming one of them.
       searchText={(notification) => [
-        text(notification.Subject),
+        textOf(notification.Subject),
         Tools.getFormatDate(notification.date, CALENDAR),
       ]}
       renderRow={(notification) => {
-        const subject = text(notification.Subject);
+        const subject = textOf(notification.Subject);
         const when = Tools.getFormatDate(notification.date, CALENDAR);
         const unread = isUnreadNotification(notification);
         return (
           <ListRow
-            testID={`notification-${text(notification.id)}`}
+            testID={`notification-${textOf(notification.id)}`}
             leftAvatar={
               <Avatar
                 size="medium"

@@ -7,6 +7,7 @@ import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
@@ -25,7 +26,6 @@ import {
   sentTitle,
   spoken,
   subjectText,
-  text,
   type MessageRecord,
 } from './messageText';
 
@@ -73,7 +73,7 @@ function MessageRow({
   const unread = folder.marksUnread && isUnread(message);
   return (
     <ListRow
-      testID={`message-row-${text(message.MessageID)}`}
+      testID={`message-row-${textOf(message.MessageID)}`}
       leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={COLOR.Green} />}
       title={title}
       titleAlign="start"

@@ -9,8 +9,6 @@ export type { MessageRecord };
 
 export type MessageAttachment = MessageAttachmentRecord;
 
-export const text = textOf;
-
 /** A preview longer than this is cut and "..." appended. */
 export const PREVIEW_LENGTH = 25;
 
@@ -29,7 +27,7 @@ const UNFINISHED_TAG = /<[a-z/!][^<>]*$/i;
  */
 export function previewHtml(body: unknown): string {
   // An entity is at most ten characters long: the first 25 decoded come from the first 250.
-  const decoded = decodeXmlEntities(text(body).slice(0, PREVIEW_LENGTH * 10 + 1));
+  const decoded = decodeXmlEntities(textOf(body).slice(0, PREVIEW_LENGTH * 10 + 1));
   if (decoded.length <= PREVIEW_LENGTH) return framed(decoded);
   return framed(`${decoded.slice(0, PREVIEW_LENGTH).replace(UNFINISHED_TAG, '')}...`);
 }
@@ -39,13 +37,13 @@ export function previewHtml(body: unknown): string {
  * in place of its first line break (only the first).
  */
 export function bodyHtml(body: unknown, received: boolean): string {
-  const decoded = decodeXmlEntities(cutText(text(body), TEXT_LIMITS.body));
+  const decoded = decodeXmlEntities(cutText(textOf(body), TEXT_LIMITS.body));
   return framed(received ? decoded.replace('<br />', '<p></p>') : decoded);
 }
 
 /** The subject as screens show it, up to its limit. */
 export function subjectText(message: MessageRecord): string {
-  return cutText(text(message.Subject), TEXT_LIMITS.subject);
+  return cutText(textOf(message.Subject), TEXT_LIMITS.subject);
 }
 
 /** A server text as part of what a screen reader says: short. */
@@ -54,7 +52,7 @@ export function spoken(value: string): string {
 }
 
 export function firstLetter(value: unknown): string {
-  return Array.from(text(value))[0] ?? '';
+  return Array.from(textOf(value))[0] ?? '';
 }
 
 export function initials(message: MessageRecord): string {
@@ -63,12 +61,12 @@ export function initials(message: MessageRecord): string {
 
 /** The sender's name for an inbox row: first and last name, a space between. */
 export function inboxTitle(message: MessageRecord): string {
-  return [text(message.FirstName), text(message.LastName)].filter(Boolean).join(' ');
+  return [textOf(message.FirstName), textOf(message.LastName)].filter(Boolean).join(' ');
 }
 
 /** A sent row: the recipient's first name and "me" ("أنا"), as one list of the language. */
 export function sentTitle(message: MessageRecord): string {
-  return listText([text(message.FirstName), t('Me')]);
+  return listText([textOf(message.FirstName), t('Me')]);
 }
 
 export function messageDate(message: MessageRecord): string {
@@ -90,7 +88,7 @@ export function isUnread(message: MessageRecord): boolean {
 
 /** A reply to a reply keeps its subject; any other gets "Re: " in front, once. */
 export function replySubject(message: MessageRecord): string {
-  const subject = text(message.Subject);
+  const subject = textOf(message.Subject);
   return flagSet(message.IsReply) ? subject : `Re: ${subject}`;
 }
 

@@ -1,6 +1,5 @@
-import { asRecord, successIs } from '../../state/replyReaders';
+import { asRecord, successIs, textOf } from '../../state/replyReaders';
 import { letterForm } from '../../widgets/search/searchText';
-import { text } from './messageText';
 
 export interface Recipient {
   UserID?: unknown;
@@ -18,7 +17,7 @@ export interface Selected {
 
 /** A chosen recipient's chip reads the name its row showed; the login name when it has none. */
 export function chipName(chosen: Selected): string {
-  return text(chosen.FullName).trim() || text(chosen.Username);
+  return textOf(chosen.FullName).trim() || textOf(chosen.Username);
 }
 
 /**
@@ -37,7 +36,7 @@ export function recipientsOf(reply: unknown): Recipient[] {
  * full name, a blank and the occupation, all upper-cased.
  */
 export function searchTarget(recipient: Recipient): string {
-  const upper = (value: unknown) => text(value).toUpperCase();
+  const upper = (value: unknown) => textOf(value).toUpperCase();
   return `${upper(recipient.Username)}   \n        ${upper(recipient.FullName)} ${upper(recipient.Occupation)}`;
 }
 
