@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useMounted } from '../../hooks/useMounted';
 
 /**
  * Which records have a post under way. `run(key, task)` marks the key until the task settles,
@@ -6,23 +8,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function usePending() {
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const update = useCallback((key: string, on: boolean) => {
-    if (!mounted.current) return;
-    setPending((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
+  const update = useCallback(
+    (key: string, on: boolean) => {
+      if (!mounted.current) return;
+      setPending((current) => {
+        const next = new Set(current);
+        if (on) next.add(key);
+        else next.delete(key);
+        return next;
+      });
+    },
+    [mounted],
+  );
 
   const run = useCallback(
     async (key: string, task: () => Promise<void>) => {

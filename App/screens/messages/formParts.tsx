@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import {
@@ -31,13 +32,7 @@ export function FormField({ style, ...props }: TextInputProps) {
  */
 export function useAttachmentPicking(onFile: (file: PickedFile) => void) {
   const [picking, setPicking] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
   const pick = async (kind: 'document' | 'media') => {
     setPicking(true);
     const file = await pickWithNotices(
