@@ -14,6 +14,7 @@ import { fakeApi } from '../testing/fakeApi';
 import { fakeDirect } from '../testing/fakeDirect';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
+import { nextTask } from '../testing/settled';
 import { getWeeklyPlan } from '../workers/weeklyPlan';
 import { AppNavigator } from './AppNavigator';
 import {
@@ -46,7 +47,7 @@ function stackAt(...names: string[]): string[] {
 async function go<N extends RouteName>(name: N, ...params: NavigateParams<N>) {
   await act(async () => {
     RootNavigation.navigate(name, ...params);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   });
 }
 
@@ -128,7 +129,7 @@ describe('a record opened from the notification centre', () => {
     await act(async () => {
       RootNavigation.navigate('Notification');
       RootNavigation.navigate('SingleAds', { post: { id: 31 }, source: 'notify' });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
       'App',
@@ -229,12 +230,12 @@ describe('the service menu opened over a screen', () => {
     const before = activeRouteNames(navigationRef.getRootState());
     await act(async () => {
       RootNavigation.openOver('MenuScreen');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual(['App', 'Home', 'MenuScreen']);
     await act(async () => {
       RootNavigation.backFromOver('Home');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     return { before, after: activeRouteNames(navigationRef.getRootState()) };
   };
@@ -254,13 +255,13 @@ describe('the service menu opened over a screen', () => {
     await go('Notification');
     await act(async () => {
       RootNavigation.openOver('MenuScreen');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     await go('News');
     await go('MenuScreen');
     await act(async () => {
       RootNavigation.backFromOver('Home');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
       'App',

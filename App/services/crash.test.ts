@@ -1,3 +1,4 @@
+import { turns } from '../testing/settled';
 import { initCrashReporting, reportError, resetCrashReportingForTests } from './crash';
 
 const TOKEN =
@@ -46,15 +47,11 @@ function fakeSentry() {
 
 let sentry: ReturnType<typeof fakeSentry>;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 beforeEach(async () => {
   resetCrashReportingForTests();
   sentry = fakeSentry();
   initCrashReporting('https://key@crash.example/1', async () => sentry as never);
-  await settle();
+  await turns(5);
 });
 
 describe('crash reports', () => {
@@ -78,7 +75,7 @@ describe('crash reports', () => {
       reply: `{"jwt":"${TOKEN}"}`,
     });
     reportError(error);
-    await settle();
+    await turns(5);
 
     expect(sentry.sent).toHaveLength(1);
     const report = JSON.stringify(sentry.sent[0]);
@@ -98,7 +95,7 @@ describe('crash reports', () => {
   ])('print the debug lines of the client only in %s', async (_build, development) => {
     resetCrashReportingForTests();
     initCrashReporting('https://key@crash.example/1', async () => sentry as never, development);
-    await settle();
+    await turns(5);
     expect(sentry.options().debug).toBe(development);
     expect(sentry.options().enableInExpoDevelopment).toBe(true);
   });
@@ -107,7 +104,7 @@ describe('crash reports', () => {
     resetCrashReportingForTests();
     initCrashReporting(undefined, async () => sentry as never);
     reportError(new Error('lost'));
-    await settle();
+    await turns(5);
     expect(sentry.sent).toEqual([]);
   });
 });

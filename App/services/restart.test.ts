@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { authActions } from '../state/slices/auth';
 import { memoryStorage } from '../testing/memoryStorage';
 import { restoredStore } from '../testing/restoredStore';
+import { nextTask } from '../testing/settled';
 import { restartClient } from './restart';
 import { PERSISTED_STATE_KEY } from './storage';
 
@@ -41,7 +42,7 @@ describe('restarting the client on a phone', () => {
     const { boot, plain, held } = await storeWithHeldWrites();
     boot.store.dispatch(authActions.languageChange('ar'));
     const restarted = restartClient();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(reloadAppAsync).not.toHaveBeenCalled();
     held.forEach((write) => write.finish(true));
     await restarted;
@@ -55,7 +56,7 @@ describe('restarting the client on a phone', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     boot.store.dispatch(authActions.languageChange('ar'));
     const restarted = restartClient();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     held.forEach((write) => write.finish(false));
     await expect(restarted).resolves.toBeUndefined();
     expect(reloadAppAsync).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
+import { nextTask } from '../testing/settled';
 import { DirectClientFactory } from './direct';
 import { ServerApiFactory } from './ServerApi';
 import { heldUntil, holdRequests } from './sessionHold';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const BASE = 'https://school.example/APIs_Mobile/API_V2/';
 
 function sentPaths() {
@@ -33,7 +33,7 @@ describe('requests while the session token is being checked', () => {
     const news = api.getnews({});
     const school = direct.schoolInfo(BASE, {});
     await api.checkUserToken();
-    await flush();
+    await nextTask();
     expect(sent).toEqual(['User/checkUserToken.php']);
     expect(transported).toEqual([]);
 
@@ -51,7 +51,7 @@ describe('requests while the session token is being checked', () => {
     void api.getnews({});
     hold.refuse();
     hold.pass();
-    await flush();
+    await nextTask();
     expect(sent).toEqual([]);
     await api.deleteUserTokenFromTheServer({});
     expect(sent).toEqual(['User/logout.php']);

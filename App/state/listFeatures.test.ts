@@ -3,6 +3,7 @@ import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { nextTask } from '../testing/settled';
 import { FEATURES, type FeatureKey } from './features';
 import { REPLY_TOO_LARGE, SERVER_ERROR } from './featureSlice';
 
@@ -179,7 +180,6 @@ function signedInStore(answers: Parameters<typeof fakeApi>[0]) {
   return { store: boot.store, calls: fake.calls };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const requestData = (key: FeatureKey) => (key === 'thirdSemMarks' ? { SemesterID: 33 } : undefined);
 
 describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
@@ -187,7 +187,7 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
     const { store, calls } = signedInStore({ [method]: reply({ success: 1, ...results }) });
     store.dispatch(FEATURES[key].actions.request(requestData(key)));
     expect(store.getState()[key].loading).toBe(true);
-    await flush();
+    await nextTask();
     expect(calls).toHaveLength(1);
     expect(calls[0].method).toBe(method);
     expect(Object.entries(calls[0].body as object)).toEqual(Object.entries(body as object));
@@ -197,11 +197,11 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
   it('empties the slice with "server Error" when the request fails', async () => {
     const { store } = signedInStore({ [method]: reply({ success: 1, ...results }) });
     store.dispatch(FEATURES[key].actions.request(requestData(key)));
-    await flush();
+    await nextTask();
     onAnotherDevice();
     const failing = signedInStore({ [method]: { ok: false, status: 500 } });
     failing.store.dispatch(FEATURES[key].actions.request(requestData(key)));
-    await flush();
+    await nextTask();
     const slice = failing.store.getState()[key];
     expect(slice.loading).toBe(false);
     expect(slice.error).toBe(SERVER_ERROR);
@@ -212,7 +212,7 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
       [method]: { ok: true, status: 200, problem: 'parse', tooLarge: true },
     });
     store.dispatch(FEATURES[key].actions.request(requestData(key)));
-    await flush();
+    await nextTask();
     expect(store.getState()[key]).toMatchObject({ loading: false, error: REPLY_TOO_LARGE });
   });
 });
@@ -223,7 +223,7 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
     async (key, method, _body, results) => {
       const { store } = signedInStore({ [method]: reply({ success: 0, ...results }) });
       store.dispatch(FEATURES[key].actions.request(requestData(key)));
-      await flush();
+      await nextTask();
       expect(store.getState()[key]).toMatchObject({
         loading: false,
         dataCount: 0,
@@ -235,14 +235,14 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
   it('weeks: any reply with a success status is a success, an absent list an empty one', async () => {
     const { store } = signedInStore({ getweeks: reply({ success: 0 }) });
     store.dispatch(FEATURES.weeksNo.actions.request());
-    await flush();
+    await nextTask();
     expect(store.getState().weeksNo).toMatchObject({ data: [], loading: false, error: '' });
   });
 
   it('payments statement: a reply without the statement is an empty one, not a failure', async () => {
     const { store } = signedInStore({ getpaymentStatment: reply({ success: 1, results: {} }) });
     store.dispatch(FEATURES.paymentStatment.actions.request());
-    await flush();
+    await nextTask();
     expect(store.getState().paymentStatment).toMatchObject({ data: [], dataCount: 0, error: '' });
   });
 
@@ -255,7 +255,7 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
     async (key, method, results) => {
       const { store } = signedInStore({ [method]: reply({ success: 1, ...results }) });
       store.dispatch(FEATURES[key].actions.request());
-      await flush();
+      await nextTask();
       expect(store.getState()[key]).toMatchObject({ loading: false, error: SERVER_ERROR });
     },
   );
@@ -263,11 +263,11 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
   it('marks: the failure keeps the request parameters and empties the marks', async () => {
     const { store } = signedInStore({ getMarks: reply({ success: 1, results: { Exams: list } }) });
     store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
-    await flush();
+    await nextTask();
     onAnotherDevice();
     const failing = signedInStore({ getMarks: { ok: false } });
     failing.store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 33 }));
-    await flush();
+    await nextTask();
     expect(failing.store.getState().thirdSemMarks).toMatchObject({
       data: { SemesterID: 33 },
       marks: [],
@@ -283,7 +283,7 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
       api: fake.api,
     });
     store.dispatch(FEATURES.news.actions.request());
-    await flush();
+    await nextTask();
     expect(fake.calls).toHaveLength(0);
     expect(store.getState().news.loading).toBe(true);
   });
@@ -292,7 +292,7 @@ describe('how members differ on unsuccessful or incomplete replies', () => {
 it('a reset followed by a request leaves the slice loading with an empty list', async () => {
   const { store } = signedInStore({ getnews: reply({ success: 1, results: { data: list } }) });
   store.dispatch(FEATURES.news.actions.request());
-  await flush();
+  await nextTask();
   store.dispatch(FEATURES.news.actions.reset?.() ?? { type: 'none' });
   store.dispatch(FEATURES.news.actions.request());
   expect(store.getState().news).toMatchObject({ data: [], dataCount: 0, loading: true });

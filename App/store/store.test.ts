@@ -15,6 +15,7 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { nextTask } from '../testing/settled';
 import type { DispatchEntry } from '../workers/rootSaga';
 import { DISPATCH_TABLE, RECORDS, type RecordsPart } from './records';
 import { createAppStore } from './store';
@@ -23,7 +24,6 @@ jest.mock('../services/crash', () => ({ reportError: jest.fn() }));
 const { reportError } = jest.requireMock('../services/crash') as { reportError: jest.Mock };
 
 const newsReply = (title: string) => reply({ success: 1, results: { data: [{ id: 1, title }] } });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function storeWith(api: ReturnType<typeof fakeApi>['api'], table?: readonly DispatchEntry[]) {
   const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api, table });
@@ -45,7 +45,7 @@ describe('latest wins per action type', () => {
     const answers = [newsReply('first'), newsReply('second')];
     for (const index of order) {
       replies[index].release(answers[index]);
-      await flush();
+      await nextTask();
       // The first reply is dropped: the slice still waits for the second.
       if (index === 0 && order[0] === 0) expect(store.getState().news.loading).toBe(true);
     }
@@ -61,7 +61,7 @@ describe('latest wins per action type', () => {
     const store = storeWith(api);
     store.dispatch(FEATURES.news.actions.request());
     store.dispatch(FEATURES.ads.actions.request());
-    await flush();
+    await nextTask();
     expect(store.getState().news.dataCount).toBe(1);
     expect(store.getState().ads.dataCount).toBe(2);
   });
@@ -82,11 +82,11 @@ describe('a worker that throws', () => {
     const { api } = fakeApi({ getnews: newsReply('after') });
     const store = storeWith(api, table);
     store.dispatch({ type: 'FLAKY' });
-    await flush();
+    await nextTask();
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
     store.dispatch({ type: 'FLAKY' });
     store.dispatch(FEATURES.news.actions.request());
-    await flush();
+    await nextTask();
     expect(attempts).toBe(2);
     expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
   });
@@ -111,8 +111,8 @@ async function fetchRecords(store: ReturnType<typeof storeWith>) {
   store.dispatch(profileActions.profileRequest());
   store.dispatch(studentScheduleActions.studentScheduleRequest());
   store.dispatch(messageActions.inbuxMessageFetching());
-  await flush();
-  await flush();
+  await nextTask();
+  await nextTask();
 }
 
 const RECORDS_ANSWERS = {
@@ -163,11 +163,11 @@ describe('the records of one user and one child end with them', () => {
     const store = storeWith(api);
     store.dispatch(FEATURES.news.actions.request());
     store.dispatch(FEATURES.first_sem_marks.actions.request({ SemesterID: 1 }));
-    await flush();
+    await nextTask();
     store.dispatch(end());
     replies[0].release(newsReply('of the first child'));
     replies[1].release(RECORDS_ANSWERS.getMarks);
-    await flush();
+    await nextTask();
     expect(store.getState().news).toEqual(FEATURES.news.initial);
     expect(store.getState().first_sem_marks).toEqual(FEATURES.first_sem_marks.initial);
   });
@@ -180,7 +180,7 @@ describe('the records of one user and one child end with them', () => {
     store.dispatch(authActions.setCurrentStudent(second));
     store.dispatch(FEATURES.news.actions.request());
     expect(store.getState().news).toEqual({ ...FEATURES.news.initial, loading: true });
-    await flush();
+    await nextTask();
     expect(store.getState().news.dataCount).toBe(1);
     expect(calls.filter((c) => c.method === 'getnews').pop()?.body).toMatchObject({
       studentID: second.StudentID,
@@ -206,7 +206,7 @@ describe('resets', () => {
     const store = storeWith(api);
     store.dispatch(FEATURES.news.actions.request());
     store.dispatch(FEATURES.ads.actions.request());
-    await flush();
+    await nextTask();
     const before = store.getState();
     store.dispatch({ type: 'RESET_NEWS' });
     const after = store.getState();
@@ -219,7 +219,7 @@ describe('resets', () => {
     const { api } = fakeApi({ getnews: newsReply('x') });
     const store = storeWith(api);
     store.dispatch(FEATURES.news.actions.request());
-    await flush();
+    await nextTask();
     store.dispatch({ type: REST_AUTH });
     const after = store.getState();
     expect(after.auth.user).toBeNull();
@@ -386,12 +386,12 @@ describe('the records part, put in place when a record is first asked for', () =
     expect(load).toHaveBeenCalledTimes(1);
     expect(store.getState().news).toBeUndefined();
     answer(RECORDS);
-    await flush();
+    await nextTask();
     expect(keysOf(store.getState())).toEqual(keysOf(storeWith(fakeApi().api).getState()));
     expect(calls.filter((c) => c.method === 'getnews')).toHaveLength(2);
     replies[1].release(newsReply('second'));
     replies[0].release(newsReply('first'));
-    await flush();
+    await nextTask();
     expect(store.getState().news.data).toEqual([{ id: 1, title: 'second' }]);
     store.dispatch(FEATURES.ads.actions.request());
     expect(load).toHaveBeenCalledTimes(1);
@@ -401,14 +401,14 @@ describe('the records part, put in place when a record is first asked for', () =
     const { store, load, answer } = lazyStore({ getnews: newsReply('after') });
     store.dispatch(FEATURES.news.actions.request());
     answer(new Error('offline'));
-    await flush();
+    await nextTask();
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
     expect(store.getState().news).toBeUndefined();
     store.dispatch(FEATURES.news.actions.request());
     expect(load).toHaveBeenCalledTimes(2);
     answer(RECORDS);
-    await flush();
-    await flush();
+    await nextTask();
+    await nextTask();
     expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
   });
 
@@ -417,7 +417,7 @@ describe('the records part, put in place when a record is first asked for', () =
     store.dispatch({ type: REST_AUTH });
     store.dispatch({ type: 'RESET_NEWS' });
     answer(RECORDS);
-    await flush();
+    await nextTask();
     expect(store.getState().news).toEqual(FEATURES.news.initial);
     expect(store.getState().auth.user).toBeNull();
   });
@@ -435,10 +435,10 @@ describe('the records part, put in place when a record is first asked for', () =
     const opened = jest.fn();
     void openRecords().then(opened);
     expect(load).toHaveBeenCalledTimes(1);
-    await flush();
+    await nextTask();
     expect(opened).not.toHaveBeenCalled();
     answer(RECORDS);
-    await flush();
+    await nextTask();
     expect(opened).toHaveBeenCalled();
     expect(store.getState().news).toEqual(FEATURES.news.initial);
   });

@@ -1,6 +1,12 @@
 import { afterPaint } from '../services/afterPaint';
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the next turn of the event loop: every promise and timer of 0 ms queued so far has run. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** `count` turns of the event loop: for chains of awaits that each wait a turn. */
+export async function turns(count: number): Promise<void> {
+  for (let turn = 0; turn < count; turn += 1) await nextTask();
+}
 
 /**
  * Until the workers have shown what the answered requests brought and stored it for reading

@@ -7,7 +7,6 @@ import { parentSession } from '../testing/sessions';
 import { settled } from '../testing/settled';
 
 // Each step waits until the workers have shown and stored what came.
-const flush = settled;
 const counts = reply({
   Messages: { data: { Unread: 3 } },
   Notification: { data: { unreadNotification: 12 } },
@@ -18,7 +17,7 @@ async function homeAfter(home: ServerResponse, counter: ServerResponse = counts)
   const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api: fake.api });
   parentSession().forEach((action) => store.dispatch(action));
   store.dispatch(homeActions.homePageRequest());
-  await flush();
+  await settled();
   return { state: store.getState(), calls: fake.calls };
 }
 

@@ -18,11 +18,10 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
-import { settled } from '../testing/settled';
+import { nextTask, settled } from '../testing/settled';
 import { fetchKept, scopeOf } from './kept';
 
 // Each step waits until the workers have shown and stored what came.
-const flush = settled;
 
 type Answers = Parameters<typeof fakeApi>[0];
 
@@ -148,7 +147,7 @@ async function seen(screen: Screen, title = 'seen before') {
     getMessageAndNotificationCount: counts(3),
   });
   first.store.dispatch(screen.request());
-  await flush();
+  await settled();
   expect(screen.records(first.store.getState())).toEqual(screen.shown(title));
 }
 
@@ -167,11 +166,11 @@ describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen
       getMessageAndNotificationCount: counts(7),
     });
     store.dispatch(screen.request());
-    await flush();
+    await settled();
     showsKept(screen, store.getState(), true);
 
     later.release(screen.answer('new'));
-    await flush();
+    await settled();
     expect(screen.records(store.getState())).toEqual(screen.shown('new'));
     expect(screen.marks(store.getState()).loading).toBe(false);
     expect(screen.marks(store.getState()).cachedAt).toBeUndefined();
@@ -181,7 +180,7 @@ describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen
     await seen(screen);
     const { store } = start({ [screen.method]: failure, getMessageAndNotificationCount: failure });
     store.dispatch(screen.request());
-    await flush();
+    await settled();
     showsKept(screen, store.getState(), false);
   });
 
@@ -190,9 +189,9 @@ describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen
     const later = deferred();
     const refused = start({ [screen.method]: () => later.promise });
     refused.store.dispatch(screen.request());
-    await flush();
+    await settled();
     later.release(screen.refusal);
-    await flush();
+    await settled();
     // The failure is the screen's own: it empties the records, or keeps what the view had.
     if (screen.failureKeepsRecords) {
       expect(screen.records(refused.store.getState())).toEqual(screen.shown('seen before'));
@@ -203,7 +202,7 @@ describe.each(SCREENS)('$name, with a reply kept from an earlier start', (screen
 
     const offline = start({});
     offline.store.dispatch(screen.request());
-    await flush();
+    await settled();
     expect(screen.records(offline.store.getState())).not.toEqual(screen.shown('seen before'));
   });
 });
@@ -213,7 +212,7 @@ describe('the counters of the home page', () => {
     await seen(SCREENS[SCREENS.length - 1]);
     const { store } = start({});
     store.dispatch(homeActions.homePageRequest());
-    await flush();
+    await settled();
     expect(store.getState().messages.unreadMessage).toBe(3);
     expect(store.getState().notifications.unreadNotificationNumber).toBe(4);
   });
@@ -231,7 +230,7 @@ describe('whose reply is kept', () => {
       const { store } = start({ [screen.method]: { ok: false, problem: 'network' } });
       store.dispatch(authActions.setCurrentStudent(store.getState().auth.students[1]));
       store.dispatch(screen.request());
-      await flush();
+      await settled();
       expect(screen.records(store.getState())).toEqual([]);
       expect(screen.marks(store.getState()).cachedAt).toBeUndefined();
     },
@@ -241,7 +240,7 @@ describe('whose reply is kept', () => {
     await seen(news);
     const { store } = start(failing, parentSession('ar'));
     store.dispatch(news.request());
-    await flush();
+    await settled();
     expect(store.getState().news.data).toEqual([]);
   });
 
@@ -249,13 +248,13 @@ describe('whose reply is kept', () => {
     const exams = reply({ success: 1, results: { Exams: [{ id: 1 }] } });
     const first = start({ getMarks: exams });
     first.store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 1 }));
-    await flush();
+    await settled();
     const { store } = start({ getMarks: { ok: false } });
     store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 2 }));
-    await flush();
+    await settled();
     expect(store.getState().thirdSemMarks.marks).toEqual([]);
     store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 1 }));
-    await flush();
+    await settled();
     expect(store.getState().thirdSemMarks.marks).toEqual([{ id: 1 }]);
   });
 
@@ -263,17 +262,17 @@ describe('whose reply is kept', () => {
     const late = deferred();
     const first = start({ getnews: () => late.promise });
     first.store.dispatch(news.request());
-    await flush();
+    await settled();
     first.store.dispatch(authActions.setCurrentStudent(first.store.getState().auth.students[1]));
     late.release(news.answer('of the first child'));
-    await flush();
+    await settled();
     expect(first.store.getState().news.data).toEqual([]);
 
     for (const child of [0, 1]) {
       const { store } = start(failing);
       store.dispatch(authActions.setCurrentStudent(store.getState().auth.students[child]));
       store.dispatch(news.request());
-      await flush();
+      await settled();
       expect([child, store.getState().news.data]).toEqual([child, []]);
     }
   });
@@ -309,7 +308,7 @@ describe('whose reply is kept', () => {
   it('a reply is stored once the screen has drawn it, and not by a worker ended before that', async () => {
     const { store, calls } = start({ getnews: news.answer('live') });
     store.dispatch(news.request());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(store.getState().news.data).toEqual(news.shown('live'));
     const scope = scopeOf(store.getState().auth);
     const key = scope && { scope, request: 'getnews', body: calls[0].body };
@@ -327,16 +326,16 @@ describe('whose reply is kept', () => {
     const first = start({ getnews: () => replies[asked++].promise });
     first.store.dispatch(news.request());
     first.store.dispatch(news.request());
-    await flush();
+    await settled();
     replies[1].release(news.answer('second'));
-    await flush();
+    await settled();
     replies[0].release(news.answer('first'));
-    await flush();
+    await settled();
     expect(first.store.getState().news.data).toEqual(news.shown('second'));
 
     const { store } = start(failing);
     store.dispatch(news.request());
-    await flush();
+    await settled();
     expect(store.getState().news.data).toEqual(news.shown('second'));
   });
 });

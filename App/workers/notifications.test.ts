@@ -5,8 +5,7 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '../testing/settled';
 
 const LIST = [
   { id: 806, Subject: 'News', IsRead: 0, Options: '{"controller":"NewsViews","id":12}' },
@@ -36,7 +35,7 @@ describe('the notification list worker', () => {
     async (_c, answer) => {
       const { store } = await storeWith({ getnotifications: answer });
       store.dispatch(notificationActions.notificationsRequest());
-      await flush();
+      await nextTask();
       expect(store.getState().notifications).toMatchObject({
         data: [],
         dataCount: 0,
@@ -55,9 +54,9 @@ describe('marking a notification read', () => {
       getMessageAndNotificationCount: COUNTS,
     });
     setup.store.dispatch(notificationActions.notificationsRequest());
-    await flush();
+    await nextTask();
     setup.store.dispatch(notificationActions.setNotificationAsRead({ id: 806, isRead: 0 }));
-    await flush();
+    await nextTask();
     return setup;
   }
 
@@ -92,16 +91,16 @@ describe('marking a notification read', () => {
       getMessageAndNotificationCount: ({ id }) => counts[id === 806 ? 0 : 1].promise,
     });
     store.dispatch(notificationActions.notificationsRequest());
-    await flush();
+    await nextTask();
     store.dispatch(notificationActions.setNotificationAsRead({ id: 806, isRead: 0 }));
     store.dispatch(notificationActions.setNotificationAsRead({ id: 807, isRead: 0 }));
-    await flush();
+    await nextTask();
     marks[1].release(reply({ success: 1 }));
     marks[0].release(reply({ success: 1 }));
-    await flush();
+    await nextTask();
     counts[1].release(reply({ Notification: { data: { unreadNotification: 2 } } }));
     counts[0].release(reply({ Notification: { data: { unreadNotification: 3 } } }));
-    await flush();
+    await nextTask();
     const { notifications } = store.getState();
     expect(notifications.data).toEqual([
       { ...LIST[0], IsRead: 1 },
@@ -117,7 +116,7 @@ describe('marking a notification read', () => {
     });
     store.dispatch(notificationActions.setNotificationAsRead({ id: 999, isRead: 0 }));
     store.dispatch(notificationActions.notificationsRequest());
-    await flush();
+    await nextTask();
     expect(store.getState().notifications.data).toEqual(LIST);
   });
 });

@@ -16,6 +16,7 @@ import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';
 import { parentSession } from '../testing/sessions';
+import { turns } from '../testing/settled';
 import { homeRequests } from './home';
 
 jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: { navigate: jest.fn() } }));
@@ -25,10 +26,6 @@ const { RootNavigation } = jest.requireMock('../navigation/RootNavigation') as {
   RootNavigation: { navigate: jest.Mock };
 };
 const { restartClient } = jest.requireMock('../services/restart') as { restartClient: jest.Mock };
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function storeWith(answers: Parameters<typeof fakeApi>[0]) {
   const fake = fakeApi(answers);
@@ -70,7 +67,7 @@ describe('sign-in', () => {
     boot.store.dispatch(authActions.emailChanged('parent1'));
     boot.store.dispatch(authActions.passwordChanged('1234'));
     boot.store.dispatch(authActions.authRequest());
-    await flush();
+    await turns(5);
     return { ...boot, auth: boot.store.getState().auth };
   }
 
@@ -166,7 +163,7 @@ describe('sign-in', () => {
       boot.store.dispatch(authActions.passwordChanged('Qx7-secret'));
       if (msToken) boot.store.dispatch(authActions.msTokenChanged(msToken));
       boot.store.dispatch(authActions.authRequest());
-      await flush();
+      await turns(5);
       const auth = boot.store.getState().auth;
       expect(boot.calls[0].body).toMatchObject({ password: 'Qx7-secret', token: msToken });
       expect(auth.user?.id).toBeDefined();
@@ -180,7 +177,7 @@ describe('sign-in', () => {
     boot.store.dispatch(authActions.emailChanged('٢٠١٨٣١٠١'));
     boot.store.dispatch(authActions.passwordChanged('1234'));
     boot.store.dispatch(authActions.authRequest());
-    await flush();
+    await turns(5);
     expect(boot.calls[0]).toMatchObject({ method: 'getauth', body: { username: '20183101' } });
   });
 
@@ -204,13 +201,13 @@ describe('the session check', () => {
     const boot = storeWith(answers);
     if (signedIn) parentSession().forEach((action) => boot.store.dispatch(action));
     // The session's own language worker has run; the storage then holds what the case says.
-    await flush();
+    await turns(5);
     await AsyncStorage.clear();
     await AsyncStorage.multiSet(Object.entries(stored));
     RootNavigation.navigate.mockClear();
     boot.calls.length = 0;
     boot.store.dispatch(authActions.checkAuthIsValid());
-    await flush();
+    await turns(5);
     const methods = boot.calls.map((call) => call.method);
     return {
       ...boot,
@@ -274,7 +271,7 @@ describe('the session check', () => {
         gethomePage: reply({ success: 1, results: { Menu: MENU } }),
       });
       parentSession().forEach((action) => boot.store.dispatch(action));
-      await flush();
+      await turns(5);
       const [home] = homeRequests(boot.store.getState().auth);
       const scope = { user: '5', child: '11', language: 'en' };
       await readCache().write(
@@ -287,7 +284,7 @@ describe('the session check', () => {
       RootNavigation.navigate.mockClear();
       boot.calls.length = 0;
       boot.store.dispatch(authActions.checkAuthIsValid());
-      await flush();
+      await turns(5);
       return boot;
     }
 
@@ -301,7 +298,7 @@ describe('the session check', () => {
       expect(heldUntil()).toBeDefined();
 
       check.release(reply(true));
-      await flush();
+      await turns(5);
       expect(calls.map((call) => call.method)).toEqual(
         expect.arrayContaining(['gethomePage', 'registerUserToken', 'getstudentSchedule']),
       );
@@ -346,7 +343,7 @@ describe('sign-out', () => {
     const boot = storeWith({ deleteUserTokenFromTheServer: reply({}) });
     parentSession().forEach((action) => boot.store.dispatch(action));
     boot.store.dispatch(authActions.userLogout());
-    await flush();
+    await turns(5);
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(
       expect.arrayContaining(['language', 'pushtoken', 'reducerVersion']),
@@ -372,12 +369,12 @@ describe('the replies kept for reading offline', () => {
   async function keptAfter(step: (boot: ReturnType<typeof storeWith>) => Promise<void>) {
     const boot = storeWith({ checkUserToken: reply(true) });
     // After the start's version check, which finds no version stored and clears everything.
-    await flush();
+    await turns(5);
     const cache = readCache();
     const entries = [entry('5', '11'), entry('5', '12'), entry('5', '99'), entry('6', '11')];
     for (const one of entries) await cache.write(one, news);
     await step(boot);
-    await flush();
+    await turns(5);
     const left = await Promise.all(entries.map((one) => cache.read(one)));
     return entries
       .filter((_one, i) => left[i])
@@ -387,7 +384,7 @@ describe('the replies kept for reading offline', () => {
   it('at a start, only those of the user and of the children the session knows stay', async () => {
     const left = await keptAfter(async ({ store }) => {
       parentSession().forEach((action) => store.dispatch(action));
-      await flush();
+      await turns(5);
       store.dispatch(authActions.checkAuthIsValid());
     });
     expect(left).toEqual(['5/11', '5/12']);
@@ -405,7 +402,7 @@ describe('the replies kept for reading offline', () => {
       'when nobody is signed in at a start',
       async ({ store }) => {
         store.dispatch(authActions.languageChange('en'));
-        await flush();
+        await turns(5);
         store.dispatch(authActions.checkAuthIsValid());
       },
     ],
@@ -413,7 +410,7 @@ describe('the replies kept for reading offline', () => {
       'when the stored language differs from the session',
       async ({ store }) => {
         parentSession().forEach((action) => store.dispatch(action));
-        await flush();
+        await turns(5);
         await AsyncStorage.setItem('language', 'ar');
         store.dispatch(authActions.checkAuthIsValid());
       },
@@ -425,11 +422,11 @@ describe('the replies kept for reading offline', () => {
   it('all go when the server refuses the token', async () => {
     const boot = storeWith({ checkUserToken: reply(false) });
     parentSession().forEach((action) => boot.store.dispatch(action));
-    await flush();
+    await turns(5);
     const cache = readCache();
     await cache.write(entry('5', '11'), news);
     boot.store.dispatch(authActions.checkAuthIsValid());
-    await flush();
+    await turns(5);
     expect(boot.store.getState().auth.user).toBeNull();
     expect(await cache.read(entry('5', '11'))).toBeUndefined();
   });
@@ -442,7 +439,7 @@ describe('the replies kept for reading offline', () => {
     const boot = storeWith({});
     parentSession().forEach((action) => boot.store.dispatch(action));
     boot.store.dispatch(authActions.userLogout());
-    await flush();
+    await turns(5);
     expect(await AsyncStorage.getItem('offlineReading')).toBe('0');
   });
 });
@@ -470,7 +467,7 @@ describe('the token after sign-out', () => {
     api.setActiveAuth(user!.token, url);
 
     store.dispatch(authActions.userLogout());
-    await flush();
+    await turns(5);
     await api.getauth(url, { username: 'student1' });
     await http.post(`${schoolUrl}User/studentRegistration.php`, { IDNo: '1' });
 
@@ -498,7 +495,7 @@ describe('the token after sign-out', () => {
     });
     store.dispatch(authActions.languageChange('en'));
     store.dispatch(authActions.authRequest());
-    await flush();
+    await turns(5);
     expect(store.getState().auth.user).toBeNull();
     expect(carried('User/getParentChildrens.php')).toBe('Bearer j');
 
@@ -517,7 +514,7 @@ describe('the token after sign-out', () => {
       'User/checkUserToken.php': () => check,
     });
     parentSession().forEach((action) => store.dispatch(action));
-    await flush();
+    await turns(5);
     const auth = store.getState().auth;
     const [home] = homeRequests(auth);
     await readCache().write(
@@ -525,19 +522,19 @@ describe('the token after sign-out', () => {
       { success: 1, results: { Menu: [{ Controller: 'NewsViews', Active: 1 }] } },
     );
     store.dispatch(authActions.checkAuthIsValid());
-    await flush();
+    await turns(5);
     // Opened from the kept dashboard: it waits for the check.
     void api.getParentProfile({ userID: 5 });
     void DirectClientFactory.create().newsDetail(auth.url, {});
-    await flush();
+    await turns(5);
     expect(sent.map((s) => s.path)).toEqual(['User/checkUserToken.php']);
 
     store.dispatch(authActions.userLogout());
-    await flush();
+    await turns(5);
     expect(carried('User/logout.php')).toBe('Bearer jwt-parent');
 
     answerCheck(new Response('true'));
-    await flush();
+    await turns(5);
     expect(sent.map((s) => s.path)).toEqual(['User/checkUserToken.php', 'User/logout.php']);
     expect(store.getState().auth.user).toBeNull();
     expect(heldUntil()).toBeUndefined();
@@ -563,7 +560,7 @@ describe('a session the school server has ended', () => {
     const api = ServerApiFactory.create();
     const boot = createAppStore({ storage: memoryStorage(), persistTimeout: 0, api });
     parentSession().forEach((action) => boot.store.dispatch(action));
-    await flush();
+    await turns(5);
     const { user, url } = boot.store.getState().auth;
     api.setActiveAuth(user!.token, url);
     const entry = {
@@ -579,7 +576,7 @@ describe('a session the school server has ended', () => {
       if (i % 2 === 0) await api.getnews({});
       else await direct.newsDetail(url, {});
     }
-    await flush();
+    await turns(5);
     return { ...boot, kept: await readCache().read(entry) };
   }
 
@@ -615,7 +612,7 @@ describe('push token registration', () => {
     const boot = storeWith(answer ? { registerUserToken: answer } : {});
     parentSession().forEach((action) => boot.store.dispatch(action));
     boot.store.dispatch(authActions.registerUserToken());
-    await flush();
+    await turns(5);
     return boot.calls;
   }
 
@@ -654,7 +651,7 @@ describe('language change', () => {
     setRTLForTests(rtl);
     const boot = storeWith({});
     boot.store.dispatch(authActions.languageChange(language));
-    await flush();
+    await turns(5);
     expect(await AsyncStorage.getItem('language')).toBe(language);
     expect(restartClient).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(getLocale()).toBe(locale);
@@ -669,11 +666,11 @@ describe('language change', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (tableIn = resolve)));
     const boot = storeWith({});
     boot.store.dispatch(authActions.languageChange('ar'));
-    await flush();
+    await turns(5);
     expect(switching).toHaveBeenCalledWith('ar');
     expect(RootNavigation.navigate).not.toHaveBeenCalled();
     tableIn();
-    await flush();
+    await turns(5);
     expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading', {});
     switching.mockRestore();
   });
@@ -683,7 +680,7 @@ it('a change of child reopens the application and asks for its home page and sch
   const boot = storeWith({});
   parentSession().forEach((action) => boot.store.dispatch(action));
   boot.store.dispatch(authActions.setCurrentStudent({ StudentID: 12, Class: '' }));
-  await flush();
+  await turns(5);
   expect(boot.store.getState().auth.currentStudent.StudentID).toBe(12);
   expect(RootNavigation.navigate).toHaveBeenCalledWith('AuthLoading');
   expect(boot.calls.map((call) => call.method)).toEqual(

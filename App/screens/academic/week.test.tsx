@@ -13,6 +13,7 @@ import { fakeApi, reply } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
+import { nextTask } from '../../testing/settled';
 import { pagerGlyphs } from '../../widgets/PagerButtons';
 import SingleDay from './SingleDay';
 import SingleWeek from './SingleWeek';
@@ -170,8 +171,6 @@ describe('weeks list', () => {
 });
 
 describe('the weekly-plan worker', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   async function planAfter(answer: Parameters<typeof fakeApi>[0], type: string) {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
     const fake = fakeApi(answer);
@@ -182,7 +181,7 @@ describe('the weekly-plan worker', () => {
     });
     parentSession().forEach((action) => store.dispatch(action));
     store.dispatch(weeklyPlanActions.weeklyPlanRequest({ type, weekID: 32 }));
-    await flush();
+    await nextTask();
     // The session's own workers move to other screens: only the plan's navigation counts here.
     const calls = navigate.mock.calls.filter(([name]) => name === 'SingleWeek');
     navigate.mockRestore();

@@ -11,6 +11,7 @@ import { fakeApi } from '../../testing/fakeApi';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
+import { nextTask } from '../../testing/settled';
 import Mailbox from './Mailbox';
 
 const INBOX = [
@@ -197,7 +198,7 @@ describe('a folder reply refused for its size', () => {
     });
     parentSession().forEach((action) => store.dispatch(action));
     store.dispatch(fetch);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const { messages } = store.getState();
     expect(messages[folder]).toMatchObject({ loading: false, tooLarge: true });
     expect(messages[folder === 'inbux' ? 'sent' : 'inbux'].tooLarge).toBeUndefined();
