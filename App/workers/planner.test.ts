@@ -9,7 +9,7 @@ import { FEATURES, type FeatureKey } from '../state/features';
 import { PLANNER_SOURCES } from '../state/planner/sources';
 import { authActions, REST_AUTH } from '../state/slices/auth';
 import { plannerActions } from '../state/slices/planner';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { deferred } from '../testing/deferred';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/memoryStorage';

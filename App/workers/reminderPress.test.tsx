@@ -9,7 +9,7 @@ import { startPushEvents } from '../services/pushEvents';
 import { useUnsentInput } from '../services/unsentInput';
 import type { ReminderData } from '../state/reminders/plan';
 import { notificationActions } from '../state/slices/notifications';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';

@@ -9,7 +9,7 @@ import { DEFAULT_CHOICES, MAX_PENDING, type ReminderChoices } from '../state/rem
 import { authActions, REST_AUTH } from '../state/slices/auth';
 import { plannerActions } from '../state/slices/planner';
 import { reminderActions } from '../state/slices/reminders';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { fakeApi, reply } from '../testing/fakeApi';
 import { fakePush } from '../testing/fakeNotifications';
 import { memoryStorage } from '../testing/memoryStorage';

@@ -1,7 +1,7 @@
 import { CHILD_COLOURS } from '../../config/Theme';
 import type { TranslationKey } from '../../i18n';
 import type { RootState } from '../rootReducer';
-import { addDays, isOverdue, ordered, type PlannerChild, type PlannerItem } from './model';
+import { isOverdue, ordered, type PlannerChild, type PlannerItem } from './model';
 import type { RecentRecord } from './recent';
 import { familyKey, plannerChildren } from './sources';
 
@@ -128,5 +128,3 @@ export function agenda(items: readonly PlannerItem[], today: string): AgendaSect
     sections.push({ key: 'undated', group: { kind: 'undated' }, data: undated });
   return sections;
 }
-
-export { addDays };
