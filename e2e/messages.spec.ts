@@ -342,6 +342,8 @@ test('news, an announcement, an event and an alert open from the notification ce
     },
   ];
   for (const { id, detail, list } of opened) {
+    // The family planner may have asked for the events list at start: opening asks it no more.
+    const asked = apiCalls().filter((call) => call === list).length;
     const row = await scrolledTo(
       page,
       page.getByTestId('notification-list'),
@@ -352,6 +354,6 @@ test('news, an announcement, an event and an alert open from the notification ce
     await expect(page.getByTestId('detail-rows').filter({ visible: true }).last()).toBeVisible();
     await page.getByTestId('header-back').filter({ visible: true }).last().click();
     await expect(page.getByTestId('notification-list')).toBeVisible();
-    expect(apiCalls(), `${list} asked for`).not.toContain(list);
+    expect(apiCalls().filter((call) => call === list).length, `${list} asked for`).toBe(asked);
   }
 });

@@ -341,6 +341,8 @@ test.describe('a session the school server refuses', () => {
   }) => {
     await signInWithForm(page, 'parent1', '1234');
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    // The family planner's requests, which follow the dashboard's, have all been answered.
+    await page.waitForLoadState('networkidle');
     // The server now refuses the token everywhere (as after it withdrew it).
     await page.route(`${demo.apiBase}**`, (route) =>
       route.request().url().endsWith('User/logout.php') ? route.continue() : route.fulfill(REFUSED),
