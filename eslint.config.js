@@ -9,6 +9,14 @@ const ICON_FAMILIES = {
   regex: '^@expo/vector-icons(?!/createIconSet$)',
   message: 'Draw icons with App/widgets/Icon and name glyphs in App/widgets/glyphs.ts.',
 };
+// Packages whose root re-exports every function of theirs: phone exports are not tree-shaken, so
+// the client imports each function from the package's own module (the root of expo-notifications
+// and of the native HTML renderer weighed about 63 KB of the Android bundle for nothing).
+const WHOLE_ROOTS = {
+  regex: '^(expo-notifications|@native-html/render)$',
+  message:
+    "Import from the package's own module (expo-notifications/build/…, @native-html/render/src/…).",
+};
 // Named imports of a package let the tree-shaken export leave out what the client does not use;
 // a namespace import keeps all of the package's exports.
 const NAMESPACE_IMPORT = {
@@ -104,7 +112,7 @@ module.exports = defineConfig([
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }],
+      'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES, WHOLE_ROOTS] }],
       'no-restricted-syntax': ['error', NAMESPACE_IMPORT, ...COLOUR_LITERALS],
     },
   },
@@ -125,7 +133,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [ICON_FAMILIES],
+          patterns: [ICON_FAMILIES, WHOLE_ROOTS],
           paths: [
             {
               name: 'react-native',

@@ -7,6 +7,9 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testMatch: ['<rootDir>/App/**/*.test.{ts,tsx}'],
   transformIgnorePatterns,
+  // The client imports expo-notifications function by function (module by module); the suites'
+  // stand-in for the package (jest.setup.js) stands in for each of its modules.
+  moduleNameMapper: { '^expo-notifications/build/.+$': 'expo-notifications' },
 };
 
 /* The suites of code that branches on the platform run again with each platform's file

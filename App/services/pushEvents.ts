@@ -1,12 +1,12 @@
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
 import {
   DEFAULT_ACTION_IDENTIFIER,
-  type NotificationResponse,
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
   clearLastNotificationResponse,
   getLastNotificationResponse,
-  setBadgeCountAsync,
-} from 'expo-notifications';
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
 
 import type { AppAction } from '../state/actions';
 import { readReminderData } from '../state/reminders/plan';

@@ -1,9 +1,8 @@
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
+import RenderHTMLConfigProvider from '@native-html/render/src/RenderHTMLConfigProvider';
+import RenderHTMLSource from '@native-html/render/src/RenderHTMLSource';
+import TRenderEngineProvider, {
   useAmbientTRenderEngine,
-} from '@native-html/render';
+} from '@native-html/render/src/TRenderEngineProvider';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Element, Text, type Document, type Node } from '@native-html/render';
+import { Element, Text, type Document, type Node } from '@native-html/transient-render-engine';
 
 import {
   cleanAttributes,
