@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -123,27 +123,62 @@ describe('narrower entry points', () => {
 
   // The importer's own source names what it takes: each of those must be the very function the
   // whole library gives, or the narrower entry would change what the importer does.
+  const sourcesBelow = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((item) => {
+      const full = path.join(folder, item.name);
+      if (item.isDirectory()) return item.name === '__tests__' ? [] : sourcesBelow(full);
+      return /\.(m?js|tsx?)$/.test(item.name) && !item.name.endsWith('.d.ts') ? [full] : [];
+    });
+  const esmEntryOf = (manifest: Record<string, any>): string =>
+    manifest.exports?.['.']?.import?.default ??
+    manifest.exports?.['.']?.import ??
+    manifest.exports?.import ??
+    manifest.module;
+
   it.each(NARROWER_ENTRIES)(
     '$importer takes from $entry the same functions as from $moduleName',
     ({ importer, moduleName, entry }) => {
       const importerRoot = path.join(__dirname, 'node_modules', importer);
       const manifest = JSON.parse(readFileSync(path.join(importerRoot, 'package.json'), 'utf8'));
-      // The build Metro bundles: the package's ES module entry.
-      const esm: string =
-        manifest.exports?.['.']?.import ?? manifest.exports?.import ?? manifest.module;
-      const source = readFileSync(path.join(importerRoot, esm), 'utf8');
+      // The sources Metro bundles: the TypeScript of a package that names them for React
+      // Native, else the folder of its ES module entry.
+      const folder = path.join(
+        importerRoot,
+        typeof manifest['react-native'] === 'string'
+          ? manifest['react-native']
+          : path.dirname(esmEntryOf(manifest)),
+      );
+      const source = sourcesBelow(folder)
+        .map((file) => readFileSync(file, 'utf8'))
+        .join('\n');
       const imports = new RegExp(`import \\{([^}]*)\\} from ["']${moduleName}["']`, 'g');
       const names = [...source.matchAll(imports)]
         .flatMap((match) => match[1].split(','))
         .map((name) => name.trim().split(/\s+as\s+/)[0])
         .filter(Boolean);
       const fromImporter = { paths: [importerRoot] };
-      expect(names.length).toBeGreaterThan(0);
+      // The whole library in the build of the narrower entry: its ES modules for a file of them.
+      const packageFolder = `${path.sep}node_modules${path.sep}${moduleName}${path.sep}`;
+      const libraryRoot = entry.slice(0, entry.lastIndexOf(packageFolder) + packageFolder.length);
+      const wholeFile = path.isAbsolute(entry)
+        ? path.join(
+            libraryRoot,
+            esmEntryOf(JSON.parse(readFileSync(path.join(libraryRoot, 'package.json'), 'utf8'))),
+          )
+        : require.resolve(moduleName, fromImporter);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const whole = require(require.resolve(moduleName, fromImporter)) as Record<string, unknown>;
+      const whole = require(wholeFile) as Record<string, unknown>;
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const narrow = require(require.resolve(entry, fromImporter)) as Record<string, unknown>;
-      for (const name of names) {
+      const narrow = require(
+        path.isAbsolute(entry) ? entry : require.resolve(entry, fromImporter),
+      ) as Record<string, unknown>;
+      // The file is of the copy of the library that the importer would take.
+      if (path.isAbsolute(entry))
+        expect(require.resolve(moduleName, fromImporter).startsWith(libraryRoot)).toBe(true);
+      // What the whole library does not give at run time is a type.
+      const values = names.filter((name) => whole[name] !== undefined);
+      expect(values.length).toBeGreaterThan(0);
+      for (const name of values) {
         expect(typeof narrow[name]).toBe('function');
         expect(narrow[name]).toBe(whole[name]);
       }

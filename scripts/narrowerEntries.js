@@ -5,10 +5,34 @@
  */
 const path = require('node:path');
 
+/**
+ * A file of a package by its path: for packages whose exports map lists their root alone (Metro
+ * would warn and then read the file anyway). The same build as the root's import entry, so that
+ * what else the file imports comes in once.
+ */
+function fileOf(name, ...parts) {
+  const main = require.resolve(name);
+  const folder = `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+  return path.join(main.slice(0, main.lastIndexOf(folder) + folder.length), ...parts);
+}
+
 const NARROWER_ENTRIES = [
   // dom-serializer (under the native HTML renderer) encodes with three of entities' escapers; the
   // library's root brings its decoding and encoding tables along (about 80 KB).
   { importer: 'dom-serializer', moduleName: 'entities', entry: 'entities/lib/escape.js' },
+  // The native HTML renderer's engine parses with htmlparser2's Parser and reads a node's text with
+  // domutils' textContent; both roots bring the rest of their library (feeds, querying, the
+  // streams), about 20 KB of the Android bundle.
+  {
+    importer: '@native-html/transient-render-engine',
+    moduleName: 'htmlparser2',
+    entry: fileOf('htmlparser2', 'dist', 'esm', 'Parser.js'),
+  },
+  {
+    importer: '@native-html/transient-render-engine',
+    moduleName: 'domutils',
+    entry: fileOf('domutils', 'lib', 'esm', 'stringify.js'),
+  },
 ];
 
 const packageFolder = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
