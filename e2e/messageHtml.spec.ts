@@ -21,10 +21,12 @@ async function inject(demo: DemoServer, texts: string[], links: string[] = []): 
 
 const rows = (page: Page) => shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]');
 
-/** How a framed block of server text is drawn: its alignment, direction and right edges. */
+/** How a framed block of server text (or a text in its own direction) is drawn: its alignment, direction and right edges. */
 function drawn(block: Locator) {
   return block.evaluate((element) => {
-    const frame = element.querySelector('div[dir="auto"]') as HTMLElement;
+    const frame = (
+      element.matches('[dir="auto"]') ? element : element.querySelector('div[dir="auto"]')
+    ) as HTMLElement;
     const range = document.createRange();
     range.selectNodeContents(frame);
     return {
@@ -54,8 +56,12 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       [0, false],
       [1, true],
     ] as const) {
-      const preview = rows(page).nth(index).locator('[data-html-view="preview"]');
-      await expect(preview).toBeVisible();
+      // The preview is plain text: no block of server HTML in the row.
+      const preview = rows(page).nth(index).getByTestId('message-preview');
+      await expect(preview).toHaveText(
+        index === 0 ? 'Dear parents, the trip is...' : 'أعزاءنا أولياء الأمور، ال...',
+      );
+      await expect(rows(page).nth(index).locator('[data-html-view]')).toHaveCount(0);
       const inRow = await drawn(preview);
       expect(inRow).toMatchObject({ align: 'right', rtl });
       expect(inRow.gap).toBeLessThan(2);

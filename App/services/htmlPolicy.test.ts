@@ -1,10 +1,5 @@
-import {
-  cleanAttributes,
-  cleanStyle,
-  elementFate,
-  HTML_POLICY,
-  pictureAddress,
-} from './htmlPolicy';
+import { elementFate } from './htmlElements';
+import { cleanAttributes, cleanStyle, HTML_POLICY, pictureAddress } from './htmlPolicy';
 
 describe('the styles server HTML keeps', () => {
   it.each([

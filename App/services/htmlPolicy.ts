@@ -1,3 +1,4 @@
+import { DROPPED_ELEMENTS, KEPT_ELEMENTS } from './htmlElements';
 import { linkAddress, schemedWebAddress } from './links';
 
 /**
@@ -9,110 +10,9 @@ import { linkAddress, schemedWebAddress } from './links';
 const REQUIRED_ATTRIBUTE: Readonly<Record<string, string>> = { img: 'src' };
 
 export const HTML_POLICY = {
-  tags: [
-    'a',
-    'abbr',
-    'article',
-    'b',
-    'big',
-    'blockquote',
-    'br',
-    'caption',
-    'center',
-    'cite',
-    'code',
-    'col',
-    'colgroup',
-    'dd',
-    'del',
-    'div',
-    'dl',
-    'dt',
-    'em',
-    'figcaption',
-    'figure',
-    'font',
-    'footer',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'header',
-    'hr',
-    'i',
-    'img',
-    'ins',
-    'kbd',
-    'li',
-    'mark',
-    'ol',
-    'p',
-    'pre',
-    'q',
-    's',
-    'samp',
-    'section',
-    'small',
-    'span',
-    'strike',
-    'strong',
-    'sub',
-    'sup',
-    'table',
-    'tbody',
-    'td',
-    'tfoot',
-    'th',
-    'thead',
-    'tr',
-    'tt',
-    'u',
-    'ul',
-  ],
+  tags: KEPT_ELEMENTS,
   /** Elements that run, load, take input or draw outside the text: gone with their content. */
-  droppedWithContent: [
-    'applet',
-    'area',
-    'audio',
-    'base',
-    'button',
-    'canvas',
-    'datalist',
-    'dialog',
-    'embed',
-    'form',
-    'frame',
-    'frameset',
-    'head',
-    'iframe',
-    'input',
-    'link',
-    'map',
-    'math',
-    'meta',
-    'noembed',
-    'noframes',
-    'noscript',
-    'object',
-    'optgroup',
-    'option',
-    'param',
-    'plaintext',
-    'portal',
-    'script',
-    'select',
-    'source',
-    'style',
-    'svg',
-    'template',
-    'textarea',
-    'title',
-    'track',
-    'video',
-    'xmp',
-  ],
+  droppedWithContent: DROPPED_ELEMENTS,
   /** Elements that draw nothing without this attribute: they go when it does not stay. */
   required: REQUIRED_ATTRIBUTE,
   /** Attributes kept (on any kept element), each value checked by `ATTRIBUTE_VALUES`. */
@@ -193,17 +93,8 @@ export const HTML_POLICY = {
   ],
 } as const;
 
-const TAGS = new Set<string>(HTML_POLICY.tags);
-const DROPPED = new Set<string>(HTML_POLICY.droppedWithContent);
 const ATTRIBUTES = new Set<string>(HTML_POLICY.attributes);
 const STYLES = new Set<string>(HTML_POLICY.styles);
-
-/** What becomes of an element of this name: kept, replaced by its content, or dropped whole. */
-export function elementFate(name: string): 'keep' | 'unwrap' | 'drop' {
-  const tag = name.toLowerCase();
-  if (TAGS.has(tag)) return 'keep';
-  return DROPPED.has(tag) ? 'drop' : 'unwrap';
-}
 
 /** Whether a kept element still draws something with the attributes it kept. */
 export function drawsWith(tag: string, kept: [string, string][]): boolean {

@@ -52,13 +52,24 @@ function marked(children: ReactNode) {
   };
 }
 
+export interface AppTextProps extends TextProps {
+  align?: TextAlign;
+  /**
+   * A text from the server, written in its own direction (its first strong letter's) as server
+   * HTML is, not in the interface's: an English message in the Arabic interface reads left to
+   * right.
+   */
+  ownDirection?: boolean;
+}
+
 /** Every text of the client: the theme's face, written in the interface's direction. */
-export function AppText({ style, align, children, ...props }: TextProps & { align?: TextAlign }) {
+export function AppText({ style, align, ownDirection, children, ...props }: AppTextProps) {
+  const direction = ownDirection ? undefined : { writingDirection: writingDirection() };
   return (
     <Text
       {...marked(children)}
       {...props}
-      style={[styles.text, { writingDirection: writingDirection() }, alignment(align), style]}
+      style={[styles.text, direction, alignment(align), style]}
     />
   );
 }

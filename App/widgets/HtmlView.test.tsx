@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 
 import { setRTLForTests } from '../config/direction';
 import { framed } from '../services/html';
-import { elementFate } from '../services/htmlPolicy';
+import { elementFate } from '../services/htmlElements';
 import { answerPictureSizes } from '../testing/pictures';
 import { HANDLER_ATTRIBUTE, isSafeAddress, SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
 import { cleanDocument, MAX_DEPTH } from './htmlDom';

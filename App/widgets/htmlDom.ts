@@ -1,9 +1,9 @@
 import { Element, Text, type Document, type Node } from '@native-html/transient-render-engine';
 
+import { elementFate } from '../services/htmlElements';
 import {
   cleanAttributes,
   drawsWith,
-  elementFate,
   styleDeclarations,
   type HtmlUse,
 } from '../services/htmlPolicy';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { bodyHtml, previewHtml } from '../screens/messages/messageText';
+import { bodyHtml } from '../screens/messages/messageText';
 import { HANDLER_ATTRIBUTE, isSafeAddress, SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
 import { sanitizeHtml } from './htmlSanitizer.web';
 
@@ -164,12 +164,8 @@ describe('known script payloads', () => {
     return win.__xss;
   }
 
-  /** The mailbox's paths: the whole body, its preview, and the markup as it came. */
-  const paths = (text: string) => [
-    sanitizeHtml(bodyHtml(text, true)),
-    sanitizeHtml(previewHtml(text)),
-    sanitizeHtml(text),
-  ];
+  /** The mailbox's paths: the whole body and the markup as it came (previews are plain text). */
+  const paths = (text: string) => [sanitizeHtml(bodyHtml(text, true)), sanitizeHtml(text)];
 
   let alert: jest.SpyInstance;
   beforeEach(() => {

@@ -12,6 +12,7 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { nextTask } from '../../testing/settled';
+import { HtmlView } from '../../widgets/HtmlView';
 import Mailbox from './Mailbox';
 
 const INBOX = [
@@ -99,7 +100,7 @@ describe('the Message tab', () => {
     expect(row).not.toHaveTextContent(/&amp;|&lt;|<p>/);
   });
 
-  it('draws the first rows of a 1,000-row inbox, previews included, without any web view', () => {
+  it('draws the first rows of a 1,000-row inbox, previews as plain text, without any web view or HTML block', () => {
     const inbox = Array.from({ length: 1_000 }, (_, i) => ({
       ...INBOX[0],
       MessageID: i + 1,
@@ -109,9 +110,10 @@ describe('the Message tab', () => {
       ...parentSession(),
       messageActions.inbuxMessageMessageFetchSuccess(inbox, inbox.length),
     ]);
-    expect(within(screen.getByTestId('message-row-1')).getByTestId('b')).toHaveTextContent(
-      'Note 0',
-    );
+    expect(
+      within(screen.getByTestId('message-row-1')).getByTestId('message-preview'),
+    ).toHaveTextContent('Note 0 trip');
+    expect(screen.UNSAFE_queryAllByType(HtmlView)).toHaveLength(0);
     expect(screen.getByTestId('message-row-5')).toBeTruthy();
     expect(screen.queryAllByTestId(/^message-row-/).length).toBeLessThan(100);
     expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRTL } from '../../config/direction';
 import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
@@ -12,7 +13,6 @@ import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
-import { HtmlProvider, HtmlView } from '../../widgets/HtmlView';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 import { ReplyTooLarge } from '../../widgets/NoData';
@@ -22,7 +22,8 @@ import {
   initials,
   isUnread,
   messageDate,
-  previewHtml,
+  PREVIEW_LINES,
+  previewText,
   sentTitle,
   spoken,
   subjectText,
@@ -82,7 +83,16 @@ function MessageRow({
           <AppText align="start" style={styles.subject} numberOfLines={1}>
             {subject}
           </AppText>
-          <HtmlView html={previewHtml(message.Body)} variant="preview" />
+          {/* Server text keeps to the right edge in both languages, as its HTML does. */}
+          <AppText
+            testID="message-preview"
+            ownDirection
+            align={isRTL() ? 'start' : 'end'}
+            style={styles.preview}
+            numberOfLines={PREVIEW_LINES}
+          >
+            {previewText(message)}
+          </AppText>
         </View>
       }
       rightTitle={<LtrText style={styles.date}>{date}</LtrText>}
@@ -116,28 +126,21 @@ export function FolderList({ folderKey }: { folderKey: FolderKey }) {
     }
   };
 
-  // One renderer engine for every preview of the folder.
   return (
-    <HtmlProvider variant="preview">
-      <RefreshList<MessageRecord>
-        testID={`folder-${folderKey}`}
-        records={slice.data}
-        loading={slice.loading}
-        keptAt={slice.cachedAt}
-        empty={slice.tooLarge ? <ReplyTooLarge /> : undefined}
-        onRefresh={onRefresh}
-        keyOf={keyBy('MessageID')}
-        searchText={(message) => [
-          folder.title(message),
-          subjectText(message),
-          messageDate(message),
-        ]}
-        renderRow={(message) => (
-          <MessageRow folder={folder} message={message} onPress={() => open(message)} />
-        )}
-        header={null}
-      />
-    </HtmlProvider>
+    <RefreshList<MessageRecord>
+      testID={`folder-${folderKey}`}
+      records={slice.data}
+      loading={slice.loading}
+      keptAt={slice.cachedAt}
+      empty={slice.tooLarge ? <ReplyTooLarge /> : undefined}
+      onRefresh={onRefresh}
+      keyOf={keyBy('MessageID')}
+      searchText={(message) => [folder.title(message), subjectText(message), messageDate(message)]}
+      renderRow={(message) => (
+        <MessageRow folder={folder} message={message} onPress={() => open(message)} />
+      )}
+      header={null}
+    />
   );
 }
 
@@ -155,4 +158,5 @@ export function folderScreen(folderKey: FolderKey) {
 const styles = StyleSheet.create({
   subject: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
   date: { fontSize: 12, color: SECONDARY_TEXT },
+  preview: { fontSize: 14, lineHeight: 20 },
 });

@@ -6,53 +6,61 @@ import {
   inboxTitle,
   initials,
   isUnread,
-  previewHtml,
+  previewText,
   replySubject,
   sentTitle,
   spoken,
   subjectText,
   TEXT_LIMITS,
+  type MessageRecord,
 } from './messageText';
 
 const inner = (html: string) =>
   html.replace(/^<div dir="auto" style="text-align: right;">/, '').replace(/<\/div>$/, '');
 
 describe('the folder preview', () => {
+  const message = (Body: string): MessageRecord => ({ MessageID: 1, Body });
+
   it.each([
     ['25 characters are shown whole', 'a'.repeat(25), 'a'.repeat(25)],
     ['26 are cut after 25, with "..."', 'b'.repeat(26), `${'b'.repeat(25)}...`],
     ['the cut counts decoded characters', `${'c'.repeat(24)}&amp;&amp;`, `${'c'.repeat(24)}&...`],
     ['an ampersand entity shows as a plain ampersand', 'Trip &amp; museum', 'Trip & museum'],
-    ['decoded markup is kept for the HTML view', '&lt;b&gt;Hi&lt;/b&gt;', '<b>Hi</b>'],
+    ['decoded markup shows as what it draws', '&lt;b&gt;Hi&lt;/b&gt; all', 'Hi all'],
     [
       'a tag the cut splits is left out',
       'مساء الخير أستاذ أحمد،&lt;br /&gt;هل الواجب',
       'مساء الخير أستاذ أحمد،...',
     ],
     [
-      'a tag whole before the cut stays',
+      'a line break whole before the cut starts the second line',
       `Dear parents,&lt;br /&gt;The trip`,
-      'Dear parents,<br />The tr...',
+      'Dear parents,\nThe tr...',
     ],
     [
       'a less-than sign is no tag',
       'The marks: 12 &lt; 15 since the test',
       'The marks: 12 < 15 since ...',
     ],
+    [
+      'paragraphs past the second line are not kept',
+      '<p>one</p><p>two</p><p>three</p>',
+      'one\ntwo',
+    ],
+    ['script goes with its content', '<script>x=1</script>Hi', 'Hi'],
+    ['a picture shows nothing', '<img src="a.png">Hi', 'Hi'],
+    ['a named blank stays a blank', 'a&amp;nbsp;b', 'a\u00a0b'],
   ])('%s', (_case, body, shown) => {
-    expect(inner(previewHtml(body))).toBe(shown);
-  });
-
-  it('is wrapped in one division aligned to the right edge in each direction', () => {
-    setRTLForTests(true);
-    expect(previewHtml('x')).toBe('<div dir="auto" style="text-align: right;">x</div>');
-    setRTLForTests(false);
-    expect(previewHtml('x')).toBe('<div dir="auto" style="text-align: right;">x</div>');
+    expect(previewText(message(body))).toBe(shown);
   });
 
   it('of a huge body decodes only its start', () => {
     const huge = `${'&amp;'.repeat(30)}${'x'.repeat(5_000_000)}`;
-    expect(inner(previewHtml(huge))).toBe(`${'&'.repeat(25)}...`);
+    expect(previewText(message(huge))).toBe(`${'&'.repeat(25)}...`);
+  });
+
+  it('of a body that is not text is empty', () => {
+    expect(previewText({ MessageID: 1, Body: null } as unknown as MessageRecord)).toBe('');
   });
 });
 

@@ -2,6 +2,7 @@ import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import { listText } from '../../i18n/lists';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
+import { htmlLines } from '../../services/htmlText';
 import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
 import { asRecord, textOf } from '../../state/replyReaders';
 
@@ -11,6 +12,9 @@ export type MessageAttachment = MessageAttachmentRecord;
 
 /** A preview longer than this is cut and "..." appended. */
 export const PREVIEW_LENGTH = 25;
+
+/** The lines of a folder row's preview. */
+export const PREVIEW_LINES = 2;
 
 /**
  * What a screen can use of the server's texts: longer ones are cut (and marked) before they are
@@ -22,14 +26,30 @@ export const TEXT_LIMITS = { body: 100_000, subject: 500, spoken: 120 } as const
 const UNFINISHED_TAG = /<[a-z/!][^<>]*$/i;
 
 /**
- * The folder lists' preview: the decoded body, cut after 25 characters, framed. A tag the cut
- * splits is left out (its start would show as text).
+ * The start of a body that a folder row previews: decoded, cut after 25 characters with "..."
+ * after it. A tag the cut splits is left out (its start would show as text).
  */
-export function previewHtml(body: unknown): string {
+export function previewMarkup(body: unknown): string {
   // An entity is at most ten characters long: the first 25 decoded come from the first 250.
   const decoded = decodeXmlEntities(textOf(body).slice(0, PREVIEW_LENGTH * 10 + 1));
-  if (decoded.length <= PREVIEW_LENGTH) return framed(decoded);
-  return framed(`${decoded.slice(0, PREVIEW_LENGTH).replace(UNFINISHED_TAG, '')}...`);
+  if (decoded.length <= PREVIEW_LENGTH) return decoded;
+  return `${decoded.slice(0, PREVIEW_LENGTH).replace(UNFINISHED_TAG, '')}...`;
+}
+
+/** Each message's preview, read once: rows are drawn again and again while a list scrolls. */
+const previews = new WeakMap<MessageRecord, string>();
+
+/**
+ * A folder row's preview as plain text: what the start of the body shows once cleaned by the
+ * shared table, its first two lines. No markup is drawn, so a preview loads nothing.
+ */
+export function previewText(message: MessageRecord): string {
+  let preview = previews.get(message);
+  if (preview === undefined) {
+    preview = htmlLines(previewMarkup(message.Body)).slice(0, PREVIEW_LINES).join('\n');
+    previews.set(message, preview);
+  }
+  return preview;
 }
 
 /**
