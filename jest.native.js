@@ -93,6 +93,7 @@ module.exports = {
   'App/widgets/TextField': ['App/widgets/kit.test.tsx'],
   'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
+  'App/widgets/iconFaces': [],
   // iOS has no live regions: the status is announced.
   'App/widgets/search/SearchStatus': ['App/widgets/search/SearchStatus.test.tsx'],
   'App/widgets/search/systemBack': [

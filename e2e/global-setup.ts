@@ -29,11 +29,12 @@ function buildWebExport(): void {
     ...cache.env,
     EXPO_NO_DOTENV: '1',
   };
-  // The export, then the page's policy for the same settings, then the service worker that
-  // precaches the page as it then is (as `npm run build:web` does).
+  // The export, then the page's policy for the same settings and its web fonts, then the service
+  // worker that precaches the page as it then is (as `npm run build:web` does).
   for (const args of [
     exportArgs,
     ['tsx', 'scripts/webPolicy.ts', outputDir],
+    ['tsx', 'scripts/webFonts.ts', outputDir],
     ['tsx', 'scripts/serviceWorker.ts', outputDir],
   ]) {
     const result = spawnSync('npx', args, {

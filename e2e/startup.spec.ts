@@ -107,7 +107,7 @@ test('an Arabic user offline sees the loading view in Arabic from its first fram
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   // The typeface comes slowly, so that the loading view stays for a while.
-  await context.route('**/*.ttf', async (route) => {
+  await context.route('**/fonts/Cairo_*', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
@@ -115,6 +115,44 @@ test('an Arabic user offline sees the loading view in Arabic from its first fram
   await expect(page.getByTestId('sso-button')).toBeVisible({ timeout: 15_000 });
   const banners = await page.evaluate(() => (window as unknown as { banners: string[] }).banners);
   expect(banners).toEqual(['أنت الآن غير متصل بالإنترنت']);
+});
+
+/** The typeface's files a page asked for, by name (a preload and its use are one). */
+const typefaceFiles = (urls: readonly string[]) =>
+  [
+    ...new Set(
+      urls.map((url) => /\/fonts\/(Cairo_\w+\.(?:woff2|ttf))$/.exec(new URL(url).pathname)?.[1]),
+    ),
+  ]
+    .filter(Boolean)
+    .sort();
+
+test("a start fetches the faces cut to the client's texts, and a whole face only for a character outside them", async ({
+  page,
+  requests,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Choose Your language')).toBeVisible();
+  await page.getByTestId('language-ar').click();
+  await expect(page.getByTestId('sso-button')).toBeVisible();
+  const cut = [
+    'Cairo_300Light.woff2',
+    'Cairo_400Regular.woff2',
+    'Cairo_600SemiBold.woff2',
+    'Cairo_700Bold.woff2',
+  ];
+  // The cut faces, and none of the whole ones.
+  expect(typefaceFiles(requests.map((r) => r.url))).toEqual(cut);
+
+  // A server text with a letter no text of the client has ("ڤ"): the whole face comes for it.
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.load('16px CairoRegular', 'ڤ');
+    return document.fonts.check('16px CairoRegular', 'ڤ');
+  });
+  expect(drawn).toBe(true);
+  await expect
+    .poll(() => typefaceFiles(requests.map((r) => r.url)))
+    .toEqual([...cut, 'Cairo_400Regular.ttf'].sort());
 });
 
 /** The translation tables among the scripts a page fetched ("en" or "ar"). */

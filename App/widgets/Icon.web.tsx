@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { loadWebFace } from '../boot/webFace';
 import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
+import { loadIconFace } from './iconFaces.web';
 import type { GlyphSet, IconProps, IconType } from './iconTypes';
 
 export { chosenIcon } from './iconTypes';
@@ -13,8 +13,7 @@ export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTyp
  * In a browser the icon families (their glyph maps are large) are fetched when the first icon is
  * drawn, not with the first page; until then an icon keeps its place empty. They come as one
  * chunk: fetched apart, the code they share would be loaded with the first page. Each family's
- * font is loaded through the page's font API when an icon of it is first drawn (the icon library
- * would write it into a style element, which the browser fetches with the page's address).
+ * font is loaded when an icon of it is first drawn, if it has not been already (./iconFaces.web).
  */
 let sets: Record<IconType, GlyphSet> | undefined;
 let pendingSets: Promise<Record<IconType, GlyphSet>> | undefined;
@@ -37,7 +36,7 @@ function loadSets(): Promise<Record<IconType, GlyphSet>> {
 function loadFamily(type: IconType): Promise<void> {
   pendingFaces[type] ??= loadSets().then(
     ({ [type]: set }) =>
-      loadWebFace(set.fontFamily, set.fontAddress()).then(() => {
+      loadIconFace(set.fontFamily, set.fontAddress).then(() => {
         drawable.add(type);
       }),
     (error: unknown) => {

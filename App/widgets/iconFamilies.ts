@@ -2,28 +2,20 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { Asset } from 'expo-asset';
 
 import { GLYPHS } from './glyphs';
+import { ICON_FONTS } from './iconFonts';
 import type { FamilyComponent, GlyphSet, IconType } from './iconTypes';
 
-// The fonts of the three families the client draws (the icon library's own files), with the
-// glyphs of the client's table in place of each family's full glyph map.
-const FONTS: Record<IconType, { family: string; file: number }> = {
-  'material-community': {
-    family: 'material-community',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  },
-  ionicon: {
-    family: 'ionicons',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  },
-  octicon: {
-    family: 'octicons',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-  },
+// The font files of the three families the client draws (the icon library's own, named in
+// ./iconFonts), with the glyphs of the client's table in place of each family's full glyph map.
+const FILES: Record<IconType, number> = {
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ionicon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  octicon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
 };
 
 function familyOf(type: IconType) {
   const glyphs: Record<string, number> = GLYPHS[type];
-  return createIconSet(glyphs, FONTS[type].family, FONTS[type].file);
+  return createIconSet(glyphs, ICON_FONTS[type].family, FILES[type]);
 }
 
 const MADE = {
@@ -46,8 +38,8 @@ function addressOf(font: unknown): string {
 /** What a browser draws each family's icons with: the family's font file and its glyphs. */
 export function glyphSets(): Record<IconType, GlyphSet> {
   const set = (type: IconType): GlyphSet => ({
-    fontFamily: FONTS[type].family,
-    fontAddress: () => addressOf(FONTS[type].file),
+    fontFamily: ICON_FONTS[type].family,
+    fontAddress: () => addressOf(FILES[type]),
     glyphMap: GLYPHS[type],
   });
   return {

@@ -1,0 +1,8 @@
+/** The font-cutting library's call, as scripts/webFonts.ts uses it (the package has no types). */
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2'; preserveNameIds?: number[] },
+  ): Promise<Buffer>;
+}
