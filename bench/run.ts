@@ -13,7 +13,7 @@ import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { portFrom } from '../e2e/env';
 import { demoBuildSettings } from '../scripts/demoSettings';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
-import { writeWebFonts } from '../scripts/webFonts';
+import { writeWebPage } from '../scripts/webPage';
 import { bundlesOf, exportTarget, REPOSITORY, type BuildTarget } from './build';
 import { launchBrowser, offMachineRequests } from './browser';
 import { evaluate, failures, markdownTable, type Figure } from './lib/figures';
@@ -149,8 +149,8 @@ async function buildAll(options: BenchOptions): Promise<void> {
         log(`Exported ${path.basename(outDirOf(t))} in ${(times[i] / 1000).toFixed(1)} s`),
       );
     }
-    // The app's page with its web fonts, as every web build of it has them.
-    await writeWebFonts(outDirOf(TARGETS.appWeb));
+    // The app's page with its web fonts and preloads, as every web build of it has them.
+    await writeWebPage(outDirOf(TARGETS.appWeb));
   }
   Object.values(TARGETS).forEach(assertBuiltFrom);
 }

@@ -34,7 +34,7 @@ function buildWebExport(): void {
   for (const args of [
     exportArgs,
     ['tsx', 'scripts/webPolicy.ts', outputDir],
-    ['tsx', 'scripts/webFonts.ts', outputDir],
+    ['tsx', 'scripts/webPage.ts', outputDir],
     ['tsx', 'scripts/serviceWorker.ts', outputDir],
   ]) {
     const result = spawnSync('npx', args, {

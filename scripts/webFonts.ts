@@ -6,8 +6,8 @@
  * preloads the cut faces and announces the table the client reads (App/boot/webFontTable.ts).
  * Phones keep the fonts they bundle.
  *
- * From the command line: `tsx scripts/webFonts.ts [folder=dist]` (`npm run build:web`, the
- * browser tests' build and the benchmark's run it after the export).
+ * Run after the export through scripts/webPage.ts (`npm run build:web`, the browser tests' build
+ * and the benchmark), or alone: `tsx scripts/webFonts.ts [folder=dist]`.
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -102,7 +102,6 @@ const ANNOUNCEMENT = '<!-- The web fonts: written by scripts/webFonts.ts. -->';
 
 /** The page with preloads of the cut faces in place of the whole ones, and the table after them. */
 export function withFontTable(html: string, table: WebFontTable): string {
-  if (!html.includes('</head>')) throw new Error('The page has no head.');
   const preloads = Object.values(table.faces)
     .map(
       ({ subset }) =>
@@ -119,9 +118,14 @@ export function withFontTable(html: string, table: WebFontTable): string {
   const cleared = html
     .replace(TTF_PRELOAD, '')
     .replace(new RegExp(`[ \\t]*${ANNOUNCEMENT}[\\s\\S]*?</script>\\n`), '');
-  return cleared.replace(
-    /([ \t]*)<\/head>/,
-    (_head, indent: string) => `${block}\n${indent}</head>`,
+  return atHeadEnd(cleared, block);
+}
+
+/** The page with a block of lines put last in its head, on lines of their own. */
+export function atHeadEnd(html: string, block: string): string {
+  if (!html.includes('</head>')) throw new Error('The page has no head.');
+  return html.replace(/([^\n]*?)([ \t]*)<\/head>/, (_end, before: string, indent: string) =>
+    before.trim() ? `${before}\n${block}\n</head>` : `${before}${block}\n${indent}</head>`,
   );
 }
 

@@ -3,6 +3,7 @@ import './typeface';
 
 import { setAutoFreeze } from 'immer';
 
+import { FIRST_SCREENS } from '../navigation/firstScreens';
 import { preloadScreens } from '../navigation/screenLoader';
 
 /*
@@ -10,7 +11,7 @@ import { preloadScreens } from '../navigation/screenLoader';
  * typeface and the code of the first screens, so that they arrive while the client starts.
  */
 // Code is fetched only once the bundle's loader of further code is in place: after this turn.
-queueMicrotask(() => preloadScreens(['AuthLoading', 'InitialLanguage']));
+queueMicrotask(() => preloadScreens(FIRST_SCREENS));
 
 // Slices are replaced, never changed in place; deep-freezing every reply (a list of a thousand
 // records, say) would only cost time.

@@ -1,3 +1,4 @@
+import { preloadIcons } from '../widgets/Icon';
 import type { ScreenName } from './routeTypes';
 
 type Preloader = (names: readonly ScreenName[]) => void;
@@ -19,4 +20,14 @@ export function preloadScreens(names: readonly ScreenName[]): void {
 export function setPreloader(next: Preloader): void {
   preloader = next;
   next(waiting.splice(0));
+}
+
+/**
+ * Starts fetching the code of the signed-in part, while a sign-in or a stored session's token
+ * check waits for the server: its first screen with the navigators above it, and the icons
+ * (their code and fonts) that the dashboard draws.
+ */
+export function preloadSignedIn(): void {
+  preloadScreens(['Home']);
+  preloadIcons();
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
-import { loadIconFace } from './iconFaces.web';
+import { loadIconFace, preloadIconFaces } from './iconFaces.web';
 import type { GlyphSet, IconProps, IconType } from './iconTypes';
 
 export { chosenIcon } from './iconTypes';
@@ -30,6 +30,15 @@ function loadSets(): Promise<Record<IconType, GlyphSet>> {
     },
   );
   return pendingSets;
+}
+
+/**
+ * Starts fetching the icons' code and each family's font before an icon is drawn (with the
+ * signed-in part's code); a fetch that fails is tried again by the first icon drawn.
+ */
+export function preloadIcons(): void {
+  loadSets().catch(() => undefined);
+  preloadIconFaces();
 }
 
 /** The family's glyphs and font, ready to draw; a font that cannot be loaded leaves a fallback. */

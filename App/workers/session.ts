@@ -4,6 +4,7 @@ import { isRTL, setNextDirection } from '../config/direction';
 import { switchLocale, t } from '../i18n';
 import { westernDigits } from '../i18n/digits';
 import { withAdvice } from '../i18n/labels';
+import { preloadSignedIn } from '../navigation/preload';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { showAlert } from '../services/alerts';
 import { isParentFlag, students, user as normaliseUser } from '../services/normalise';
@@ -71,6 +72,8 @@ export function* getAuth(api: ServerApi) {
     yield* refuseSignIn(api, withAdvice(t('NoChild')));
     return;
   }
+  // The signed-in part's code comes while the sign-in's round trips run.
+  yield call(preloadSignedIn);
   const response = (yield call(api.getauth, auth.url, {
     grant_type: 'password',
     // The login id is a registration number, perhaps typed in Arabic-Indic digits.

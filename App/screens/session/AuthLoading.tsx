@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
-import { preloadScreens } from '../../navigation/preload';
+import { preloadScreens, preloadSignedIn } from '../../navigation/preload';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
@@ -16,7 +16,8 @@ export default function AuthLoading() {
   // Once per showing, with the session as it was restored.
   useFirstShowing(() => {
     // The screen the check is likely to open is fetched while the check runs.
-    preloadScreens([signedIn ? 'Home' : language ? 'Onboarding' : 'InitialLanguage']);
+    if (signedIn) preloadSignedIn();
+    else preloadScreens([language ? 'Onboarding' : 'InitialLanguage']);
     dispatch(authActions.checkAuthIsValid());
   });
   return (
