@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic, StaticServer } from './serveStatic';
 
@@ -110,4 +111,49 @@ test('other methods are refused', async () => {
 
 test('a busy port is reported, not ignored', async () => {
   await expect(serveStatic({ root: parent, port: site.port })).rejects.toThrow(/EADDRINUSE/);
+});
+
+describe('compressed as a web host sends it', () => {
+  function raw(urlPath: string, acceptEncoding: string) {
+    return new Promise<{ encoding?: string; length: number; body: Buffer }>((resolve, reject) => {
+      const req = http.request(
+        `${site.url}${urlPath}`,
+        { headers: { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              length: Number(res.headers['content-length']),
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('a script, asked for with %s, comes as %s', async (accept, encoding, decode) => {
+    const reply = await raw('/_expo/static/js/web/entry.js', accept);
+    expect(reply.encoding).toBe(encoding);
+    expect(reply.length).toBe(reply.body.length);
+    expect(decode(reply.body).toString()).toBe('console.log("app")');
+  });
+
+  it.each([
+    ['a client that takes no encoding', '/index.html', 'identity'],
+    ['a font', '/assets/fonts/Cairo.ttf', 'gzip, br'],
+    ['a picture', '/assets/images/logo.png', 'gzip, br'],
+  ])('%s gets the bytes as they are', async (_case, urlPath, accept) => {
+    const reply = await raw(urlPath, accept);
+    expect(reply.encoding).toBeUndefined();
+    expect(reply.body.length).toBe(reply.length);
+  });
 });

@@ -6,13 +6,21 @@
  * (an app address such as /LoginForm) gets `index.html`, so that the app opens there; a missing
  * file with an extension (a script, a picture) is a 404, so that a broken build shows as one.
  *
+ * Text (the page, scripts, JSON) is sent compressed when the client takes it, brotli or gzip, as a
+ * web host sends it.
+ *
  * From the command line: `tsx scripts/serveStatic.ts [folder=dist] [port=8080]`.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,10 +64,44 @@ export interface StaticServerOptions {
   host?: string;
 }
 
-async function fileAt(file: string): Promise<{ size: number } | undefined> {
+/** Text is served compressed, as a web host serves it; fonts, pictures and the like are already. */
+const COMPRESSED_TYPES = /^(text\/|application\/(json|xml|manifest\+json)|image\/svg)/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a request takes: brotli when the client takes it, else gzip, else none. */
+export function encodingFor(acceptEncoding: string | undefined, type: string): Encoding | null {
+  if (!COMPRESSED_TYPES.test(type)) return null;
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  return accepted.includes('gzip') ? 'gzip' : null;
+}
+
+/** Each file compressed once for each encoding (files of an export do not change while served). */
+const compressedFiles = new Map<string, Promise<Buffer>>();
+
+function compressed(file: string, mtimeMs: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let pending = compressedFiles.get(key);
+  if (!pending) {
+    pending = readFile(file).then((bytes) =>
+      encoding === 'br'
+        ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipped(bytes, { level: 9 }),
+    );
+    compressedFiles.set(key, pending);
+  }
+  return pending;
+}
+
+async function fileAt(file: string): Promise<{ size: number; mtimeMs: number } | undefined> {
   try {
     const info = await stat(file);
-    return info.isFile() ? { size: info.size } : undefined;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
@@ -112,14 +154,23 @@ export function serveStatic({
       return;
     }
 
+    const type = contentTypeOf(file);
+    const encoding = encodingFor(req.headers['accept-encoding'], type);
+    const body = encoding ? await compressed(file, found.mtimeMs, encoding) : null;
     res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': found.size,
+      'Content-Type': type,
+      'Content-Length': body ? body.length : found.size,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(COMPRESSED_TYPES.test(type) ? { Vary: 'Accept-Encoding' } : {}),
       // The export's scripts carry a content hash in their names; the page itself must not be kept.
       'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
     });
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    if (body) {
+      res.end(body);
       return;
     }
     createReadStream(file)
