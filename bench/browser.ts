@@ -31,6 +31,8 @@ export interface Watch {
   text?: string;
   selector?: string;
   fonts?: boolean;
+  /** Elements of which one must show an icon's glyph (a character of a private-use area). */
+  glyphs?: string;
 }
 
 export interface LongTask {
@@ -72,6 +74,13 @@ function installProbe(initial: Watch[]): void {
   const satisfied = (watch: Watch): boolean => {
     if (watch.fonts && document.fonts.status !== 'loaded') return false;
     if (watch.text !== undefined) return hasVisibleText(watch.text);
+    if (watch.glyphs !== undefined) {
+      // An icon's text is its glyph once its font has come in, and empty until then.
+      const glyph = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;
+      return Array.from(document.querySelectorAll(watch.glyphs)).some(
+        (el) => glyph.test(el.textContent ?? '') && isVisible(el),
+      );
+    }
     if (watch.selector !== undefined) {
       return Array.from(document.querySelectorAll(watch.selector)).some(isVisible);
     }

@@ -17,6 +17,7 @@ import { writeWebPage } from '../scripts/webPage';
 import { bundlesOf, exportTarget, REPOSITORY, type BuildTarget } from './build';
 import { launchBrowser, offMachineRequests } from './browser';
 import { evaluate, failures, markdownTable, type Figure } from './lib/figures';
+import { measureSlowPhone, SLOW_PHONE, slowPhoneFigures } from './slowPhone';
 import { parseOptions, type BenchOptions } from './lib/options';
 import {
   analyseSession,
@@ -66,7 +67,15 @@ const ATTACHMENT_SIZE = UPLOAD_LIMIT - 1;
 const WARM_UP_LOADS = 3;
 /** The whole runs whose figures are compared, and whose medians are the benchmark's table. */
 const RUNS_COMPARED = 3;
-const HISTORY = path.join(OUT, 'history.json');
+/** Where each profile keeps its runs, and the median of three of one build. */
+const PROFILES = {
+  default: { history: path.join(OUT, 'history.json'), median: 'median-of-runs.md' },
+  slowPhone: {
+    history: path.join(OUT, 'slow-phone-history.json'),
+    median: 'slow-phone-median-of-runs.md',
+  },
+};
+type Profile = (typeof PROFILES)[keyof typeof PROFILES];
 /** So do the lists' first rows, a tenth of a second; scrolling to the end is timed in `runs` of them. */
 const LIST_RUNS_PER_RUN = 3;
 /** A task this long is a frozen page to the user. */
@@ -79,11 +88,15 @@ const apiOrigin = `http://127.0.0.1:${apiPort}`;
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const floorOrigin = `http://127.0.0.1:${floorPort}`;
 
-/** The settings of the browser tests' export, with the benchmark's own ports. */
+/**
+ * The settings of the browser tests' export, with the benchmark's own ports and the client's own
+ * request timeout (10 s): on the slow-phone profile a list of a thousand records takes longer
+ * than the browser tests' 3 s to come down.
+ */
 const appSettings = demoBuildSettings({
   serverOrigin: apiOrigin,
   webOrigin: appOrigin,
-  extra: { EXPO_PUBLIC_SSO_PASSWORD: 'sso-placeholder', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' },
+  extra: { EXPO_PUBLIC_SSO_PASSWORD: 'sso-placeholder' },
 });
 
 const TARGETS = {
@@ -598,9 +611,9 @@ function timelineTable(load: ColdLoad): string {
   );
 }
 
-function readHistory(): RunRecord[] {
+function readHistory(profile: Profile): RunRecord[] {
   try {
-    const value: unknown = JSON.parse(readFileSync(HISTORY, 'utf8'));
+    const value: unknown = JSON.parse(readFileSync(profile.history, 'utf8'));
     return Array.isArray(value) ? (value as RunRecord[]) : [];
   } catch {
     return [];
@@ -622,9 +635,9 @@ function spreadLines(runs: readonly RunRecord[]): string[] {
  * Keeps this run beside the runs before it; once there are enough of one build one after the
  * other, the median of their figures is the benchmark's table (bench/out/median-of-runs.md).
  */
-function compareWithEarlierRuns(record: RunRecord): string[] {
-  const history = [...readHistory(), record].slice(-50);
-  writeFileSync(HISTORY, `${JSON.stringify(history, null, 2)}\n`);
+function compareWithEarlierRuns(record: RunRecord, profile: Profile = PROFILES.default): string[] {
+  const history = [...readHistory(profile), record].slice(-50);
+  writeFileSync(profile.history, `${JSON.stringify(history, null, 2)}\n`);
   const runs = lastRunsOf(history, record.build, RUNS_COMPARED);
   const heading = `## This run and the ${runs.length - 1} before it of the same build (${runs.length} of ${RUNS_COMPARED})`;
   const lines = [
@@ -641,7 +654,7 @@ function compareWithEarlierRuns(record: RunRecord): string[] {
   if (runs.length < RUNS_COMPARED) return lines;
   const table = markdownTable(medianOfRuns(runs));
   writeFileSync(
-    path.join(OUT, 'median-of-runs.md'),
+    path.join(OUT, profile.median),
     [
       `# Performance benchmark: the median of ${RUNS_COMPARED} runs`,
       '',
@@ -676,6 +689,10 @@ async function main(): Promise<void> {
     sites.push(await serveStatic({ root: outDirOf(TARGETS.appWeb), port: appPort }));
     sites.push(await serveStatic({ root: outDirOf(TARGETS.floorWeb), port: floorPort }));
     browser = await launchBrowser();
+    if (options.slowPhone) {
+      await slowPhoneRun(browser, demo, options);
+      return;
+    }
     log(`Measuring ${options.runs} runs of each figure in ${browser.version()} ...`);
     measured = await measure(browser, demo, options);
     if (offMachineRequests.length > 0) {
@@ -787,6 +804,62 @@ async function main(): Promise<void> {
     process.exitCode = 1;
   } else {
     console.log('Every budget is met (bench/out/results.md).');
+  }
+}
+
+/** The slow-phone profile's run: its own table (bench/out/slow-phone.md) and its own history. */
+async function slowPhoneRun(browser: Browser, demo: DemoServer, options: BenchOptions) {
+  log(`Measuring the slow-phone profile in ${browser.version()} ...`);
+  const start = os.loadavg();
+  const m = await measureSlowPhone(
+    browser,
+    demo,
+    { app: appOrigin, floor: floorOrigin },
+    { app: APP_FIRST_SCREEN, floor: FLOOR_FIRST_SCREEN },
+    options.runs,
+    options.listCount,
+    log,
+  );
+  const load = { start, end: os.loadavg() };
+  if (offMachineRequests.length > 0)
+    throw new Error(`Pages asked for hosts off this machine: ${[...new Set(offMachineRequests)]}`);
+  const figures = slowPhoneFigures(m, options.listCount).map(evaluate);
+  const table = markdownTable(figures);
+  const broken = failures(figures);
+  const date = new Date().toISOString();
+  const build = buildFingerprint(
+    Object.values(TARGETS).flatMap((t) => bundlesOf(outDirOf(t), t.platform)),
+  );
+  const compared = compareWithEarlierRuns({ date, build, load, figures }, PROFILES.slowPhone);
+  const profile = `CPU ${SLOW_PHONE.cpuSlowdown} × slower, ${SLOW_PHONE.latencyMs} ms latency, ${SLOW_PHONE.downloadKbps / 1000} Mbit/s down and ${SLOW_PHONE.uploadKbps / 1000} up, exports served compressed`;
+  writeFileSync(
+    path.join(OUT, 'slow-phone.md'),
+    [
+      '# Performance benchmark: the slow-phone profile',
+      '',
+      `${date}, build ${build}, ${profile}; ${options.runs} runs each (medians), Chromium headless, ` +
+        `${os.cpus().length} CPUs, machine load ${loadText(load.start)} → ${loadText(load.end)}.`,
+      '',
+      table,
+      '',
+      broken.length === 0
+        ? 'Every budget is met.'
+        : `Budgets broken: ${broken.map((f) => f.id).join(', ')}.`,
+      '',
+      ...compared,
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(OUT, 'slow-phone.json'),
+    `${JSON.stringify({ date, build, load, options, figures, runs: m }, null, 2)}\n`,
+  );
+  console.log(`\n${table}\n\n${compared.join('\n')}\n`);
+  if (broken.length > 0) {
+    console.log(`Budgets broken: ${broken.map((f) => f.id).join(', ')} (bench/out/slow-phone.md).`);
+    process.exitCode = 1;
+  } else {
+    console.log('Every budget is met (bench/out/slow-phone.md).');
   }
 }
 

@@ -6,7 +6,7 @@
  */
 import { ratio } from './stats';
 
-export type Unit = 'KB' | 'MB' | 'ms' | 'count' | 'x';
+export type Unit = 'KB' | 'MB' | 'ms' | 'count' | 'x' | '%';
 
 export type Budget =
   /** app ≤ max × base */
@@ -63,7 +63,7 @@ export function failures(figures: readonly Evaluated[]): Evaluated[] {
   return figures.filter((f) => f.pass === false);
 }
 
-const DECIMALS: Record<Unit, number> = { KB: 1, MB: 2, ms: 0, count: 0, x: 2 };
+const DECIMALS: Record<Unit, number> = { KB: 1, MB: 2, ms: 0, count: 0, x: 2, '%': 1 };
 
 export function formatValue(value: number | null, unit: Unit): string {
   if (value === null || !Number.isFinite(value)) return '–';

@@ -19,6 +19,7 @@ describe('parseOptions', () => {
         '2000',
         '--list-count',
         '500',
+        '--slow-phone',
       ]),
     ).toEqual({
       runs: 3,
@@ -27,6 +28,7 @@ describe('parseOptions', () => {
       latencyMs: 0,
       slowLatencyMs: 2000,
       listCount: 500,
+      slowPhone: true,
     });
   });
 

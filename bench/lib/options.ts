@@ -12,6 +12,8 @@ export interface BenchOptions {
   slowLatencyMs: number;
   /** The records of the long lists. */
   listCount: number;
+  /** Measure as a parent's phone is: CPU 4 × slower, slow 4G (bench/slowPhone.ts). */
+  slowPhone: boolean;
 }
 
 export const DEFAULT_OPTIONS: BenchOptions = {
@@ -21,6 +23,7 @@ export const DEFAULT_OPTIONS: BenchOptions = {
   latencyMs: 100,
   slowLatencyMs: 1000,
   listCount: 1000,
+  slowPhone: false,
 };
 
 export const USAGE = `npm run bench [-- options]
@@ -29,7 +32,8 @@ export const USAGE = `npm run bench [-- options]
   --no-build      reuse the exports of the last run
   --latency MS    answer time of the school API in the stored-session runs (default 100)
   --slow-latency MS  the slow answer time of the kept-dashboard start (default 1000)
-  --list-count N  records of the long lists (default 1000)`;
+  --list-count N  records of the long lists (default 1000)
+  --slow-phone    the slow-phone profile: CPU 4 × slower, slow 4G (150 ms, 1.6 / 0.75 Mbit/s)`;
 
 function whole(flag: string, text: string | undefined, min: number): number {
   const value = Number(text);
@@ -58,6 +62,9 @@ export function parseOptions(argv: readonly string[]): BenchOptions {
         break;
       case '--slow-latency':
         options.slowLatencyMs = whole(arg, argv[++i], 0);
+        break;
+      case '--slow-phone':
+        options.slowPhone = true;
         break;
       case '--list-count':
         options.listCount = whole(arg, argv[++i], 11);
