@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { GLYPHS } from './glyphs';
 import { glyphSets } from './iconFamilies';
+import { ICON_FONTS } from './iconFonts';
 import type { IconType } from './iconTypes';
 
 const LIBRARY: Record<IconType, { glyphs: Record<string, number>; module: string }> = {
@@ -27,7 +28,7 @@ function libraryFont(module: string): { family: string; file: string } {
 /** The font file the client's family of `type` requires (the bundler needs a literal path). */
 function clientFontFile(type: IconType): string {
   const source = readFileSync(path.join(__dirname, 'iconFamilies.ts'), 'utf8');
-  const entry = new RegExp(`'?${type}'?: \\{\\s*family: '[^']+',\\s*file: require\\('([^']+)'\\)`);
+  const entry = new RegExp(`'?${type}'?:\\s*require\\('([^']+)'\\)`);
   const file = entry.exec(source)?.[1];
   if (!file) throw new Error(`${type}: no font file in iconFamilies.ts`);
   return require.resolve(file);
@@ -49,6 +50,9 @@ describe.each(Object.keys(LIBRARY) as IconType[])('the %s glyphs the client draw
     const set = glyphSets()[type];
     expect(set.fontFamily).toBe(own.family);
     expect(clientFontFile(type)).toBe(own.file);
+    // The web export cuts the same file (scripts/webFonts.ts reads it by this name).
+    expect(path.basename(own.file)).toBe(`${ICON_FONTS[type].file}.ttf`);
+    expect(ICON_FONTS[type].family).toBe(own.family);
     expect(set.glyphMap).toBe(GLYPHS[type]);
   });
 });
