@@ -29,7 +29,7 @@ function buildWebExport(): void {
     ...cache.env,
     EXPO_NO_DOTENV: '1',
   };
-  // The export, then the page's policy for the same settings and its web fonts, then the service
+  // The export, then the page's policy for the same settings, its web fonts and preloads, then the service
   // worker that precaches the page as it then is (as `npm run build:web` does).
   for (const args of [
     exportArgs,
