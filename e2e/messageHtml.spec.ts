@@ -24,9 +24,11 @@ const rows = (page: Page) => shown(page, 'folder-inbux').locator('[data-testid^=
 /** How a framed block of server text (or a text in its own direction) is drawn: its alignment, direction and right edges. */
 function drawn(block: Locator) {
   return block.evaluate((element) => {
-    const frame = (
-      element.matches('[dir="auto"]') ? element : element.querySelector('div[dir="auto"]')
-    ) as HTMLElement;
+    const frame =
+      // A plain text carries its direction itself ("auto", or its language's when it is marked).
+      (
+        element.matches('[dir]') ? element : element.querySelector('div[dir="auto"]')
+      ) as HTMLElement;
     const range = document.createRange();
     range.selectNodeContents(frame);
     return {
