@@ -1,13 +1,13 @@
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
-  AndroidImportance,
-  cancelScheduledNotificationAsync,
-  getAllScheduledNotificationsAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
-  SchedulableTriggerInputTypes,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-} from 'expo-notifications';
+} from 'expo-notifications/build/NotificationPermissions';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Linking, Platform } from 'react-native';
 
 import type { Language } from '../i18n';

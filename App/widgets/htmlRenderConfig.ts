@@ -1,9 +1,5 @@
-import type {
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-  RenderHTMLConfig,
-  TRenderEngineConfig,
-} from '@native-html/render';
+import type { RenderHTMLConfig, TRenderEngineConfig } from '@native-html/render/src/shared-types';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/transient-render-engine';
 
 import { PALETTE, Theme } from '../config/Theme';
 import { HTML_POLICY } from '../services/htmlPolicy';
