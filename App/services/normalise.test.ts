@@ -22,6 +22,24 @@ describe('user', () => {
   });
 });
 
+describe('a reply whose values are records', () => {
+  const ODD = { toString: null };
+
+  it('keeps none of them in the user, and no object as its token', () => {
+    const read = user({ UserID: ODD, Fullname: ODD, IsParent: [1], jwt: ODD });
+    expect(read).toEqual({ token: { token_type: 'Bearer', access_token: '' } });
+    expect(() => JSON.stringify(read)).not.toThrow();
+  });
+
+  it('keeps none of them in a child', () => {
+    const [child] = students(
+      [{ StudentID: ODD, StudentFullname: ODD, avatar: ODD, Class: ODD }],
+      1,
+    ).items;
+    expect(child).toEqual({ Class: '' });
+  });
+});
+
 describe('students', () => {
   it('reads the id and name from each form', () => {
     const fromList = students([{ StudentID: 12, StudentFullname: 'سارة', Class: 'B' }], 1).items[0];

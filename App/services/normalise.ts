@@ -1,4 +1,4 @@
-import { asRecord } from '../state/replyReaders';
+import { asRecord, idOf, isPlain, textOf } from '../state/replyReaders';
 import type { BearerToken } from './ServerApi';
 
 /** The signed-in user. */
@@ -49,11 +49,15 @@ function recordOf(value: unknown): Source {
   return asRecord(value) ?? {};
 }
 
-/** Copies the named source members; a missing member leaves its field absent. */
+/**
+ * Copies the named source members that hold a plain value (a text, a number, a flag or null); a
+ * missing member, or one that holds a record or a list, leaves its field absent, so that the
+ * stored session holds nothing a later start could trip over.
+ */
 function pick<T>(source: Source, fields: Record<string, string>): T {
   const target: Source = {};
   for (const [field, member] of Object.entries(fields)) {
-    if (source[member] !== undefined) target[field] = source[member];
+    if (isPlain(source[member])) target[field] = source[member];
   }
   return target as T;
 }
@@ -73,13 +77,11 @@ export function user(reply: unknown): User {
     userCategory: 'UserCategoryID',
     schoolYear: 'SchoolYearDescription',
   });
-  const jwt = source.jwt;
   return {
     ...normalised,
-    token: {
-      token_type: 'Bearer',
-      access_token: typeof jwt === 'string' ? jwt : String(jwt ?? ''),
-    },
+    // The session's keys: a text or a number, or nothing (never an object's own conversion).
+    id: idOf(source.UserID),
+    token: { token_type: 'Bearer', access_token: textOf(source.jwt) },
   };
 }
 
@@ -112,7 +114,11 @@ export function students(list: unknown, form: 0 | 1): { items: Students[] } {
       ...COMMON_STUDENT_FIELDS,
     });
     const cls = source.Class;
-    return { ...student, Class: cls === undefined || cls === null || cls === '' ? '' : cls };
+    return {
+      ...student,
+      StudentID: idOf(student.StudentID),
+      Class: isPlain(cls) && cls !== null && cls !== '' ? cls : '',
+    };
   });
   return { items };
 }

@@ -30,6 +30,9 @@ const signedInAuth = {
   currentStudent: { StudentID: 11 },
 };
 
+/** A value whose conversion to text throws (a server's record kept in the session). */
+const ODD = { toString: null };
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -88,6 +91,13 @@ describe('restoring the session', () => {
     ['children that are not a list', { ...signedInAuth, students: { a: 1 } }],
     ['children that are not records', { ...signedInAuth, students: [null, 7, 'Omar'] }],
     ['a current student that is text', { ...signedInAuth, currentStudent: 'Sara' }],
+    ['a user id that is a record', { ...signedInAuth, user: { ...signedInAuth.user, id: ODD } }],
+    ['a child whose id is a record', { ...signedInAuth, students: [{ StudentID: ODD }] }],
+    ['a child whose name is a record', { ...signedInAuth, students: [{ StudentFullname: ODD }] }],
+    [
+      'a current student whose id is a record',
+      { ...signedInAuth, currentStudent: { StudentID: ODD } },
+    ],
     ['a current student that is a list', { ...signedInAuth, currentStudent: [{ StudentID: 11 }] }],
     [
       'the address of another server',

@@ -1,4 +1,7 @@
-import { firstMessage, listAt, member, successIs, textOf } from './replyReaders';
+import { firstMessage, idOf, listAt, member, numberOf, successIs, textOf } from './replyReaders';
+
+/** A value whose conversion to text throws. */
+const ODD = { toString: null };
 
 describe('textOf', () => {
   it.each([
@@ -13,8 +16,28 @@ describe('textOf', () => {
     ['a flag', true, ''],
     ['not a number', Number.NaN, ''],
     ['an endless number', Number.POSITIVE_INFINITY, ''],
+    ['a record whose toString is no function', ODD, ''],
   ])('shows %s as %p', (_case, value, shown) => {
     expect(textOf(value)).toBe(shown);
+  });
+});
+
+describe("numbers and ids of a reply, never through an object's own conversion", () => {
+  it.each([
+    ['a number', 7, 7, 7],
+    ['zero', 0, 0, 0],
+    ['a numeric text', ' 2.5 ', 2.5, ' 2.5 '],
+    ['a text that is no number', 'abc', undefined, 'abc'],
+    ['an empty text', '', undefined, ''],
+    ['not a number', Number.NaN, undefined, undefined],
+    ['a flag', true, undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['a record whose toString is no function', ODD, undefined, undefined],
+    ['a record whose valueOf gives a number', { valueOf: () => 3 }, undefined, undefined],
+    ['a list of one number', [4], undefined, undefined],
+  ])('%s: number %p, id %p', (_case, value, number, id) => {
+    expect(numberOf(value)).toBe(number);
+    expect(idOf(value)).toBe(id);
   });
 });
 

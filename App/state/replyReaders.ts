@@ -54,6 +54,34 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/**
+ * A member as a number: a finite number, or a text that writes one out ("7", " 2.5 "); undefined
+ * for anything else. Never an object's own conversion, which a hostile reply can make throw.
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A record's id as the server sent it when it is a text or a finite number; undefined otherwise. */
+export function idOf(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/** A text, a number, a flag or null: a value that converts to text without running anything. */
+export function isPlain(value: unknown): value is string | number | boolean | null {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  );
+}
+
 /** `success` read as a truth value. */
 export function succeeded(reply: unknown): boolean {
   return Boolean(asRecord(reply)?.success);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore as platformSecrets, type SecretStore } from '../services/secretStore';
 import { PERSISTED_STATE_KEY } from '../services/storage';
-import { asRecord } from './replyReaders';
+import { asRecord, textOf } from './replyReaders';
 import { parseStoredJson } from './storedJson';
 
 /** The storage that the persistence layer writes the session to. */
@@ -63,7 +63,7 @@ export function withSecretToken(
         if (outer && auth && !token) await secrets.remove(SESSION_TOKEN_KEY);
         return base.setItem(key, value);
       }
-      const saved = await secrets.set(SESSION_TOKEN_KEY, String(token.access_token ?? ''));
+      const saved = await secrets.set(SESSION_TOKEN_KEY, textOf(token.access_token));
       // Without the secure store the session is not kept at all rather than kept in the clear,
       // and an earlier session's token does not stay behind in it.
       if (!saved) await secrets.remove(SESSION_TOKEN_KEY);

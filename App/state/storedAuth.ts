@@ -1,3 +1,4 @@
+import { idOf, isPlain } from './replyReaders';
 import { initialAuth } from './slices/auth';
 
 type Json = Record<string, unknown>;
@@ -5,13 +6,28 @@ type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A restored user is usable only with a bearer token made of two texts. */
+/** A record of plain values (texts, numbers, flags, nulls), whose id is a text or a number. */
+function plainRecord(value: unknown, id: string): boolean {
+  if (!isRecord(value)) return false;
+  const ids = value[id] === undefined || idOf(value[id]) !== undefined;
+  return ids && Object.values(value).every((member) => member === undefined || isPlain(member));
+}
+
+/** A restored user is usable only with a bearer token made of two texts, and plain members. */
 function validUser(user: unknown): boolean {
   if (user === null) return true;
   if (!isRecord(user) || !isRecord(user.token)) return false;
+  const { token: _token, ...members } = user;
   const { token_type, access_token } = user.token;
-  return typeof token_type === 'string' && typeof access_token === 'string' && access_token !== '';
+  return (
+    plainRecord(members, 'id') &&
+    typeof token_type === 'string' &&
+    typeof access_token === 'string' &&
+    access_token !== ''
+  );
 }
+
+const validChild = (child: unknown) => plainRecord(child, 'StudentID');
 
 /** A stored server address is this build's (or absent): a token goes to no other server. */
 function thisBuildsAddress(stored: unknown, own: string): boolean {
@@ -32,8 +48,8 @@ export function sanitizeStoredAuth(stored: unknown): Json {
   const whole =
     validUser(stored.user ?? null) &&
     (stored.students === undefined ||
-      (Array.isArray(stored.students) && stored.students.every(isRecord))) &&
-    (stored.currentStudent === undefined || isRecord(stored.currentStudent)) &&
+      (Array.isArray(stored.students) && stored.students.every(validChild))) &&
+    (stored.currentStudent === undefined || validChild(stored.currentStudent)) &&
     (stored.language === undefined || stored.language === null || 'language' in language) &&
     ['email', 'error'].every(text) &&
     thisBuildsAddress(stored.url, initialAuth.url) &&

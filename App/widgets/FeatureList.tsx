@@ -18,7 +18,7 @@ import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
 import { REPLY_TOO_LARGE } from '../state/featureSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { asRecord, rowOf } from '../state/replyReaders';
+import { asRecord, rowOf, textOf } from '../state/replyReaders';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
 import { NoData, ReplyTooLarge } from './NoData';
@@ -322,8 +322,7 @@ export function RefreshList<T>({
 
 /** A key from a record's id member and its position (ids may repeat between servers' records). */
 export function keyBy(member: string) {
-  return (item: unknown, index: number): string =>
-    `${String(asRecord(item)?.[member] ?? '')}-${index}`;
+  return (item: unknown, index: number): string => `${textOf(asRecord(item)?.[member])}-${index}`;
 }
 
 const styles = StyleSheet.create({

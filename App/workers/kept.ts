@@ -8,6 +8,7 @@ import type { ServerResponse } from '../services/request';
 import type { ServerApi } from '../services/ServerApi';
 import type { AppAction } from '../state/actions';
 import { fromCache } from '../state/cachedRecords';
+import { textOf } from '../state/replyReaders';
 import type { AuthState } from '../state/slices/auth';
 
 /** One reading request of a worker. */
@@ -25,12 +26,12 @@ export interface KeptRequest {
 
 /** Who a request is asked for, read from the session when it is made; none without a user. */
 export function scopeOf(auth: AuthState): CacheScope | undefined {
-  const user = auth.user?.id;
-  if (user === undefined || user === null || user === '') return undefined;
+  const user = textOf(auth.user?.id);
+  if (user === '') return undefined;
   return {
-    user: String(user),
-    child: String(auth.currentStudent?.StudentID ?? ''),
-    language: String(auth.language ?? ''),
+    user,
+    child: textOf(auth.currentStudent?.StudentID),
+    language: textOf(auth.language),
   };
 }
 

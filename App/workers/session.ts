@@ -24,7 +24,7 @@ import {
 } from '../services/storage';
 import type { AppAction } from '../state/actions';
 import { pausePersistence } from '../state/persistorRef';
-import { asRecord, firstMessage, listAt, successIs } from '../state/replyReaders';
+import { asRecord, firstMessage, listAt, successIs, textOf } from '../state/replyReaders';
 import { removeSessionSecret } from '../state/sessionStorage';
 import { authActions, REST_AUTH, type AuthState } from '../state/slices/auth';
 import { homeActions } from '../state/slices/home';
@@ -195,9 +195,7 @@ function clearKept(): Promise<void> {
 function keepOnlySessionReplies(auth: AuthState): Promise<void> {
   const scope = scopeOf(auth);
   if (!scope || !auth.user?.token) return clearKept();
-  const children = [auth.currentStudent, ...auth.students].map((child) =>
-    String(child?.StudentID ?? ''),
-  );
+  const children = [auth.currentStudent, ...auth.students].map((child) => textOf(child?.StudentID));
   return readCache().keepOnly(scope.user, children);
 }
 

@@ -120,6 +120,22 @@ const CASES: StoredCase[] = [
     outcome: 'sign-in',
   },
   {
+    // A record whose conversion to text throws, kept from a reply of a hostile server.
+    name: 'a child whose id is a record without a toString',
+    values: withAuth((auth) => ({
+      ...auth,
+      students: (auth.students as Record<string, unknown>[]).map((child, index) =>
+        index === 0 ? { ...child, StudentID: { toString: null } } : child,
+      ),
+    })),
+    outcome: 'sign-in',
+  },
+  {
+    name: 'a user whose id is a record without a toString',
+    values: withAuth((auth) => ({ ...auth, user: { ...userOf(auth), id: { toString: null } } })),
+    outcome: 'sign-in',
+  },
+  {
     name: 'a current child that is a list',
     values: withAuth((auth) => ({ ...auth, currentStudent: auth.students })),
     outcome: 'sign-in',

@@ -148,16 +148,16 @@ export function ActivityList({
   // each one now is.
   const [moved, setMoved] = useState<ReadonlySet<string>>(new Set());
   if (answered && moved.size > 0) setMoved(new Set());
-  const hasMoved = (activity: Post) => moved.has(String(activity.TableID));
+  const hasMoved = (activity: Post) => moved.has(textOf(activity.TableID));
 
   const taken = (activity: Post, message: string) => {
     notify(success(message));
-    setMoved((current) => new Set(current).add(String(activity.TableID)));
+    setMoved((current) => new Set(current).add(textOf(activity.TableID)));
     Object.values(FEATURE).forEach((key) => dispatch(FEATURES[key].actions.request()));
   };
 
   const join = (activity: Post) =>
-    run(String(activity.TableID), async () => {
+    run(textOf(activity.TableID), async () => {
       const response = await direct.joinActivity(auth.url, joinBody(auth, activity));
       if (!response.ok || !mounted.current) return;
       const reply = response.data;
@@ -172,7 +172,7 @@ export function ActivityList({
       showAlert(t('RegisteredActivities'), t('LimitByCancelationDate'));
       return;
     }
-    void run(String(activity.TableID), async () => {
+    void run(textOf(activity.TableID), async () => {
       const response = await direct.cancelActivity(auth.url, cancelBody(activity));
       if (!response.ok || !mounted.current) return;
       const reply = response.data;
@@ -211,7 +211,7 @@ export function ActivityList({
           activity={activity}
           days={days}
           tab={tab}
-          busy={isPending(String(activity.TableID))}
+          busy={isPending(textOf(activity.TableID))}
           disabled={hasMoved(activity)}
           onPress={() => ask(activity)}
         />

@@ -49,13 +49,13 @@ export default function ParentAuthorizationList() {
   const [answers, setAnswers] = useState<Readonly<Record<string, Answer>>>({});
 
   const send = (request: Post, status: Answer) =>
-    run(String(request.AuthParentsID), async () => {
+    run(textOf(request.AuthParentsID), async () => {
       const response = await direct.guardianReply(url, answerBody(request, status));
       // An error status or no reply at all shows nothing; a reply that is not the server's
       // record (a body that is not JSON) is a failure.
       if (!mounted.current || !response.ok) return;
       const taken = successIs(response.data, 1);
-      if (taken) setAnswers((given) => ({ ...given, [String(request.AuthParentsID)]: status }));
+      if (taken) setAnswers((given) => ({ ...given, [textOf(request.AuthParentsID)]: status }));
       show(
         taken
           ? { type: 'success', title: t('Success'), message: t('SuccessMsg') }
@@ -86,8 +86,8 @@ export default function ParentAuthorizationList() {
         renderRow={(request) => (
           <RequestCard
             request={request}
-            busy={isPending(String(request.AuthParentsID))}
-            answered={answers[String(request.AuthParentsID)]}
+            busy={isPending(textOf(request.AuthParentsID))}
+            answered={answers[textOf(request.AuthParentsID)]}
             onAnswer={(status) => answer(request, status)}
           />
         )}

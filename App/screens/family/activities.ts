@@ -21,7 +21,7 @@ export function dayNames(day: unknown, days: unknown): string[] | null {
     ? { ...days }
     : (asRecord(days) ?? {});
   return Object.values(keys)
-    .map((key) => textOf(lookup[String(key)]).trim())
+    .map((key) => textOf(lookup[textOf(key)]).trim())
     .filter((name) => name !== '');
 }
 

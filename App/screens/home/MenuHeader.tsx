@@ -4,6 +4,7 @@ import { getSchoolUrlFromApiUrl } from '../../config/Constants';
 import { COLOR } from '../../config/Theme';
 import { webAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 
 /** A student's picture on the school site: the site address, then the record's path and file name. */
@@ -11,11 +12,10 @@ export function studentPictureAddress(
   url: string,
   student: { path?: unknown; Image?: unknown },
 ): string | undefined {
-  if (!student.Image) return undefined;
+  if (textOf(student.Image) === '') return undefined;
   return (
-    webAddress(
-      `${getSchoolUrlFromApiUrl(url)}${String(student.path ?? '')}${String(student.Image)}`,
-    ) ?? undefined
+    webAddress(`${getSchoolUrlFromApiUrl(url)}${textOf(student.path)}${textOf(student.Image)}`) ??
+    undefined
   );
 }
 

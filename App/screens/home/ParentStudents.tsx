@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { PALETTE } from '../../config/Theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOf } from '../../state/replyReaders';
 import { authActions } from '../../state/slices/auth';
 import { Avatar } from '../../widgets/Avatar';
 import { ListRow } from '../../widgets/ListRow';
@@ -17,7 +18,7 @@ export default function ParentStudents() {
       style={styles.page}
       testID="child-picker"
       data={students}
-      keyExtractor={(student, index) => `${String(student.StudentID)}-${index}`}
+      keyExtractor={(student, index) => `${textOf(student.StudentID)}-${index}`}
       renderItem={({ item }) => {
         const name = studentName(item);
         return (
@@ -29,7 +30,7 @@ export default function ParentStudents() {
             }}
             current={sameStudent(item, current)}
             onPress={() => dispatch(authActions.setCurrentStudent(item))}
-            testID={`child-${String(item.StudentID)}`}
+            testID={`child-${textOf(item.StudentID)}`}
           />
         );
       }}

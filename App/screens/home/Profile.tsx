@@ -73,7 +73,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
         }
         accessibilityRole="button"
         accessibilityLabel={name}
-        testID={`profile-child-${String(student.StudentID)}`}
+        testID={`profile-child-${textOf(student.StudentID)}`}
       >
         <AppText>{name}</AppText>
       </PressableArea>
@@ -110,7 +110,7 @@ function ParentView({
       contentContainerStyle={styles.content}
       testID="profile"
       data={students}
-      keyExtractor={(student, index) => `${String(student.StudentID)}-${index}`}
+      keyExtractor={(student, index) => `${textOf(student.StudentID)}-${index}`}
       renderItem={({ item, index }) => <ChildRow student={item} index={index} />}
       initialNumToRender={12}
       windowSize={7}

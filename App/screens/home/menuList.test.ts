@@ -24,6 +24,14 @@ describe('the services the server allows', () => {
       ['Certificates', 'Marks'],
     ],
     ['Active given as text', [{ Controller: 'FAQ', Active: '1' }], ['Faq']],
+    [
+      'a controller and an Active whose conversion to text throws, beside a whole grant',
+      [
+        { Controller: { toString: null }, Active: { toString: null } },
+        { Controller: 'FAQ', Active: 1 },
+      ],
+      ['Faq'],
+    ],
   ])('%s', (_case, grants, expected) => {
     expect(routes(grants)).toEqual(expected);
   });

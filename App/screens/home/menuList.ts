@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../i18n';
+import { numberOf, textOf } from '../../state/replyReaders';
 import type { Grant } from '../../state/slices/home';
 import type { ServiceRoute } from './servicePictures';
 
@@ -121,7 +122,9 @@ export function allowedServices(
   table: readonly MenuEntry[] = MenuList,
 ): MenuEntry[] {
   const allowed = new Set(
-    grants.filter((grant) => Number(grant?.Active) > 0).map((grant) => String(grant?.Controller)),
+    grants
+      .filter((grant) => grant?.Active === true || (numberOf(grant?.Active) ?? 0) > 0)
+      .map((grant) => textOf(grant?.Controller)),
   );
   return table.filter((entry) => allowed.has(entry.module));
 }

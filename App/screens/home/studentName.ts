@@ -8,5 +8,6 @@ export function studentName(student: Partial<Students>): string {
 }
 
 export function sameStudent(a: Partial<Students>, b: Partial<Students>): boolean {
-  return a.StudentID !== undefined && String(a.StudentID) === String(b.StudentID);
+  const id = textOf(a.StudentID);
+  return id !== '' && id === textOf(b.StudentID);
 }

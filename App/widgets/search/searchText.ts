@@ -2,6 +2,7 @@
  * How a search text and the texts of a row are compared: letter case, accents and Arabic letter
  * forms do not matter, nor do the marks a writer may or may not put in.
  */
+import { textOf } from '../../state/replyReaders';
 
 /** Letters written in several forms, each given as the one form searched. */
 const ONE_FORM: readonly [RegExp, string][] = [
@@ -57,7 +58,8 @@ export function matchesSearch(search: string, texts: readonly unknown[]): boolea
   const words = searchForm(search).split(' ').filter(Boolean);
   if (words.length === 0) return true;
   const forms = texts
-    .filter((text): text is string | number => typeof text === 'string' || typeof text === 'number')
-    .map((text) => searchForm(String(text)));
+    .map(textOf)
+    .filter((text) => text !== '')
+    .map(searchForm);
   return words.every((word) => forms.some((form) => form.includes(word)));
 }
