@@ -44,13 +44,23 @@ interface Reply {
 
 /** A raw request, so that paths such as /../secret.txt reach the server unnormalised. */
 function request(rawPath: string, method = 'GET'): Promise<Reply> {
+  return answer(rawPath, method).then(({ reply }) => reply);
+}
+
+function answer(
+  rawPath: string,
+  method = 'GET',
+): Promise<{ reply: Reply; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${site.url}/`, { method, path: rawPath }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+        resolve({
+          reply: { status: res.statusCode ?? 0, type: res.headers['content-type'], body },
+          headers: res.headers,
+        }),
       );
     });
     req.on('error', reject);
@@ -156,4 +166,16 @@ describe('compressed as a web host sends it', () => {
     expect(reply.encoding).toBeUndefined();
     expect(reply.body.length).toBe(reply.length);
   });
+});
+
+test.each([
+  ['the page', '/'],
+  ['an app address', '/LoginForm'],
+  ['a script', '/_expo/static/js/web/entry.js'],
+  ['a missing file', '/assets/none.png'],
+  ['a refused path', '/../secret.txt'],
+])('forbids every site to frame %s', async (_case, rawPath) => {
+  const { headers } = await answer(rawPath);
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(headers['x-frame-options']).toBe('DENY');
 });

@@ -47,6 +47,16 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/**
+ * Sent with every answer: no other site may show the app in a frame (click-jacking). A policy the
+ * page sets itself cannot say this (browsers ignore `frame-ancestors` in a meta element), so a
+ * web host must send these headers; `X-Frame-Options` is for browsers without the policy.
+ */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -121,6 +131,7 @@ export function serveStatic({
   const indexFile = path.join(base, 'index.html');
 
   const server = http.createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       plain(res, 405, 'Method Not Allowed');

@@ -1,5 +1,5 @@
 import type { FeatureRow, Mapped } from './featureRow';
-import { asRecord, member, recordsAt, type Reply } from './replyReaders';
+import { asRecord, member, numberOf, recordsAt, type Reply } from './replyReaders';
 import type { AuthState } from './slices/auth';
 import { studentScope, type ScopeVariants } from './studentScope';
 
@@ -75,7 +75,7 @@ export const LIST_FEATURES = [
     // The count is the reply's own top-level `dataCount`.
     read: (reply) => {
       const list = recordsAt(reply, 'results.data');
-      return list && { data: list, dataCount: Number(reply.dataCount) || 0 };
+      return list && { data: list, dataCount: numberOf(reply.dataCount) ?? 0 };
     },
   },
   {

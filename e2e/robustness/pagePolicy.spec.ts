@@ -101,3 +101,26 @@ test('an inline handler that reaches the page is refused; one only parsed into a
   // Provoked here on purpose.
   watch.policyViolations.length = 0;
 });
+
+test('no other site can show the app in a frame', async ({ page, watch }) => {
+  // A page of another origin (one of the demo server's) that frames the app.
+  await page.goto(`${apiOrigin}/__control/faults`);
+  const loaded = await page.evaluate(
+    (address) =>
+      new Promise<boolean>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = address;
+        frame.onload = () => resolve(true);
+        document.body.append(frame);
+        setTimeout(() => resolve(false), 5_000);
+      }),
+    `${webOrigin}/`,
+  );
+  expect(loaded, 'the frame finished').toBe(true);
+  await page.waitForTimeout(1_000);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  // The browser refused to draw the app there: the frame holds none of its page.
+  expect(await frame?.locator('#root').count()).toBe(0);
+  // The refusal is the browser's own, not one of the app's policy: not counted against the app.
+  watch.policyViolations.length = 0;
+});
