@@ -1,5 +1,5 @@
 import { DELETED_RECORD_ID } from './data/notifications';
-import { post, scope, demoServerForTests } from './testClient';
+import { post, scope, demoServerForTests, signIn } from './testClient';
 
 const demo = demoServerForTests({ signedIn: 'parent1', reset: true });
 
@@ -125,7 +125,9 @@ const lina = {
 };
 
 it.each([...new Set(PATHS)])('answers %s with JSON', async (path) => {
-  const reply = await post(demo.server, path, lina, demo.token);
+  // Signing out withdraws its token: it gets one of its own.
+  const token = path === 'User/logout.php' ? await signIn(demo.server, 'parent1') : demo.token;
+  const reply = await post(demo.server, path, lina, token);
   expect(reply.status).toBe(200);
   expect(reply.body).toBeDefined();
 });

@@ -176,6 +176,12 @@ describe('files under the site address', () => {
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
     expect(await page.text()).toContain('لينا خالد المصري');
 
+    // A certificate's page is found only at the address its record gives, not by its number.
+    const address = new URL(details.body.data.CertificateURL);
+    expect(address.pathname).toMatch(/\/uploads\/certificates\/5101-[0-9a-f]{32}\.html$/);
+    for (const guess of ['5101.html', '5102.html', `5102-${address.pathname.slice(-37, -5)}.html`])
+      expect((await fetch(`${demo.server.apiBase}uploads/certificates/${guess}`)).status).toBe(404);
+
     expect((await fetch(`${demo.server.apiBase}uploads/news/news-999.png`)).status).toBe(404);
     expect((await fetch(`${demo.server.apiBase}uploads/../demo.server.ts`)).status).toBe(404);
   });
@@ -205,4 +211,23 @@ describe('request log', () => {
     const remote = await call(`${demo.server.url}/__control/log`, { method: 'GET' });
     expect(remote.body.entries).toHaveLength(2);
   });
+});
+
+describe('a request target that is no address', () => {
+  it.each(['http://[', '//[::1', 'http://a:b:c/'])(
+    'answers %p with 400 and keeps serving',
+    async (target) => {
+      const status = await new Promise<number>((resolve, reject) => {
+        const { hostname, port } = new URL(demo.server.url);
+        const req = request({ hostname, port, path: target, method: 'GET' }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(status).toBe(400);
+      expect((await fetch(`${demo.server.url}/`)).status).toBe(200);
+    },
+  );
 });

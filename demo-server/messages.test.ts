@@ -67,9 +67,15 @@ describe('mailbox', () => {
     expect(newest.Attachment).toEqual([
       {
         AttachmentName: 'attachment-1.png',
-        AttachmentLink: expect.stringContaining('/uploads/messages/'),
+        AttachmentLink: expect.stringMatching(
+          /\/uploads\/messages\/\d+\/[0-9a-f]{32}\/attachment-1\.png$/,
+        ),
       },
     ]);
+    // Only the address the message gives finds the file, not its message's number.
+    const link: string = newest.Attachment[0].AttachmentLink;
+    const guessed = link.replace(/\/[0-9a-f]{32}\//, '/');
+    expect((await fetch(guessed)).status).toBe(404);
     expect((await fetch(newest.Attachment[0].AttachmentLink)).headers.get('content-type')).toBe(
       'image/png',
     );

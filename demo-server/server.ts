@@ -7,6 +7,7 @@ import { addExamMark } from './data/marks';
 import { pushFor } from './data/pushMessage';
 import { createSeed, type DemoState } from './data/seed';
 import type { Lang } from './data/values';
+import { addressOf } from './http/address';
 import { json, send, type Answer } from './http/answer';
 import { answerUnderFault, PendingDelays } from './http/applyFault';
 import { API_PATH, prepareApiRequest, type PreparedRequest } from './http/apiRequest';
@@ -133,7 +134,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const start = Date.now();
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const url = addressOf(req.url ?? '/', 'http://demo.invalid');
+    // A target that is no address (such as `http://[`) is refused, not thrown in the listener.
+    if (!url) return send(res, json({ success: 0, message: 'Bad request' }, 400));
     const entry: Partial<LogEntry> = { user: null };
     if (!url.pathname.startsWith(CONTROL_PATH)) {
       // 'finish' comes before the client can read the answer; 'close' alone covers answers that never came.

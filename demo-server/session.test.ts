@@ -27,7 +27,7 @@ describe('authorization', () => {
     expect(reply.text).toBe('true');
   });
 
-  it('keeps the token valid after sign-out and records the sign-out', async () => {
+  it('withdraws the token at sign-out and records the sign-out', async () => {
     const token = await signIn(demo.server, 'parent1');
     const out = await post(
       demo.server,
@@ -36,7 +36,8 @@ describe('authorization', () => {
       token,
     );
     expect(out.body.success).toBe(1);
-    expect((await post(demo.server, 'User/checkUserToken.php', undefined, token)).body).toBe(true);
+    expect((await post(demo.server, 'User/checkUserToken.php', undefined, token)).body).toBe(false);
+    expect((await post(demo.server, 'User/getParentChildrens.php', {}, token)).status).toBe(401);
     expect(demo.server.state.logouts).toEqual([
       expect.objectContaining({ userId: 5001, playerId: 'p-1' }),
     ]);

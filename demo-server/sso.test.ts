@@ -97,6 +97,26 @@ describe('identity provider', () => {
     }
   });
 
+  it.each([
+    'https://attacker.example/collect',
+    'http://school.example.edu@attacker.example/',
+    'http://localhost.attacker.example/',
+    'javascript:alert(1)',
+    'not an address',
+  ])('refuses a redirect address that is not registered: %s', async (redirect) => {
+    const page = await call(authorizeUrl({ redirect_uri: redirect }), { method: 'GET' });
+    expect(page.status).toBe(400);
+    expect(page.headers.get('location')).toBeNull();
+  });
+
+  it.each(['vantora://auth', 'http://127.0.0.1:8610/', 'http://[::1]:8081/redirect'])(
+    'takes the registered redirect address %s',
+    async (redirect) => {
+      const page = await call(authorizeUrl({ redirect_uri: redirect }), { method: 'GET' });
+      expect(page.status).toBe(200);
+    },
+  );
+
   it('takes each code once, for the same client and redirect address only', async () => {
     const code = async () => (await choose({}, 'Sign in as parent1')).searchParams.get('code')!;
     expect((await redeem(await code(), undefined, { client_id: 'someone-else' })).status).toBe(400);

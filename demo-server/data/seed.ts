@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { seedCertificates } from './certificates';
 import { seedConduct } from './conduct';
 import { SeedClock } from './dates';
@@ -76,6 +78,8 @@ export function createSeed(now = new Date()) {
     planTexts: [] as string[],
     /** Files that arrived with messages, keyed by their path under the site address. */
     uploads: new Map<string, UploadedFile>(),
+    /** The key of the unguessable part of the addresses of files that hold a user's records. */
+    fileKey: randomBytes(32),
   };
 }
 

@@ -5,6 +5,7 @@ import { STUDENT_PICTURES } from '../data/people';
 import type { DemoState, UploadedFile } from '../data/seed';
 import { PLAN_FOLDER, planFileName } from '../data/weeks';
 import { lessonPage, certificatePage } from './pages';
+import { isSignedPart, signedPart } from './fileNames';
 import { textPdf } from './pdf';
 import { avatarPng, scenePng } from './png';
 
@@ -72,9 +73,19 @@ export function findStaticFile(state: DemoState, path: string): UploadedFile | u
   if (folder === PLAN_FOLDER && isPlanFile(state, name)) {
     return file(PDF, textPdf([name, 'Weekly plan attachment']));
   }
-  if (folder === CERTIFICATE_FOLDER && name.endsWith('.html'))
-    return certificateFile(state, Number(name.slice(0, -5)));
+  const certificate = CERTIFICATE_NAME.exec(name);
+  if (folder === CERTIFICATE_FOLDER && certificate) {
+    const [, id, part] = certificate;
+    return isSignedPart(state.fileKey, id, part) ? certificateFile(state, Number(id)) : undefined;
+  }
   return undefined;
+}
+
+const CERTIFICATE_NAME = /^(\d+)-([0-9a-f]+)\.html$/;
+
+/** A certificate page's path under the site address: its id and the part that belongs to it. */
+export function certificatePath(state: DemoState, id: number): string {
+  return `${CERTIFICATE_FOLDER}${id}-${signedPart(state.fileKey, String(id))}.html`;
 }
 
 function isPlanFile(state: DemoState, name: string): boolean {

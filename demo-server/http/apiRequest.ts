@@ -64,7 +64,8 @@ export async function prepareApiRequest(
       return { final: json({ success: 0, message: e.message }, e.status), user: null };
     throw e;
   }
-  const loginId = services.tokens.ownerOf(bearerToken(req));
+  const bearer = bearerToken(req);
+  const loginId = services.tokens.ownerOf(bearer);
   const account = loginId === undefined ? null : (accountOf(state, loginId) ?? null);
   const user = account?.loginId ?? (relative === SIGN_IN ? str(body, 'username') || null : null);
   if (endpoint.access === 'user' && !account) {
@@ -77,6 +78,7 @@ export async function prepareApiRequest(
     state,
     account,
     tokens: services.tokens,
+    bearer,
     identity: services.identity,
     site,
   };

@@ -17,7 +17,7 @@ export function makeJwt(payload: Record<string, unknown>, secret: Buffer): strin
   return `${head}.${body}.${signature}`;
 }
 
-/** Tokens issued to a login id. They stay valid until the process ends. */
+/** Tokens issued to a login id. They stay valid until withdrawn (sign-out) or the process ends. */
 export class TokenStore {
   private readonly secret = randomBytes(32);
   private readonly owners = new Map<string, string>();
@@ -30,6 +30,11 @@ export class TokenStore {
 
   ownerOf(token: string | null): string | undefined {
     return token === null ? undefined : this.owners.get(token);
+  }
+
+  /** The token no longer opens anything. */
+  withdraw(token: string | null): void {
+    if (token !== null) this.owners.delete(token);
   }
 }
 

@@ -1,4 +1,4 @@
-import { CERTIFICATE_FOLDER } from '../data/certificates';
+import { certificatePath } from '../files/staticFiles';
 import { bi, sitePath } from '../data/values';
 import { studentFrom } from './access';
 import { user, type EndpointTable, type UserContext } from './context';
@@ -21,7 +21,7 @@ function certificateDetails(ctx: UserContext): unknown {
     return { success: 0, message: bi('الشهادة غير موجودة', 'Certificate not found'), data: {} };
   return {
     success: 1,
-    data: { CertificateURL: sitePath(`${CERTIFICATE_FOLDER}${found.GeneratedCertificateID}.html`) },
+    data: { CertificateURL: sitePath(certificatePath(ctx.state, found.GeneratedCertificateID)) },
   };
 }
 

@@ -12,6 +12,8 @@ export interface RequestContext {
   /** The owner of the request's bearer token, if it is one the server issued. */
   account: Account | null;
   tokens: TokenStore;
+  /** The request's bearer token, as it came. */
+  bearer: string | null;
   identity: IdentityProvider;
   /** Absolute site address of the school, ending in "/". */
   site: string;

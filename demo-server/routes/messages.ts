@@ -4,6 +4,7 @@ import type { Person } from '../data/people';
 import { AL_NOOR } from '../data/schools';
 import type { DemoState } from '../data/seed';
 import { bi, sitePath } from '../data/values';
+import { unguessable } from '../files/fileNames';
 import { storeUpload } from '../files/uploads';
 import { personOf, studentsOf } from './access';
 import { user, type EndpointTable, type UserContext } from './context';
@@ -110,8 +111,9 @@ function nextMessageId(state: DemoState): number {
 function attachmentsOf(state: DemoState, messageId: number, files: unknown[]) {
   const texts = files.filter((f): f is string => typeof f === 'string' && f !== '');
   if (texts.length === 0) return null;
+  const folder = unguessable();
   return texts.map((b64, i) => {
-    const { name, path } = storeUpload(state, `uploads/messages/${messageId}/`, b64, i);
+    const { name, path } = storeUpload(state, `uploads/messages/${messageId}/${folder}/`, b64, i);
     return { AttachmentName: name, AttachmentLink: sitePath(path) };
   });
 }

@@ -60,9 +60,10 @@ function registerDevice(ctx: UserContext): unknown {
   return hasToken ? ok({}) : fail(bi('لا يوجد رمز للجهاز', 'No device token'));
 }
 
-/** Sign-out withdraws the device; the bearer token stays valid until the next sign-in. */
+/** Sign-out withdraws the device and the bearer token it came with. */
 function signOut(ctx: UserContext): unknown {
   ctx.state.logouts.push(deviceEvent(ctx));
+  ctx.tokens.withdraw(ctx.bearer);
   return ok({});
 }
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { addressOf } from '../http/address';
 import { html, json, type Answer } from '../http/answer';
 import { parseFormBody } from '../http/body';
 import { authorizePage, errorPage } from './authorizePage';
@@ -41,21 +42,26 @@ function withParams(uri: string, params: Record<string, string | undefined>): st
   return url.toString();
 }
 
-function isAbsoluteUrl(uri: string): boolean {
-  try {
-    new URL(uri);
-    return true;
-  } catch {
-    return false;
-  }
+const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The redirect addresses registered for the demo client: the app's own scheme, and addresses
+ * of this machine (the web app, on any port). A code is never sent anywhere else: an identity
+ * provider that redirects to any address hands the code to whoever wrote the link.
+ */
+export function isRegisteredRedirect(uri: string): boolean {
+  const url = addressOf(uri);
+  if (!url || url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'vantora:') return true;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && THIS_MACHINE.has(url.hostname);
 }
 
 function authorize(provider: IdentityProvider, req: SsoRequest): Answer {
   const q = req.url.searchParams;
   const clientId = q.get('client_id') ?? '';
   const redirectUri = q.get('redirect_uri') ?? '';
-  if (clientId === '' || !isAbsoluteUrl(redirectUri)) {
-    return html(errorPage('client_id and an absolute redirect_uri are required'), 400);
+  if (clientId === '' || !isRegisteredRedirect(redirectUri)) {
+    return html(errorPage('client_id and a registered redirect_uri are required'), 400);
   }
   const state = q.get('state') ?? undefined;
   if (q.get('response_type') !== 'code') {
