@@ -2,17 +2,40 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { untilLoaded } from '../services/untilLoaded';
+import { useAppSelector } from '../state/hooks';
 import { openRecords } from '../state/recordsRef';
 import { inReadableColumn } from '../widgets/ReadableColumn';
 import { HEADER_BUILDERS } from './headers';
+import { RootNavigation } from './RootNavigation';
 import type { NavigatorNode, RouteNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
 import { lazyNavigator, lazyScreen } from './screenLoader';
 
 const built = new Map<RouteNode, ComponentType<object>>();
+
+const SIGNED_IN = ROUTE_TREE.children.find((child) => child.name === 'App');
+
+/**
+ * The signed-in part draws only while a user is signed in: an entry of the browser's history
+ * that leads into it after a sign-out opens the sign-in screen instead.
+ */
+function signedInOnly(Part: ComponentType<object>): ComponentType<object> {
+  const SignedIn = (props: object) => {
+    const signedIn = useAppSelector((state) => state.auth.user !== null);
+    useEffect(() => {
+      if (signedIn) return;
+      // After the browser's own move has been taken in: a move made while it is, is undone.
+      const later = setTimeout(() => RootNavigation.navigate('Onboarding'), 0);
+      return () => clearTimeout(later);
+    }, [signedIn]);
+    return signedIn ? <Part {...props} /> : null;
+  };
+  SignedIn.displayName = 'SignedInOnly';
+  return SignedIn;
+}
 
 /** The component of a route: a screen, or the navigator built from its children. */
 function componentOf(node: RouteNode): ComponentType<object> {
@@ -31,6 +54,7 @@ function componentOf(node: RouteNode): ComponentType<object> {
               ),
             )
           : buildNavigator(node);
+    if (node === SIGNED_IN) component = signedInOnly(component);
     built.set(node, component);
   }
   return component;

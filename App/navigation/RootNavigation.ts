@@ -9,6 +9,7 @@ import {
 import { findRoutePath, openingPath } from './routePath';
 import { ROUTE_TREE } from './routes';
 import type { RouteName, RouteParams } from './routeTypes';
+import { handOver } from './shownRecords';
 
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -158,7 +159,8 @@ function navigate<N extends RouteName>(name: N, ...[params]: NavigateParams<N>):
   if (!top?.isReady()) return;
   under = null;
   const path = findRoutePath(ROUTE_TREE, name, activeRouteNames(top.getRootState()));
-  if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), params);
+  // A record stays out of the history and the address: the route carries its id.
+  if (path) navigateAlong(top, openingPath(ROUTE_TREE, path), handOver(name, params));
 }
 
 /** The key of the screen shown now (none before the navigator is ready). */

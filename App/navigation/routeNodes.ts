@@ -8,7 +8,7 @@ export interface ScreenNode<N extends string = string> {
   name: N;
   header?: HeaderKind;
   title?: TranslationKey;
-  /** The web address of a screen that takes no parameters; none for detail screens. */
+  /** The web address of the screen; a detail's names its record by id (`SingleNews?id=12`). */
   path?: string;
 }
 
@@ -37,9 +37,9 @@ export function screen<N extends string>(
   return { kind: 'screen', name, header, title, path };
 }
 
-/** A detail screen: it takes its record in `post`, so it has no web address. */
+/** A detail screen: it is handed its record, and its address carries the record's id only. */
 export function detail<N extends string>(name: N, title: TranslationKey): ScreenNode<N> {
-  return screen(name, 'single', title, { path: false });
+  return screen(name, 'single', title);
 }
 
 export function navigator<

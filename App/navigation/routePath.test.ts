@@ -158,11 +158,12 @@ it('reads the active path from a navigation state', () => {
   expect(activeRouteNames(state as never)).toEqual(NOTIFICATIONS);
 });
 
-it('gives web addresses to screens without parameters, once per name', () => {
+it('gives web addresses to every screen, details included, once per name', () => {
   const config = screensConfig(ROUTE_TREE);
   const flat = JSON.stringify(config);
   expect(flat).toContain('"LoginForm":"LoginForm"');
   expect(flat).toContain('"NewsList":"NewsList"');
-  expect(flat).not.toContain('SingleNews');
+  // A detail is in its feature's stack and in the notification centre's: one address.
+  expect(flat.match(/"SingleNews":"SingleNews"/g)).toHaveLength(1);
   expect(flat.match(/"Home":"Home"/g)).toHaveLength(1);
 });

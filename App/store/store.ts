@@ -3,6 +3,7 @@ import type { Reducer } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { forgetShownRecords } from '../navigation/shownRecords';
 import { reportError } from '../services/crash';
 import { DirectClientFactory, type DirectClient } from '../services/direct';
 import { ServerApiFactory, type ServerApi } from '../services/ServerApi';
@@ -11,7 +12,7 @@ import type { AppAction } from '../state/actions';
 import { checkStateVersion, persistedRootReducer } from '../state/persistence';
 import { setPersistor } from '../state/persistorRef';
 import { setRecordsOpener } from '../state/recordsRef';
-import { rootReducerOf, type RootState } from '../state/rootReducer';
+import { RECORDS_END, rootReducerOf, type RootState } from '../state/rootReducer';
 import { sessionStorage, type KeyValueStorage } from '../state/sessionStorage';
 import { authActions, REST_AUTH } from '../state/slices/auth';
 import { rootSaga, type DispatchEntry } from '../workers/rootSaga';
@@ -108,6 +109,13 @@ export function createAppStore(options: StoreOptions = {}) {
     return action;
   };
 
+  // The records handed to detail screens end with the slices' records.
+  const forgetting: Middleware = () => (next) => (action) => {
+    const type = (action as { type?: unknown }).type;
+    if ((RECORDS_END as readonly unknown[]).includes(type)) forgetShownRecords();
+    return next(action);
+  };
+
   const store = configureStore({
     reducer: persistedRootReducer(
       (state, action) => reducer(state, action),
@@ -118,6 +126,7 @@ export function createAppStore(options: StoreOptions = {}) {
     devTools: options.devTools ?? __DEV__,
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        forgetting,
         recordsGate,
         sagaMiddleware,
       ),

@@ -1,11 +1,12 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { Fragment, useContext, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
 import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import type { DetailProps } from '../navigation/routeTypes';
+import { shownRecord } from '../navigation/shownRecords';
 import type { ServerRecord } from '../services/records';
 import { useAppSelector } from '../state/hooks';
 import { asRecord } from '../state/replyReaders';
@@ -53,9 +54,27 @@ function useOpenedForItsChild(): boolean {
   return source === 'notify' || source === 'planner';
 }
 
-/** The record handed to a detail screen; an empty one when what came is no record. */
-export function readPost(params: unknown): Post {
-  return asRecord(asRecord(params)?.post) ?? {};
+/** The record handed to a detail route; an empty one when what came is no record. */
+export function readPost(params: unknown, route?: string): Post {
+  return asRecord(shownRecord(route, params)) ?? {};
+}
+
+/**
+ * The record of the detail screen shown. A route this page holds no record for (a reload of its
+ * address, a history entry of a session that has ended) opens its list instead: the first route
+ * of the stack it is in.
+ */
+export function usePost(route: { name?: string; params?: unknown }): Post {
+  const record = asRecord(shownRecord(route.name, route.params));
+  const missing = record === undefined;
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const list = navigation?.getState()?.routeNames[0];
+    if (missing && list !== undefined && list !== route.name) {
+      navigation?.dispatch(StackActions.replace(list));
+    }
+  }, [missing, navigation, route.name]);
+  return record ?? {};
 }
 
 /** A detail screen: the current-child strip, then the record's student and the table's rows. */
@@ -120,7 +139,7 @@ export function detailScreen(
   } = {},
 ) {
   return function Detail({ route }: DetailProps) {
-    const post = readPost(route.params);
+    const post = usePost(route);
     return <DetailRows post={post} rows={rows} below={below?.(post)} {...options} />;
   };
 }

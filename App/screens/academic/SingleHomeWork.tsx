@@ -17,7 +17,7 @@ import { useUnsentInput } from '../../services/unsentInput';
 import { useAppSelector } from '../../state/hooks';
 import { forChild } from '../../state/planner/sources';
 import { AppText } from '../../widgets/AppText';
-import { DetailRows, field, readPost, type DetailRowSpec } from '../../widgets/DetailScreen';
+import { DetailRows, field, usePost, type DetailRowSpec } from '../../widgets/DetailScreen';
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
@@ -109,7 +109,7 @@ const NO_FILES: readonly PendingAttachment[] = [];
 
 /** A homework with its reply: files picked here are sent with the save button. */
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
-  const post = readPost(route.params);
+  const post = usePost(route);
   const session = useAppSelector((state) => state.auth);
   // Opened from the family planner for another child: the reply is that child's.
   const auth = useMemo(

@@ -9,14 +9,14 @@ import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
 import { DetailRow } from '../../widgets/DetailRow';
-import { readPost } from '../../widgets/DetailScreen';
+import { usePost } from '../../widgets/DetailScreen';
 import { studentPictureAddress } from './MenuHeader';
 import { studentName } from './studentName';
 
 /** A child's card, opened from the parent's profile. */
 export default function SingleStudentProfile({ route }: RouteProps<'SingleStudentProfile'>) {
   const params = route.params;
-  const post = readPost(route.params);
+  const post = usePost(route);
   const students = useAppSelector((state) => state.auth.students);
   const url = useAppSelector((state) => state.auth.url);
   const dispatch = useAppDispatch();

@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
 import { DetailRow } from '../../widgets/DetailRow';
-import { readPost } from '../../widgets/DetailScreen';
+import { usePost } from '../../widgets/DetailScreen';
 import { HtmlView } from '../../widgets/HtmlView';
 import { ltrFigures } from '../../widgets/LtrText';
 import {
@@ -104,7 +104,7 @@ function Line({ children }: { children: string }) {
  */
 export function messageScreen(kind: MessageKind) {
   return function MessageScreen({ route }: DetailProps<MessageRecord>) {
-    const message: MessageRecord = readPost(route.params);
+    const message: MessageRecord = usePost(route);
     return (
       <FlatList
         style={styles.page}

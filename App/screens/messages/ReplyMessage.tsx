@@ -13,7 +13,7 @@ import { useDirect } from '../../services/DirectProvider';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
-import { readPost } from '../../widgets/DetailScreen';
+import { usePost } from '../../widgets/DetailScreen';
 import { KeyboardScroll } from '../../widgets/KeyboardFrame';
 import {
   FailureLine,
@@ -42,7 +42,7 @@ function tellRefused(): void {
 
 /** The reply form: a body and at most one attachment (a new pick replaces it). */
 export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
-  const message: MessageRecord = readPost(route.params);
+  const message: MessageRecord = usePost(route);
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const dispatch = useAppDispatch();

@@ -7,7 +7,7 @@ import { schemedWebAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
-import { DetailRows, readPost, type DetailRowSpec, type Post } from '../../widgets/DetailScreen';
+import { DetailRows, usePost, type DetailRowSpec, type Post } from '../../widgets/DetailScreen';
 
 /**
  * A picture is loaded only from a web address written with its scheme (a blank in a file name
@@ -64,7 +64,7 @@ export function pictureDetail(
 ) {
   return function PictureDetail({ route }: DetailProps) {
     const apiUrl = useAppSelector((state) => state.auth.url);
-    const post = readPost(route.params);
+    const post = usePost(route);
     const uri = pictureOf(post, apiUrl);
     return (
       <DetailRows
