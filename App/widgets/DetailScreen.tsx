@@ -65,8 +65,19 @@ export function readPost(params: unknown, route?: string): Post {
  * of the stack it is in.
  */
 export function usePost(route: { name?: string; params?: unknown }): Post {
-  const record = asRecord(shownRecord(route.name, route.params));
-  const missing = record === undefined;
+  return asRecord(useShown(route, (value) => asRecord(value) !== undefined)) ?? {};
+}
+
+/**
+ * What was handed to the detail screen shown (a record, a day's periods, a certificate's id), as
+ * `usePost` finds it; a route without it, or with what `usable` refuses, opens its list.
+ */
+export function useShown(
+  route: { name?: string; params?: unknown },
+  usable: (value: unknown) => boolean = (value) => value !== undefined,
+): unknown {
+  const value = shownRecord(route.name, route.params);
+  const missing = !usable(value);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const list = navigation?.getState()?.routeNames[0];
@@ -74,7 +85,7 @@ export function usePost(route: { name?: string; params?: unknown }): Post {
       navigation?.dispatch(StackActions.replace(list));
     }
   }, [missing, navigation, route.name]);
-  return record ?? {};
+  return value;
 }
 
 /** A detail screen: the current-child strip, then the record's student and the table's rows. */

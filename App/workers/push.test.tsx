@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NOTIFICATION_TARGETS } from '../navigation/notificationTargets';
 import { navigationRef, RootNavigation } from '../navigation/RootNavigation';
+import { shownRecord } from '../navigation/shownRecords';
 import { DIRECT_PATHS } from '../services/endpoints';
 import { http } from '../services/http';
 import { startPushEvents } from '../services/pushEvents';
@@ -128,7 +129,9 @@ describe('a pressed push notification', () => {
       expect(post.mock.calls[0][0]).toMatch(new RegExp(`${endpoint.replace('.', '\\.')}$`));
       expect(post.mock.calls[0][1]).toMatchObject({ id: 12, StudentID: 11 });
       expect(shownRoute()).toBe(route);
-      expect(shownParams()).toEqual({ post: RECORD, source: 'notify' });
+      // The route carries the record's id; the record itself stays out of the history.
+      expect(shownParams()).toEqual({ id: '12', source: 'notify' });
+      expect(shownRecord(route, shownParams())).toEqual(RECORD);
       expect(marks(calls)).toEqual([{ id: 806, isRead: 0 }]);
     },
   );

@@ -10,6 +10,7 @@ import type { RouteProps } from '../../navigation/routeTypes';
 import { useDirect } from '../../services/DirectProvider';
 import { shareFromPress } from '../../services/sharing';
 import { useAppSelector } from '../../state/hooks';
+import { useShown } from '../../widgets/DetailScreen';
 import { IconButton } from '../../widgets/IconButton';
 import { NoData } from '../../widgets/NoData';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
@@ -18,6 +19,7 @@ import { CertificateView } from './CertificateView';
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
   const auth = useAppSelector((state) => state.auth);
+  const certificate = useShown(route);
   const direct = useDirect();
   const toast = useToast();
   // Undefined while the address is asked for; null when none came.
@@ -39,7 +41,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
       duration: 9000,
       animationType: 'zoom-in',
     });
-    void fetchCertificateAddress(auth, route.params.post, direct).then((found) => {
+    void fetchCertificateAddress(auth, certificate, direct).then((found) => {
       if (!mounted.current) return;
       if (found === null) endNotice();
       setAddress(found);

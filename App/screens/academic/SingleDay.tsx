@@ -6,13 +6,14 @@ import type { RouteProps } from '../../navigation/routeTypes';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
+import { useShown } from '../../widgets/DetailScreen';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { dayPeriods } from './week';
 
 /** One school day's periods 1 to 10, each with its subject and teacher. */
 export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
-  const periods = dayPeriods(route.params.post);
+  const periods = dayPeriods(useShown(route));
   return (
     <View style={styles.page} testID="single-day">
       <StudentSwitchHeader />

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../state/hooks';
 import { rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
+import { useShown } from '../../widgets/DetailScreen';
 import { NoData } from '../../widgets/NoData';
 import { Pager } from '../../widgets/Pager';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
@@ -74,7 +75,7 @@ function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: numb
 export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
   const apiUrl = useAppSelector((state) => state.auth.url);
   const width = useColumnWidth();
-  const days = planDays(route.params.post);
+  const days = planDays(useShown(route));
   const pages =
     days.length > 0
       ? days.map((day, index) => <DayPage key={index} day={day} apiUrl={apiUrl} width={width} />)
