@@ -10,6 +10,13 @@ import { linkAddress, schemedWebAddress } from './links';
 const REQUIRED_ATTRIBUTE: Readonly<Record<string, string>> = { img: 'src' };
 
 export const HTML_POLICY = {
+  /**
+   * How deep elements nest: deeper ones give only their text, on every platform (a browser's
+   * parser slows down badly on deeper trees, and the native views of one would not fit the stack).
+   */
+  maxDepth: 64,
+  /** How many elements a block may hold: after them the rest is text (laid out in a moment). */
+  maxElements: 2000,
   tags: KEPT_ELEMENTS,
   /** Elements that run, load, take input or draw outside the text: gone with their content. */
   droppedWithContent: DROPPED_ELEMENTS,

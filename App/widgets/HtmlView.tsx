@@ -7,8 +7,12 @@ import { createContext, memo, useContext, useMemo, type ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
+import { capNesting } from '../services/htmlDepth';
+import { HTML_POLICY } from '../services/htmlPolicy';
 import { cleanDocument } from './htmlDom';
 import { HTML_ENGINE, HTML_MARGINS, HTML_RENDERING, type HtmlVariant } from './htmlRenderConfig';
+
+const HTML_LIMITS = { depth: HTML_POLICY.maxDepth, elements: HTML_POLICY.maxElements };
 
 export interface HtmlViewProps {
   /** HTML from the server: shown with the shared table's tags, attributes and styles only. */
@@ -43,7 +47,10 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const source = useMemo(
     () => ({
-      dom: cleanDocument(engine.parseDocument(html), { links: variant === 'body', rtl: isRTL() }),
+      dom: cleanDocument(engine.parseDocument(capNesting(html, HTML_LIMITS)), {
+        links: variant === 'body',
+        rtl: isRTL(),
+      }),
     }),
     [engine, html, variant],
   );

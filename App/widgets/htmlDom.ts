@@ -4,12 +4,13 @@ import { elementFate } from '../services/htmlElements';
 import {
   cleanAttributes,
   drawsWith,
+  HTML_POLICY,
   styleDeclarations,
   type HtmlUse,
 } from '../services/htmlPolicy';
 
 /** Deeper elements give only their text: the native views of a deeper tree would not fit the stack. */
-export const MAX_DEPTH = 64;
+export const MAX_DEPTH = HTML_POLICY.maxDepth;
 
 export interface NativeHtmlUse extends HtmlUse {
   /** The interface is right to left: React Native then mirrors left and right (below). */

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 
+import { capNesting } from '../services/htmlDepth';
 import { cleanAttributes, drawsWith, HTML_POLICY, type HtmlUse } from '../services/htmlPolicy';
 
 /**
@@ -38,7 +39,12 @@ function instance(): ReturnType<typeof DOMPurify> {
  */
 export function sanitizeHtml(html: string, use: HtmlUse = { links: true }): string {
   current = use;
-  return instance().sanitize(html, {
+  // The nesting is capped before the parse, which deep or misnested text would slow down badly.
+  const capped = capNesting(html, {
+    depth: HTML_POLICY.maxDepth,
+    elements: HTML_POLICY.maxElements,
+  });
+  return instance().sanitize(capped, {
     ALLOWED_TAGS: [...HTML_POLICY.tags],
     ALLOWED_ATTR: [...HTML_POLICY.attributes],
     FORBID_CONTENTS: [...HTML_POLICY.droppedWithContent],
