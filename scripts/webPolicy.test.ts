@@ -33,7 +33,15 @@ describe('the page policy', () => {
       'data:',
     ]);
     expect(policy['frame-src']).toEqual(['https://school.example']);
-    expect(policy['img-src']).toEqual(['*', 'data:', 'blob:']);
+    // No plain-http picture of another host, and no wildcard: pictures of other hosts come over
+    // https only, and only once a body's reader has asked for them.
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://school.example',
+      'https:',
+    ]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['form-action']).toEqual(["'none'"]);
   });

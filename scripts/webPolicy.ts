@@ -24,7 +24,8 @@ const origin = (url: string): string => new URL(url).origin;
 /**
  * Scripts from the page's own origin only; connections to the school server, the identity
  * provider, the profile service (and the crash-report service when there is one); pictures from
- * anywhere; frames only from the school server (the certificate's page); nothing else.
+ * the page, the school server, inline and over https (a body's other pictures, once asked for);
+ * frames only from the school server (the certificate's page); nothing else.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts = Settings): string {
   const school = origin(hosts.serverUrl);
@@ -43,7 +44,9 @@ export function contentSecurityPolicy(hosts: PolicyHosts = Settings): string {
     ['script-src', ["'self'"]],
     // React Native for Web writes its styles into the page.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ['*', 'data:', 'blob:']],
+    // The school server's pictures and inline ones; others only over https, which a message's
+    // body loads only once its reader has asked for its pictures.
+    ['img-src', ["'self'", 'data:', 'blob:', school, 'https:']],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(connect)]],
     ['frame-src', [school]],

@@ -392,4 +392,5 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerNewNotes: 'ملاحظات سلوك',
   PlannerNewAbsence: 'غياب',
   PlannerNewAbsences: 'غيابات',
+  ShowPictures: 'عرض الصور',
 };

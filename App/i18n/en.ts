@@ -389,6 +389,7 @@ export const en = {
   PlannerNewNotes: 'behaviour notes',
   PlannerNewAbsence: 'absence',
   PlannerNewAbsences: 'absences',
+  ShowPictures: 'Show pictures',
 } as const;
 
 export type EnglishKey = keyof typeof en;

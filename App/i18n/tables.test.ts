@@ -390,6 +390,7 @@ const KEYS = [
   'PlannerNewNotes',
   'PlannerNewAbsence',
   'PlannerNewAbsences',
+  'ShowPictures',
 ];
 
 /** Texts that screens, alerts and tests depend on, letter for letter; null where only the other language is fixed. */
@@ -727,6 +728,7 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['PlannerNewNotes', 'behaviour notes', 'ملاحظات سلوك'],
   ['PlannerNewAbsence', 'absence', 'غياب'],
   ['PlannerNewAbsences', 'absences', 'غيابات'],
+  ['ShowPictures', 'Show pictures', 'عرض الصور'],
 ];
 
 const enTable: Record<string, string> = en;
@@ -735,17 +737,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 387 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(387);
+  test('the key list has 388 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(388);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(386);
+    expect(Object.keys(en)).toHaveLength(387);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(386);
+    expect(Object.keys(ar)).toHaveLength(387);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 

@@ -66,8 +66,8 @@ describe('the attributes server HTML keeps', () => {
     [
       'a picture from the web',
       'img',
-      ['src', 'https://school.example/a b.png'],
-      'https://school.example/a%20b.png',
+      ['src', 'https://school.vantora.example/a b.png'],
+      'https://school.vantora.example/a%20b.png',
     ],
     [
       'an inline picture',
@@ -80,7 +80,7 @@ describe('the attributes server HTML keeps', () => {
     [
       'a source on an element that is no picture',
       'p',
-      ['src', 'https://school.example/a.png'],
+      ['src', 'https://school.vantora.example/a.png'],
       null,
     ],
     ['a direction', 'p', ['dir', 'RTL'], 'rtl'],
@@ -166,5 +166,45 @@ describe('picture addresses', () => {
     ['www.school.example/photo.jpg', null],
   ])('%p loads as %p', (address, kept) => {
     expect(pictureAddress(address)).toBe(kept);
+  });
+});
+
+describe('pictures in server HTML', () => {
+  const SCHOOL = 'https://school.vantora.example/uploads/trip.png';
+  const ELSEWHERE = 'https://tracker.example/open.png?m=12';
+  const INLINE = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it.each([
+    ['a body: the school server’s picture', { links: true }, SCHOOL, SCHOOL, 0],
+    ['a body: an inline picture', { links: true }, INLINE, INLINE, 0],
+    ['a body: another host’s picture waits for the press', { links: true }, ELSEWHERE, null, 1],
+    [
+      'a body, once asked: another host’s picture',
+      { links: true, pictures: 'all' },
+      ELSEWHERE,
+      ELSEWHERE,
+      0,
+    ],
+    ['a preview: not even the school’s', { links: false }, SCHOOL, null, 0],
+    ['a preview: not an inline one', { links: false }, INLINE, null, 0],
+    [
+      'a look-alike of the school’s host',
+      { links: true },
+      'https://school.vantora.example.evil.example/a.png',
+      null,
+      1,
+    ],
+    [
+      'the school’s host with another port',
+      { links: true },
+      'https://school.vantora.example:8443/a.png',
+      null,
+      1,
+    ],
+  ] as const)('%s', (_case, use, src, kept, held) => {
+    const onHeld = jest.fn();
+    const result = cleanAttributes('img', [['src', src]], { ...use, onHeld });
+    expect(result).toEqual(kept === null ? [] : [['src', kept]]);
+    expect(onHeld).toHaveBeenCalledTimes(held);
   });
 });

@@ -1,3 +1,4 @@
+import { Settings } from '../config/settings';
 import { DROPPED_ELEMENTS, KEPT_ELEMENTS } from './htmlElements';
 import { linkAddress, schemedWebAddress } from './links';
 
@@ -112,6 +113,32 @@ export function drawsWith(tag: string, kept: [string, string][]): boolean {
 /** Where the HTML is shown: a preview in a row opens nothing, so it keeps no link address. */
 export interface HtmlUse {
   links: boolean;
+  /**
+   * Which pictures load: none at all (a preview, the default without links), the school
+   * server's own and inline ones (a body, the default with links), or all of them once the user
+   * has asked. A picture of another host would tell its sender when and where the message was
+   * read.
+   */
+  pictures?: 'none' | 'school' | 'all';
+  /** Told of each picture held back until the user asks for pictures. */
+  onHeld?: () => void;
+}
+
+/** The scheme, host and port of a web address, in lower case. */
+const originOf = (address: string) => /^https?:\/\/[^/?#]+/i.exec(address)?.[0].toLowerCase();
+
+const SCHOOL_ORIGIN = originOf(Settings.serverUrl);
+
+/** A picture's address as the use lets it load, or null (and the use told when it is held). */
+function pictureFor(value: string, use: HtmlUse): string | null {
+  const address = pictureAddress(value);
+  const shown = use.pictures ?? (use.links ? 'school' : 'none');
+  if (address === null || shown === 'none') return null;
+  if (shown === 'all' || address.startsWith('data:') || originOf(address) === SCHOOL_ORIGIN) {
+    return address;
+  }
+  use.onHeld?.();
+  return null;
 }
 
 const NUMBER = /^\d{1,4}%?$/;
@@ -123,7 +150,7 @@ const ATTRIBUTE_VALUES: Record<
   (value: string, tag: string, use: HtmlUse) => string | null
 > = {
   href: (value, tag, use) => (use.links && tag === 'a' ? linkAddress(value) : null),
-  src: (value, tag) => (tag === 'img' ? pictureAddress(value) : null),
+  src: (value, tag, use) => (tag === 'img' ? pictureFor(value, use) : null),
   style: (value) => cleanStyle(value) || null,
   dir: (value) => (/^(ltr|rtl|auto)$/i.test(value.trim()) ? value.trim().toLowerCase() : null),
   align: (value) => (/^(left|right|center|justify)$/i.test(value.trim()) ? value.trim() : null),

@@ -56,7 +56,7 @@ describe('server HTML on a device', () => {
       framed(
         '<table><tbody><tr><th>Subject</th><th>Mark</th></tr><tr><td>Maths</td><td>18</td></tr></tbody></table>' +
           '<ul><li>Bring the atlas</li><li>Sign the slip</li></ul>' +
-          '<img src="https://school.example/trip.png" alt="trip">' +
+          '<img src="https://school.vantora.example/trip.png" alt="trip">' +
           '<p>Results are <b>ready</b>: <a href="www.school.example/results/term 1.pdf">read them</a></p>',
       ),
     );
@@ -66,7 +66,7 @@ describe('server HTML on a device', () => {
     expect(screen.getAllByTestId('li')).toHaveLength(2);
     expect(screen.getByText('Bring the atlas')).toBeTruthy();
     expect(screen.getByTestId('image-success').props.source).toEqual({
-      uri: 'https://school.example/trip.png',
+      uri: 'https://school.vantora.example/trip.png',
     });
     expect(screen.getByTestId('b')).toHaveTextContent('ready');
     expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
@@ -124,7 +124,7 @@ describe('server HTML on a device', () => {
   });
 
   it('draws no picture wider than the screen', async () => {
-    await show('<img src="https://school.example/wide.png" width="2000" height="100">');
+    await show('<img src="https://school.vantora.example/wide.png" width="2000" height="100">');
     const { width } = StyleSheet.flatten(screen.getByTestId('image-success').props.style);
     expect(width).toBeLessThanOrEqual(Dimensions.get('window').width - HTML_MARGINS.body);
     expect(width).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { capNesting } from '../services/htmlDepth';
 import { HTML_POLICY } from '../services/htmlPolicy';
 import { cleanDocument } from './htmlDom';
 import { HTML_ENGINE, HTML_MARGINS, HTML_RENDERING, type HtmlVariant } from './htmlRenderConfig';
+import { htmlUse, ShowPicturesButton, usePicturesPress } from './ShowPictures';
 
 const HTML_LIMITS = { depth: HTML_POLICY.maxDepth, elements: HTML_POLICY.maxElements };
 
@@ -45,17 +46,17 @@ function HtmlBlock({
 }: Required<Omit<HtmlViewProps, 'testID'>> & { testID?: string }) {
   const engine = useAmbientTRenderEngine();
   const { width } = useWindowDimensions();
-  const source = useMemo(
-    () => ({
-      dom: cleanDocument(engine.parseDocument(capNesting(html, HTML_LIMITS)), {
-        links: variant === 'body',
-        rtl: isRTL(),
-      }),
-    }),
-    [engine, html, variant],
-  );
+  const links = variant === 'body';
+  const { pictures, showAll } = usePicturesPress(links);
+  const { source, held } = useMemo(() => {
+    const heldBack = { any: false };
+    const use = { ...htmlUse(links, pictures, () => (heldBack.any = true)), rtl: isRTL() };
+    const dom = cleanDocument(engine.parseDocument(capNesting(html, HTML_LIMITS)), use);
+    return { source: { dom }, held: heldBack.any };
+  }, [engine, html, links, pictures]);
   return (
     <View style={variant === 'preview' ? styles.preview : styles.body} testID={testID}>
+      {held && <ShowPicturesButton onPress={showAll} />}
       <RenderHTMLSource source={source} contentWidth={Math.max(width - HTML_MARGINS[variant], 0)} />
     </View>
   );

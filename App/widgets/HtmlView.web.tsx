@@ -4,6 +4,7 @@ import { PALETTE, Theme, writingDirection } from '../config/Theme';
 import { currentLanguage } from '../i18n';
 import { openWithSystem } from '../services/links';
 import type { HtmlViewProps } from './HtmlView';
+import { htmlUse, ShowPicturesButton, usePicturesPress } from './ShowPictures';
 import { otherLanguageOf } from './textLanguage';
 
 export type { HtmlViewProps };
@@ -78,10 +79,18 @@ function addRules(): void {
 export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
   addRules();
   const clean = useSanitizer();
-  const safe = useMemo(
-    () => (clean ? clean(html, { links: variant === 'body' }) : ''),
-    [clean, html, variant],
-  );
+  const links = variant === 'body';
+  const { pictures, showAll } = usePicturesPress(links);
+  const { safe, held } = useMemo(() => {
+    const heldBack = { any: false };
+    const text = clean
+      ? clean(
+          html,
+          htmlUse(links, pictures, () => (heldBack.any = true)),
+        )
+      : '';
+    return { safe: text, held: heldBack.any };
+  }, [clean, html, links, pictures]);
   // A body wholly in the other script than the interface's is marked as written in it.
   const lang = otherLanguageOf(safe.replace(/<[^>]*>/g, ' '), currentLanguage());
   const onPress = (event: MouseEvent<HTMLDivElement>) => {
@@ -91,7 +100,7 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
     // The middle button opens nothing of its own either: it goes the way of a press.
     if (variant === 'body' && event.button !== 2) void openWithSystem(anchor.getAttribute('href'));
   };
-  return (
+  const block = (
     <div
       data-testid={testID}
       data-html-view={variant}
@@ -111,5 +120,12 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
       }}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
+  );
+  if (!held) return block;
+  return (
+    <>
+      <ShowPicturesButton onPress={showAll} />
+      {block}
+    </>
   );
 }

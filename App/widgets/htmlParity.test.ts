@@ -58,7 +58,7 @@ const BODIES: [string, string][] = [
   [
     'text, a table, a list, a picture and links',
     '<p>Dear <b>parents</b>,</p><table><tbody><tr><th>Subject</th><td dir="rtl">رياضيات</td></tr></tbody></table>' +
-      '<ul><li>one</li></ul><img src="https://school.example/a b.png" alt="trip" width="120">' +
+      '<ul><li>one</li></ul><img src="https://school.vantora.example/a b.png" alt="trip" width="120">' +
       '<a href="www.school.example/x">web</a><a href="mailto:office@school.example">mail</a>',
   ],
   [

@@ -29,8 +29,8 @@ describe('server HTML in a browser', () => {
 
   it('keeps pictures but drops their event handlers, and pictures with nothing to load', () => {
     const box = parse(
-      '<img src=x onerror="window.__xss=1"><img src="https://school.example/a.png" onload="x()">' +
-        '<img src="https://school.example/b.png" onerror="window.__xss=1">',
+      '<img src=x onerror="window.__xss=1"><img src="https://school.vantora.example/a.png" onload="x()">' +
+        '<img src="https://school.vantora.example/b.png" onerror="window.__xss=1">',
     );
     const images = box.querySelectorAll('img');
     expect(images).toHaveLength(2);
@@ -39,8 +39,8 @@ describe('server HTML in a browser', () => {
       expect(image.getAttribute('onload')).toBeNull();
     });
     expect(Array.from(images, (image) => image.getAttribute('src'))).toEqual([
-      'https://school.example/a.png',
-      'https://school.example/b.png',
+      'https://school.vantora.example/a.png',
+      'https://school.vantora.example/b.png',
     ]);
   });
 
