@@ -1,4 +1,13 @@
-import { firstMessage, idOf, listAt, member, numberOf, successIs, textOf } from './replyReaders';
+import {
+  firstMessage,
+  idOf,
+  listAt,
+  member,
+  numberOf,
+  shownText,
+  successIs,
+  textOf,
+} from './replyReaders';
 
 /** A value whose conversion to text throws. */
 const ODD = { toString: null };
@@ -75,5 +84,17 @@ describe('reading a reply of any shape', () => {
     ['null', { message: null }, ''],
   ])('message of %s', (_case, reply, text) => {
     expect(firstMessage(reply)).toBe(text);
+  });
+});
+
+describe('names, subjects and file names as shown', () => {
+  it.each([
+    ['an override that flips a file name', 'report-card\u202efdp.exe', 'report-cardfdp.exe'],
+    ['an override closed by its pop', 'Payment due \u202e00.05\u202c JOD', 'Payment due 00.05 JOD'],
+    ['embeddings and isolates', '\u202aa\u202bb\u2066c\u2067d\u2068e\u2069', 'abcde'],
+    ['Arabic text with its own marks', 'خالد المصري', 'خالد المصري'],
+    ['a record', { toString: null }, ''],
+  ])('%s', (_case, value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 });

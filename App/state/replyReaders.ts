@@ -54,6 +54,18 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** Bidi embeddings, overrides and isolates: they would turn the text after them around. */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A member as a name, a subject or a file name is shown: its text without bidi controls, so that
+ * a right-to-left override cannot make "report-card\u202efdp.exe" read "report-cardexe.pdf", nor
+ * run on past its own field into the next.
+ */
+export function shownText(value: unknown): string {
+  return textOf(value).replace(BIDI_CONTROLS, '');
+}
+
 /**
  * A member as a number: a finite number, or a text that writes one out ("7", " 2.5 "); undefined
  * for anything else. Never an object's own conversion, which a hostile reply can make throw.

@@ -4,44 +4,16 @@
  * dashboard's menu never crashes the client, never locks it out at the next start, and never
  * reaches the kept replies in a form that crashes it offline.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { apiOrigin } from '../env';
 import { expect, test } from '../fixtures';
 import { openService, shown } from '../services';
 import { signInWithForm, signOut } from '../signIn';
+import { changeFirst, rewriting, type Reply } from './rewrite';
 
 /** A value that converts to text by throwing. */
 const ODD = { toString: null };
-
-type Reply = Record<string, unknown>;
-
-/** Rewrites the demo server's replies of one endpoint until the returned function is called. */
-async function rewriting(
-  context: BrowserContext,
-  endpoint: string,
-  change: (reply: Reply) => void,
-): Promise<() => Promise<void>> {
-  const address = `${apiOrigin}/APIs_Mobile/API_V2/${endpoint}`;
-  const handler = async (route: import('@playwright/test').Route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const response = await route.fetch();
-    const reply = (await response.json()) as Reply;
-    change(reply);
-    await route.fulfill({ response, json: reply });
-  };
-  await context.route(address, handler);
-  return () => context.unroute(address, handler);
-}
-
-/** Changes the first record of the list at a dotted path ("" for the reply itself), if any. */
-const changeFirst = (reply: Reply, path: string, change: (record: Reply) => void): void => {
-  let value: unknown = reply;
-  for (const step of path === '' ? [] : path.split('.'))
-    value = (value as Reply | undefined)?.[step];
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  if (first !== null && typeof first === 'object') change(first as Reply);
-};
 
 /** The client has got past its start: signed in or signed out, not on a spinner or crashed. */
 async function pastTheStart(page: Page): Promise<'signed in' | 'signed out'> {

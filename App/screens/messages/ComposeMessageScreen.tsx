@@ -21,7 +21,7 @@ import { useDirect } from '../../services/DirectProvider';
 import { noReply } from '../../services/noReply';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { firstMessage, textOf } from '../../state/replyReaders';
+import { firstMessage, shownText } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
@@ -98,25 +98,25 @@ function RecipientPicker({
         <FlatList
           keyboardShouldPersistTaps="handled"
           data={shown}
-          keyExtractor={(recipient, index) => `${textOf(recipient.UserID)}-${index}`}
+          keyExtractor={(recipient, index) => `${shownText(recipient.UserID)}-${index}`}
           initialNumToRender={15}
           windowSize={7}
           renderItem={({ item: recipient }) => {
             const selected = isSelected(selection, recipient);
             return (
               <ListRow
-                testID={`recipient-${textOf(recipient.UserID)}`}
-                title={textOf(recipient.FullName)}
+                testID={`recipient-${shownText(recipient.UserID)}`}
+                title={shownText(recipient.FullName)}
                 titleAlign="start"
-                subtitle={textOf(recipient.Occupation)}
+                subtitle={shownText(recipient.Occupation)}
                 rightIcon={
                   selected
                     ? { type: 'material-community', name: 'check', color: COLOR.Yello }
                     : { type: 'material-community', name: 'plus', color: PALETTE.divider }
                 }
                 accessibilityLabel={[
-                  textOf(recipient.FullName),
-                  textOf(recipient.Occupation),
+                  shownText(recipient.FullName),
+                  shownText(recipient.Occupation),
                   selected ? t('selected') : '',
                 ]
                   .filter(Boolean)
@@ -256,14 +256,14 @@ export default function ComposeMessageScreen({
           </AppText>
         )}
         <FormLine title={t('from')}>
-          <AppText style={styles.value}>{textOf(auth.user?.name)}</AppText>
+          <AppText style={styles.value}>{shownText(auth.user?.name)}</AppText>
         </FormLine>
         <FormLine title={t('to')}>
           {selection.map((chosen) => (
             <View
-              key={textOf(chosen.UserID)}
+              key={shownText(chosen.UserID)}
               style={styles.chip}
-              testID={`chip-${textOf(chosen.UserID)}`}
+              testID={`chip-${shownText(chosen.UserID)}`}
             >
               <AppText style={styles.chipText}>{chipName(chosen)}</AppText>
               <IconButton
@@ -274,7 +274,7 @@ export default function ComposeMessageScreen({
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
                 }
-                testID={`chip-remove-${textOf(chosen.UserID)}`}
+                testID={`chip-remove-${shownText(chosen.UserID)}`}
               />
             </View>
           ))}

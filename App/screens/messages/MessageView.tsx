@@ -6,7 +6,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
-import { textOf } from '../../state/replyReaders';
+import { shownText } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
@@ -26,7 +26,7 @@ import {
 } from './messageText';
 
 const fullName = (message: MessageRecord) =>
-  `${textOf(message.FirstName)} ${textOf(message.LastName)}`;
+  `${shownText(message.FirstName)} ${shownText(message.LastName)}`;
 
 interface MessageKind {
   received: boolean;
@@ -83,7 +83,7 @@ function AttachmentRow({
       testID={`attachment-${index}`}
       avatarLogo="attachment"
       title={t('Attachment')}
-      description={textOf(attachment.AttachmentName)}
+      description={shownText(attachment.AttachmentName)}
       onPress={() => void openAttachment(attachment, folderTitle)}
     />
   );
@@ -111,7 +111,7 @@ export function messageScreen(kind: MessageKind) {
         contentContainerStyle={styles.content}
         testID="message-view"
         data={attachmentsOf(message)}
-        keyExtractor={(attachment, index) => `${textOf(attachment.AttachmentName)}-${index}`}
+        keyExtractor={(attachment, index) => `${shownText(attachment.AttachmentName)}-${index}`}
         renderItem={({ item, index }) => (
           <AttachmentRow attachment={item} index={index} folderTitle={kind.folderTitle} />
         )}

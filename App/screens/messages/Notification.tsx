@@ -13,7 +13,7 @@ import {
 import { openingContext } from '../../navigation/openingContext';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
+import { shownText } from '../../state/replyReaders';
 import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
@@ -46,16 +46,16 @@ export default function Notification() {
       keyOf={keyBy('id')}
       // The centre holds every child's notifications: no strip naming one of them.
       searchText={(notification) => [
-        textOf(notification.Subject),
+        shownText(notification.Subject),
         Tools.getFormatDate(notification.date, CALENDAR),
       ]}
       renderRow={(notification) => {
-        const subject = textOf(notification.Subject);
+        const subject = shownText(notification.Subject);
         const when = Tools.getFormatDate(notification.date, CALENDAR);
         const unread = isUnreadNotification(notification);
         return (
           <ListRow
-            testID={`notification-${textOf(notification.id)}`}
+            testID={`notification-${shownText(notification.id)}`}
             leftAvatar={
               <Avatar
                 size="medium"

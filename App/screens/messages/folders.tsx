@@ -8,7 +8,7 @@ import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
+import { shownText } from '../../state/replyReaders';
 import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
@@ -74,7 +74,7 @@ function MessageRow({
   const unread = folder.marksUnread && isUnread(message);
   return (
     <ListRow
-      testID={`message-row-${textOf(message.MessageID)}`}
+      testID={`message-row-${shownText(message.MessageID)}`}
       leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={COLOR.Green} />}
       title={title}
       titleAlign="start"

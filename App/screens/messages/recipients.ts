@@ -1,4 +1,4 @@
-import { asRecord, successIs, textOf } from '../../state/replyReaders';
+import { asRecord, successIs, shownText } from '../../state/replyReaders';
 import { letterForm } from '../../widgets/search/searchText';
 
 export interface Recipient {
@@ -17,7 +17,7 @@ export interface Selected {
 
 /** A chosen recipient's chip reads the name its row showed; the login name when it has none. */
 export function chipName(chosen: Selected): string {
-  return textOf(chosen.FullName).trim() || textOf(chosen.Username);
+  return shownText(chosen.FullName).trim() || shownText(chosen.Username);
 }
 
 /**
@@ -36,7 +36,7 @@ export function recipientsOf(reply: unknown): Recipient[] {
  * full name, a blank and the occupation, all upper-cased.
  */
 export function searchTarget(recipient: Recipient): string {
-  const upper = (value: unknown) => textOf(value).toUpperCase();
+  const upper = (value: unknown) => shownText(value).toUpperCase();
   return `${upper(recipient.Username)}   \n        ${upper(recipient.FullName)} ${upper(recipient.Occupation)}`;
 }
 

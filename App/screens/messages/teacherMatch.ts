@@ -1,4 +1,4 @@
-import { textOf } from '../../state/replyReaders';
+import { shownText } from '../../state/replyReaders';
 import { letterForm } from '../../widgets/search/searchText';
 import type { Recipient } from './recipients';
 
@@ -31,7 +31,7 @@ export function matchTeacher(
   const teacher = words(hint.teacher ?? '');
   if (teacher.length > 0) {
     const wanted = teacher.join(' ');
-    const named = (recipient: Recipient) => words(textOf(recipient.FullName));
+    const named = (recipient: Recipient) => words(shownText(recipient.FullName));
     return (
       onlyOne(recipients, (recipient) => named(recipient).join(' ') === wanted) ??
       onlyOne(recipients, (recipient) => teacher.every((word) => named(recipient).includes(word)))
@@ -40,6 +40,6 @@ export function matchTeacher(
   const subject = letterForm(hint.subject ?? '').trim();
   if (subject === '') return undefined;
   return onlyOne(recipients, (recipient) =>
-    letterForm(textOf(recipient.Occupation)).includes(subject),
+    letterForm(shownText(recipient.Occupation)).includes(subject),
   );
 }
