@@ -208,3 +208,57 @@ describe('pictures in server HTML', () => {
     expect(onHeld).toHaveBeenCalledTimes(held);
   });
 });
+
+describe('lengths in server HTML, bounded the same on every platform', () => {
+  it.each([
+    ['a readable font size', 'font-size: 14px', 'font-size: 14px;'],
+    [
+      'a font size in points and in em',
+      'font-size: 12pt; font-size: 1.5em',
+      'font-size: 12pt; font-size: 1.5em;',
+    ],
+    ['a font size too large', 'font-size: 9999px', ''],
+    ['a font size too small to read', 'font-size: 2px', ''],
+    ['a font size taken from the window', 'font-size: 50vw', ''],
+    ['a line height as a multiple', 'line-height: 1.6', 'line-height: 1.6;'],
+    ['a line height that pushes the page down', 'line-height: 9999px', ''],
+    ['a line height of many lines', 'line-height: 40', ''],
+    [
+      'spacing of a few lines',
+      'padding: 8px 16px; margin-bottom: 48px',
+      'padding: 8px 16px; margin-bottom: 48px;',
+    ],
+    ['padding that pushes the Reply button away', 'padding-top: 9500px', ''],
+    ['a margin in percent of the window', 'margin-left: 50%', ''],
+    ['a thin border with its colour', 'border: 1px solid #1a2b3c', 'border: 1px solid #1a2b3c;'],
+    [
+      'a border with an rgb colour',
+      'border: 2px solid rgb(255, 0, 0)',
+      'border: 2px solid rgb(255, 0, 0);',
+    ],
+    ['a border as thick as a control', 'border: 40px solid red', ''],
+    ['wide letter spacing', 'letter-spacing: 30px', ''],
+  ])('%s', (_case, style, kept) => {
+    expect(cleanStyle(style)).toBe(kept);
+  });
+
+  it.each([
+    ['img', 'width', '100%', '100%'],
+    ['img', 'width', '320', '320'],
+    ['table', 'width', '2000', null],
+    ['td', 'width', '150%', null],
+    ['img', 'height', '300', '300'],
+    ['td', 'height', '9000', null],
+    ['td', 'height', '40', '40'],
+    ['table', 'cellpadding', '400', null],
+    ['table', 'cellpadding', '4', '4'],
+    ['table', 'border', '1', '1'],
+    ['font', 'size', '7', '7'],
+    ['font', 'size', '70', null],
+    ['td', 'colspan', '3', '3'],
+  ])('<%s %s="%s"> keeps %p', (tag, name, value, kept) => {
+    expect(cleanAttributes(tag, [[name, value]], { links: true })).toEqual(
+      kept === null ? [] : [[name, kept]],
+    );
+  });
+});

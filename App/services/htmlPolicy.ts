@@ -142,6 +142,34 @@ function pictureFor(value: string, use: HtmlUse): string | null {
 }
 
 const NUMBER = /^\d{1,4}%?$/;
+
+/**
+ * The largest value of each sizing attribute kept, in pixels (a percentage only where named): a
+ * body cannot draw a block wider than its own, nor push what follows it down the screen.
+ */
+const ATTRIBUTE_BOUNDS: Readonly<Record<string, { px: number; percent?: number }>> = {
+  width: { px: 480, percent: 100 },
+  height: { px: 48 },
+  cellpadding: { px: 16 },
+  cellspacing: { px: 16 },
+  border: { px: 8 },
+  size: { px: 7 },
+};
+/** A picture may be as tall as it is drawn wide (it keeps its proportions inside the block). */
+const PICTURE_HEIGHT = 480;
+
+/** A number attribute's value when it is within its bound (or has none); null otherwise. */
+function boundedNumber(name: string, value: string, tag: string): string | null {
+  const text = value.trim();
+  if (!NUMBER.test(text)) return null;
+  const bound = ATTRIBUTE_BOUNDS[name];
+  if (!bound) return text;
+  const figure = Number.parseInt(text, 10);
+  if (text.endsWith('%'))
+    return bound.percent !== undefined && figure <= bound.percent ? text : null;
+  const largest = name === 'height' && tag === 'img' ? PICTURE_HEIGHT : bound.px;
+  return figure <= largest ? text : null;
+}
 const COLOR = /^#?[a-z0-9]{1,20}$/i;
 
 /** Each kept attribute's value as kept, or null when it goes. */
@@ -178,9 +206,7 @@ export function cleanAttributes(
     const check = ATTRIBUTE_VALUES[name];
     const clean = check
       ? check(value, tag.toLowerCase(), use)
-      : NUMBER.test(value.trim())
-        ? value.trim()
-        : null;
+      : boundedNumber(name, value, tag.toLowerCase());
     if (clean !== null) kept.push([name, clean]);
   }
   return kept;
@@ -204,6 +230,50 @@ const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
  */
 const PLAIN_VALUE = /^[a-z0-9#%., ()-]{1,200}$/i;
 
+/**
+ * The lengths a declaration may hold, in pixels, by the start of its name: text no smaller or
+ * larger than readable, spacing no wider than a few lines, thin borders. A body can then neither
+ * draw a control of the screen's size nor push the screen's own controls out of sight.
+ */
+const LENGTH_BOUNDS: readonly [prefix: string, least: number, most: number][] = [
+  ['font-size', 8, 32],
+  ['line-height', 0, 48],
+  ['letter-spacing', -2, 8],
+  ['margin', 0, 48],
+  ['padding', 0, 48],
+  ['border', 0, 8],
+];
+
+/** Pixels per unit of the units a kept length may take (a font-size's em of 16 pixels). */
+const UNIT_PIXELS: Readonly<Record<string, number>> = { px: 1, pt: 4 / 3, em: 16, rem: 16 };
+
+/** Unitless line heights: a multiple of the font size. */
+const LARGEST_LINE_HEIGHT = 3;
+
+/** Whether every length in the value is within the bound of the declaration's name. */
+function boundedLengths(name: string, value: string): boolean {
+  const bound = LENGTH_BOUNDS.find(([prefix]) => name.startsWith(prefix));
+  if (!bound) return true;
+  const [, least, most] = bound;
+  // Colours (#1a2b3c, rgb(...)) hold figures that are no lengths.
+  const words = value.replace(/#[0-9a-f]+|[a-z]+\([^)]*\)/gi, ' ').split(/[\s,]+/);
+  for (const word of words) {
+    const length = /^(-?\d*\.?\d+)([a-z%]*)$/i.exec(word);
+    if (!length) continue;
+    const [, figure, unit] = length;
+    const number = Number(figure);
+    if (unit === '') {
+      if (number !== 0 && !(name === 'line-height' && number <= LARGEST_LINE_HEIGHT)) return false;
+      continue;
+    }
+    const pixels = UNIT_PIXELS[unit.toLowerCase()];
+    // Percentages and units of the window or of print lengths take sizes from outside the body.
+    if (pixels === undefined) return false;
+    if (number * pixels < least || number * pixels > most) return false;
+  }
+  return true;
+}
+
 /** Whether a declaration may stay: named in the table, with a plain value that loads nothing. */
 export function allowedDeclaration(name: string, value: string): boolean {
   if (!STYLES.has(name) || !PLAIN_VALUE.test(value)) return false;
@@ -211,7 +281,8 @@ export function allowedDeclaration(name: string, value: string): boolean {
     if (!STYLE_FUNCTIONS.has(fn.toLowerCase())) return false;
   }
   // Negative margins would pull the text over what stands around the block.
-  return !(name.startsWith('margin') && value.includes('-'));
+  if (name.startsWith('margin') && value.includes('-')) return false;
+  return boundedLengths(name, value);
 }
 
 /** The declarations of a style attribute, in order, names in lower case. */

@@ -43,3 +43,31 @@ test('an override in a name, a subject or a file name turns nothing around', asy
   await expect(view).toContainText('report-cardfdp.exe');
   expect(await view.textContent()).not.toMatch(CONTROLS);
 });
+
+test('a body cannot push the Reply button out of reach nor draw a control of its size', async ({
+  page,
+  demo,
+}) => {
+  const body =
+    '<div style="padding-top: 9500px; margin-bottom: 9999px">Dear parents</div>' +
+    '<div style="font-size: 200px; line-height: 9999px; border: 60px solid red">Reply</div>' +
+    '<table width="5000" height="9000" cellpadding="900"><tr><td height="9000">x</td></tr></table>';
+  const response = await fetch(`${demo.url}/__control/inject`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ texts: [body] }),
+  });
+  expect(response.status).toBe(200);
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]').first().click();
+  const block = page.getByTestId('message-body').filter({ visible: true });
+  await expect(block).toContainText('Dear parents');
+  const size = await block.boundingBox();
+  // The block holds a few lines of text, no wider than the screen.
+  expect(size?.height).toBeLessThan(800);
+  expect(size?.width).toBeLessThanOrEqual(412);
+  const reply = page.getByTestId('reply-button').filter({ visible: true });
+  await reply.scrollIntoViewIfNeeded();
+  await expect(reply).toBeVisible();
+});
