@@ -393,4 +393,7 @@ export const ar: Record<Exclude<EnglishKey, EnglishOnlyKey> | 'PlanTeacher', str
   PlannerNewAbsence: 'غياب',
   PlannerNewAbsences: 'غيابات',
   ShowPictures: 'عرض الصور',
+  OpenLink: 'فتح هذا الرابط؟',
+  LinkOpensHost: 'يفتح صفحة من موقع غير الذي يظهر في نصه:',
+  Open: 'فتح',
 };

@@ -390,6 +390,9 @@ export const en = {
   PlannerNewAbsence: 'absence',
   PlannerNewAbsences: 'absences',
   ShowPictures: 'Show pictures',
+  OpenLink: 'Open this link?',
+  LinkOpensHost: 'It opens a page of another site than its text shows:',
+  Open: 'Open',
 } as const;
 
 export type EnglishKey = keyof typeof en;

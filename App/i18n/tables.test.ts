@@ -391,6 +391,9 @@ const KEYS = [
   'PlannerNewAbsence',
   'PlannerNewAbsences',
   'ShowPictures',
+  'OpenLink',
+  'LinkOpensHost',
+  'Open',
 ];
 
 /** Texts that screens, alerts and tests depend on, letter for letter; null where only the other language is fixed. */
@@ -729,6 +732,8 @@ const FIXED: [key: string, english: string | null, arabic: string | null][] = [
   ['PlannerNewAbsence', 'absence', 'غياب'],
   ['PlannerNewAbsences', 'absences', 'غيابات'],
   ['ShowPictures', 'Show pictures', 'عرض الصور'],
+  ['OpenLink', 'Open this link?', 'فتح هذا الرابط؟'],
+  ['Open', 'Open', 'فتح'],
 ];
 
 const enTable: Record<string, string> = en;

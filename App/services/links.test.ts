@@ -1,10 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { SCRIPT_PAYLOADS } from '../testing/scriptPayloads';
 import {
+  hostToConfirm,
   linkAddress,
   openInAppBrowser,
+  openPressedLink,
   openWithSystem,
   telephoneAddress,
   webAddress,
@@ -151,5 +153,61 @@ describe('opening addresses', () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
     expect(await openInAppBrowser('https://school.example')).toBe(false);
     expect(await openWithSystem('https://school.example')).toBe(false);
+  });
+});
+
+describe('links whose shown address is not where they go', () => {
+  it.each([
+    'https://school.example.edu@attacker.example/login',
+    'http://user:pass@school.example/',
+    'school.example.edu@attacker.example/a',
+  ])('refuses %s, whose user info hides the host it opens', (address) => {
+    expect(webAddress(address)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a look-alike host (a Cyrillic о)',
+      'https://sch\u043eol.example/a',
+      'Results',
+      'xn--schol-lye.example',
+    ],
+    [
+      'text that names another host',
+      'https://attacker.example/a',
+      'https://school.example.edu/results',
+      'attacker.example',
+    ],
+    [
+      'text that names another host without a scheme',
+      'https://attacker.example/',
+      'www.school.example',
+      'attacker.example',
+    ],
+    [
+      'text that names its own host',
+      'https://school.example/results',
+      'school.example/results',
+      null,
+    ],
+    ['text that names no host', 'https://school.example/results', 'read the results', null],
+    ['an upper-case host named in lower case', 'https://SCHOOL.example/', 'school.example', null],
+  ])('%s: confirms %p', (_case, address, shown, host) => {
+    expect(hostToConfirm(address, shown)).toBe(host);
+  });
+
+  it('opens a link that shows where it goes on one press, and asks before one that does not', async () => {
+    openPressedLink('https://school.example/results', 'school.example/results');
+    await Promise.resolve();
+    expect(openURL).toHaveBeenCalledWith('https://school.example/results');
+    openURL.mockClear();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openPressedLink('https://sch\u043eol.example/', 'Results');
+    expect(openURL).not.toHaveBeenCalled();
+    const [, message, buttons] = alert.mock.calls[0];
+    expect(message).toContain('xn--schol-lye.example');
+    buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
+    await Promise.resolve();
+    expect(openURL).toHaveBeenCalledWith('https://sch\u043eol.example/');
   });
 });

@@ -1,3 +1,7 @@
+import { toASCII } from 'punycode/';
+
+import { t } from '../i18n';
+import { showAlert } from './alerts';
 import { openPage, openWithHandler } from './openPage';
 
 const WEB = /^https?:\/\//i;
@@ -29,7 +33,8 @@ export function webAddress(address: unknown): string | null {
   // paths and other schemes are not.
   const full = WEB.test(text) ? text : HOST_FIRST.test(text) ? `https://${text}` : null;
   const origin = full?.match(WEB_ORIGIN)?.[0];
-  if (!full || !origin) return null;
+  // User info ("https://school.example.edu@elsewhere/") shows one host and opens another.
+  if (!full || !origin || origin.includes('@')) return null;
   return origin + encodeRest(full.slice(origin.length));
 }
 
@@ -98,4 +103,51 @@ export function telephoneAddress(phone: unknown): string | null {
   if (!PHONE.test(text)) return null;
   const digits = Array.from(text, westernDigit).join('');
   return digits.length < 3 ? null : linkAddress(`tel:${text.startsWith('+') ? '+' : ''}${digits}`);
+}
+
+/** The host of a web address as it is reached: lower case, non-ASCII letters in punycode. */
+export function realHost(address: string): string | null {
+  const host = /^https?:\/\/([^/?#:]+)/i.exec(address)?.[1];
+  if (!host) return null;
+  try {
+    return toASCII(host.toLowerCase());
+  } catch {
+    return null;
+  }
+}
+
+/** A host name a link's shown text names ("www.school.edu", "https://school.edu/a"), if any. */
+function namedHost(shown: string): string | null {
+  const named = /(?:https?:\/\/)?((?:[\p{L}\p{N}-]+\.)+[\p{L}]{2,})/iu.exec(shown.trim())?.[1];
+  return named ? realHost(`https://${named}`) : null;
+}
+
+/**
+ * The host to show before a pressed link opens, or null when it opens on one press: its host has
+ * letters beyond ASCII (a Cyrillic "о" for a Latin one), or its shown text names another host.
+ */
+export function hostToConfirm(address: string, shown: string): string | null {
+  const host = realHost(address);
+  if (!host) return null;
+  if (/[^\x00-\x7f]/.test(/^https?:\/\/([^/?#:]+)/i.exec(address)?.[1] ?? '')) return host;
+  const named = namedHost(shown);
+  return named && named !== host ? host : null;
+}
+
+/**
+ * Opens a link pressed in server HTML (`shown`: its text) through the link policy; one whose
+ * real host differs from what it shows asks first, naming that host.
+ */
+export function openPressedLink(address: string | null, shown: string): void {
+  const url = linkAddress(address);
+  if (!url) return;
+  const host = WEB.test(url) ? hostToConfirm(url, shown) : null;
+  if (!host) {
+    void openWithSystem(url);
+    return;
+  }
+  showAlert(t('OpenLink'), `${t('LinkOpensHost')}\n${host}`, [
+    { text: t('Cancel'), style: 'cancel' },
+    { text: t('Open'), onPress: () => void openWithSystem(url) },
+  ]);
 }

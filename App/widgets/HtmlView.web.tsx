@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'r
 
 import { PALETTE, Theme, writingDirection } from '../config/Theme';
 import { currentLanguage } from '../i18n';
-import { openWithSystem } from '../services/links';
+import { openPressedLink } from '../services/links';
 import type { HtmlViewProps } from './HtmlView';
 import { htmlUse, ShowPicturesButton, usePicturesPress } from './ShowPictures';
 import { otherLanguageOf } from './textLanguage';
@@ -98,7 +98,9 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
     if (!anchor) return;
     event.preventDefault();
     // The middle button opens nothing of its own either: it goes the way of a press.
-    if (variant === 'body' && event.button !== 2) void openWithSystem(anchor.getAttribute('href'));
+    if (variant === 'body' && event.button !== 2) {
+      openPressedLink(anchor.getAttribute('href'), anchor.textContent ?? '');
+    }
   };
   const block = (
     <div

@@ -3,7 +3,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/trans
 
 import { PALETTE, Theme } from '../config/Theme';
 import { HTML_POLICY } from '../services/htmlPolicy';
-import { openWithSystem } from '../services/links';
+import { openPressedLink } from '../services/links';
 
 export type HtmlVariant = 'preview' | 'body';
 
@@ -70,7 +70,8 @@ export const HTML_RENDERING: Record<HtmlVariant, RenderHTMLConfig> = {
   body: {
     renderersProps: {
       // A pressed link goes through the link policy; nothing opens without a press.
-      a: { onPress: (_event, href) => void openWithSystem(href) },
+      // The press has no text of the link: a look-alike host still asks first.
+      a: { onPress: (_event, href) => openPressedLink(href, '') },
     },
     defaultTextProps: { selectable: true },
   },

@@ -71,3 +71,43 @@ test('a body cannot push the Reply button out of reach nor draw a control of its
   await reply.scrollIntoViewIfNeeded();
   await expect(reply).toBeVisible();
 });
+
+test('a link with user info opens nothing; one whose text or letters mislead names its real host first', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const body =
+    '<p><a href="https://school.example.edu@localhost:9/">https://school.example.edu</a></p>' +
+    '<p><a href="https://localhost:9/results">https://school.vantora.example/results</a></p>' +
+    '<p><a href="https://sch\u043eol.example/">Results</a></p>';
+  const response = await fetch(`${demo.url}/__control/inject`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ texts: [body] }),
+  });
+  expect(response.status).toBe(200);
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]').first().click();
+  const block = page.getByTestId('message-body').filter({ visible: true });
+  const dialog = page.getByTestId('dialog');
+  const pages = context.pages().length;
+
+  // User info: the link keeps no address, and a press opens nothing.
+  await block.getByText('https://school.example.edu', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await expect(dialog).toHaveCount(0);
+  expect(context.pages()).toHaveLength(pages);
+
+  for (const [text, host] of [
+    ['https://school.vantora.example/results', 'localhost'],
+    ['Results', 'xn--schol-lye.example'],
+  ]) {
+    await block.getByText(text, { exact: true }).click();
+    await expect(dialog).toContainText(host);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(context.pages()).toHaveLength(pages);
+  }
+});
