@@ -248,3 +248,27 @@ describe('known script payloads on a device', () => {
     );
   });
 });
+
+describe('pictures of other hosts on a device', () => {
+  it('wait for one "Show pictures" press; the school’s show at once, a preview shows none', async () => {
+    const body =
+      '<img src="https://tracker.example/open.png" alt="">' +
+      '<img src="https://school.vantora.example/trip.png" alt="trip">';
+    await show(body);
+    const sources = () =>
+      screen.queryAllByTestId('image-success').map((node) => node.props.source?.uri);
+    expect(sources()).toEqual(['https://school.vantora.example/trip.png']);
+    fireEvent.press(screen.getByRole('button', { name: 'Show pictures' }));
+    await act(async () => undefined);
+    expect(sources()).toEqual([
+      'https://tracker.example/open.png',
+      'https://school.vantora.example/trip.png',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Show pictures' })).toBeNull();
+
+    screen.unmount();
+    await show(body, 'preview');
+    expect(sources()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Show pictures' })).toBeNull();
+  });
+});
