@@ -67,6 +67,14 @@ export function shownText(value: unknown): string {
 }
 
 /**
+ * A text the client has put together (figures it isolated itself) without the embeddings and
+ * overrides a server value in it may carry.
+ */
+export function withoutOverrides(text: string): string {
+  return text.replace(/[\u202a-\u202e]/g, '');
+}
+
+/**
  * A member as a number: a finite number, or a text that writes one out ("7", " 2.5 "); undefined
  * for anything else. Never an object's own conversion, which a hostile reply can make throw.
  */

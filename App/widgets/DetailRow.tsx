@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageRole } from '../config/Images';
 import { scaledSize } from '../config/scale';
 import { COLOR, PALETTE, startAlign } from '../config/Theme';
-import { shownText } from '../state/replyReaders';
+import { textOf, withoutOverrides } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { RoleImage } from './RoleImage';
 
@@ -28,7 +28,7 @@ export function DetailRow({
   onPress?: () => void;
   testID?: string;
 }) {
-  const text = shownText(description);
+  const text = withoutOverrides(textOf(description));
   const content = (
     <>
       <RoleImage role={avatarLogo} />
