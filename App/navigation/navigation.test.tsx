@@ -24,6 +24,7 @@ import {
   type NavigateParams,
 } from './RootNavigation';
 import type { RouteName } from './routeTypes';
+import { shownRecord as handedOver } from './shownRecords';
 
 jest.setTimeout(20000);
 
@@ -283,8 +284,9 @@ describe('a reply that opens a record', () => {
       route = state.routes[state.index ?? state.routes.length - 1];
       state = route.state;
     }
-    const params = route?.params as { post?: { TableID?: unknown } } | undefined;
-    return { name: route?.name, id: params?.post?.TableID };
+    // The route carries the record's id; the record is in the page's memory.
+    const post = handedOver(route?.name, route?.params) as { TableID?: unknown } | undefined;
+    return { name: route?.name, id: post?.TableID };
   }
 
   it('opens a homework while its list is still shown', async () => {
