@@ -36,7 +36,7 @@ test('an override in a name, a subject or a file name turns nothing around', asy
   const row = shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]').first();
   await expect(row).toContainText('Payment due 00.05 JOD');
   expect(await row.textContent()).not.toMatch(CONTROLS);
-  await expect(row).toContainText('Ahmad,Saleh');
+  await expect(row).toContainText('Ahmad Saleh');
 
   await row.click();
   const view = page.getByTestId('message-view').filter({ visible: true });
