@@ -77,6 +77,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const reset = (): void => {
     state = createSeed();
     faults.clear();
+    tokens.restoreWithdrawn();
   };
   const services = { state: () => state, tokens, identity };
 

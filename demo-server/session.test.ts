@@ -41,6 +41,9 @@ describe('authorization', () => {
     expect(demo.server.state.logouts).toEqual([
       expect.objectContaining({ userId: 5001, playerId: 'p-1' }),
     ]);
+    // A reset undoes everything since the start, the sign-out included (tests share sessions).
+    demo.server.reset();
+    expect((await post(demo.server, 'User/checkUserToken.php', undefined, token)).body).toBe(true);
   });
 });
 

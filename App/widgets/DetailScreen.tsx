@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
@@ -77,7 +77,9 @@ export function useShown(
   usable: (value: unknown) => boolean = (value) => value !== undefined,
 ): unknown {
   const value = shownRecord(route.name, route.params);
-  const missing = !usable(value);
+  // Only a screen opened without its record leaves for its list: one whose record goes while it
+  // is shown (the child changed) is being left already by the session's own move.
+  const [missing] = useState(() => !usable(value));
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const list = navigation?.getState()?.routeNames[0];

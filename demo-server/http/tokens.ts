@@ -17,10 +17,14 @@ export function makeJwt(payload: Record<string, unknown>, secret: Buffer): strin
   return `${head}.${body}.${signature}`;
 }
 
-/** Tokens issued to a login id. They stay valid until withdrawn (sign-out) or the process ends. */
+/**
+ * Tokens issued to a login id. They stay valid until withdrawn (sign-out) or the process ends; a
+ * reset of the server, which undoes everything since its start, gives the withdrawn ones back.
+ */
 export class TokenStore {
   private readonly secret = randomBytes(32);
   private readonly owners = new Map<string, string>();
+  private readonly withdrawn = new Map<string, string>();
 
   issue(loginId: string, claims: Record<string, unknown> = {}): string {
     const token = makeJwt({ ...claims, sub: loginId }, this.secret);
@@ -34,7 +38,16 @@ export class TokenStore {
 
   /** The token no longer opens anything. */
   withdraw(token: string | null): void {
-    if (token !== null) this.owners.delete(token);
+    const owner = token === null ? undefined : this.owners.get(token);
+    if (token === null || owner === undefined) return;
+    this.owners.delete(token);
+    this.withdrawn.set(token, owner);
+  }
+
+  /** The tokens withdrawn since the start (or the last reset) open again. */
+  restoreWithdrawn(): void {
+    for (const [token, owner] of this.withdrawn) this.owners.set(token, owner);
+    this.withdrawn.clear();
   }
 }
 
