@@ -742,17 +742,17 @@ const arTable: Record<string, string> = ar;
 const ARABIC_LETTER = /[\u0621-\u064A\u060C]/;
 
 describe('translation tables', () => {
-  test('the key list has 388 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(388);
+  test('the key list has 391 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(391);
   });
 
   test('English holds every key but PlanTeacher, in table order', () => {
-    expect(Object.keys(en)).toHaveLength(387);
+    expect(Object.keys(en)).toHaveLength(390);
     expect(Object.keys(en)).toEqual(KEYS.filter((key) => key !== 'PlanTeacher'));
   });
 
   test('Arabic holds every key but noData, in table order', () => {
-    expect(Object.keys(ar)).toHaveLength(387);
+    expect(Object.keys(ar)).toHaveLength(390);
     expect(Object.keys(ar)).toEqual(KEYS.filter((key) => key !== 'noData'));
   });
 
