@@ -4,7 +4,7 @@ import { listText } from '../../i18n/lists';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
 import { htmlLines } from '../../services/htmlText';
 import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
-import { asRecord, shownText, textOf } from '../../state/replyReaders';
+import { asRecord, textOf } from '../../state/replyReaders';
 
 export type { MessageRecord };
 
