@@ -19,7 +19,7 @@ test('the page carries this build’s policy and sends no referrer', async ({ pa
   await signInWithForm(page, 'parent1', '1234');
   // The icon fonts come after the first screen's code: the check waits until they were asked for.
   await expect
-    .poll(() => fonts.filter((url) => /MaterialCommunityIcons/.test(url)).length)
+    .poll(() => fonts.filter((url) => /MaterialCommunityIcons|material-community/.test(url)).length)
     .toBeGreaterThan(0);
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')

@@ -4,7 +4,7 @@ import { listText } from '../../i18n/lists';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
 import { htmlLines } from '../../services/htmlText';
 import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
-import { asRecord, textOf } from '../../state/replyReaders';
+import { asRecord, shownText } from '../../state/replyReaders';
 
 export type { MessageRecord };
 
@@ -31,7 +31,7 @@ const UNFINISHED_TAG = /<[a-z/!][^<>]*$/i;
  */
 export function previewMarkup(body: unknown): string {
   // An entity is at most ten characters long: the first 25 decoded come from the first 250.
-  const decoded = decodeXmlEntities(textOf(body).slice(0, PREVIEW_LENGTH * 10 + 1));
+  const decoded = decodeXmlEntities(shownText(body).slice(0, PREVIEW_LENGTH * 10 + 1));
   if (decoded.length <= PREVIEW_LENGTH) return decoded;
   return `${decoded.slice(0, PREVIEW_LENGTH).replace(UNFINISHED_TAG, '')}...`;
 }
@@ -57,13 +57,13 @@ export function previewText(message: MessageRecord): string {
  * in place of its first line break (only the first).
  */
 export function bodyHtml(body: unknown, received: boolean): string {
-  const decoded = decodeXmlEntities(cutText(textOf(body), TEXT_LIMITS.body));
+  const decoded = decodeXmlEntities(cutText(shownText(body), TEXT_LIMITS.body));
   return framed(received ? decoded.replace('<br />', '<p></p>') : decoded);
 }
 
 /** The subject as screens show it, up to its limit. */
 export function subjectText(message: MessageRecord): string {
-  return cutText(textOf(message.Subject), TEXT_LIMITS.subject);
+  return cutText(shownText(message.Subject), TEXT_LIMITS.subject);
 }
 
 /** A server text as part of what a screen reader says: short. */
@@ -72,7 +72,7 @@ export function spoken(value: string): string {
 }
 
 export function firstLetter(value: unknown): string {
-  return Array.from(textOf(value))[0] ?? '';
+  return Array.from(shownText(value))[0] ?? '';
 }
 
 export function initials(message: MessageRecord): string {
@@ -81,12 +81,12 @@ export function initials(message: MessageRecord): string {
 
 /** The sender's name for an inbox row: first and last name, a space between. */
 export function inboxTitle(message: MessageRecord): string {
-  return [textOf(message.FirstName), textOf(message.LastName)].filter(Boolean).join(' ');
+  return [shownText(message.FirstName), shownText(message.LastName)].filter(Boolean).join(' ');
 }
 
 /** A sent row: the recipient's first name and "me" ("أنا"), as one list of the language. */
 export function sentTitle(message: MessageRecord): string {
-  return listText([textOf(message.FirstName), t('Me')]);
+  return listText([shownText(message.FirstName), t('Me')]);
 }
 
 export function messageDate(message: MessageRecord): string {
@@ -108,7 +108,7 @@ export function isUnread(message: MessageRecord): boolean {
 
 /** A reply to a reply keeps its subject; any other gets "Re: " in front, once. */
 export function replySubject(message: MessageRecord): string {
-  const subject = textOf(message.Subject);
+  const subject = shownText(message.Subject);
   return flagSet(message.IsReply) ? subject : `Re: ${subject}`;
 }
 
