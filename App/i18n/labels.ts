@@ -41,6 +41,13 @@ const LABELS = {
     en: 'Calendar file downloaded: open it to add the date',
     ar: 'تم تنزيل ملف التقويم: افتحه لإضافة الموعد',
   },
+  downloadCalendar: { en: 'Download calendar', ar: 'تنزيل التقويم' },
+  nothingToDownload: {
+    en: 'Nothing is coming up to put in a calendar.',
+    ar: 'لا توجد مواعيد قادمة لوضعها في تقويم.',
+  },
+  shareWeek: { en: 'Share this week', ar: 'مشاركة هذا الأسبوع' },
+  whoseWeek: { en: 'Whose week to share?', ar: 'أسبوع من تريد مشاركته؟' },
   calendarFailed: {
     en: 'The date could not be added to the calendar.',
     ar: 'تعذّرت إضافة الموعد إلى التقويم.',

@@ -2,10 +2,11 @@ import { isRTL } from '../config/direction';
 import { label } from '../i18n/labels';
 import { showAlert } from '../services/alerts';
 import { addToCalendar } from '../services/calendar/addToCalendar';
-import { entryTitle, schoolDayOf, type CalendarEntry } from '../services/calendar/entry';
+import { calendarTime, entryTitle, type CalendarEntry } from '../services/calendar/entry';
 import type { ServerRecord } from '../services/records';
 import { showToast } from '../services/toast';
 import { useAppSelector } from '../state/hooks';
+import { serverDay } from '../state/planner/model';
 import { textOf } from '../state/replyReaders';
 import type { AuthState } from '../state/slices/auth';
 import { ActionRow } from '../widgets/ActionRow';
@@ -30,14 +31,15 @@ export function recordEntry(
   of: CalendarOf,
   student: AuthState['currentStudent'],
 ): CalendarEntry | null {
-  const when = schoolDayOf(of.date(post));
+  const when = serverDay(of.date(post));
   if (!when) return null;
   // A record opened for another child (from the family planner) names that child.
   const child = textOf(post.studentname) || studentName(student);
   return {
     key: `${of.kind}-${textOf(of.id(post))}-${textOf(student.StudentID)}`,
     title: entryTitle(child, textOf(of.title(post))),
-    ...when,
+    day: when.day,
+    time: calendarTime(when.time),
     notes: schoolName(student),
     child,
   };

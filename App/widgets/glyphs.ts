@@ -28,6 +28,7 @@ export const GLYPHS = {
     'bullhorn-outline': 0xf0b23,
     'bus-school': 0xf079f,
     'calendar-clock': 0xf00f0,
+    'calendar-export': 0xf0b24,
     'calendar-month-outline': 0xf0e18,
     'calendar-plus': 0xf00f3,
     'calendar-search': 0xf094c,

@@ -19,6 +19,7 @@ import { filtered, toggled, usePlannerFilters } from './filters';
 import { NewSince } from './NewSince';
 import { openPlannerItem } from './openItem';
 import { PlannerRow } from './PlannerRow';
+import { PlannerTools } from './PlannerTools';
 import { usePlanner } from './usePlanner';
 
 function groupTitle(group: AgendaGroup, today: string, language: 'ar' | 'en'): string {
@@ -100,6 +101,14 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       ListHeaderComponent={
         <View>
+          <View style={styles.tools}>
+            <PlannerTools
+              kids={view.children}
+              items={view.items}
+              today={today}
+              language={language}
+            />
+          </View>
           <BrowserRefreshBar loading={view.loading} onRefresh={pull} />
           <KeptNotice at={view.keptAt} />
           <NewSince news={view.news} language={language} />
@@ -161,5 +170,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 3,
   },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end' },
   empty: { color: PALETTE.textSecondary, fontSize: 15, padding: 24 },
 });

@@ -5,6 +5,10 @@ import { dayParts, nextDay, TIMED_MINUTES, timeParts, type CalendarEntry } from 
 /** How adding an entry ended: the system's editor opened (or saved it), or it could not open. */
 export type AddOutcome = 'opened' | 'downloaded' | 'failed';
 
+/** Phones keep the school's dates in calendars of their own (Settings), not in a file. */
+export const downloadCalendar:
+  ((entries: CalendarEntry[], name: string) => Promise<AddOutcome>) | null = null;
+
 /** The entry's start and end on the device's clock: the school's day and time as written. */
 export function deviceTimes(entry: CalendarEntry): { startDate: Date; endDate: Date } {
   const [year, month, date] = dayParts(entry.day);

@@ -13,14 +13,22 @@ export function calendarHost(): string {
   }
 }
 
-/** In a browser, a one-event iCalendar file that the user's calendar opens. */
-export async function addToCalendar(entry: CalendarEntry): Promise<AddOutcome> {
+/** The entries as an iCalendar file handed to the browser's downloads under `name`. */
+export async function downloadCalendar(
+  entries: CalendarEntry[],
+  name: string,
+): Promise<AddOutcome> {
   try {
     const { icsFile } = await import('./icsFile');
-    const text = icsFile([entry], { host: calendarHost(), now: Date.now() });
+    const text = icsFile(entries, { host: calendarHost(), now: Date.now() });
     if (text === null) return 'failed';
-    return downloadFile(`${entry.key}.ics`, text, 'text/calendar') ? 'downloaded' : 'failed';
+    return downloadFile(name, text, 'text/calendar') ? 'downloaded' : 'failed';
   } catch {
     return 'failed';
   }
+}
+
+/** In a browser, a one-event iCalendar file that the user's calendar opens. */
+export function addToCalendar(entry: CalendarEntry): Promise<AddOutcome> {
+  return downloadCalendar([entry], `${entry.key}.ics`);
 }

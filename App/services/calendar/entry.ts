@@ -49,23 +49,10 @@ export function entryTitle(child: string, title: string): string {
   return first === '' ? title : `${first}: ${title}`;
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/;
-
 /**
- * A server date (`{ date: "YYYY-MM-DD hh:mm:ss" }` or the text) as the school's day and time of
- * day, read as written; midnight is a whole day. Null for anything that is no date.
+ * A school time as the calendar keeps it: a deadline at 23:59 is the day's end, so the whole
+ * day (as a day with no time is).
  */
-export function schoolDayOf(value: unknown): { day: string; time: string | null } | null {
-  const record = typeof value === 'object' && value !== null ? (value as { date?: unknown }) : {};
-  const text = typeof value === 'string' ? value : record.date;
-  if (typeof text !== 'string') return null;
-  const match = DAY.exec(text.trim());
-  if (!match) return null;
-  const [, y, m, d, hh, mm] = match;
-  const check = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
-  if (check.getUTCMonth() !== Number(m) - 1 || check.getUTCDate() !== Number(d)) return null;
-  if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59)) return null;
-  // Midnight is no time given, and a deadline at 23:59 is the day's end: both are whole days.
-  const timed = hh !== undefined && !(hh === '00' && mm === '00') && !(hh === '23' && mm === '59');
-  return { day: `${y}-${m}-${d}`, time: timed ? `${hh}:${mm}` : null };
+export function calendarTime(time: string | null): string | null {
+  return time === '23:59' ? null : time;
 }
