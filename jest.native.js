@@ -39,7 +39,10 @@ module.exports = {
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
   'App/services/calendar/addToCalendar': ['App/services/calendar/addToCalendar.test.ts'],
-  'App/services/calendar/childCalendar': ['App/services/calendar/childCalendar.test.ts'],
+  'App/services/calendar/childCalendar': [
+    'App/services/calendar/childCalendar.test.ts',
+    'App/services/calendar/keepCalendars.test.ts',
+  ],
   'App/services/connectivity': [
     'App/widgets/LoadingView.test.tsx',
     'App/widgets/KeptNotice.test.tsx',

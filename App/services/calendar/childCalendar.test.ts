@@ -1,6 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
+import type { FakeExpoCalendar } from '../../testing/fakeCalendar';
 import {
   applyPlan,
   deleteChildCalendar,
@@ -10,59 +11,12 @@ import {
 import type { CalendarEntry } from './entry';
 import { syncPlan, writtenOf } from './syncPlan';
 
-jest.mock('expo-calendar', () => {
-  const events = new Map<string, { update: jest.Mock; delete: jest.Mock }>();
-  const calendars = new Map<string, { createEvent: jest.Mock; delete: jest.Mock }>();
-  let next = 0;
-  const makeEvent = () => {
-    const id = `event-${(next += 1)}`;
-    events.set(id, {
-      update: jest.fn(async () => undefined),
-      delete: jest.fn(async () => undefined),
-    });
-    return { id };
-  };
-  return {
-    events,
-    calendars,
-    EntityTypes: { EVENT: 'event' },
-    SourceType: { LOCAL: 'local' },
-    CalendarAccessLevel: { OWNER: 'owner' },
-    requestCalendarPermissions: jest.fn(async () => ({ granted: true })),
-    getDefaultCalendarSync: jest.fn(() => ({
-      source: { id: 'icloud', name: 'iCloud', type: 'caldav' },
-    })),
-    createCalendar: jest.fn(async () => {
-      const id = `calendar-${(next += 1)}`;
-      calendars.set(id, {
-        createEvent: jest.fn(async () => makeEvent()),
-        delete: jest.fn(async () => undefined),
-      });
-      return { id };
-    }),
-    ExpoCalendar: {
-      get: jest.fn(async (id: string) => {
-        const calendar = calendars.get(id);
-        if (!calendar) throw new Error('no calendar');
-        return calendar;
-      }),
-    },
-    ExpoCalendarEvent: {
-      get: jest.fn(async (id: string) => {
-        const event = events.get(id);
-        if (!event) throw new Error('no event');
-        return event;
-      }),
-    },
-  };
-});
+jest.mock('expo-calendar', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../testing/fakeCalendar').fakeExpoCalendar(),
+);
 
-const mock = Calendar as unknown as {
-  events: Map<string, { update: jest.Mock; delete: jest.Mock }>;
-  calendars: Map<string, { createEvent: jest.Mock; delete: jest.Mock }>;
-  createCalendar: jest.Mock;
-  requestCalendarPermissions: jest.Mock;
-};
+const mock = Calendar as unknown as FakeExpoCalendar;
 
 const entry = (key: string, day = '2027-01-08'): CalendarEntry => ({
   key,
@@ -85,7 +39,7 @@ describe(`the children's calendars on ${Platform.OS}`, () => {
   it("makes the child's calendar in its colour, where the platform keeps the app's own calendars", async () => {
     const id = await makeChildCalendar('Omar — Horizon Model School', '#1565c0');
     expect(id).toMatch(/^calendar-/);
-    const details = mock.createCalendar.mock.calls.at(-1)[0];
+    const details = mock.calendars.get(id ?? '')?.details ?? {};
     expect(details).toMatchObject({
       title: 'Omar — Horizon Model School',
       color: '#1565c0',
@@ -108,12 +62,14 @@ describe(`the children's calendars on ${Platform.OS}`, () => {
     expect(again).toEqual(first);
     expect(calendar.createEvent).toHaveBeenCalledTimes(2);
 
+    const removed = mock.events.get(first!.b.eventId)!;
     const moved = entry('a', '2027-01-09');
     const third = await applyPlan(calendarId, syncPlan([moved], first!), first!);
     expect(mock.events.get(first!.a.eventId)?.update).toHaveBeenCalledWith(
       expect.objectContaining({ startDate: new Date(2027, 0, 9) }),
     );
-    expect(mock.events.get(first!.b.eventId)?.delete).toHaveBeenCalled();
+    expect(removed.delete).toHaveBeenCalled();
+    expect(mock.events.has(first!.b.eventId)).toBe(false);
     expect(third).toEqual({ a: { eventId: first!.a.eventId, written: writtenOf(moved) } });
   });
 

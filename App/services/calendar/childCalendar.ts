@@ -17,6 +17,9 @@ import { writtenOf, type SyncedEvents, type SyncPlan } from './syncPlan';
 /** The account a calendar of the app's own belongs to on Android. */
 const LOCAL_ACCOUNT = 'School app';
 
+/** A phone keeps calendars of the app's own. */
+export const calendarsOnDevice = true;
+
 /** Whether the user lets the app keep calendars of its own (asked when a switch is turned on). */
 export async function mayKeepCalendars(): Promise<boolean> {
   try {

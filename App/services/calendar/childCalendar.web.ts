@@ -4,6 +4,9 @@ import type { SyncedEvents, SyncPlan } from './syncPlan';
  * A browser keeps no calendars: its way is the downloaded iCalendar file. These answer as a
  * device that refuses does.
  */
+/** A browser keeps none. */
+export const calendarsOnDevice = false;
+
 export async function mayKeepCalendars(): Promise<boolean> {
   return false;
 }
