@@ -48,6 +48,19 @@ const LABELS = {
   },
   shareWeek: { en: 'Share this week', ar: 'مشاركة هذا الأسبوع' },
   whoseWeek: { en: 'Whose week to share?', ar: 'أسبوع من تريد مشاركته؟' },
+  keepInCalendar: { en: 'Keep school dates in my calendar', ar: 'حفظ مواعيد المدرسة في تقويمي' },
+  calendarsAtSignOut: {
+    en: "Each child gets a calendar of the app's own. Signing out deletes these calendars, since the next user of this phone may be someone else.",
+    ar: 'يحصل كل ابن على تقويم خاص بالتطبيق. يؤدي تسجيل الخروج إلى حذف هذه التقاويم، لأن المستخدم التالي لهذا الهاتف قد يكون شخصًا آخر.',
+  },
+  calendarRefused: {
+    en: "Without access to the calendar the app cannot keep the school's dates there. You can allow it in the system settings.",
+    ar: 'لا يستطيع التطبيق حفظ مواعيد المدرسة في التقويم دون الإذن بذلك. يمكنك السماح به من إعدادات النظام.',
+  },
+  calendarInBrowser: {
+    en: "In a browser, download the family's calendar from the planner.",
+    ar: 'في المتصفح، نزّل تقويم العائلة من المخطط.',
+  },
   calendarFailed: {
     en: 'The date could not be added to the calendar.',
     ar: 'تعذّرت إضافة الموعد إلى التقويم.',

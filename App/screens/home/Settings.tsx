@@ -13,6 +13,7 @@ import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { CalendarSettings } from './CalendarSettings';
 import { RemindersSettings } from './RemindersSettings';
 
 interface SettingEntry {
@@ -76,6 +77,7 @@ export default function Settings() {
       ))}
       <KeepOfflineRow />
       <RemindersSettings />
+      <CalendarSettings />
       <View style={styles.centre}>
         <PressableArea
           style={styles.logout}
