@@ -42,6 +42,7 @@ module.exports = {
   'App/services/calendar/childCalendar': [
     'App/services/calendar/childCalendar.test.ts',
     'App/services/calendar/keepCalendars.test.ts',
+    'App/workers/calendars.test.ts',
   ],
   'App/services/connectivity': [
     'App/widgets/LoadingView.test.tsx',

@@ -5,6 +5,7 @@ import { LIST_FEATURES, type FeatureKey } from '../state/listFeatures';
 import { placed, type Place } from '../state/placed';
 import { RECORD_SLICES, type RecordSlices } from '../state/recordSlices';
 import { authActions, REST_AUTH } from '../state/slices/auth';
+import { calendarActions } from '../state/slices/calendars';
 import { homeActions } from '../state/slices/home';
 import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
@@ -13,6 +14,7 @@ import { profileActions } from '../state/slices/profile';
 import { reminderActions } from '../state/slices/reminders';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { weeklyPlanActions } from '../state/slices/weeklyPlan';
+import { deleteCalendars, updateCalendars } from '../workers/calendars';
 import { getHomePage } from '../workers/home';
 import { listWorker } from '../workers/listWorker';
 import { getInbuxMessage, getSentMessage, setMessageAsRead } from '../workers/messages';
@@ -43,9 +45,17 @@ import { getWeeklyPlan } from '../workers/weeklyPlan';
  * the session (`auth` and its workflows) is there from the start.
  */
 
-/** A session end: the app icon's number goes, and so does every reminder on the device. */
+/**
+ * A session end: the app icon's number goes, and so does every reminder and every calendar the
+ * app made on the device.
+ */
 function* sessionEnded() {
-  yield all([call(showUnreadOnAppIcon), call(cancelReminders)]);
+  yield all([call(showUnreadOnAppIcon), call(cancelReminders), call(deleteCalendars)]);
+}
+
+/** After a refresh of the planner or a session check: the reminders and calendars follow. */
+function* followPlanner() {
+  yield all([call(updateReminders), call(updateCalendars)]);
 }
 
 const feature = (key: FeatureKey): DispatchEntry =>
@@ -62,13 +72,13 @@ const HAND_WRITTEN_ENTRIES: readonly (readonly [Place, readonly DispatchEntry[]]
     [
       withApi(plannerActions.plannerRequest.type, getPlanner),
       alone(plannerActions.plannerMarkSeen.type, markPlannerSeen),
-      // The device's reminders follow every refresh of the planner, the user's choices and the
-      // session (a sign-in, a check, a new list of children).
-      ...[
-        plannerActions.plannerDone.type,
-        reminderActions.remindersChanged.type,
-        authActions.authSuccess.type,
-      ].map((type) => alone(type, updateReminders)),
+      // The device's reminders and the children's calendars follow every refresh of the planner,
+      // the user's choices and the session (a sign-in, a check, a new list of children).
+      ...[plannerActions.plannerDone.type, authActions.authSuccess.type].map((type) =>
+        alone(type, followPlanner),
+      ),
+      alone(reminderActions.remindersChanged.type, updateReminders),
+      alone(calendarActions.calendarsChanged.type, updateCalendars),
       alone(reminderActions.reminderOpened.type, openPressedReminder),
     ],
   ],

@@ -27,7 +27,8 @@ export function* updateCalendars() {
       colour: child.colour,
     })),
     entries: plannerEntries(view.items, view.children, localDay(new Date())),
-    complete: view.failures.length === 0,
+    // Only the lists the dates come from count: a failed "new since" list deletes nothing.
+    complete: view.failures.every((failure) => failure.id.startsWith('recent-')),
     answered: view.answered,
   });
 }
