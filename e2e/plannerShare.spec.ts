@@ -75,3 +75,17 @@ test('"Download calendar" gives one file of every child\'s coming dates, each na
       .sort(),
   ).toEqual([...uids].sort());
 });
+
+test("in a browser, Settings sends the family's calendar to the planner's file", async ({
+  page,
+}) => {
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('settings-button').click();
+  const section = page.getByTestId('calendar-settings').filter({ visible: true });
+  await expect(section.getByRole('heading')).toHaveText('Keep school dates in my calendar');
+  await expect(section.getByTestId('calendar-web-note')).toHaveText(
+    "In a browser, download the family's calendar from the planner.",
+  );
+  await expect(section.getByRole('switch')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { readSynced, type SyncedEvents } from './calendar/syncPlan';
-import { readItem, removeItems, writeItem } from './storage';
+import { readItem, writeItem } from './storage';
 
 /** One child's calendar on this device: whether the user keeps it, and what the app wrote. */
 export interface ChildCalendarState {
@@ -64,9 +64,4 @@ export async function everyUsersCalendars(): Promise<{ user: string; choices: Ca
   return Promise.all(
     users.map(async (user) => ({ user, choices: await loadCalendarChoices(user) })),
   );
-}
-
-export async function forgetCalendars(): Promise<void> {
-  const users = await knownUsers();
-  await removeItems([...users.map(calendarsKey), USERS_KEY]);
 }
