@@ -12,7 +12,10 @@ import { nextTask } from '../testing/settled';
 import { restartClient } from './restart';
 import { PERSISTED_STATE_KEY } from './storage';
 
-jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => undefined) }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  reloadAppAsync: jest.fn(async () => undefined),
+}));
 
 /** A store over a storage whose writes wait until the test lets them through (or fail them). */
 async function storeWithHeldWrites() {
