@@ -85,7 +85,11 @@ async function delayReplies(demo: DemoServer, next: () => number, slow: boolean)
 /** A child's first home page brings a message of the school, whenever its reply arrives. */
 async function closeMessage(page: Page): Promise<void> {
   const button = page.getByTestId('dialog-button-0');
-  if (await button.isVisible()) await button.click();
+  if (!(await button.isVisible())) return;
+  // The page's dialog handler may close the same message meanwhile: then there is nothing to press.
+  await button.click({ timeout: 2_000 }).catch(async (error: unknown) => {
+    if (await button.isVisible()) throw error;
+  });
 }
 
 /** Presses the element with this test id that no other screen covers (a message closed first). */
