@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PALETTE } from '../../config/Theme';
@@ -14,6 +14,7 @@ import type { PlannerChild, PlannerItem } from '../../state/planner/model';
 import { weekText } from '../../state/planner/shareWeek';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
+import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
 import { ListRow } from '../../widgets/ListRow';
 
@@ -65,20 +66,15 @@ export function PlannerTools(props: ToolsProps) {
           testID="planner-download"
         />
       )}
-      <Modal
+      <DialogModal
+        label={label('whoseWeek')}
         visible={choosing}
         transparent
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
       >
         <View style={styles.shade}>
-          <SafeAreaView
-            style={styles.panel}
-            role="dialog"
-            aria-modal
-            aria-label={label('whoseWeek')}
-            testID="week-child-picker"
-          >
+          <SafeAreaView style={styles.panel} testID="week-child-picker">
             <AppText role="heading" align="start" style={styles.title}>
               {label('whoseWeek')}
             </AppText>
@@ -103,7 +99,7 @@ export function PlannerTools(props: ToolsProps) {
             </View>
           </SafeAreaView>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
