@@ -25,7 +25,8 @@ const NAMESPACE_IMPORT = {
 };
 // Colours come from the theme's palette by role: no hex, rgb() or hsl() value, nor a colour's
 // name ('red') in a colour member or attribute, outside the theme ('transparent' is no colour).
-const COLOUR = 'Colours come from the theme by role: PALETTE (or COLOR) in App/config/Theme.ts.';
+const COLOUR =
+  'Colours come from the theme by role: the palette of useTheme()/themedStyles (App/widgets/theme), set in App/config/palettes.ts.';
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -117,7 +118,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['App/config/Theme.ts'],
+    files: ['App/config/Theme.ts', 'App/config/palettes.ts'],
     rules: { 'no-restricted-syntax': ['error', NAMESPACE_IMPORT] },
   },
   {

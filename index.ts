@@ -9,6 +9,7 @@ import { installStoredLanguage } from './App/i18n/startLocale';
 import { initCrashReporting } from './App/services/crash';
 import { setForegroundPolicy } from './App/services/push';
 import { startPushEvents } from './App/services/pushEvents';
+import { loadThemeChoice } from './App/services/themeChoice';
 import { RECORDS_SOURCE } from './App/store/recordsSource';
 import { createAppStore } from './App/store/store';
 
@@ -16,8 +17,10 @@ import { createAppStore } from './App/store/store';
 if (completesSignInPopup()) {
   registerRootComponent(() => null);
 } else {
-  // The stored language chooses the texts before anything is shown.
-  const languageRead = installStoredLanguage();
+  // The stored language and theme choose the texts and colours before anything is shown.
+  const languageRead = Promise.all([installStoredLanguage(), loadThemeChoice()]).then(
+    () => undefined,
+  );
   initCrashReporting();
   const boot = createAppStore({ records: RECORDS_SOURCE });
   setForegroundPolicy();

@@ -36,6 +36,8 @@ module.exports = {
     'App/screens/session/screens.test.tsx',
     'App/widgets/KeyboardFrame.test.tsx',
   ],
+  'App/widgets/theme/moreContrast': ['App/widgets/theme/ThemeProvider.test.tsx'],
+  'App/widgets/theme/pageGround': ['App/widgets/theme/ThemeProvider.test.tsx'],
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
   'App/services/attachments': ['App/services/attachments.test.ts'],
   'App/services/calendar/addToCalendar': ['App/services/calendar/addToCalendar.test.ts'],

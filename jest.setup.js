@@ -42,3 +42,10 @@ jest.mock('@expo/vector-icons/createIconSet', () => ({
 require('./App/store/defaultRecords').setDefaultRecords(
   () => require('./App/store/records').RECORDS,
 );
+// React Native's stand-in of AccessibilityInfo gives no subscription back, as the module does.
+{
+  const { AccessibilityInfo } = require('react-native');
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementation(() => ({ remove: jest.fn() }));
+}

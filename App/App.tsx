@@ -12,6 +12,7 @@ import { isRTL } from './config/direction';
 import { onLateTable } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
+import { navigationTheme, statusBarStyle } from './navigation/navigationTheme';
 import { showPageTitle } from './navigation/pageTitle';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
 import { focusShownScreen } from './navigation/screenFocus';
@@ -23,6 +24,8 @@ import { DialogHost } from './widgets/DialogHost';
 import { DirectionRoot } from './widgets/DirectionRoot';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { LoadingView, RestoringView } from './widgets/LoadingView';
+import { useTheme } from './widgets/theme/theme';
+import { ThemeProvider } from './widgets/theme/ThemeProvider';
 import { ToastText } from './widgets/ToastText';
 
 type Boot = ReturnType<typeof createAppStore>;
@@ -39,8 +42,8 @@ function firstMetrics() {
 }
 
 /**
- * The application root. `languageRead` is the reading of the stored language, started before
- * anything else: nothing is drawn until it has chosen the texts (the loading view's banner
+ * The application root. `languageRead` is the reading of the stored language and theme, started
+ * before anything else: nothing is drawn until it has chosen the texts (the loading view's banner
  * included), then the loading view shows until the typeface has loaded.
  */
 export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Promise<void> }) {
@@ -75,29 +78,33 @@ export function AppRoot({ boot, languageRead }: { boot: Boot; languageRead: Prom
 
   if (stage === 'language') return null;
   return (
-    <DirectionRoot>
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        {stage === 'typeface' ? (
-          <LoadingView />
-        ) : (
-          <ErrorBoundary>
-            <Client key={drawing} boot={boot} />
-          </ErrorBoundary>
-        )}
-      </SafeAreaProvider>
-    </DirectionRoot>
+    <ThemeProvider>
+      <DirectionRoot>
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
+          {stage === 'typeface' ? (
+            <LoadingView />
+          ) : (
+            <ErrorBoundary>
+              <Client key={drawing} boot={boot} />
+            </ErrorBoundary>
+          )}
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </ThemeProvider>
   );
 }
 
 function Client({ boot }: { boot: Boot }) {
+  const theme = useTheme();
   return (
     <Provider store={boot.store}>
       <DirectProvider value={boot.direct}>
         <ToastProvider placement="center" offset={30} animationType="zoom-in">
-          <StatusBar style="dark" />
+          <StatusBar style={statusBarStyle(theme)} />
           <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
             <NavigationContainer
               ref={navigationRef}
+              theme={navigationTheme(theme)}
               linking={linking}
               documentTitle={{ enabled: false }}
               direction={isRTL() ? 'rtl' : 'ltr'}

@@ -8,6 +8,8 @@ export const StorageKeys = {
   isTokenSent: 'isTokenSent',
   /** "0" once the user has turned off keeping data for offline reading. */
   offlineReading: 'offlineReading',
+  /** The theme chosen on this device: "system", "light" or "dark", and whether with more contrast. */
+  theme: 'theme',
 } as const;
 
 /** The storage key under which the persisted session (persistence key "root") is kept. */

@@ -1,9 +1,10 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-import { endAlign, PALETTE, startAlign, Theme, writingDirection } from '../config/Theme';
+import { endAlign, startAlign, Theme, writingDirection } from '../config/Theme';
 import { currentLanguage } from '../i18n';
 import { languageRuns } from './textLanguage';
+import { themedStyles } from './theme/theme';
 
 /** Which edge a text keeps to: `start` and `end` follow the interface's reading direction. */
 export type TextAlign = 'start' | 'end' | 'center';
@@ -64,6 +65,7 @@ export interface AppTextProps extends TextProps {
 
 /** Every text of the client: the theme's face, written in the interface's direction. */
 export function AppText({ style, align, ownDirection, children, ...props }: AppTextProps) {
+  const styles = useStyles();
   const direction = ownDirection ? undefined : { writingDirection: writingDirection() };
   return (
     <Text
@@ -74,6 +76,6 @@ export function AppText({ style, align, ownDirection, children, ...props }: AppT
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: Theme.FONT, color: PALETTE.text },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  text: { fontFamily: Theme.FONT, color: palette.text },
+}));

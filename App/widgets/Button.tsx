@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type GlyphName } from './Icon';
 import { Spinner } from './Spinner';
+import { themedStyles, usePalette } from './theme/theme';
 
 /**
  * A pressable bar filling its container's width, its text centred in white. While `busy` (a
@@ -31,6 +32,8 @@ export function Button({
   testID?: string;
   busyTestID?: string;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   if (busy) return <Spinner testID={busyTestID} />;
   return (
     <Pressable
@@ -48,7 +51,7 @@ export function Button({
           type="material-community"
           name={icon.name}
           size={20}
-          color={PALETTE.onAccent}
+          color={palette.onAccent}
           style={icon.mirrored && isRTL() ? styles.flipped : undefined}
         />
       )}
@@ -56,13 +59,13 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   button: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: PALETTE.neutral,
+    backgroundColor: palette.neutral,
     borderRadius: 30,
     justifyContent: 'center',
     alignItems: 'center',
@@ -72,9 +75,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   flipped: { transform: [{ scaleX: -1 }] },
   text: {
-    color: PALETTE.onAccent,
+    color: palette.onAccent,
     fontSize: 16,
     fontFamily: Theme.CairoSemiBold,
     textAlign: 'center',
   },
-});
+}));

@@ -39,6 +39,7 @@ const KEPT_AT_SIGN_OUT: readonly string[] = [
   StorageKeys.reducerVersion,
   // The device's choice, not the user's data.
   StorageKeys.offlineReading,
+  StorageKeys.theme,
 ];
 
 /**
