@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { contrastRatio } from './contrast';
 import { THEMES, type Palette, type ThemeName } from './palettes';
 
@@ -116,5 +119,13 @@ describe('contrastRatio', () => {
 
   it.each(['', 'url(x)', 'var(--text)', 'expression(alert(1))'])('gives nothing for %j', (text) => {
     expect(contrastRatio(text, '#ffffff')).toBeUndefined();
+  });
+});
+
+describe('the web page before the client starts', () => {
+  it("grounds a dark system's page in the dark theme's page colour", () => {
+    const page = readFileSync(path.resolve(__dirname, '../../public/index.html'), 'utf8');
+    const ground = /prefers-color-scheme: dark[^}]*background-color: (#[0-9a-f]{6})/.exec(page);
+    expect(ground?.[1]).toBe(THEMES.dark.palette.VantoraThemeColor);
   });
 });

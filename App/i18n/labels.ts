@@ -27,6 +27,16 @@ const LABELS = {
   // A subject's marks over the year.
   marksOverYear: { en: 'marks over the year', ar: 'العلامات خلال العام' },
   semester: { en: 'Semester', ar: 'الفصل' },
+  // The theme chosen in Settings.
+  appearance: { en: 'Appearance', ar: 'المظهر' },
+  themeSystem: { en: 'System', ar: 'النظام' },
+  themeLight: { en: 'Light', ar: 'فاتح' },
+  themeDark: { en: 'Dark', ar: 'داكن' },
+  highContrast: { en: 'High contrast', ar: 'تباين عالٍ' },
+  highContrastHint: {
+    en: 'Also on when your device asks for more contrast',
+    ar: 'يعمل أيضًا عندما يطلب جهازك تباينًا أعلى',
+  },
   // Sharing a page or a text.
   share: { en: 'Share', ar: 'مشاركة' },
   shareCertificate: { en: 'Share the certificate', ar: 'مشاركة الشهادة' },

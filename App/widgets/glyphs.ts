@@ -51,6 +51,7 @@ export const GLYPHS = {
     'cloud-off-outline': 0xf0164,
     cog: 0xf0493,
     'comment-check-outline': 0xf0180,
+    'contrast-circle': 0xf0197,
     'comment-text-outline': 0xf0189,
     delete: 0xf01b4,
     email: 0xf01ee,

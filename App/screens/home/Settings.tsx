@@ -15,6 +15,7 @@ import { PressableArea } from '../../widgets/PressableArea';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
 import { CalendarSettings } from './CalendarSettings';
 import { RemindersSettings } from './RemindersSettings';
+import { ThemeSettings } from './ThemeSettings';
 
 interface SettingEntry {
   title: TranslationKey;
@@ -75,6 +76,7 @@ export default function Settings() {
           testID={`setting-${entry.route}`}
         />
       ))}
+      <ThemeSettings />
       <KeepOfflineRow />
       <RemindersSettings />
       <CalendarSettings />

@@ -82,10 +82,12 @@ describe('ThemeProvider', () => {
     );
     expect(await screen.findByText('lightContrast')).toBeTruthy();
     const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-    const heard = jest
-      .mocked(AccessibilityInfo.addEventListener)
-      .mock.calls.filter(([name]) => name === event)
-      .map(([, handler]) => handler as (on: boolean) => void);
+    // The listener's overloads type its calls by the last event name: read them as said.
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+    const heard = calls.filter(([name]) => name === event).map(([, handler]) => handler);
     expect(heard).not.toHaveLength(0);
     act(() => heard.forEach((handler) => handler(false)));
     expect(screen.getByTestId('shown')).toHaveTextContent('light');
