@@ -118,7 +118,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['App/config/Theme.ts', 'App/config/palettes.ts'],
+    files: ['App/config/designColours.ts', 'App/config/palettes.ts'],
     rules: { 'no-restricted-syntax': ['error', NAMESPACE_IMPORT] },
   },
   {

@@ -1,4 +1,4 @@
-import { CHILD_COLOURS, COLOR, PALETTE } from './Theme';
+import { CHILD_COLOURS, COLOR, PALETTE } from './designColours';
 
 /**
  * Every colour a screen may name: the palette's roles and the design's own named colours, as one
@@ -79,7 +79,16 @@ const DARK: ThemeColours = {
     scrimLight: 'rgba(0,0,0,0.5)',
     notificationLight: PALETTE.notificationLight,
   },
-  children: ['#8ab4e8', '#e59ac3', '#6cc18a', '#e0a35c', '#b99be0', '#5cc4cc', '#ee8f8f', '#aab4bf'],
+  children: [
+    '#8ab4e8',
+    '#e59ac3',
+    '#6cc18a',
+    '#e0a35c',
+    '#b99be0',
+    '#5cc4cc',
+    '#ee8f8f',
+    '#aab4bf',
+  ],
 };
 
 /** The light theme for a device that asks for more contrast: 7:1 and more for every text. */
@@ -132,7 +141,16 @@ const LIGHT_CONTRAST: ThemeColours = {
     scrimLight: 'rgba(0,0,0,0.5)',
     notificationLight: PALETTE.notificationLight,
   },
-  children: ['#174a85', '#7f2456', '#1b5b2f', '#663800', '#522f80', '#00545c', '#8a1f1f', '#39424b'],
+  children: [
+    '#174a85',
+    '#7f2456',
+    '#1b5b2f',
+    '#663800',
+    '#522f80',
+    '#00545c',
+    '#8a1f1f',
+    '#39424b',
+  ],
 };
 
 /** The dark theme for a device that asks for more contrast: black grounds, 7:1 and more. */
@@ -182,7 +200,16 @@ const DARK_CONTRAST: ThemeColours = {
     errorText: '#ffb3b3',
     success: '#8fd9a8',
   },
-  children: ['#a8cbf5', '#f2b8d8', '#8fd9a8', '#f0bf85', '#cdb8f0', '#85d9e0', '#ffadad', '#c4ccd4'],
+  children: [
+    '#a8cbf5',
+    '#f2b8d8',
+    '#8fd9a8',
+    '#f0bf85',
+    '#cdb8f0',
+    '#85d9e0',
+    '#ffadad',
+    '#c4ccd4',
+  ],
 };
 
 export const THEMES: Readonly<Record<ThemeName, ThemeColours>> = {

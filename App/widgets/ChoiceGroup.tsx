@@ -47,6 +47,8 @@ export function ChoiceGroup<T extends string>({
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               accessibilityState={{ checked: chosen }}
+              // A browser says the state only from its own attribute.
+              aria-checked={chosen}
               onPress={() => onChange(choice.value)}
               style={[styles.choice, chosen && styles.chosen]}
               testID={`${testID}-${choice.value}`}

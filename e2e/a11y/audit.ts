@@ -6,13 +6,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 
 import { staysLocal, webOrigin } from '../env';
 
 /** The theme's palette, read from its source (the app's modules do not load outside a bundle). */
 function themePalette(): string[] {
-  const source = readFileSync(path.resolve(__dirname, '../../App/config/Theme.ts'), 'utf8');
+  const source = readFileSync(path.resolve(__dirname, '../../App/config/designColours.ts'), 'utf8');
   const block = /export const COLOR = \{([^}]*)\}/.exec(source)?.[1] ?? '';
   return [...block.matchAll(/'(#[0-9a-fA-F]{6})'/g)].map((match) => match[1].toLowerCase());
 }
@@ -44,10 +44,12 @@ export interface ScreenFindings {
  */
 export async function guardedContext(
   browser: Browser,
+  media: Pick<BrowserContextOptions, 'colorScheme' | 'contrast'> = {},
 ): Promise<{ context: BrowserContext; problems: string[] }> {
   const context = await browser.newContext({
     baseURL: webOrigin,
     viewport: { width: 412, height: 839 },
+    ...media,
   });
   // A screen that cannot be reached fails its visit, not the whole walk.
   context.setDefaultTimeout(10_000);
