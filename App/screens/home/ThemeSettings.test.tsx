@@ -33,7 +33,7 @@ describe('the theme section of Settings', () => {
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
       schemes,
     );
-    expect(screen.getByLabelText(contrast)).toBeTruthy();
+    expect(screen.getByTestId('theme-contrast').props.accessibilityLabel).toBe(contrast);
   });
 
   it('says the chosen scheme checked, and a press chooses and keeps another', async () => {
