@@ -4,6 +4,7 @@
  * styles they carry; links that open only through the link policy, with any mouse button, in a
  * tab that has no handle on the client's.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type DemoServer } from './fixtures';
@@ -180,4 +181,43 @@ test('an attachment whose file name holds a blank opens, encoded, in a tab with 
   expect(tab.url()).toBe(`${demo.url}/uploads/messages/my%20file.pdf`);
   expect(await tab.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
   await expect(page.getByTestId('dialog-button-0')).toHaveCount(0);
+});
+
+test('in the dark theme a body’s dark server colours give way to the theme’s text, its link to the theme’s link, and axe finds no contrast fault', async ({
+  page,
+  demo,
+}) => {
+  await inject(demo, [
+    '<p style="color: #222222">Dear parents, the trip is on Monday.</p>' +
+      '<p><font color="#000080">Bring the signed slip.</font> <span style="color: #f5f5f5">Kept light.</span></p>' +
+      '<p><a href="https://school.example/trip" style="color: #0000ee; text-decoration: none">the trip page</a></p>',
+  ]);
+  // The client follows the system's scheme unless told otherwise in Settings.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInWithForm(page, 'parent1', '1234');
+  await page.getByTestId('tab-Message').click();
+  await rows(page).first().click();
+  const body = shown(page, 'message-body');
+  await expect(body).toContainText('Bring the signed slip.');
+
+  const colour = (text: string) =>
+    body.getByText(text).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.textDecorationLine];
+    });
+  const theme = await body.evaluate((element) => getComputedStyle(element).color);
+  // The dark theme's text role, light on its dark ground, in place of the server's near-black.
+  expect(theme).toBe('rgb(227, 227, 227)');
+  expect((await colour('Dear parents, the trip is on Monday.'))[0]).toBe(theme);
+  expect((await colour('Bring the signed slip.'))[0]).toBe(theme);
+  expect((await colour('Kept light.'))[0]).toBe('rgb(245, 245, 245)');
+  // The dark theme's accent, which is the links' colour.
+  expect(await colour('the trip page')).toEqual(['rgb(240, 138, 138)', 'underline']);
+
+  const result = await new AxeBuilder({ page })
+    .include('[data-testid="message-body"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(result.violations).toEqual([]);
+  expect(result.passes.flatMap((rule) => rule.nodes).length).toBeGreaterThan(0);
 });

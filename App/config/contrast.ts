@@ -9,12 +9,25 @@ extend([a11yPlugin, namesPlugin]);
  * undefined when either is not one. A colour with transparency is read as drawn on the other.
  */
 export function contrastRatio(foreground: string, ground: string): number | undefined {
-  const text = colord(foreground);
+  const drawn = drawnOn(foreground, ground);
+  return drawn === undefined ? undefined : colord(drawn).contrast(ground);
+}
+
+/**
+ * The opaque colour a CSS colour draws on a ground (a colour with transparency mixed with it),
+ * as hex; undefined when either is not a colour.
+ */
+export function drawnOn(colour: string, ground: string): string | undefined {
+  const top = colord(colour);
   const back = colord(ground);
-  if (!text.isValid() || !back.isValid()) return undefined;
-  const alpha = text.alpha();
-  const drawn = alpha < 1 ? colord(mix(text.toRgb(), back.toRgb(), alpha)) : text;
-  return drawn.contrast(back);
+  if (!top.isValid() || !back.isValid()) return undefined;
+  const alpha = top.alpha();
+  return (alpha < 1 ? colord(mix(top.toRgb(), back.toRgb(), alpha)) : top).toHex();
+}
+
+/** Whether the first colour is darker than the second (both CSS colours that colord reads). */
+export function isDarker(colour: string, than: string): boolean {
+  return colord(colour).luminance() < colord(than).luminance();
 }
 
 type Rgb = { r: number; g: number; b: number; a: number };

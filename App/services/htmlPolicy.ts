@@ -1,4 +1,5 @@
 import { Settings } from '../config/settings';
+import { checksColours, inkedAttributes, type HtmlInk } from './htmlColours';
 import { DROPPED_ELEMENTS, KEPT_ELEMENTS } from './htmlElements';
 import { linkAddress, schemedWebAddress } from './links';
 
@@ -122,6 +123,11 @@ export interface HtmlUse {
   pictures?: 'none' | 'school' | 'all';
   /** Told of each picture held back until the user asks for pictures. */
   onHeld?: () => void;
+  /**
+   * The theme's colours the block is drawn in. On a dark ground only the server colours that read
+   * on it stay (`inkedAttributes`); without them, or on a light ground, they stay as written.
+   */
+  ink?: HtmlInk;
 }
 
 /** The scheme, host and port of a web address, in lower case. */
@@ -192,12 +198,15 @@ const ATTRIBUTE_VALUES: Record<
 /**
  * The attributes an element keeps, in their order, with their values as kept: only those of the
  * table, and each only with a value that opens, loads and draws nothing it should not (a link
- * only to what the link policy would open, a picture only from the web or inline).
+ * only to what the link policy would open, a picture only from the web or inline), and colours
+ * only that read on the colours around the element (the use's, or those of a server ground the
+ * element is inside: `inkWithin`).
  */
 export function cleanAttributes(
   tag: string,
   attributes: Iterable<[string, string]>,
   use: HtmlUse,
+  around: HtmlInk | undefined = use.ink,
 ): [string, string][] {
   const kept: [string, string][] = [];
   for (const [rawName, value] of attributes) {
@@ -209,7 +218,7 @@ export function cleanAttributes(
       : boundedNumber(name, value, tag.toLowerCase());
     if (clean !== null) kept.push([name, clean]);
   }
-  return kept;
+  return checksColours(use.ink) && around ? inkedAttributes(tag.toLowerCase(), kept, around) : kept;
 }
 
 /** Pictures inline in these formats: they carry no script and load nothing more. */

@@ -5,6 +5,7 @@ import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { setRTLForTests } from '../config/direction';
+import { THEMES } from '../config/palettes';
 import { framed } from '../services/html';
 import { elementFate } from '../services/htmlElements';
 import { answerPictureSizes } from '../testing/pictures';
@@ -12,6 +13,7 @@ import { HANDLER_ATTRIBUTE, isSafeAddress, SCRIPT_PAYLOADS } from '../testing/sc
 import { cleanDocument, MAX_DEPTH } from './htmlDom';
 import { HTML_ENGINE, HTML_MARGINS } from './htmlRenderConfig';
 import { HtmlView } from './HtmlView';
+import { THEME_OBJECTS, ThemeContext, type AppTheme } from './theme/theme';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
@@ -270,5 +272,37 @@ describe('pictures of other hosts on a device', () => {
     await show(body, 'preview');
     expect(sources()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Show pictures' })).toBeNull();
+  });
+});
+
+describe('server colours on a device', () => {
+  const body =
+    '<p style="color: #1a1a80">navy text</p><p style="color: #f5f5f5">light text</p>' +
+    '<p><a href="https://school.example/" style="color: #0000ee; text-decoration: none">the link</a></p>';
+  const inTheme = (theme: AppTheme) => (
+    <ThemeContext.Provider value={theme}>
+      <HtmlView html={body} testID="html-block" />
+    </ThemeContext.Provider>
+  );
+  const colourOf = (text: string) => flat(screen.getByText(text)).color;
+
+  it('are shown as written in the light theme, and redrawn when the theme turns dark', async () => {
+    render(inTheme(THEME_OBJECTS.light));
+    await act(async () => undefined);
+    expect(colourOf('navy text')).toBe('#1a1a80');
+    expect(colourOf('the link')).toBe('#0000ee');
+
+    screen.rerender(inTheme(THEME_OBJECTS.dark));
+    await act(async () => undefined);
+    const { palette } = THEMES.dark;
+    // The server's navy would not read on the dark ground: the theme's text draws.
+    expect(colourOf('navy text')).toBe(palette.text);
+    expect(colourOf('light text')).toBe('#f5f5f5');
+    expect(flat(screen.getByText('the link'))).toMatchObject({
+      color: palette.accent,
+      textDecorationLine: 'underline',
+      textDecorationColor: palette.accent,
+    });
+    expect(flat(screen.getByTestId('html-block')).backgroundColor).toBe(palette.surface);
   });
 });

@@ -4,14 +4,16 @@ import TRenderEngineProvider, {
   useAmbientTRenderEngine,
 } from '@native-html/render/src/TRenderEngineProvider';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { capNesting } from '../services/htmlDepth';
 import { HTML_POLICY } from '../services/htmlPolicy';
 import { cleanDocument } from './htmlDom';
-import { HTML_ENGINE, HTML_MARGINS, HTML_RENDERING, type HtmlVariant } from './htmlRenderConfig';
+import { useHtmlInk } from './htmlInk';
+import { htmlEngine, HTML_MARGINS, HTML_RENDERING, type HtmlVariant } from './htmlRenderConfig';
 import { htmlUse, ShowPicturesButton, usePicturesPress } from './ShowPictures';
+import { themedStyles, usePalette } from './theme/theme';
 
 const HTML_LIMITS = { depth: HTML_POLICY.maxDepth, elements: HTML_POLICY.maxElements };
 
@@ -30,8 +32,9 @@ const Provided = createContext<HtmlVariant | null>(null);
  * rows' previews under one of these, so that a folder of thousands of rows shares one engine.
  */
 export function HtmlProvider({ variant, children }: { variant: HtmlVariant; children: ReactNode }) {
+  const palette = usePalette();
   return (
-    <TRenderEngineProvider {...HTML_ENGINE[variant]}>
+    <TRenderEngineProvider {...htmlEngine(palette)[variant]}>
       <RenderHTMLConfigProvider {...HTML_RENDERING[variant]}>
         <Provided.Provider value={variant}>{children}</Provided.Provider>
       </RenderHTMLConfigProvider>
@@ -48,12 +51,14 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const links = variant === 'body';
   const { pictures, showAll } = usePicturesPress(links);
+  const ink = useHtmlInk();
+  const styles = useStyles();
   const { source, held } = useMemo(() => {
     const heldBack = { any: false };
-    const use = { ...htmlUse(links, pictures, () => (heldBack.any = true)), rtl: isRTL() };
+    const use = { ...htmlUse(links, pictures, () => (heldBack.any = true)), rtl: isRTL(), ink };
     const dom = cleanDocument(engine.parseDocument(capNesting(html, HTML_LIMITS)), use);
     return { source: { dom }, held: heldBack.any };
-  }, [engine, html, links, pictures]);
+  }, [engine, html, links, pictures, ink]);
   return (
     <View style={variant === 'preview' ? styles.preview : styles.body} testID={testID}>
       {held && <ShowPicturesButton onPress={showAll} />}
@@ -73,7 +78,8 @@ export const HtmlView = memo(function HtmlView({ html, variant = 'body', testID 
   return provided === variant ? block : <HtmlProvider variant={variant}>{block}</HtmlProvider>;
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   preview: { maxHeight: 40, overflow: 'hidden' },
-  body: { overflow: 'hidden' },
-});
+  // The body's colours are checked against this ground: it is drawn on it.
+  body: { overflow: 'hidden', backgroundColor: palette.surface },
+}));

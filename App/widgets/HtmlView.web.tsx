@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 
-import { PALETTE, Theme, writingDirection } from '../config/Theme';
+import { Theme, writingDirection } from '../config/Theme';
 import { currentLanguage } from '../i18n';
 import { openPressedLink } from '../services/links';
+import { useHtmlInk } from './htmlInk';
 import type { HtmlViewProps } from './HtmlView';
 import { htmlUse, ShowPicturesButton, usePicturesPress } from './ShowPictures';
 import { otherLanguageOf } from './textLanguage';
@@ -81,16 +82,14 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
   const clean = useSanitizer();
   const links = variant === 'body';
   const { pictures, showAll } = usePicturesPress(links);
+  const ink = useHtmlInk();
   const { safe, held } = useMemo(() => {
     const heldBack = { any: false };
     const text = clean
-      ? clean(
-          html,
-          htmlUse(links, pictures, () => (heldBack.any = true)),
-        )
+      ? clean(html, { ...htmlUse(links, pictures, () => (heldBack.any = true)), ink })
       : '';
     return { safe: text, held: heldBack.any };
-  }, [clean, html, links, pictures]);
+  }, [clean, html, links, pictures, ink]);
   // A body wholly in the other script than the interface's is marked as written in it.
   const lang = otherLanguageOf(safe.replace(/<[^>]*>/g, ' '), currentLanguage());
   const onPress = (event: MouseEvent<HTMLDivElement>) => {
@@ -112,7 +111,9 @@ export function HtmlView({ html, variant = 'body', testID }: HtmlViewProps) {
       style={{
         fontFamily: Theme.FONT,
         direction: writingDirection(),
-        color: PALETTE.text,
+        color: ink.text,
+        // The body's colours are checked against this ground: it is drawn on it.
+        backgroundColor: variant === 'body' ? ink.ground : undefined,
         fontSize: variant === 'preview' ? 14 : 15,
         overflowWrap: 'anywhere',
         lineHeight: variant === 'preview' ? '20px' : undefined,

@@ -1,5 +1,6 @@
 import { Element, Text, type Document, type Node } from '@native-html/transient-render-engine';
 
+import { checksColours, inkWithin, type HtmlInk } from '../services/htmlColours';
 import { elementFate } from '../services/htmlElements';
 import {
   cleanAttributes,
@@ -93,7 +94,12 @@ function adopt(parent: Element | Document, children: Kept[]): void {
   });
 }
 
-function cleanChildren(parent: Element | Document, depth: number, use: NativeHtmlUse): Kept[] {
+function cleanChildren(
+  parent: Element | Document,
+  depth: number,
+  use: NativeHtmlUse,
+  around: HtmlInk | undefined,
+): Kept[] {
   const kept: Kept[] = [];
   for (const child of parent.children) {
     if (child instanceof Text) {
@@ -108,14 +114,16 @@ function cleanChildren(parent: Element | Document, depth: number, use: NativeHtm
       kept.push(new Text(textOf(child)));
       continue;
     }
-    const children = cleanChildren(child, depth + 1, use);
     if (fate === 'unwrap') {
-      kept.push(...children);
+      kept.push(...cleanChildren(child, depth + 1, use, around));
       continue;
     }
     const tag = child.name.toLowerCase();
-    const cleaned = cleanAttributes(tag, Object.entries(child.attribs), use);
+    const cleaned = cleanAttributes(tag, Object.entries(child.attribs), use, around);
     if (!drawsWith(tag, cleaned)) continue;
+    // The content's colours are checked against the ground this element keeps, if any.
+    const within = around && checksColours(use.ink) ? inkWithin(tag, cleaned, around) : around;
+    const children = cleanChildren(child, depth + 1, use, within);
     const attributes = Object.fromEntries(cleaned);
     const style = nativeStyle(tag, attributes, use);
     delete attributes.align;
@@ -135,6 +143,6 @@ function cleanChildren(parent: Element | Document, depth: number, use: NativeHtm
  * it. The document is changed in place and returned.
  */
 export function cleanDocument<T extends Document | Element>(root: T, use: NativeHtmlUse): T {
-  adopt(root, cleanChildren(root, 0, use));
+  adopt(root, cleanChildren(root, 0, use, use.ink));
   return root;
 }

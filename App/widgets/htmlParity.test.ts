@@ -3,6 +3,8 @@
  */
 import { buildTREFromConfig, Element, Text, type Node as DomNode } from '@native-html/render';
 
+import { THEMES } from '../config/palettes';
+import type { HtmlInk } from '../services/htmlColours';
 import { cleanDocument } from './htmlDom';
 import { HTML_ENGINE } from './htmlRenderConfig';
 import { sanitizeHtml } from './htmlSanitizer.web';
@@ -21,9 +23,9 @@ function joined(shape: Shape): Shape {
   }, []);
 }
 
-function browserShape(html: string, links: boolean): Shape {
+function browserShape(html: string, links: boolean, ink?: HtmlInk): Shape {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html, { links });
+  box.innerHTML = sanitizeHtml(html, { links, ink });
   const shape: Shape = [];
   const walk = (node: globalThis.Node) => {
     if (node.nodeType === 3) shape.push(`"${node.textContent}"`);
@@ -40,8 +42,8 @@ function browserShape(html: string, links: boolean): Shape {
 
 const engine = buildTREFromConfig(HTML_ENGINE.body);
 
-function nativeShape(html: string, links: boolean): Shape {
-  const root = cleanDocument(engine.parseDocument(html), { links, rtl: false });
+function nativeShape(html: string, links: boolean, ink?: HtmlInk): Shape {
+  const root = cleanDocument(engine.parseDocument(html), { links, rtl: false, ink });
   const shape: Shape = [];
   const walk = (node: DomNode) => {
     if (node instanceof Text) shape.push(`"${node.data}"`);
@@ -92,5 +94,33 @@ describe('one table on every platform', () => {
     const html = BODIES[0][1];
     expect(nativeShape(html, false)).toEqual(browserShape(html, false));
     expect(nativeShape(html, false).filter((part) => part.includes('href='))).toEqual([]);
+  });
+});
+
+describe('one table of colours on every platform', () => {
+  const { palette } = THEMES.dark;
+  const dark: HtmlInk = { ground: palette.surface, text: palette.text, link: palette.accent };
+  const body =
+    '<p style="color: #333333">dark text</p><span style="color: #000080">navy</span>' +
+    '<table><tbody><tr><td style="background-color: #ffff00; color: #000000">on yellow <span style="color: #444444">grey</span>' +
+    ' <span style="color: #ffffff">white</span> <a href="https://school.example/">a link</a></td>' +
+    '<td style="background-color: #ffff00">no text colour</td></tr></tbody></table>' +
+    '<p style="color: #eeeeee"><a href="https://school.example/" style="color: blue">link</a></p>';
+
+  it('keeps the same server colours of a body on a dark page', () => {
+    const shape = nativeShape(body, true, dark);
+    expect(shape).toEqual(browserShape(body, true, dark));
+    // Checked against the yellow ground they are on, not the page's.
+    expect(shape).toContain('span style=color: #444444;');
+    expect(shape).not.toContain('span style=color: #ffffff;');
+    expect(shape).toContain(
+      'a href=https://school.example/ style=color: #000000; text-decoration-color: #000000;',
+    );
+    expect(shape).toContain(
+      `a href=https://school.example/ style=color: ${palette.accent}; text-decoration-color: ${palette.accent};`,
+    );
+    expect(shape.filter((part) => part.includes('#333333') || part.includes('#000080'))).toEqual(
+      [],
+    );
   });
 });

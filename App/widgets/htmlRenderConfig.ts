@@ -1,7 +1,8 @@
 import type { RenderHTMLConfig, TRenderEngineConfig } from '@native-html/render/src/shared-types';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/transient-render-engine';
 
-import { PALETTE, Theme } from '../config/Theme';
+import { THEMES, type Palette } from '../config/palettes';
+import { Theme } from '../config/Theme';
 import { HTML_POLICY } from '../services/htmlPolicy';
 import { openPressedLink } from '../services/links';
 
@@ -29,7 +30,6 @@ const TAGS_STYLES: MixedStyleRecord = {
   pre: PLAIN_FACE,
   samp: PLAIN_FACE,
   tt: PLAIN_FACE,
-  a: { color: PALETTE.accent },
   // A table row lays its cells side by side, sharing the width.
   tr: { flexDirection: 'row' },
   td: { flex: 1 },
@@ -40,31 +40,50 @@ const ALLOWED_STYLES = HTML_POLICY.styles.map((name) =>
   name.replace(/-([a-z])/g, (_dash, letter: string) => letter.toUpperCase()),
 ) as TRenderEngineConfig['allowedStyles'];
 
-function engineConfig(fontSize: number, extra: MixedStyleRecord): TRenderEngineConfig {
+function engineConfig(
+  palette: Palette,
+  fontSize: number,
+  extra: MixedStyleRecord,
+): TRenderEngineConfig {
   return {
     baseStyle: {
       fontFamily: Theme.FONT,
       fontSize,
-      color: PALETTE.text,
+      color: palette.text,
       // Each paragraph takes the direction of its own text, whatever the interface's.
       writingDirection: 'auto',
     },
     systemFonts: FACES,
     fallbackFonts: { 'sans-serif': Theme.FONT, serif: Theme.FONT, monospace: Theme.FONT },
-    tagsStyles: { ...TAGS_STYLES, ...extra },
+    tagsStyles: { ...TAGS_STYLES, a: { color: palette.accent }, ...extra },
     allowedStyles: ALLOWED_STYLES,
   };
 }
 
+type EngineConfigs = Record<HtmlVariant, TRenderEngineConfig>;
+
+const made = new WeakMap<Palette, EngineConfigs>();
+
 /**
- * The one configuration of each kind of block, shared by every row and screen: the renderer
- * builds its engine from it once per list or screen, not once per row.
+ * The one configuration of each kind of block in a theme's colours, shared by every row and
+ * screen: the renderer builds its engine from it once per list or screen and theme, not once
+ * per row.
  */
-export const HTML_ENGINE: Record<HtmlVariant, TRenderEngineConfig> = {
-  body: engineConfig(15, {}),
-  // Two lines of text without paragraph gaps.
-  preview: engineConfig(14, { p: { marginTop: 0, marginBottom: 0 } }),
-};
+export function htmlEngine(palette: Palette): EngineConfigs {
+  let configs = made.get(palette);
+  if (!configs) {
+    configs = {
+      body: engineConfig(palette, 15, {}),
+      // Two lines of text without paragraph gaps.
+      preview: engineConfig(palette, 14, { p: { marginTop: 0, marginBottom: 0 } }),
+    };
+    made.set(palette, configs);
+  }
+  return configs;
+}
+
+/** The configurations of the light theme. */
+export const HTML_ENGINE = htmlEngine(THEMES.light.palette);
 
 export const HTML_RENDERING: Record<HtmlVariant, RenderHTMLConfig> = {
   body: {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 
+import { checksColours, inkWithin, type HtmlInk } from '../services/htmlColours';
 import { capNesting } from '../services/htmlDepth';
 import { cleanAttributes, drawsWith, HTML_POLICY, type HtmlUse } from '../services/htmlPolicy';
 
@@ -12,6 +13,19 @@ const PASSED_URI = /^(?:(?:https?|mailto|tel):|data:image\/|[^a-z]|[a-z+.-]+(?:[
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 /** The use of the call under way: DOMPurify's hooks belong to the instance, not to one call. */
 let current: HtmlUse = { links: true };
+/** The colours each element of the call under way draws its content in (on a dark page). */
+let inks = new WeakMap<Element, HtmlInk>();
+let checking = false;
+
+/** The colours around an element: those of the nearest kept element above it, or the page's. */
+function inkAround(node: Element): HtmlInk | undefined {
+  if (!checking) return current.ink;
+  for (let up = node.parentElement; up; up = up.parentElement) {
+    const ink = inks.get(up);
+    if (ink) return ink;
+  }
+  return current.ink;
+}
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -20,7 +34,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (!(node instanceof window.Element)) return;
     const tag = node.tagName.toLowerCase();
     const before = Array.from(node.attributes, (a): [string, string] => [a.name, a.value]);
-    const kept = cleanAttributes(tag, before, current);
+    // Elements come parent first: the colours above this one are known.
+    const around = inkAround(node);
+    const kept = cleanAttributes(tag, before, current, around);
+    if (checking && around) inks.set(node, inkWithin(tag, kept, around));
     if (!drawsWith(tag, kept)) {
       node.remove();
       return;
@@ -39,6 +56,8 @@ function instance(): ReturnType<typeof DOMPurify> {
  */
 export function sanitizeHtml(html: string, use: HtmlUse = { links: true }): string {
   current = use;
+  inks = new WeakMap();
+  checking = checksColours(use.ink);
   // The nesting is capped before the parse, which deep or misnested text would slow down badly.
   const capped = capNesting(html, {
     depth: HTML_POLICY.maxDepth,
