@@ -6,7 +6,9 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { colord } from 'colord';
 
+import { THEMES } from '../App/config/palettes';
 import { expect, test, type DemoServer } from './fixtures';
 import { shown } from './services';
 import { chooseLanguage, signInWithForm, type Language } from './signIn';
@@ -183,7 +185,7 @@ test('an attachment whose file name holds a blank opens, encoded, in a tab with 
   await expect(page.getByTestId('dialog-button-0')).toHaveCount(0);
 });
 
-test('in the dark theme a body’s dark server colours give way to the theme’s text, its link to the theme’s link, and axe finds no contrast fault', async ({
+test('in the dark theme a body’s dark server colours give way to the theme’s text, its link to the theme’s link, live, and axe finds no contrast fault', async ({
   page,
   demo,
 }) => {
@@ -193,26 +195,34 @@ test('in the dark theme a body’s dark server colours give way to the theme’s
       '<p><a href="https://school.example/trip" style="color: #0000ee; text-decoration: none">the trip page</a></p>',
   ]);
   // The client follows the system's scheme unless told otherwise in Settings.
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.emulateMedia({ colorScheme: 'light' });
   await signInWithForm(page, 'parent1', '1234');
   await page.getByTestId('tab-Message').click();
   await rows(page).first().click();
   const body = shown(page, 'message-body');
   await expect(body).toContainText('Bring the signed slip.');
 
-  const colour = (text: string) =>
+  const drawn = (text: string) =>
     body.getByText(text).evaluate((element) => {
       const style = getComputedStyle(element);
       return [style.color, style.textDecorationLine];
     });
-  const theme = await body.evaluate((element) => getComputedStyle(element).color);
-  // The dark theme's text role, light on its dark ground, in place of the server's near-black.
-  expect(theme).toBe('rgb(227, 227, 227)');
-  expect((await colour('Dear parents, the trip is on Monday.'))[0]).toBe(theme);
-  expect((await colour('Bring the signed slip.'))[0]).toBe(theme);
-  expect((await colour('Kept light.'))[0]).toBe('rgb(245, 245, 245)');
-  // The dark theme's accent, which is the links' colour.
-  expect(await colour('the trip page')).toEqual(['rgb(240, 138, 138)', 'underline']);
+  const rgb = (colour: string) => colord(colour).toRgbString();
+  // On the light page the server's colours are as written.
+  expect(await drawn('Dear parents, the trip is on Monday.')).toEqual([rgb('#222222'), 'none']);
+  expect(await drawn('the trip page')).toEqual([rgb('#0000ee'), 'none']);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const { palette } = THEMES.dark;
+  await expect
+    .poll(() => drawn('Dear parents, the trip is on Monday.'))
+    .toEqual([rgb(palette.text), 'none']);
+  expect(await drawn('Bring the signed slip.')).toEqual([rgb(palette.text), 'none']);
+  expect(await drawn('Kept light.')).toEqual([rgb('#f5f5f5'), 'none']);
+  expect(await drawn('the trip page')).toEqual([rgb(palette.accent), 'underline']);
+  expect(await body.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    rgb(palette.surface),
+  );
 
   const result = await new AxeBuilder({ page })
     .include('[data-testid="message-body"]')
