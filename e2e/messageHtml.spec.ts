@@ -185,6 +185,10 @@ test('an attachment whose file name holds a blank opens, encoded, in a tab with 
   await expect(page.getByTestId('dialog-button-0')).toHaveCount(0);
 });
 
+/** A picture of one white pixel. */
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
 test('in the dark theme a body’s dark server colours give way to the theme’s text, its link to the theme’s link, live, and axe finds no contrast fault', async ({
   page,
   demo,
@@ -192,7 +196,8 @@ test('in the dark theme a body’s dark server colours give way to the theme’s
   await inject(demo, [
     '<p style="color: #222222">Dear parents, the trip is on Monday.</p>' +
       '<p><font color="#000080">Bring the signed slip.</font> <span style="color: #f5f5f5">Kept light.</span></p>' +
-      '<p><a href="https://school.example/trip" style="color: #0000ee; text-decoration: none">the trip page</a></p>',
+      '<p><a href="https://school.example/trip" style="color: #0000ee; text-decoration: none">the trip page</a></p>' +
+      `<img alt="the bus" src="data:image/png;base64,${PIXEL}" style="filter: invert(1)">`,
   ]);
   // The client follows the system's scheme unless told otherwise in Settings.
   await page.emulateMedia({ colorScheme: 'light' });
@@ -223,6 +228,16 @@ test('in the dark theme a body’s dark server colours give way to the theme’s
   expect(await body.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
     rgb(palette.surface),
   );
+  // Pictures are shown as they are: nothing filters them or the block they are in.
+  expect(
+    await body.getByAltText('the bus').evaluate((picture) => {
+      const filters: string[] = [];
+      for (let up: Element | null = picture; up; up = up.parentElement) {
+        filters.push(getComputedStyle(up).filter, getComputedStyle(up).mixBlendMode);
+      }
+      return [...new Set(filters)];
+    }),
+  ).toEqual(['none', 'normal']);
 
   const result = await new AxeBuilder({ page })
     .include('[data-testid="message-body"]')
