@@ -1,5 +1,6 @@
 /**
- * The screenshots of the main screens in docs/screenshots/, phone-sized, in both languages. Not a
+ * The screenshots of the main screens in docs/screenshots/, phone-sized, in both languages, in
+ * the light theme and in the dark one (the browser's scheme, which the client follows). Not a
  * check: run it on purpose to renew them (E2E_SCREENSHOTS=1 npm run test:e2e -- a11y/screenshots).
  */
 import path from 'node:path';
@@ -33,19 +34,27 @@ async function save(page: Page, name: string): Promise<void> {
 
 test.skip(process.env.E2E_SCREENSHOTS !== '1', 'renews the documentation pictures on demand');
 
-for (const language of ['en', 'ar'] as const satisfies Language[]) {
-  test(`screenshots in ${language}`, async ({ page }) => {
-    if (language === 'en') {
-      await page.goto('/');
-      await expect(page.getByTestId('language-en')).toBeVisible();
-      await save(page, 'language-choice');
-    }
-    await chooseLanguage(page, language);
-    await save(page, `sign-in-${language}`);
-    await signInWithForm(page, 'parent1', '1234');
-    for (const [name, open] of SCREENS) {
-      await open(page);
-      await save(page, `${name}-${language}`);
-    }
-  });
+const SCHEMES = [
+  ['light', ''],
+  ['dark', '-dark'],
+] as const;
+
+for (const [scheme, suffix] of SCHEMES) {
+  for (const language of ['en', 'ar'] as const satisfies Language[]) {
+    test(`screenshots in ${language}, ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      if (language === 'en') {
+        await page.goto('/');
+        await expect(page.getByTestId('language-en')).toBeVisible();
+        await save(page, `language-choice${suffix}`);
+      }
+      await chooseLanguage(page, language);
+      await save(page, `sign-in-${language}${suffix}`);
+      await signInWithForm(page, 'parent1', '1234');
+      for (const [name, open] of SCREENS) {
+        await open(page);
+        await save(page, `${name}-${language}${suffix}`);
+      }
+    });
+  }
 }
