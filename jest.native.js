@@ -36,6 +36,7 @@ module.exports = {
     'App/screens/session/screens.test.tsx',
     'App/widgets/KeyboardFrame.test.tsx',
   ],
+  'App/navigation/navigationTheme': ['App/navigation/navigationTheme.test.tsx'],
   'App/widgets/theme/moreContrast': ['App/widgets/theme/ThemeProvider.test.tsx'],
   'App/widgets/theme/pageGround': ['App/widgets/theme/ThemeProvider.test.tsx'],
   'App/services/alerts': ['App/widgets/DialogHost.test.tsx'],
