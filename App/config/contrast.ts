@@ -25,11 +25,6 @@ export function drawnOn(colour: string, ground: string): string | undefined {
   return (alpha < 1 ? colord(mix(top.toRgb(), back.toRgb(), alpha)) : top).toHex();
 }
 
-/** Whether the first colour is darker than the second (both CSS colours that colord reads). */
-export function isDarker(colour: string, than: string): boolean {
-  return colord(colour).luminance() < colord(than).luminance();
-}
-
 type Rgb = { r: number; g: number; b: number; a: number };
 
 function mix(top: Rgb, under: Rgb, alpha: number): Rgb {

@@ -16,6 +16,11 @@ export interface ThemeColours {
   readonly palette: Palette;
   /** Each child's own colour in the family planner, behind an initial in `palette.onAccent`. */
   readonly children: readonly string[];
+  /**
+   * The contrast every server colour in HTML must keep on its ground to be shown; none for the
+   * design's palette, for which schools write them (they are shown as written).
+   */
+  readonly serverColoursLeast?: number;
 }
 
 const LIGHT: ThemeColours = {
@@ -33,6 +38,7 @@ const LIGHT: ThemeColours = {
 const DARK: ThemeColours = {
   name: 'dark',
   scheme: 'dark',
+  serverColoursLeast: 4.5,
   palette: {
     Green: '#a3a8a9',
     Gray: '#a3a8a9',
@@ -95,6 +101,7 @@ const DARK: ThemeColours = {
 const LIGHT_CONTRAST: ThemeColours = {
   name: 'lightContrast',
   scheme: 'light',
+  serverColoursLeast: 7,
   palette: {
     Green: '#474c4d',
     Gray: '#474c4d',
@@ -157,6 +164,7 @@ const LIGHT_CONTRAST: ThemeColours = {
 const DARK_CONTRAST: ThemeColours = {
   name: 'darkContrast',
   scheme: 'dark',
+  serverColoursLeast: 7,
   palette: {
     ...DARK.palette,
     Green: '#c9cdce',

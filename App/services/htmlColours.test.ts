@@ -3,10 +3,10 @@ import { checksColours, inkWithin, type HtmlInk } from './htmlColours';
 import { cleanAttributes } from './htmlPolicy';
 
 const inkOf = (theme: ThemeName): HtmlInk => {
-  const { palette } = THEMES[theme];
-  return { ground: palette.surface, text: palette.text, link: palette.accent };
+  const { palette, serverColoursLeast: least } = THEMES[theme];
+  return { ground: palette.surface, text: palette.text, link: palette.accent, least };
 };
-const DARK = inkOf('dark');
+const DARK = { ...inkOf('dark'), least: 4.5 };
 const LINK = DARK.link;
 
 type Attributes = [string, string][];
@@ -100,6 +100,19 @@ describe('server colours on a dark page', () => {
     expect(cleanAttributes(tag, attributes, { links: true, ink: DARK })).toEqual(kept);
   });
 
+  it.each([
+    ['red, 4:1 on white', styled('color: red'), []],
+    ['a grey of 5.7:1', styled('color: #666666'), []],
+    ['black', styled('color: #000000'), styled('color: #000000;')],
+    ['a navy of 14:1', styled('color: #000080'), styled('color: #000080;')],
+  ] as [string, Attributes, Attributes][])(
+    'in light with more contrast, only colours of 7:1 stay: %s',
+    (_case, attributes, kept) => {
+      const ink = inkOf('lightContrast');
+      expect(cleanAttributes('p', attributes, { links: true, ink })).toEqual(kept);
+    },
+  );
+
   it.each(DARK_CASES)('on a light page they stay as written: %s', (_case, tag, attributes) => {
     const written = cleanAttributes(tag, attributes, { links: true });
     expect(cleanAttributes(tag, attributes, { links: true, ink: inkOf('light') })).toEqual(written);
@@ -107,7 +120,7 @@ describe('server colours on a dark page', () => {
 
   it.each([
     ['light', false],
-    ['lightContrast', false],
+    ['lightContrast', true],
     ['dark', true],
     ['darkContrast', true],
   ] as const)('are checked in the %s theme: %p', (theme, checked) => {
@@ -123,9 +136,15 @@ describe('server colours on a dark page', () => {
       ground: '#ffff00',
       text: '#000000',
       link: '#000000',
+      least: 4.5,
     });
     const band = styled('background-color: #800000; color: #ffffff');
-    expect(inkWithin('th', band, DARK)).toEqual({ ground: '#800000', text: '#ffffff', link: LINK });
+    expect(inkWithin('th', band, DARK)).toEqual({
+      ground: '#800000',
+      text: '#ffffff',
+      link: LINK,
+      least: 4.5,
+    });
     expect(inkWithin('p', styled('color: white'), DARK)).toBe(DARK);
   });
 });

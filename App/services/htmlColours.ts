@@ -1,24 +1,26 @@
-import { contrastRatio, drawnOn, isDarker } from '../config/contrast';
+import { contrastRatio, drawnOn } from '../config/contrast';
 
 /** The colours a block of server HTML is drawn in: its ground, its text and its links. */
 export interface HtmlInk {
   ground: string;
   text: string;
   link: string;
+  /**
+   * The contrast each server colour must keep on the ground it is drawn on: 4.5:1 (WCAG AA) on a
+   * dark page, 7:1 in high contrast. None on the design's own page, which schools write their
+   * colours for: there they are shown as written.
+   */
+  least?: number;
 }
 
-/** What every text of a body keeps against the ground it is drawn on (WCAG AA). */
-const LEAST_CONTRAST = 4.5;
+type CheckedInk = HtmlInk & { least: number };
 
-const reads = (colour: string | undefined, ground: string) =>
-  colour !== undefined && (contrastRatio(colour, ground) ?? 0) >= LEAST_CONTRAST;
+const reads = (colour: string | undefined, ground: string, least: number) =>
+  colour !== undefined && (contrastRatio(colour, ground) ?? 0) >= least;
 
-/**
- * Whether a page's server colours are checked. Servers write them for a light page (dark text on
- * white): on a light ground they are shown as written; on a dark one, each must read.
- */
-export function checksColours(page: HtmlInk | undefined): page is HtmlInk {
-  return page !== undefined && isDarker(page.ground, page.text);
+/** Whether a page's server colours are checked (see `HtmlInk.least`). */
+export function checksColours(page: HtmlInk | undefined): page is CheckedInk {
+  return page?.least !== undefined;
 }
 
 /** The declarations of a link's own look: on a dark page the theme's link is drawn instead. */
@@ -61,7 +63,7 @@ function withStyle(kept: Attributes, declarations: Attributes, dropColour: boole
  * - a link takes the link colour around it, underlined in it: the server chose its link colours
  *   (and grounds, and the underline's absence) for a white page.
  */
-export function inkedAttributes(tag: string, kept: Attributes, around: HtmlInk): Attributes {
+export function inkedAttributes(tag: string, kept: Attributes, around: CheckedInk): Attributes {
   const { declarations, text, ground } = coloursOf(tag, kept);
   if (tag === 'a' && kept.some(([name]) => name === 'href')) {
     const own = declarations.filter(([name]) => !LINK_LOOK.test(name));
@@ -72,8 +74,8 @@ export function inkedAttributes(tag: string, kept: Attributes, around: HtmlInk):
     return withStyle(kept, [...own, ...look], true);
   }
   const drawnGround = ground === undefined ? undefined : drawnOn(ground, around.ground);
-  const keepGround = drawnGround !== undefined && reads(text, drawnGround);
-  const keepText = keepGround || reads(text, around.ground);
+  const keepGround = drawnGround !== undefined && reads(text, drawnGround, around.least);
+  const keepText = keepGround || reads(text, around.ground, around.least);
   if ((ground === undefined || keepGround) && (text === undefined || keepText)) return kept;
   const shown = declarations.filter(
     ([name]) => !(name === 'background-color' && !keepGround) && !(name === 'color' && !keepText),
@@ -82,7 +84,7 @@ export function inkedAttributes(tag: string, kept: Attributes, around: HtmlInk):
 }
 
 /** The colours the content of an element cleaned by `inkedAttributes` is drawn in. */
-export function inkWithin(tag: string, kept: Attributes, around: HtmlInk): HtmlInk {
+export function inkWithin(tag: string, kept: Attributes, around: CheckedInk): CheckedInk {
   const { text, ground } = coloursOf(tag, kept);
   const drawnGround = ground === undefined ? undefined : drawnOn(ground, around.ground);
   if (drawnGround === undefined || text === undefined) return around;
@@ -90,6 +92,7 @@ export function inkWithin(tag: string, kept: Attributes, around: HtmlInk): HtmlI
   return {
     ground: drawnGround,
     text: drawnText,
-    link: reads(around.link, drawnGround) ? around.link : drawnText,
+    link: reads(around.link, drawnGround, around.least) ? around.link : drawnText,
+    least: around.least,
   };
 }

@@ -218,7 +218,7 @@ export function cleanAttributes(
       : boundedNumber(name, value, tag.toLowerCase());
     if (clean !== null) kept.push([name, clean]);
   }
-  return checksColours(use.ink) && around ? inkedAttributes(tag.toLowerCase(), kept, around) : kept;
+  return checksColours(around) ? inkedAttributes(tag.toLowerCase(), kept, around) : kept;
 }
 
 /** Pictures inline in these formats: they carry no script and load nothing more. */

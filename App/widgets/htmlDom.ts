@@ -122,7 +122,7 @@ function cleanChildren(
     const cleaned = cleanAttributes(tag, Object.entries(child.attribs), use, around);
     if (!drawsWith(tag, cleaned)) continue;
     // The content's colours are checked against the ground this element keeps, if any.
-    const within = around && checksColours(use.ink) ? inkWithin(tag, cleaned, around) : around;
+    const within = checksColours(around) ? inkWithin(tag, cleaned, around) : around;
     const children = cleanChildren(child, depth + 1, use, within);
     const attributes = Object.fromEntries(cleaned);
     const style = nativeStyle(tag, attributes, use);

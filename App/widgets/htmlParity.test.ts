@@ -98,8 +98,13 @@ describe('one table on every platform', () => {
 });
 
 describe('one table of colours on every platform', () => {
-  const { palette } = THEMES.dark;
-  const dark: HtmlInk = { ground: palette.surface, text: palette.text, link: palette.accent };
+  const { palette, serverColoursLeast: least } = THEMES.dark;
+  const dark: HtmlInk = {
+    ground: palette.surface,
+    text: palette.text,
+    link: palette.accent,
+    least,
+  };
   const body =
     '<p style="color: #333333">dark text</p><span style="color: #000080">navy</span>' +
     '<table><tbody><tr><td style="background-color: #ffff00; color: #000000">on yellow <span style="color: #444444">grey</span>' +

@@ -37,7 +37,7 @@ function instance(): ReturnType<typeof DOMPurify> {
     // Elements come parent first: the colours above this one are known.
     const around = inkAround(node);
     const kept = cleanAttributes(tag, before, current, around);
-    if (checking && around) inks.set(node, inkWithin(tag, kept, around));
+    if (checksColours(around)) inks.set(node, inkWithin(tag, kept, around));
     if (!drawsWith(tag, kept)) {
       node.remove();
       return;
