@@ -23,14 +23,15 @@ describe("the client's frame in the theme chosen", () => {
     'with %s chosen, the status bar has %s glyphs and the navigators the theme colours',
     async (scheme, glyphs) => {
       await chooseTheme({ scheme, moreContrast: false });
-      const boot = createAppStore({ storage: memoryStorage(), api: fakeApi().api, restore: false });
+      const boot = createAppStore({ storage: memoryStorage(), api: fakeApi().api });
       render(<AppRoot boot={boot} languageRead={Promise.resolve()} />);
       // The root's bar and the start-up screen's own.
       const bars = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.style);
       await waitFor(() => expect(bars()).toHaveLength(2));
       expect(bars()).toEqual([glyphs, glyphs]);
       const { palette } = THEMES[scheme];
-      expect(screen.UNSAFE_getByType(NavigationContainer).props.theme).toMatchObject({
+      const navigators = await waitFor(() => screen.UNSAFE_getByType(NavigationContainer));
+      expect(navigators.props.theme).toMatchObject({
         dark: scheme === 'dark',
         colors: { background: palette.surfaceMuted, card: palette.surface, text: palette.text },
       });
@@ -39,9 +40,8 @@ describe("the client's frame in the theme chosen", () => {
       await act(() =>
         chooseTheme({ scheme: scheme === 'dark' ? 'light' : 'dark', moreContrast: false }),
       );
-      expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(
-        glyphs === 'light' ? 'dark' : 'light',
-      );
+      const other = glyphs === 'light' ? 'dark' : 'light';
+      expect(bars()).toEqual([other, other]);
     },
   );
 });
