@@ -99,7 +99,14 @@ function Client({ boot }: { boot: Boot }) {
   return (
     <Provider store={boot.store}>
       <DirectProvider value={boot.direct}>
-        <ToastProvider placement="center" offset={30} animationType="zoom-in">
+        {/* A confirmation stands out from every ground: the body text's colour behind
+            ToastText's onAccent (the design's dark grey in the light theme, light in a dark one). */}
+        <ToastProvider
+          placement="center"
+          offset={30}
+          animationType="zoom-in"
+          normalColor={theme.palette.text}
+        >
           <StatusBar style={statusBarStyle(theme)} />
           <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
             <NavigationContainer

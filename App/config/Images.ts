@@ -1,10 +1,9 @@
-import type { GlyphName, IconDescription } from '../widgets/Icon';
-import { PALETTE } from './Theme';
+import type { ColourRole, GlyphName, IconDescription } from '../widgets/Icon';
 
-const mc = (name: GlyphName, color = PALETTE.accent): IconDescription => ({
+const mc = (name: GlyphName, colorRole: ColourRole = 'accent'): IconDescription => ({
   type: 'material-community',
   name,
-  color,
+  colorRole,
 });
 
 /** The pictures of the client, by role. Each is drawn as a glyph on a round ground. */

@@ -5,6 +5,9 @@ import { isRTL } from './direction';
 
 export { CHILD_COLOURS, COLOR, PALETTE };
 
+/** The light of Android's notification channel: the device's, the same whatever theme is shown. */
+export const NOTIFICATION_LIGHT = '#FF231F7C';
+
 export const Theme = {
   /** Taken once when the client starts. */
   DIRECTION: isRTL() ? 'rtl' : 'ltr',

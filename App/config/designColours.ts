@@ -86,8 +86,6 @@ export const PALETTE = {
   /** The shade behind a dialog, and the lighter one behind the date picker. */
   scrim: 'rgba(0,0,0,0.4)',
   scrimLight: 'rgba(0,0,0,0.35)',
-  /** The notification light of Android's channel. */
-  notificationLight: '#FF231F7C',
 } as const;
 
 /**

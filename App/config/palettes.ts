@@ -83,7 +83,6 @@ const DARK: ThemeColours = {
     success: '#6cc18a',
     scrim: 'rgba(0,0,0,0.6)',
     scrimLight: 'rgba(0,0,0,0.5)',
-    notificationLight: PALETTE.notificationLight,
   },
   children: [
     '#8ab4e8',
@@ -146,7 +145,6 @@ const LIGHT_CONTRAST: ThemeColours = {
     success: '#1b5b2f',
     scrim: 'rgba(0,0,0,0.6)',
     scrimLight: 'rgba(0,0,0,0.5)',
-    notificationLight: PALETTE.notificationLight,
   },
   children: [
     '#174a85',

@@ -5,14 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
 import { cairoLine, fittingTextScale } from '../config/textScale';
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from '../widgets/AppText';
-import type { GlyphName } from '../widgets/Icon';
+import type { ColourRole, GlyphName } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
+import { themedStyles } from '../widgets/theme/theme';
 import type { HeaderKind } from './routeNodes';
 
-export const HEADER_TINT = COLOR.VantoraRed;
+/** The colour of the headers' titles and glyphs: the school's own. */
+export const HEADER_TINT: ColourRole = 'VantoraRed';
 
 /** The kit's glyph button in the header, its glyph about 15 units from its neighbours. */
 export function HeaderIcon({
@@ -20,7 +22,8 @@ export function HeaderIcon({
   label,
   onPress,
   size = 26,
-  color = HEADER_TINT,
+  colorRole = HEADER_TINT,
+  color,
   flip = false,
   testID,
 }: {
@@ -28,16 +31,20 @@ export function HeaderIcon({
   label: string;
   onPress: () => void;
   size?: number;
+  /** The glyph's colour: a role of the theme (the header's tint by default), or one taken from it. */
+  colorRole?: ColourRole;
   color?: string;
   flip?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <IconButton
       name={name}
       label={label}
       onPress={onPress}
       size={size}
+      colorRole={colorRole}
       color={color}
       flip={flip}
       testID={testID}
@@ -49,9 +56,11 @@ export function HeaderIcon({
 /** The back arrow points toward the start of the reading direction. */
 export function BackButton({
   onPress,
-  color = HEADER_TINT,
+  colorRole,
+  color,
 }: {
   onPress: () => void;
+  colorRole?: ColourRole;
   color?: string;
 }) {
   return (
@@ -60,6 +69,7 @@ export function BackButton({
       label={t('Back')}
       onPress={onPress}
       size={24}
+      colorRole={colorRole}
       color={color}
       testID="header-back"
     />
@@ -84,6 +94,7 @@ export function AppHeader({
   trailing?: ReactNode;
   centre?: ReactNode;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const menu = kind === 'menu';
@@ -138,14 +149,14 @@ export function AppHeader({
 const CENTRE_INSET = 110;
 const TITLE_ROOM = 96;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLOR.VantoraThemeColor,
+    backgroundColor: palette.VantoraThemeColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.headerRule,
+    borderBottomColor: palette.headerRule,
   },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 56, zIndex: 1 },
   trailing: { justifyContent: 'flex-end' },
@@ -158,17 +169,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stack: {
-    backgroundColor: COLOR.VantoraThemeColor,
+    backgroundColor: palette.VantoraThemeColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.headerRule,
+    borderBottomColor: palette.headerRule,
   },
   plain: { borderBottomWidth: 0 },
   titleLine: { paddingHorizontal: 12, paddingBottom: 6 },
-  title: { color: HEADER_TINT, fontFamily: Theme.FONT, fontSize: 17 },
+  title: { color: palette[HEADER_TINT], fontFamily: Theme.FONT, fontSize: 17 },
   menuTitle: { fontFamily: Theme.CairoBold, fontSize: scaledSize(12) },
   centred: { textAlign: 'center' },
   // The glyph sits where it sat in a box of its own size 15 units from its neighbours: its
   // 44-unit target box takes the difference.
   icon: { marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
-});
+}));

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { fittingTextScale, cairoLine } from '../config/textScale';
-import { PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
 import { listSearch, useScreenSearch } from '../widgets/search/listSearch';
 import { useSystemBack } from '../widgets/search/systemBack';
 import { TextField, type TextFieldHandle } from '../widgets/TextField';
+import { themedStyles } from '../widgets/theme/theme';
 import { AppHeader, HEADER_TINT } from './AppHeader';
 
 /** What a header needs of its screen's navigation to know whether that screen is the one shown. */
@@ -50,6 +51,7 @@ function SearchField({
   query: string;
   title: string;
 }) {
+  const styles = useStyles();
   const input = useRef<TextFieldHandle>(null);
   return (
     <View style={styles.field} testID="search-pill">
@@ -73,7 +75,7 @@ function SearchField({
           name="close-circle"
           label={label('clearSearch')}
           size={20}
-          color={PALETTE.neutral}
+          colorRole="neutral"
           onPress={() => {
             listSearch.setQuery(routeKey, '');
             input.current?.focus();
@@ -104,6 +106,7 @@ export function ListHeader({
   leading: ReactNode;
   avatar: ReactNode;
 }) {
+  const styles = useStyles();
   const search = useScreenSearch(routeKey);
   const focused = useFocused(navigation);
   const close = useCallback(() => listSearch.close(routeKey), [routeKey]);
@@ -126,7 +129,7 @@ export function ListHeader({
             name={isRTL() ? 'arrow-right' : 'arrow-left'}
             label={label('closeSearch')}
             size={24}
-            color={HEADER_TINT}
+            colorRole={HEADER_TINT}
             onPress={close}
             testID="search-close"
           />
@@ -148,7 +151,7 @@ export function ListHeader({
               name="magnify"
               label={label('search')}
               size={22}
-              color={HEADER_TINT}
+              colorRole={HEADER_TINT}
               onPress={() => listSearch.open(routeKey)}
               testID="search-button"
             />
@@ -160,15 +163,15 @@ export function ListHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     // The field is focused while it is open: its outline is the pill's, in the header's tint.
     borderWidth: 1,
-    borderColor: HEADER_TINT,
+    borderColor: palette[HEADER_TINT],
     borderRadius: 20,
     paddingStart: 12,
     marginEnd: 12,
@@ -178,7 +181,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Theme.CairoRegular,
     fontSize: FIELD_FONT,
-    color: PALETTE.text,
+    color: palette.text,
     paddingVertical: 6,
   },
-});
+}));

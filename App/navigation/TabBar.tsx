@@ -4,23 +4,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../config/Constants';
 import { scaledSize } from '../config/scale';
-import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { label } from '../i18n/labels';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootReducer';
 import {
-  ACTIVE_TINT,
   badgeText,
   HomeTabIcon,
   MessagesTabIcon,
   NotificationsTabIcon,
+  type TabIconProps,
 } from '../widgets/TabIcons';
 import { Tab, TabList } from '../widgets/TabList';
+import { themedStyles } from '../widgets/theme/theme';
 import { RootNavigation } from './RootNavigation';
 import type { PlainRoute } from './routeTypes';
-
-const INACTIVE_TINT = 'gray';
 
 /** The tabs of the bar: pressing one navigates to its route instead of switching tabs directly. */
 const TABS: Record<
@@ -28,7 +26,7 @@ const TABS: Record<
   {
     target?: PlainRoute;
     label: TranslationKey;
-    Icon?: (props: { tintColor: string }) => React.ReactElement;
+    Icon?: (props: TabIconProps) => React.ReactElement;
     /** The unread count its badge shows, which its name says too. */
     unread?: (state: RootState) => unknown;
   }
@@ -56,7 +54,7 @@ const TABS: Record<
  */
 export function TabBar({ state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-
+  const styles = useStyles();
   const slot = Constants.Dimension.ScreenWidth(1.3) / 4;
   return (
     <View style={[styles.clip, { paddingBottom: insets.bottom }]}>
@@ -64,17 +62,9 @@ export function TabBar({ state }: BottomTabBarProps) {
         {state.routes.map((route, index) => {
           const tab = TABS[route.name];
           const focused = state.index === index;
-          const tint = focused ? ACTIVE_TINT : INACTIVE_TINT;
           if (!tab?.target || !tab.Icon) return <View key={route.key} style={{ width: slot }} />;
           return (
-            <BarTab
-              key={route.key}
-              name={route.name}
-              tab={tab}
-              selected={focused}
-              tint={tint}
-              width={slot}
-            />
+            <BarTab key={route.key} name={route.name} tab={tab} selected={focused} width={slot} />
           );
         })}
       </TabList>
@@ -87,15 +77,14 @@ function BarTab({
   name,
   tab,
   selected,
-  tint,
   width,
 }: {
   name: string;
   tab: (typeof TABS)[string];
   selected: boolean;
-  tint: string;
   width: number;
 }) {
+  const styles = useStyles();
   const count = useAppSelector((records) => badgeText(tab.unread?.(records)));
   const { Icon, target } = tab;
   if (!Icon || !target) return null;
@@ -107,18 +96,18 @@ function BarTab({
       selected={selected}
       testID={`tab-${name}`}
     >
-      <Icon tintColor={tint} />
+      <Icon focused={selected} />
     </Tab>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   clip: {
     overflow: 'hidden',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: PALETTE.divider,
+    borderTopColor: palette.divider,
   },
   bar: { flexDirection: 'row' },
   slot: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

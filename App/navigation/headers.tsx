@@ -1,13 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isRTL } from '../config/direction';
 import { scaledSize } from '../config/scale';
-import { COLOR, PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { asRecord } from '../state/replyReaders';
 import { Icon } from '../widgets/Icon';
 import { PressableArea } from '../widgets/PressableArea';
+import { themedStyles } from '../widgets/theme/theme';
 import { AppHeader, BackButton, HeaderIcon } from './AppHeader';
 import { ListHeader } from './ListHeader';
 import { RootNavigation } from './RootNavigation';
@@ -41,6 +41,7 @@ function MenuButton() {
 }
 
 function Avatar() {
+  const styles = useStyles();
   return (
     <PressableArea
       onPress={() => RootNavigation.navigate('Profile')}
@@ -54,13 +55,14 @@ function Avatar() {
         type="material-community"
         name="account"
         size={scaledSize(16) - 2}
-        color={PALETTE.onAccent}
+        colorRole="onAccent"
       />
     </PressableArea>
   );
 }
 
 function MessageIcons() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <HeaderIcon
@@ -150,15 +152,15 @@ export const HEADER_BUILDERS: Record<
   msg: msgNavicationOptions,
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: scaledSize(16) + 8,
     height: scaledSize(16) + 8,
     borderRadius: 20,
-    backgroundColor: COLOR.Green,
+    backgroundColor: palette.Green,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 15,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { label } from '../i18n/labels';
 import { IconButton } from '../widgets/IconButton';
 import { lazyComponent, type LazyComponent } from '../widgets/lazyComponent';
+import { themedStyles } from '../widgets/theme/theme';
 import { setPreloader } from './preload';
 import type { NavigatorNode, RouteNode, ScreenNode } from './routeNodes';
 import { ROUTE_TREE } from './routes';
@@ -17,6 +17,7 @@ type Screen = ComponentType<object>;
 const lazies = new Map<RouteNode, LazyComponent<object>>();
 
 function RetryScreen({ retry }: { retry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <IconButton
@@ -94,12 +95,12 @@ export function preloadScreens(names: readonly ScreenName[]): void {
 
 setPreloader(preloadScreens);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
   retry: {
     padding: 12,
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -10,7 +10,7 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
-import { PALETTE } from '../config/Theme';
+import { NOTIFICATION_LIGHT } from '../config/Theme';
 import { latch } from './latch';
 import { readItem, StorageKeys, writeItem } from './storage';
 
@@ -50,7 +50,7 @@ async function createChannel(): Promise<void> {
       name: 'default',
       importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: PALETTE.notificationLight,
+      lightColor: NOTIFICATION_LIGHT,
     });
   } catch {
     // The next start tries again.

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { PALETTE } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type GlyphName } from './Icon';
 import { PressableArea } from './PressableArea';
+import { themedStyles } from './theme/theme';
 
 /**
  * An action under a record (add it to the calendar, write to its teacher): a glyph and what it
@@ -22,6 +20,7 @@ export function ActionRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <PressableArea
       onPress={onPress}
@@ -30,13 +29,13 @@ export function ActionRow({
       style={styles.row}
       testID={testID}
     >
-      <Icon type="material-community" name={icon} size={24} color={PALETTE.accent} />
+      <Icon type="material-community" name={icon} size={24} colorRole="accent" />
       <AppText style={styles.text}>{text}</AppText>
     </PressableArea>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
   },
-  text: { fontSize: 15, color: PALETTE.accent },
-});
+  text: { fontSize: 15, color: palette.accent },
+}));

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { AppText } from './AppText';
 import { Icon, type IconDescription } from './Icon';
+import { themedStyles, usePalette } from './theme/theme';
 
 const SIZES = { small: 34, medium: 50, large: 75, xlarge: 150 } as const;
 
@@ -14,7 +15,7 @@ export function Avatar({
   initials,
   icon,
   uri,
-  ground = COLOR.Green,
+  ground,
   iconSize,
   square = false,
 }: {
@@ -22,16 +23,19 @@ export function Avatar({
   initials?: string;
   icon?: IconDescription;
   uri?: string;
+  /** The round's colour, taken from the theme: its grey-green by default. */
   ground?: string;
   iconSize?: number;
   square?: boolean;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const side = SIZES[size];
   const shape = {
     width: side,
     height: side,
     borderRadius: square ? 6 : side / 2,
-    backgroundColor: ground,
+    backgroundColor: ground ?? palette.Green,
   };
   return (
     <View
@@ -49,7 +53,7 @@ export function Avatar({
         <Icon
           {...icon}
           size={iconSize ?? Math.round(side * 0.55)}
-          color={icon.color ?? PALETTE.onAccent}
+          colorRole={icon.colorRole ?? 'onAccent'}
         />
       ) : (
         <AppText style={[styles.initials, { fontSize: Math.round(side * 0.4) }]}>
@@ -60,8 +64,8 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   round: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  initials: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold },
-});
+  initials: { color: palette.onAccent, fontFamily: Theme.CairoBold },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
+import { themedStyles } from './theme/theme';
 
 const RADIUS = 20;
 const PADDING = 5;
@@ -16,23 +16,24 @@ export function CardSection({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   card: {
     flexDirection: 'row',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     borderRadius: RADIUS,
     padding: PADDING,
     marginVertical: 6,
     alignSelf: 'center',
-    shadowColor: PALETTE.shadow,
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 2,
     elevation: 1,
   },
-});
+}));

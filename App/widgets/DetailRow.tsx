@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
 import { scaledSize } from '../config/scale';
-import { COLOR, PALETTE, startAlign } from '../config/Theme';
+import { startAlign } from '../config/Theme';
 import { textOf, withoutOverrides } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { RoleImage } from './RoleImage';
+import { themedStyles } from './theme/theme';
 
 /** The box of a description longer than 100 characters gets an explicit height. */
 export function longDescriptionStyle(
@@ -28,6 +29,7 @@ export function DetailRow({
   onPress?: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const text = withoutOverrides(textOf(description));
   const content = (
     <>
@@ -76,21 +78,21 @@ export function DetailRow({
  */
 const ownDirection = { writingDirection: 'auto' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: 14,
     paddingTop: 12,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
   block: {
     flex: 1,
     marginHorizontal: 12,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
   },
-  title: { fontSize: scaledSize(12), color: COLOR.Green },
-  description: { fontSize: scaledSize(11), color: PALETTE.text, marginTop: 2 },
-});
+  title: { fontSize: scaledSize(12), color: palette.Green },
+  description: { fontSize: scaledSize(11), color: palette.text, marginTop: 2 },
+}));

@@ -1,9 +1,8 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ImageRole } from '../config/Images';
-import { PALETTE } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import type { DetailProps } from '../navigation/routeTypes';
 import { shownRecord } from '../navigation/shownRecords';
@@ -14,6 +13,7 @@ import type { RootState } from '../state/rootReducer';
 import { DetailRow } from './DetailRow';
 import { StudentNameBanner } from './StudentNameBanner';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
+import { themedStyles } from './theme/theme';
 
 export type Post = ServerRecord;
 
@@ -106,6 +106,7 @@ export function DetailRows({
   switchHeader?: boolean;
   banner?: boolean;
 }) {
+  const styles = useStyles();
   const auth = useAppSelector((state) => state.auth);
   const context = { auth, recordChildOnly: useOpenedForItsChild() && namesItsStudent(post) };
   return (
@@ -157,7 +158,7 @@ export function detailScreen(
   };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 24 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { closeAlert, subscribeAlerts } from '../services/alerts.web';
 import type { AlertButton, QueuedAlert } from '../services/alertTypes';
 import { AppText } from './AppText';
 import { DialogModal } from './DialogModal';
+import { themedStyles } from './theme/theme';
 
 /**
  * What Escape (and Android's back) answers: the cancel button, or the only button; with neither,
@@ -20,6 +21,7 @@ export function backAnswer(alert: QueuedAlert): AlertButton | 'dismiss' | undefi
 
 /** Shows the first waiting dialog of the page. */
 export function DialogHost() {
+  const styles = useStyles();
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
@@ -65,24 +67,24 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: PALETTE.scrim,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 18, fontFamily: Theme.CairoBold, marginBottom: 8, color: PALETTE.textStrong },
-  message: { fontSize: 15, color: PALETTE.text, marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: Theme.CairoBold, marginBottom: 8, color: palette.textStrong },
+  message: { fontSize: 15, color: palette.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 14, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  buttonText: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 15 },
-  cancel: { color: PALETTE.textMuted },
-});
+  buttonText: { color: palette.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 15 },
+  cancel: { color: palette.textMuted },
+}));

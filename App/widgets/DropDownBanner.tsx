@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { AppText } from './AppText';
+import type { ColourRole } from './Icon';
+import { themedStyles, usePalette } from './theme/theme';
 
 /** How long a notice stays before it closes by itself. */
 export const BANNER_MS = 4000;
@@ -13,7 +15,10 @@ export interface BannerNotice {
   message: string;
 }
 
-const GROUND = { success: COLOR.lightGreen, error: COLOR.lightRed } as const;
+const GROUND = { success: 'lightGreen', error: 'lightRed' } as const satisfies Record<
+  BannerNotice['type'],
+  ColourRole
+>;
 
 /**
  * The notice of a screen: `show` slides a banner in from the top with a title and a message,
@@ -40,6 +45,8 @@ export function DropDownBanner({
   notice: (BannerNotice & { id: number }) | null;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [offset] = useState(() => new Animated.Value(-120));
   const id = notice?.id;
   const announcement = notice ? `${notice.title}. ${notice.message}` : '';
@@ -64,7 +71,7 @@ export function DropDownBanner({
     <Animated.View
       style={[
         styles.banner,
-        { backgroundColor: GROUND[notice.type] },
+        { backgroundColor: palette[GROUND[notice.type]] },
         { transform: [{ translateY: offset }] },
       ]}
       accessibilityRole="alert"
@@ -82,7 +89,7 @@ export function DropDownBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   banner: {
     position: 'absolute',
     top: 0,
@@ -92,11 +99,11 @@ const styles = StyleSheet.create({
     elevation: 6,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: PALETTE.shadow,
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  title: { fontSize: 16, fontFamily: Theme.CairoBold, color: PALETTE.heading },
-  message: { fontSize: 14, color: PALETTE.heading, marginTop: 2 },
-});
+  title: { fontSize: 16, fontFamily: Theme.CairoBold, color: palette.heading },
+  message: { fontSize: 14, color: palette.heading, marginTop: 2 },
+}));

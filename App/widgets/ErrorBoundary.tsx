@@ -1,15 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { label } from '../i18n/labels';
 import { reportError } from '../services/crash';
 import { restartClient } from '../services/restart';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { themedStyles } from './theme/theme';
 
 /** The plain screen shown in place of the client after an error in drawing it. */
 export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="error-screen">
       <AppText style={styles.title} accessibilityRole="header">
@@ -51,20 +53,20 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
   title: {
     fontSize: 20,
     fontFamily: Theme.CairoBold,
-    color: PALETTE.heading,
+    color: palette.heading,
     textAlign: 'center',
     marginBottom: 24,
   },
   button: { flexDirection: 'row', width: 220, maxWidth: '100%' },
-});
+}));

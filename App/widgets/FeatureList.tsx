@@ -5,11 +5,9 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  StyleSheet,
   View,
 } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { useFirstShowing } from '../hooks/useFirstShowing';
 import { label } from '../i18n/labels';
 
@@ -26,6 +24,7 @@ import { useListSearch } from './search/listSearch';
 import { SearchStatus } from './search/SearchStatus';
 import { matchesSearch } from './search/searchText';
 import { StudentSwitchHeader } from './StudentSwitchHeader';
+import { themedStyles, usePalette } from './theme/theme';
 
 /** The props of a feature's list; its rows are the feature's records (`FeatureRecords`). */
 export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
@@ -217,12 +216,14 @@ export function BrowserRefreshBar({
   loading: boolean;
   onRefresh?: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   if (!WEB || (!loading && !onRefresh)) return null;
   return (
     <View style={styles.bar}>
       {loading ? (
         <ActivityIndicator
-          color={PALETTE.accent}
+          color={palette.accent}
           testID="list-loading"
           accessibilityLabel={label('loading')}
         />
@@ -235,7 +236,7 @@ export function BrowserRefreshBar({
           hitSlop={8}
           style={styles.refresh}
         >
-          <Icon type="material-community" name="refresh" size={22} color={PALETTE.accent} />
+          <Icon type="material-community" name="refresh" size={22} colorRole="accent" />
         </Pressable>
       )}
     </View>
@@ -261,6 +262,7 @@ export function RefreshList<T>({
   empty,
   table,
 }: RefreshListProps<T>) {
+  const styles = useStyles();
   const { list, onScrollToIndexFailed } = useOpenAt(records, loading, openAt);
   const query = useListSearch(searchText !== undefined);
   const shown = useMemo(
@@ -325,8 +327,8 @@ export function keyBy(member: string) {
   return (item: unknown, index: number): string => `${textOf(asRecord(item)?.[member])}-${index}`;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  list: { flex: 1, backgroundColor: palette.surface },
   titlesOnly: { flexGrow: 0 },
   bar: {
     alignItems: 'flex-end',
@@ -336,4 +338,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refresh: { minWidth: 32, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import { loadIconFace, preloadIconFaces } from './iconFaces.web';
 import type { GlyphSet, IconProps, IconType } from './iconTypes';
+import { usePalette } from './theme/theme';
 
 export { chosenIcon } from './iconTypes';
-export type { GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
+export type { ColourRole, GlyphName, IconChoice, IconDescription, IconType } from './iconTypes';
 
 /*
  * In a browser the icon families (their glyph maps are large) are fetched when the first icon is
@@ -56,7 +56,9 @@ function loadFamily(type: IconType): Promise<void> {
   return pendingFaces[type];
 }
 
-export function Icon({ type, name, size = 24, color = PALETTE.neutral, style }: IconProps) {
+/** A glyph in `color`, else in its role's colour of the theme shown (the neutral grey). */
+export function Icon({ type, name, size = 24, color, colorRole = 'neutral', style }: IconProps) {
+  const palette = usePalette();
   const [, redraw] = useState(0);
   const set = drawable.has(type) ? sets?.[type] : undefined;
   useEffect(() => {
@@ -82,7 +84,7 @@ export function Icon({ type, name, size = 24, color = PALETTE.neutral, style }: 
       style={
         set
           ? [
-              { fontSize: size, color },
+              { fontSize: size, color: color ?? palette[colorRole] },
               style,
               { fontFamily: set.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
             ]

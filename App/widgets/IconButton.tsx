@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
-import { chosenIcon, Icon, type IconChoice } from './Icon';
+import { chosenIcon, Icon, type ColourRole, type IconChoice } from './Icon';
 
 const WEB = Platform.OS === 'web';
 
@@ -17,6 +16,8 @@ export type IconButtonProps = IconChoice & {
   label: string;
   onPress: () => void;
   size?: number;
+  /** The glyph's colour: a role of the theme (the accent by default), or one taken from it. */
+  colorRole?: ColourRole;
   color?: string;
   flip?: boolean;
   disabled?: boolean;
@@ -36,7 +37,8 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
     label,
     onPress,
     size = 26,
-    color = PALETTE.accent,
+    colorRole = 'accent',
+    color,
     flip = false,
     disabled,
     hitSlop = 8,
@@ -69,6 +71,7 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
         {...chosenIcon(glyph)}
         size={size}
         color={color}
+        colorRole={colorRole}
         style={flip ? styles.flipped : undefined}
       />
     </Pressable>

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { timeAgo } from '../config/timeAgo';
 import { currentLanguage, t } from '../i18n';
 import { useOffline } from '../services/connectivity';
 import { AppText } from './AppText';
 import { OfflineBanner } from './OfflineBanner';
+import { themedStyles } from './theme/theme';
 import { Unreachable } from './Unreachable';
 
 /** How often the line is drawn again: its words change by the minute at most. */
@@ -28,6 +28,7 @@ function steppedNow(): number {
 
 /** The line, drawn again as time passes. */
 function KeptLine({ at }: { at: number }) {
+  const styles = useStyles();
   const now = useSyncExternalStore(everyStep, steppedNow);
   const ago = timeAgo(at, now, currentLanguage());
   return (
@@ -63,6 +64,6 @@ export function KeptNotice({
   );
 }
 
-const styles = StyleSheet.create({
-  line: { fontSize: 12, color: PALETTE.textSecondary, paddingVertical: 4, paddingHorizontal: 12 },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  line: { fontSize: 12, color: palette.textSecondary, paddingVertical: 4, paddingHorizontal: 12 },
+}));

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, PALETTE, SECONDARY_TEXT } from '../config/Theme';
 import { AppText, type TextAlign } from './AppText';
 import { Icon, type IconDescription } from './Icon';
 import { currentItem } from './states';
+import { themedStyles } from './theme/theme';
 
 export interface ListRowProps {
   title?: ReactNode;
@@ -41,7 +41,7 @@ export function defaultChevron(): IconDescription {
   return {
     type: 'material-community',
     name: isRTL() ? 'chevron-left' : 'chevron-right',
-    color: COLOR.Gray,
+    colorRole: 'Gray',
   };
 }
 
@@ -57,7 +57,7 @@ function isIconDescription(value: unknown): value is IconDescription {
 
 function renderIcon(icon: IconDescription | ReactNode) {
   return isIconDescription(icon) ? (
-    <Icon {...icon} size={24} color={icon.color ?? COLOR.Gray} />
+    <Icon {...icon} size={24} colorRole={icon.colorRole ?? 'Gray'} />
   ) : (
     icon
   );
@@ -100,6 +100,7 @@ export function ListRow(props: ListRowProps) {
     containerStyle,
     onPress,
   } = props;
+  const styles = useStyles();
   const content = (
     <>
       {leftAvatar ??
@@ -147,7 +148,7 @@ export function ListRow(props: ListRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // On a narrow window (a zoomed page, a large font) the trailing title and chevron go under
   // the title rather than squeeze it below a word's width.
   row: {
@@ -156,15 +157,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
   },
   pressed: { opacity: 0.6 },
   leading: { marginEnd: 12 },
   body: { flex: 1, minWidth: 120, marginHorizontal: 10 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
+  subtitle: { fontSize: 14, color: palette.textSecondary, marginTop: 2 },
   trailingTitle: { marginHorizontal: 6, alignItems: 'flex-end' },
-  rightTitle: { fontSize: 12, color: SECONDARY_TEXT },
-});
+  rightTitle: { fontSize: 12, color: palette.textSecondary },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from './AppText';
+import { themedStyles } from './theme/theme';
 
 /** The notice of a list with nothing to show: "No Data Found!", or why there is nothing. */
 export function NoData({
@@ -12,6 +13,7 @@ export function NoData({
   text?: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.text}>{text}</AppText>
@@ -24,7 +26,12 @@ export function ReplyTooLarge() {
   return <NoData text={t('ReplyTooLarge')} testID="reply-too-large" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 22, fontFamily: Theme.CairoSemiBold, color: COLOR.Green, textAlign: 'center' },
-});
+  text: {
+    fontSize: 22,
+    fontFamily: Theme.CairoSemiBold,
+    color: palette.Green,
+    textAlign: 'center',
+  },
+}));

@@ -1,15 +1,17 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Constants } from '../config/Constants';
 import { cairoLine, fittingTextScale } from '../config/textScale';
-import { PALETTE } from '../config/Theme';
 import { t } from '../i18n';
 import { AppText } from './AppText';
+import { themedStyles } from './theme/theme';
 
 export const BANNER_HEIGHT = 30;
+const BANNER_FONT = 14;
 
 /** The red band across the window that says the device is offline. */
 export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.banner, { width: Constants.Dimension.ScreenWidth() }, style]}
@@ -23,14 +25,14 @@ export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   banner: {
     height: BANNER_HEIGHT,
-    backgroundColor: PALETTE.offline,
+    backgroundColor: palette.offline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: PALETTE.onAccent, textAlign: 'center', fontSize: 14 },
-});
+  bannerText: { color: palette.onAccent, textAlign: 'center', fontSize: BANNER_FONT },
+}));
 
-const BANNER_TEXT_SCALE = fittingTextScale(BANNER_HEIGHT, cairoLine(styles.bannerText.fontSize));
+const BANNER_TEXT_SCALE = fittingTextScale(BANNER_HEIGHT, cairoLine(BANNER_FONT));

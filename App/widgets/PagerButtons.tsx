@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, PALETTE } from '../config/Theme';
 import { AppText } from './AppText';
 import { ltrIsolated } from './LtrText';
+import { themedStyles } from './theme/theme';
 
 /**
  * The glyphs of the pager's buttons: they point the way the pages turn in the reading direction.
@@ -25,6 +25,7 @@ export function PagerButtons({
   onGo: (page: number) => void;
   labels: { previous: string; next: string };
 }) {
+  const styles = useStyles();
   const glyphs = pagerGlyphs(isRTL());
   const atStart = index <= 0;
   const atEnd = index >= count - 1;
@@ -56,7 +57,7 @@ export function PagerButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.Yello,
+    backgroundColor: palette.Yello,
   },
   off: { opacity: 0.35 },
-  glyph: { fontSize: 30, lineHeight: 34, color: PALETTE.onAccent },
-});
+  glyph: { fontSize: 30, lineHeight: 34, color: palette.onAccent },
+}));

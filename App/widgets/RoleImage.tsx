@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ROLE_IMAGES, type ImageRole } from '../config/Images';
-import { PALETTE } from '../config/Theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './hidden';
 import { Icon, type IconDescription } from './Icon';
+import { usePalette } from './theme/theme';
 
 interface PictureSize {
   size?: number;
+  /** The round's colour, taken from the theme: the accent's light tint by default. */
   ground?: string;
 }
 
@@ -16,16 +17,18 @@ export function RoleImage({ role, ...rest }: PictureSize & { role: ImageRole }) 
 }
 
 /** A glyph on a round light ground. */
-export function GlyphImage({
-  icon,
-  size = 34,
-  ground = PALETTE.accentTint,
-}: PictureSize & { icon: IconDescription }) {
+export function GlyphImage({ icon, size = 34, ground }: PictureSize & { icon: IconDescription }) {
+  const palette = usePalette();
   return (
     <View
       style={[
         styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: ground },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: ground ?? palette.accentTint,
+        },
       ]}
       {...HIDDEN_FROM_SCREEN_READERS}
     >

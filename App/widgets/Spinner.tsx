@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { t } from '../i18n';
+import { usePalette } from './theme/theme';
 
 export function Spinner({ size = 'large', testID }: { size?: 'large' | 'small'; testID?: string }) {
+  const palette = usePalette();
   return (
     <View
       style={styles.box}
@@ -11,7 +12,7 @@ export function Spinner({ size = 'large', testID }: { size?: 'large' | 'small'; 
       accessibilityRole="progressbar"
       accessibilityLabel={t('Loading')}
     >
-      <ActivityIndicator size={size} color={PALETTE.accent} />
+      <ActivityIndicator size={size} color={palette.accent} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isRTL } from '../config/direction';
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag } from '../services/normalise';
 import { useAppSelector } from '../state/hooks';
 import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
+import { themedStyles } from './theme/theme';
 
 /** A signed-in student never sees the strip; a parent sees the current child's name and Switch. */
 export function showsSwitchStrip(user: { isParent?: unknown } | null): boolean {
@@ -16,6 +17,7 @@ export function showsSwitchStrip(user: { isParent?: unknown } | null): boolean {
 
 /** The strip over per-child screens naming the current child, with the Switch button for a parent. */
 export function StudentSwitchHeader() {
+  const styles = useStyles();
   const user = useAppSelector((state) => state.auth.user);
   const student = useAppSelector((state) => state.auth.currentStudent);
   if (!showsSwitchStrip(user)) return <View style={styles.empty} />;
@@ -36,7 +38,7 @@ export function StudentSwitchHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   empty: { height: 0 },
   strip: {
     flexDirection: 'row',
@@ -44,15 +46,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: COLOR.lightGray,
+    backgroundColor: palette.lightGray,
   },
-  name: { flex: 1, fontSize: 14, color: PALETTE.textMuted },
+  name: { flex: 1, fontSize: 14, color: palette.textMuted },
   switch: {
-    backgroundColor: PALETTE.yellowStrong,
+    backgroundColor: palette.yellowStrong,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 4,
     minHeight: 30,
   },
-  switchText: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, fontSize: 13 },
-});
+  switchText: { color: palette.onAccent, fontFamily: Theme.CairoBold, fontSize: 13 },
+}));

@@ -1,15 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { scaledSize } from '../config/scale';
 import { fittingTextScale } from '../config/textScale';
-import { COLOR, PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t, type TranslationKey } from '../i18n';
 import { useAppSelector } from '../state/hooks';
 import { textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
-import { Icon, type GlyphName } from './Icon';
+import { Icon, type ColourRole, type GlyphName } from './Icon';
+import { themedStyles, usePalette } from './theme/theme';
 
-export const ACTIVE_TINT = PALETTE.accent;
+/** What a tab of the bar is told: whether it is the one shown. */
+export interface TabIconProps {
+  focused: boolean;
+}
+
+/** The colours of a tab's glyph and name: the accent for the one shown, else the muted grey. */
+const ACTIVE: ColourRole = 'accent';
+const INACTIVE: ColourRole = 'Green';
 
 /**
  * A counter of 0 (the number or the text) shows no badge, nor does one that is no text or
@@ -21,29 +29,31 @@ export function badgeText(counter: unknown): string | null {
 }
 
 function TabIcon({
-  tintColor,
+  focused,
   label,
   active,
   inactive,
   counter,
-  labelColor,
-}: {
-  tintColor: string;
+  labelRole,
+}: TabIconProps & {
   label: TranslationKey;
   active: GlyphName;
   inactive: GlyphName;
   counter?: unknown;
-  labelColor?: string;
+  /** The name's colour whether shown or not, where it keeps one. */
+  labelRole?: ColourRole;
 }) {
-  const isActive = tintColor === ACTIVE_TINT;
+  const styles = useStyles();
+  const palette = usePalette();
   const badge = badgeText(counter);
+  const tint = focused ? ACTIVE : INACTIVE;
   return (
     <View style={styles.column}>
       <Icon
         type="material-community"
-        name={isActive ? active : inactive}
+        name={focused ? active : inactive}
         size={scaledSize(14) + 6}
-        color={isActive ? ACTIVE_TINT : COLOR.Green}
+        colorRole={tint}
       />
       {badge !== null && (
         <View style={styles.badge} testID={`badge-${label}`}>
@@ -58,32 +68,28 @@ function TabIcon({
           </AppText>
         </View>
       )}
-      <AppText
-        style={[styles.label, { color: labelColor ?? (isActive ? ACTIVE_TINT : COLOR.Green) }]}
-      >
-        {t(label)}
-      </AppText>
+      <AppText style={[styles.label, { color: palette[labelRole ?? tint] }]}>{t(label)}</AppText>
     </View>
   );
 }
 
-export function HomeTabIcon({ tintColor }: { tintColor: string }) {
+export function HomeTabIcon({ focused }: TabIconProps) {
   return (
     <TabIcon
-      tintColor={tintColor}
+      focused={focused}
       label="Home"
       active="home"
       inactive="home-outline"
-      labelColor={COLOR.Green}
+      labelRole={INACTIVE}
     />
   );
 }
 
-export function NotificationsTabIcon({ tintColor }: { tintColor: string }) {
+export function NotificationsTabIcon({ focused }: TabIconProps) {
   const counter = useAppSelector((state) => state.notifications.unreadNotificationNumber);
   return (
     <TabIcon
-      tintColor={tintColor}
+      focused={focused}
       label="Notifications"
       active="bell"
       inactive="bell-outline"
@@ -92,11 +98,11 @@ export function NotificationsTabIcon({ tintColor }: { tintColor: string }) {
   );
 }
 
-export function MessagesTabIcon({ tintColor }: { tintColor: string }) {
+export function MessagesTabIcon({ focused }: TabIconProps) {
   const counter = useAppSelector((state) => state.messages.unreadMessage);
   return (
     <TabIcon
-      tintColor={tintColor}
+      focused={focused}
       label="Message"
       active="email"
       inactive="email-outline"
@@ -105,7 +111,7 @@ export function MessagesTabIcon({ tintColor }: { tintColor: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   column: { width: scaledSize(70), alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -115,10 +121,10 @@ const styles = StyleSheet.create({
     height: scaledSize(14),
     paddingHorizontal: 3,
     borderRadius: 7,
-    backgroundColor: COLOR.Red,
+    backgroundColor: palette.Red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: PALETTE.onAccent, fontSize: 9, lineHeight: scaledSize(14) },
+  badgeText: { color: palette.onAccent, fontSize: 9, lineHeight: scaledSize(14) },
   label: { fontFamily: Theme.CairoSemiBold, fontSize: scaledSize(10) },
-});
+}));

@@ -1,7 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { PALETTE, startAlign, writingDirection } from '../config/Theme';
+import { startAlign, writingDirection } from '../config/Theme';
+import { themedStyles, usePalette } from './theme/theme';
 
 /** What a field's ref reaches: focusing it, clearing it. */
 export type TextFieldHandle = TextInput;
@@ -19,11 +20,11 @@ export interface TextFieldProps extends TextInputProps {
 // (`borderRadius`), in the accent colour, so a keyboard user still sees where the typing goes.
 // Phones show the focus by the caret and the keyboard: there the field draws no ring.
 const NO_RING: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
-const FOCUS_RING: TextStyle = {
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineColor: PALETTE.accent,
-};
+const useStyles = themedStyles(({ palette }) => ({
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: palette.accent },
+  // The text's own colour where `style` gives none (a phone's default is black on any ground).
+  text: { color: palette.text },
+}));
 
 /**
  * Every text field of the client: written in the interface's direction from the start edge,
@@ -34,12 +35,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   { style, ringOnFocus = true, onFocus, onBlur, ...props },
   ref,
 ) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [focused, setFocused] = useState(false);
-  const ring = Platform.OS === 'web' ? (focused && ringOnFocus ? FOCUS_RING : NO_RING) : undefined;
+  const ring = Platform.OS === 'web' ? (focused && ringOnFocus ? styles.ring : NO_RING) : undefined;
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={PALETTE.placeholder}
+      placeholderTextColor={palette.placeholder}
       {...props}
       accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
       onFocus={(event) => {
@@ -50,7 +53,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[{ textAlign: startAlign(), writingDirection: writingDirection() }, style, ring]}
+      style={[
+        styles.text,
+        { textAlign: startAlign(), writingDirection: writingDirection() },
+        style,
+        ring,
+      ]}
     />
   );
 });

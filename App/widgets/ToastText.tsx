@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { PALETTE, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { AppText } from './AppText';
+import { themedStyles } from './theme/theme';
 
 /** A confirmation's text (App/services/toast.ts shows it), read out as a status. */
 export function ToastText({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <AppText role="status" testID="toast" style={styles.text}>
       {message}
@@ -12,6 +12,6 @@ export function ToastText({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: PALETTE.onAccent, fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  text: { color: palette.onAccent, fontFamily: Theme.FONT, fontSize: 15, textAlign: 'center' },
+}));

@@ -1,16 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE } from '../config/Theme';
 import { t } from '../i18n';
 import { label } from '../i18n/labels';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
+import { themedStyles } from './theme/theme';
 
 /**
  * Says that the school's server gave no reply (it is down, or the way to it is), with a button
  * that asks again: where a screen would otherwise stay empty, show old records, or wait.
  */
 export function Unreachable({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID="unreachable" accessibilityRole="alert">
       <AppText style={styles.text} align="start">
@@ -27,7 +28,7 @@ export function Unreachable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  text: { fontSize: 13, color: PALETTE.errorText, flexShrink: 1 },
-});
+  text: { fontSize: 13, color: palette.errorText, flexShrink: 1 },
+}));

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDateLanguage } from '../config/dateLanguage';
 import { isRTL } from '../config/direction';
-import { COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../config/Theme';
+import { Theme } from '../config/Theme';
 import { t } from '../i18n';
 import { countedLabel, label } from '../i18n/labels';
 import { AppText } from './AppText';
@@ -14,6 +14,7 @@ import { IconButton } from './IconButton';
 import { ltrIsolated, timeSpan } from './LtrText';
 import { ReadingScroll } from './ReadingScroll';
 import { Tab, TabList } from './TabList';
+import { themedStyles } from './theme/theme';
 import {
   DAY_KEY,
   groupByDay,
@@ -22,8 +23,6 @@ import {
   type CalendarEvent,
   type PlacedEvent,
 } from './weekCalendarModel';
-
-const ACCENT = COLOR.VantoraRed;
 
 /**
  * How many of a day's events are drawn at first, and how many more each press of the day's
@@ -59,6 +58,7 @@ function DatePicker({
   onPick: (date: Dayjs) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   const language = getDateLanguage();
   const [month, setMonth] = useState(initial.startOf('month'));
   const arrows = chevrons();
@@ -146,6 +146,7 @@ export function WeekCalendar({
   /** The day the calendar opens on; today by default. */
   today?: Dayjs;
 }) {
+  const styles = useStyles();
   const language = getDateLanguage();
   const today = useMemo(() => (givenToday ?? dayjs()).startOf('day'), [givenToday]);
   const [selected, setSelected] = useState(today);
@@ -197,7 +198,7 @@ export function WeekCalendar({
           <AppText style={styles.title} testID="calendar-title">
             {selected.locale(language).format('MMMM YYYY')}
           </AppText>
-          <Icon type="material-community" name="calendar-search" size={20} color={ACCENT} />
+          <Icon type="material-community" name="calendar-search" size={20} colorRole="VantoraRed" />
         </Pressable>
         <IconButton
           style={styles.iconButton}
@@ -336,8 +337,8 @@ export function WeekCalendar({
   );
 }
 
-const styles = StyleSheet.create({
-  calendar: { width: '100%', backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  calendar: { width: '100%', backgroundColor: palette.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -358,55 +359,59 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   todayButton: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: palette.VantoraRed,
     borderRadius: 14,
     paddingHorizontal: 10,
     minHeight: 30,
     justifyContent: 'center',
   },
-  todayText: { color: ACCENT, fontSize: 13 },
+  todayText: { color: palette.VantoraRed, fontSize: 13 },
   strip: {
     flexDirection: 'row',
     paddingHorizontal: 4,
     paddingBottom: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
   },
   stripDay: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12 },
-  stripSelected: { backgroundColor: ACCENT },
-  stripName: { fontSize: 12, color: SECONDARY_TEXT },
+  stripSelected: { backgroundColor: palette.VantoraRed },
+  stripName: { fontSize: 12, color: palette.textSecondary },
   stripDate: { fontSize: 17, minWidth: 28, textAlign: 'center' },
-  stripToday: { fontFamily: Theme.CairoBold, color: ACCENT, textDecorationLine: 'underline' },
-  onAccent: { color: PALETTE.onAccent },
+  stripToday: {
+    fontFamily: Theme.CairoBold,
+    color: palette.VantoraRed,
+    textDecorationLine: 'underline',
+  },
+  onAccent: { color: palette.onAccent },
   mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3, backgroundColor: 'transparent' },
-  markShown: { backgroundColor: COLOR.Yello },
-  markOn: { backgroundColor: PALETTE.surface },
+  markShown: { backgroundColor: palette.Yello },
+  markOn: { backgroundColor: palette.surface },
   agenda: { flex: 1 },
   section: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.hairline,
+    borderBottomColor: palette.hairline,
   },
-  sectionSelected: { backgroundColor: PALETTE.highlight },
+  sectionSelected: { backgroundColor: palette.highlight },
   sectionTitle: { fontSize: 15, fontFamily: Theme.CairoBold },
-  empty: { fontSize: 13, color: PALETTE.neutral, marginTop: 2 },
+  empty: { fontSize: 13, color: palette.neutral, marginTop: 2 },
   more: { alignSelf: 'flex-start', paddingVertical: 8 },
-  moreText: { fontSize: 14, color: ACCENT, fontFamily: Theme.CairoSemiBold },
+  moreText: { fontSize: 14, color: palette.VantoraRed, fontFamily: Theme.CairoSemiBold },
   event: {
     marginTop: 6,
     paddingVertical: 6,
     paddingHorizontal: 10,
-    backgroundColor: PALETTE.surfaceSoft,
+    backgroundColor: palette.surfaceSoft,
     borderRadius: 6,
     borderStartWidth: 4,
-    borderStartColor: COLOR.Yello,
+    borderStartColor: palette.Yello,
   },
-  time: { fontSize: 13, color: ACCENT },
+  time: { fontSize: 13, color: palette.VantoraRed },
   note: { fontSize: 15 },
   shade: {
     flex: 1,
-    backgroundColor: PALETTE.scrimLight,
+    backgroundColor: palette.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -414,7 +419,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 12,
   },
@@ -426,10 +431,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     textAlign: 'center',
   },
-  gridName: { fontSize: 12, color: SECONDARY_TEXT, minHeight: 24 },
-  gridToday: { borderWidth: 1, borderColor: ACCENT, borderRadius: 20 },
+  gridName: { fontSize: 12, color: palette.textSecondary, minHeight: 24 },
+  gridToday: { borderWidth: 1, borderColor: palette.VantoraRed, borderRadius: 20 },
   gridDay: { fontSize: 15 },
-  outside: { color: PALETTE.textFaint },
+  outside: { color: palette.textFaint },
   close: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  closeText: { color: ACCENT, fontSize: 15 },
-});
+  closeText: { color: palette.VantoraRed, fontSize: 15 },
+}));

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { Palette } from '../config/palettes';
 import type { GLYPHS } from './glyphs';
 
 export type IconType = keyof typeof GLYPHS;
@@ -10,8 +11,15 @@ export type GlyphName<T extends IconType = 'material-community'> = keyof (typeof
 /** A family and one of that family's glyphs. */
 export type Glyph = { [T in IconType]: { type: T; name: GlyphName<T> } }[IconType];
 
-/** An icon: a glyph, and its colour if not the drawing's own. */
-export type IconDescription = Glyph & { color?: string };
+/** A colour by the part it plays, drawn in the theme shown. */
+export type ColourRole = keyof Palette;
+
+/**
+ * An icon: a glyph, and its colour if not the drawing's own: a role of the theme's palette
+ * (`colorRole`, what tables of icons name), or a colour already taken from the palette (`color`,
+ * which wins).
+ */
+export type IconDescription = Glyph & { color?: string; colorRole?: ColourRole };
 
 /** An icon's family and glyph; the family is material-community unless another is named. */
 export type IconChoice =
