@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -26,7 +25,7 @@ import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { LoadingView, RestoringView } from './widgets/LoadingView';
 import { useTheme } from './widgets/theme/theme';
 import { ThemeProvider } from './widgets/theme/ThemeProvider';
-import { ToastText } from './widgets/ToastText';
+import { Toasts, ToastText } from './widgets/ToastText';
 
 type Boot = ReturnType<typeof createAppStore>;
 
@@ -99,14 +98,7 @@ function Client({ boot }: { boot: Boot }) {
   return (
     <Provider store={boot.store}>
       <DirectProvider value={boot.direct}>
-        {/* A confirmation stands out from every ground: the body text's colour behind
-            ToastText's onAccent (the design's dark grey in the light theme, light in a dark one). */}
-        <ToastProvider
-          placement="center"
-          offset={30}
-          animationType="zoom-in"
-          normalColor={theme.palette.text}
-        >
+        <Toasts>
           <StatusBar style={statusBarStyle(theme)} />
           <PersistGate persistor={boot.persistor} loading={<RestoringView />}>
             <NavigationContainer
@@ -128,7 +120,7 @@ function Client({ boot }: { boot: Boot }) {
             </NavigationContainer>
             <DialogHost />
           </PersistGate>
-        </ToastProvider>
+        </Toasts>
       </DirectProvider>
     </Provider>
   );

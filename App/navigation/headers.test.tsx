@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLOR } from '../config/Theme';
+import { THEME_OBJECTS } from '../widgets/theme/theme';
 import { HEADER_BUILDERS } from './headers';
 import { RootNavigation } from './RootNavigation';
 
@@ -40,9 +40,9 @@ describe('the back arrow of a detail screen', () => {
       const arrow = screen.getByTestId('header-back');
       // The arrow glyph carries the colour it is drawn in.
       expect(screen.getByText('arrow-left', { includeHiddenElements: true }).props.color).toBe(
-        COLOR.VantoraRed,
+        THEME_OBJECTS.light.palette.VantoraRed,
       );
-      expect(COLOR.VantoraThemeColor).toBe('#e6e6e6');
+      expect(THEME_OBJECTS.light.palette.VantoraThemeColor).toBe('#e6e6e6');
       fireEvent.press(arrow);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(navigate.mock.calls).toEqual(navigations);

@@ -1,7 +1,14 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthLoading from '../screens/session/AuthLoading';
@@ -10,6 +17,7 @@ import Onboarding from '../screens/session/Onboarding';
 import { authActions } from '../state/slices/auth';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LoadingView, RestoringView } from '../widgets/LoadingView';
+import { THEME_OBJECTS, ThemeContext, type AppTheme } from '../widgets/theme/theme';
 import { AppHeader } from './AppHeader';
 import { TabBar } from './TabBar';
 
@@ -22,14 +30,21 @@ jest.mock('../services/sso', () => ({
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
 
-function drawOnPhone(ui: ReactElement) {
-  return renderWithStore(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>, [
-    authActions.languageChange('en'),
-  ]);
+function drawOnPhone(ui: ReactElement, theme: AppTheme = THEME_OBJECTS.light) {
+  return renderWithStore(
+    <ThemeContext.Provider value={theme}>
+      <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>
+    </ThemeContext.Provider>,
+    [authActions.languageChange('en')],
+  );
 }
+
+const { dark } = THEME_OBJECTS;
 
 const styleOf = (element: { props: { style?: unknown } }): ViewStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>) ?? {};
+const colourOf = (text: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(text.props.style as StyleProp<TextStyle>)?.color;
 
 describe(`the status bar of the start-up screens on ${Platform.OS}`, () => {
   it.each([
@@ -76,5 +91,55 @@ describe(`the header and the tab bar on ${Platform.OS}`, () => {
     drawOnPhone(<TabBar {...props} />);
     const [clip] = viewsWith('paddingBottom', INSETS.bottom);
     expect(within(clip).getAllByRole('tab')).toHaveLength(3);
+  });
+});
+
+describe(`the bars in the dark theme on ${Platform.OS}`, () => {
+  it.each([
+    ['the loading view', <LoadingView key="loading" />],
+    ['the restoring spinner', <RestoringView key="restoring" />],
+    ['AuthLoading', <AuthLoading key="auth" />],
+  ])('%s: light glyphs on the dark header ground', async (_screen, ui) => {
+    drawOnPhone(ui, dark);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+    expect(styleOf(screen.getByTestId('status-bar-frame')).backgroundColor).toBe(
+      dark.palette.VantoraThemeColor,
+    );
+  });
+
+  it.each(['single', 'msg', 'menu'] as const)(
+    'a %s header: its ground and title in the dark theme',
+    (kind) => {
+      drawOnPhone(<AppHeader kind={kind} title="News" />, dark);
+      const [bar] = viewsWith('paddingTop', INSETS.top);
+      expect(styleOf(bar)).toMatchObject({
+        backgroundColor: dark.palette.VantoraThemeColor,
+        borderBottomColor: dark.palette.headerRule,
+      });
+      expect(colourOf(within(bar).getByRole('header'))).toBe(dark.palette.VantoraRed);
+    },
+  );
+
+  it('the tab bar: its ground, the shown tab in the accent and the others muted', () => {
+    const routes = ['Home', 'Notification', 'Message', 'Profile'].map((name) => ({
+      key: name,
+      name,
+    }));
+    const props = { state: { index: 1, routes } } as unknown as Parameters<typeof TabBar>[0];
+    drawOnPhone(<TabBar {...props} />, dark);
+    const [clip] = viewsWith('paddingBottom', INSETS.bottom);
+    expect(styleOf(clip)).toMatchObject({
+      backgroundColor: dark.palette.surface,
+      borderTopColor: dark.palette.divider,
+    });
+    const glyph = (name: string) =>
+      screen.getByText(name, { includeHiddenElements: true }).props.color;
+    expect([glyph('bell'), glyph('home-outline'), glyph('email-outline')]).toEqual([
+      dark.palette.accent,
+      dark.palette.Green,
+      dark.palette.Green,
+    ]);
+    expect(colourOf(screen.getByText('Notifications'))).toBe(dark.palette.accent);
   });
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
-import { COLOR } from '../config/Theme';
 import StudentSchedule from '../screens/academic/StudentSchedule';
 import { studentSchedule } from '../services/normalise';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
 import { drawnEdges, drawnOn } from '../testing/edges';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
+import { THEME_OBJECTS, ThemeContext } from './theme/theme';
 import { EVENTS_PER_PAGE, WeekCalendar } from './WeekCalendar';
 
 const TODAY = dayjs('2026-03-11 09:00:00'); // a Wednesday
@@ -174,7 +175,7 @@ describe('the schedule screen', () => {
 });
 
 describe("an event's band", () => {
-  const band = { width: 4, color: COLOR.Yello };
+  const band = { width: 4, color: THEME_OBJECTS.light.palette.Yello };
   it.each([
     ['native', false, { borderLeftWidth: band.width, borderLeftColor: band.color }],
     ['native', true, { borderRightWidth: band.width, borderRightColor: band.color }],
@@ -187,5 +188,36 @@ describe("an event's band", () => {
       return drawnEdges(screen.getAllByTestId('calendar-event')[0], 'border');
     });
     expect(borders).toEqual(expected);
+  });
+});
+
+describe('the week calendar in the dark theme', () => {
+  const { palette } = THEME_OBJECTS.dark;
+  const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
+    StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+
+  it('draws its ground, the selected day, the agenda and the date picker in the theme', () => {
+    renderWithStore(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <WeekCalendar events={EVENTS} today={TODAY} />
+      </ThemeContext.Provider>,
+    );
+    expect(styleOf(screen.getByTestId('week-calendar')).backgroundColor).toBe(palette.surface);
+    const today = screen.getByTestId('calendar-day-2026-03-11');
+    expect(styleOf(today).backgroundColor).toBe(palette.VantoraRed);
+    expect(styleOf(within(today).getByText('11')).color).toBe(palette.onAccent);
+    expect(styleOf(screen.getByTestId('calendar-section-2026-03-11')).backgroundColor).toBe(
+      palette.highlight,
+    );
+    expect(styleOf(screen.getAllByTestId('calendar-event')[0]).backgroundColor).toBe(
+      palette.surfaceSoft,
+    );
+
+    fireEvent.press(screen.getByTestId('calendar-pick-date'));
+    const picker = screen.getByTestId('calendar-date-picker');
+    expect(styleOf(picker).backgroundColor).toBe(palette.surface);
+    // The 2nd of April, shown to fill the month's last week, in the fainter grey.
+    const seconds = within(picker).getAllByText('2');
+    expect(seconds.map((day) => styleOf(day).color)).toEqual([palette.text, palette.textFaint]);
   });
 });

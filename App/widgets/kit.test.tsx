@@ -1,14 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { setRTLForTests } from '../config/direction';
-import { PALETTE } from '../config/Theme';
 import { drawnOn } from '../testing/edges';
 import { AppText, type TextAlign } from './AppText';
+import { Avatar } from './Avatar';
 import { Button } from './Button';
+import type { ColourRole } from './Icon';
 import { IconButton } from './IconButton';
 import { ListRow } from './ListRow';
+import { RoleImage } from './RoleImage';
 import { TextField } from './TextField';
+import { THEME_OBJECTS, ThemeContext } from './theme/theme';
 
 afterEach(() => setRTLForTests(false));
 
@@ -83,6 +87,77 @@ describe('IconButton', () => {
   });
 });
 
+describe('the colours of icons', () => {
+  const glyphColour = (name: string) =>
+    screen.getByText(name, { includeHiddenElements: true }).props.color;
+  const ground = () =>
+    screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => flat(view.props.style).backgroundColor)
+      .filter(Boolean)
+      .at(-1);
+  const onPress = () => undefined;
+
+  // Each case: what draws the glyph, the glyph, the palette's role of its colour and of its
+  // ground (where it has one).
+  it.each<[string, ReactElement, string, ColourRole, ColourRole | undefined]>([
+    [
+      'an icon button',
+      <IconButton key="b" name="delete" label="Delete" onPress={onPress} />,
+      'delete',
+      'accent',
+      undefined,
+    ],
+    ["a row's chevron", <ListRow key="r" title="Title" />, 'chevron-right', 'Gray', undefined],
+    [
+      'a role picture (a table names the role)',
+      <RoleImage key="p" role="email" />,
+      'email-outline',
+      'accent',
+      'accentTint',
+    ],
+    [
+      "an avatar's icon",
+      <Avatar key="a" icon={{ type: 'material-community', name: 'account' }} />,
+      'account',
+      'onAccent',
+      'Green',
+    ],
+    [
+      "a row's icon that names its role",
+      <ListRow
+        key="i"
+        title="Title"
+        leftIcon={{ type: 'material-community', name: 'bell', colorRole: 'success' }}
+      />,
+      'bell',
+      'success',
+      undefined,
+    ],
+  ])('%s follows the theme shown', (_case, ui, glyph, role, groundRole) => {
+    for (const theme of [THEME_OBJECTS.light, THEME_OBJECTS.dark]) {
+      render(<ThemeContext.Provider value={theme}>{ui}</ThemeContext.Provider>);
+      expect(glyphColour(glyph)).toBe(theme.palette[role]);
+      if (groundRole) expect(ground()).toBe(theme.palette[groundRole]);
+      screen.unmount();
+    }
+  });
+
+  it('draws a colour given in place of the role (screens that pass one from the palette)', () => {
+    const { palette } = THEME_OBJECTS.dark;
+    render(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <IconButton name="delete" label="Delete" onPress={onPress} color={palette.danger} />
+        <Avatar icon={{ type: 'material-community', name: 'account', color: palette.Yello }} />
+      </ThemeContext.Provider>,
+    );
+    expect([glyphColour('delete'), glyphColour('account')]).toEqual([
+      palette.danger,
+      palette.Yello,
+    ]);
+  });
+});
+
 describe('AppText align', () => {
   it.each<[TextAlign | undefined, boolean, string | undefined]>([
     ['start', false, 'left'],
@@ -128,7 +203,11 @@ describe('ListRow titleAlign', () => {
 describe('TextField focus ring', () => {
   const outline = (style: unknown) =>
     Object.fromEntries(Object.entries(flat(style)).filter(([key]) => key.startsWith('outline')));
-  const ring = { outlineStyle: 'solid', outlineWidth: 2, outlineColor: PALETTE.accent };
+  const ring = {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: THEME_OBJECTS.light.palette.accent,
+  };
   const none = { outlineStyle: 'solid', outlineWidth: 0 };
 
   // Each case: where it is drawn, whether the field rings on focus, its outline before focus,
