@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
 
-import { CHILD_COLOURS, COLOR, PALETTE } from './designColours';
+import { CHILD_COLOURS, COLOR, NOTIFICATION_LIGHT, PALETTE } from './designColours';
 import { isRTL } from './direction';
 
-export { CHILD_COLOURS, COLOR, PALETTE };
-
-/** The light of Android's notification channel: the device's, the same whatever theme is shown. */
-export const NOTIFICATION_LIGHT = '#FF231F7C';
+export { CHILD_COLOURS, COLOR, NOTIFICATION_LIGHT, PALETTE };
 
 export const Theme = {
   /** Taken once when the client starts. */

@@ -88,6 +88,9 @@ export const PALETTE = {
   scrimLight: 'rgba(0,0,0,0.35)',
 } as const;
 
+/** The light of Android's notification channel: the device's, the same whatever theme is shown. */
+export const NOTIFICATION_LIGHT = '#FF231F7C';
+
 /**
  * Each child's own colour in the family planner, by the child's place in the session's list:
  * distinct hues for up to eight children, each 5:1 and more behind the initial drawn in white.
