@@ -1,13 +1,14 @@
 // The lint's resolver takes the web files for their native twins: these are four modules.
 /* eslint-disable import/no-duplicates */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Alert, Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { showAlert } from '../services/alerts';
 import { showAlert as showWebAlert } from '../services/alerts.web';
 import { showIn } from '../testing/language';
 import { DialogHost } from './DialogHost';
 import { DialogHost as WebDialogHost } from './DialogHost.web';
+import { THEME_OBJECTS, ThemeContext } from './theme/theme';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,5 +108,29 @@ describe('in a browser', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('draws its box, title and buttons in the theme shown', () => {
+    const { palette } = THEME_OBJECTS.dark;
+    const style = (element: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+    render(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <WebDialogHost />
+      </ThemeContext.Provider>,
+    );
+    act(() =>
+      showWebAlert('Delete', 'Delete this message?', [
+        { text: 'Delete' },
+        { text: 'Cancel', style: 'cancel' },
+      ]),
+    );
+    expect(style(screen.getByTestId('dialog')).backgroundColor).toBe(palette.surface);
+    expect(
+      ['Delete', 'Delete this message?', 'Cancel'].map(
+        (text) => style(screen.getAllByText(text).at(-1)!).color,
+      ),
+    ).toEqual([palette.VantoraRed, palette.text, palette.textMuted]);
+    fireEvent.press(screen.getByLabelText('Cancel'));
   });
 });
