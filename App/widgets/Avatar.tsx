@@ -23,7 +23,7 @@ export function Avatar({
   initials?: string;
   icon?: IconDescription;
   uri?: string;
-  /** The round's colour, taken from the theme: its grey-green by default. */
+  /** The round's colour, taken from the theme: the design's "Green" (a grey) by default. */
   ground?: string;
   iconSize?: number;
   square?: boolean;
