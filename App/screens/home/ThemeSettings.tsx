@@ -4,8 +4,8 @@ import { label, type LabelKey } from '../../i18n/labels';
 import { chooseTheme, SCHEMES, type ThemeChoice } from '../../services/themeChoice';
 import { ChoiceGroup } from '../../widgets/ChoiceGroup';
 import { ListRow } from '../../widgets/ListRow';
-import { useThemeChoice } from '../../widgets/theme/ThemeProvider';
 import { usePalette } from '../../widgets/theme/theme';
+import { useThemeChoice } from '../../widgets/theme/ThemeProvider';
 
 const SCHEME_LABELS: Readonly<Record<ThemeChoice['scheme'], LabelKey>> = {
   system: 'themeSystem',
