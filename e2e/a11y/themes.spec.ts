@@ -93,7 +93,8 @@ for (const language of ['en', 'ar'] as const) {
         firstStart: language === 'en',
         media,
       }),
-      ...inParts([...SIGNED_IN_SCREENS, ...MORE_SCREENS], WALKERS).map((screens) =>
+      // The same parts as the main table's walk (a detail is opened from the list before it).
+      ...[...inParts(SIGNED_IN_SCREENS, WALKERS), MORE_SCREENS].map((screens) =>
         walkScreens(browser, { language, screens, signedIn: true, look: contrastInThemes, media }),
       ),
     ]);
