@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { calendarsOnDevice, mayKeepCalendars } from '../../services/calendar/childCalendar';
@@ -13,6 +13,7 @@ import { textOf } from '../../state/replyReaders';
 import { calendarActions } from '../../state/slices/calendars';
 import { AppText } from '../../widgets/AppText';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 /**
  * "Keep school dates in my calendar": a switch per child (off until turned on, which asks for
@@ -20,6 +21,8 @@ import { ListRow } from '../../widgets/ListRow';
  * browser has the planner's calendar file instead, and says so.
  */
 export function CalendarSettings() {
+  const styles = useStyles();
+  const palette = usePalette();
   const user = useAppSelector((state) => textOf(state.auth.user?.id));
   const auth = useAppSelector((state) => state.auth);
   const planner = useAppSelector((state) => state.planner);
@@ -73,7 +76,7 @@ export function CalendarSettings() {
                     value={choices[child.id]?.on === true}
                     onValueChange={(on) => void change(child.id, on)}
                     accessibilityLabel={spoken}
-                    trackColor={{ true: COLOR.Green }}
+                    trackColor={{ true: palette.Green }}
                     testID={`calendar-child-${child.id}`}
                   />
                 }
@@ -94,14 +97,14 @@ export function CalendarSettings() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   heading: {
     fontSize: 16,
     fontFamily: Theme.CairoBold,
-    color: PALETTE.heading,
+    color: palette.heading,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
   },
-  note: { fontSize: 13, color: PALETTE.textSecondary, paddingHorizontal: 16, paddingVertical: 8 },
-});
+  note: { fontSize: 13, color: palette.textSecondary, paddingHorizontal: 16, paddingVertical: 8 },
+}));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { withAdvice } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -20,9 +20,10 @@ import { PressableArea } from '../../widgets/PressableArea';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { GlyphImage } from '../../widgets/RoleImage';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { ComingUpCard } from '../planner/ComingUpCard';
 import { allowedServices } from './menuList';
-import { SERVICE_PICTURES } from './servicePictures';
+import { pictureIcon, SERVICE_PICTURES } from './servicePictures';
 import { tileGround, tileWidths } from './tileLayout';
 
 const text = textOf;
@@ -37,6 +38,7 @@ export function schoolName(student: {
 }
 
 function Greeting() {
+  const styles = useStyles();
   const student = useAppSelector((state) => state.auth.currentStudent);
   const schoolYear = useAppSelector((state) => state.auth.user?.schoolYear);
   return (
@@ -59,6 +61,7 @@ const REFUSALS: Readonly<Record<string, TranslationKey>> = {
 
 /** Why a blocked account or a parent without children has no services, in place of the tiles. */
 function Refusal({ text: key }: { text: TranslationKey }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="home-refusal" accessibilityRole="alert">
       <AppText style={styles.refusal}>{withAdvice(t(key))}</AppText>
@@ -67,6 +70,8 @@ function Refusal({ text: key }: { text: TranslationKey }) {
 }
 
 function Tiles() {
+  const styles = useStyles();
+  const palette = usePalette();
   const grants = useAppSelector((state) => state.home.Menu);
   const services = allowedServices(grants);
   const widths = tileWidths(services.length, useColumnWidth());
@@ -83,11 +88,11 @@ function Tiles() {
             styles.tile,
             {
               width: widths[index],
-              backgroundColor: tileGround(entry.route, index, services.length),
+              backgroundColor: palette[tileGround(entry.route, index, services.length)],
             },
           ]}
         >
-          <GlyphImage icon={SERVICE_PICTURES[entry.route]} size={35} />
+          <GlyphImage icon={pictureIcon(SERVICE_PICTURES[entry.route], palette)} size={35} />
           <AppText style={styles.tileTitle}>{t(entry.title)}</AppText>
         </PressableArea>
       ))}
@@ -97,6 +102,7 @@ function Tiles() {
 
 /** The first screen of a signed-in user: the greeting and a tile per allowed service. */
 export default function Dashboard() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { loading, msg, error, cachedAt } = useAppSelector((state) => state.home);
   const [refreshing, setRefreshing] = useState(false);
@@ -142,22 +148,22 @@ export default function Dashboard() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.VantoraThemeColor },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.VantoraThemeColor },
   content: { paddingBottom: 24 },
   card: {
     margin: 10,
     padding: 14,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderRadius: 10,
-    shadowColor: PALETTE.shadow,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,
   },
   line: { fontSize: 15, marginVertical: 1 },
-  refusal: { fontSize: 16, textAlign: 'center', color: COLOR.VantoraRed },
-  name: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold },
+  refusal: { fontSize: 16, textAlign: 'center', color: palette.VantoraRed },
+  name: { color: palette.VantoraRed, fontFamily: Theme.CairoBold },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -171,7 +177,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 10,
     minHeight: 64,
-    shadowColor: PALETTE.shadow,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,
@@ -182,4 +188,4 @@ const styles = StyleSheet.create({
     fontFamily: Theme.CairoBold,
     fontSize: scaledSize(10.8),
   },
-});
+}));

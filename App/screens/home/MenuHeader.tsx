@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
-import { COLOR } from '../../config/Theme';
 import { webAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
+import { themedStyles } from '../../widgets/theme/theme';
 
 /** A student's picture on the school site: the site address, then the record's path and file name. */
 export function studentPictureAddress(
@@ -20,6 +20,7 @@ export function studentPictureAddress(
 }
 
 export function MenuHeader() {
+  const styles = useStyles();
   const url = useAppSelector((state) => state.auth.url);
   const student = useAppSelector((state) => state.auth.currentStudent);
   return (
@@ -33,6 +34,6 @@ export function MenuHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingVertical: 24, backgroundColor: COLOR.VantoraThemeColor },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  header: { alignItems: 'center', paddingVertical: 24, backgroundColor: palette.VantoraThemeColor },
+}));

@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { useFocused } from '../../navigation/ListHeader';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -13,9 +12,10 @@ import { IconButton } from '../../widgets/IconButton';
 import { ListRow } from '../../widgets/ListRow';
 import { useSystemBack } from '../../widgets/search/systemBack';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { MenuHeader } from './MenuHeader';
 import { allowedServices } from './menuList';
-import { SERVICE_PICTURES } from './servicePictures';
+import { pictureIcon, SERVICE_PICTURES } from './servicePictures';
 
 /**
  * The service menu: the child's picture, the services the server allows, and the logout row.
@@ -23,6 +23,8 @@ import { SERVICE_PICTURES } from './servicePictures';
  * child's or an older answer's: a spinner stands in their place, as on the dashboard.
  */
 export default function MenuScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const { Menu: grants, loading } = useAppSelector((state) => state.home);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -38,7 +40,7 @@ export default function MenuScreen() {
           type="material-community"
           name="close"
           label={t('close')}
-          color={COLOR.VantoraRed}
+          color={palette.VantoraRed}
           onPress={close}
           testID="service-menu-close"
         />
@@ -49,14 +51,14 @@ export default function MenuScreen() {
         {(loading ? [] : allowedServices(grants)).map((entry) => (
           <ListRow
             key={entry.route}
-            leftIcon={{ ...SERVICE_PICTURES[entry.route], color: COLOR.Green }}
+            leftIcon={pictureIcon(SERVICE_PICTURES[entry.route], palette, palette.Green)}
             title={t(entry.title)}
             onPress={() => RootNavigation.navigate(entry.route)}
             testID={`menu-${entry.route}`}
           />
         ))}
         <ListRow
-          leftIcon={{ type: 'material-community', name: 'logout', color: COLOR.Green }}
+          leftIcon={{ type: 'material-community', name: 'logout', color: palette.Green }}
           title={t('LogOut')}
           onPress={() => dispatch(authActions.userLogout())}
           testID="menu-logout"
@@ -66,14 +68,14 @@ export default function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: COLOR.VantoraThemeColor },
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  frame: { flex: 1, backgroundColor: palette.VantoraThemeColor },
+  page: { flex: 1, backgroundColor: palette.surface },
   // On the picture's ground, at the end of the line (where a sheet's close button is looked for).
   closeBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
-    backgroundColor: COLOR.VantoraThemeColor,
+    backgroundColor: palette.VantoraThemeColor,
   },
-});
+}));

@@ -1,15 +1,17 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { authActions } from '../../state/slices/auth';
 import { Avatar } from '../../widgets/Avatar';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { sameStudent, studentName } from './studentName';
 
 /** The child picker: pressing a child, the current one included, makes it the current child. */
 export default function ParentStudents() {
+  const styles = useStyles();
+  const palette = usePalette();
   const students = useAppSelector((state) => state.auth.students);
   const current = useAppSelector((state) => state.auth.currentStudent);
   const dispatch = useAppDispatch();
@@ -26,7 +28,7 @@ export default function ParentStudents() {
             title={name}
             leftAvatar={<Avatar initials={name.charAt(0)} />}
             containerStyle={{
-              backgroundColor: sameStudent(item, current) ? PALETTE.selected : PALETTE.surface,
+              backgroundColor: sameStudent(item, current) ? palette.selected : palette.surface,
             }}
             current={sameStudent(item, current)}
             onPress={() => dispatch(authActions.setCurrentStudent(item))}
@@ -38,4 +40,6 @@ export default function ParentStudents() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.surface } });
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { ImageRole } from '../../config/Images';
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { isParentFlag, type Students } from '../../services/normalise';
@@ -18,6 +18,7 @@ import { ltrIsolated } from '../../widgets/LtrText';
 import { NoData } from '../../widgets/NoData';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { sameStudent } from './studentName';
 
 /** Title, member, picture, and whether the value reads left to right also in Arabic (a number). */
@@ -59,6 +60,8 @@ function Rows({ rows, data }: { rows: readonly ProfileRow[]; data: Record<string
 }
 
 function ChildRow({ student, index }: { student: Students; index: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const current = useAppSelector((state) => state.auth.currentStudent);
   const language = useAppSelector((state) => state.auth.language);
   const dispatch = useAppDispatch();
@@ -78,7 +81,7 @@ function ChildRow({ student, index }: { student: Students; index: number }) {
         <AppText>{name}</AppText>
       </PressableArea>
       <PressableArea
-        style={[styles.pick, { backgroundColor: selected ? COLOR.Yello : COLOR.Green }]}
+        style={[styles.pick, { backgroundColor: selected ? palette.Yello : palette.Green }]}
         onPress={() => {
           if (!selected) dispatch(authActions.setCurrentStudent(student));
         }}
@@ -103,6 +106,7 @@ function ParentView({
   data: Record<string, unknown>;
   kept: Parameters<typeof KeptNotice>[0];
 }) {
+  const styles = useStyles();
   const students = useAppSelector((state) => state.auth.students);
   return (
     <FlatList
@@ -133,6 +137,7 @@ function ParentView({
 
 /** The signed-in user's account: a parent's details and children, or a student's own details. */
 export default function Profile() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { data, loading, cachedAt } = useAppSelector((state) => state.profile);
   const user = useAppSelector((state) => state.auth.user);
@@ -163,8 +168,8 @@ export default function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   welcome: {
@@ -172,13 +177,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 14,
     fontFamily: Theme.CairoBold,
-    color: COLOR.VantoraRed,
+    color: palette.VantoraRed,
   },
   heading: {
     fontSize: 16,
     marginHorizontal: 14,
     marginTop: 12,
-    color: COLOR.Green,
+    color: palette.Green,
     fontFamily: Theme.CairoBold,
   },
   child: {
@@ -187,9 +192,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: COLOR.Yello,
+    borderBottomColor: palette.Yello,
   },
   childName: { flex: 1, minHeight: 36, justifyContent: 'center' },
   pick: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  pickText: { color: PALETTE.onAccent, fontSize: 13 },
-});
+  pickText: { color: palette.onAccent, fontSize: 13 },
+}));

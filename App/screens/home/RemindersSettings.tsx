@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { currentLanguage } from '../../i18n';
 import { loadChoices, saveChoices } from '../../services/reminderChoices';
 import {
@@ -25,6 +25,7 @@ import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 import { ListRow } from '../../widgets/ListRow';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 type LabelKey = keyof typeof REMINDER_LABELS;
 const said = (key: LabelKey) => REMINDER_LABELS[key][currentLanguage()];
@@ -66,6 +67,7 @@ function SwitchRow({
   testID: string;
   hint?: string;
 }) {
+  const palette = usePalette();
   return (
     <ListRow
       title={label}
@@ -76,7 +78,7 @@ function SwitchRow({
           onValueChange={onChange}
           accessibilityLabel={label}
           accessibilityHint={hint}
-          trackColor={{ true: COLOR.Green }}
+          trackColor={{ true: palette.Green }}
           testID={testID}
         />
       }
@@ -99,6 +101,7 @@ function TimeChoice<T extends string>({
   onChange: (time: T) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.choice} accessibilityRole="radiogroup" accessibilityLabel={label}>
       <AppText align="start" style={styles.choiceLabel}>
@@ -133,6 +136,8 @@ function TimeChoice<T extends string>({
  * user. A browser page says that reminders come with the phone app.
  */
 export function RemindersSettings() {
+  const styles = useStyles();
+  const palette = usePalette();
   const user = useAppSelector((state) => textOf(state.auth.user?.id));
   const [choices, change] = useChoices(user);
   const [refused, setRefused] = useState(false);
@@ -156,7 +161,7 @@ export function RemindersSettings() {
   if (!remindersOnDevice) {
     return (
       <ListRow
-        leftIcon={{ type: 'material-community', name: 'bell-outline', color: COLOR.Green }}
+        leftIcon={{ type: 'material-community', name: 'bell-outline', color: palette.Green }}
         title={title}
         subtitle={said('webOnly')}
         testID="reminders-web"
@@ -180,7 +185,7 @@ export function RemindersSettings() {
   return (
     <View testID="reminders">
       <ListRow
-        leftIcon={{ type: 'material-community', name: 'bell-outline', color: COLOR.Green }}
+        leftIcon={{ type: 'material-community', name: 'bell-outline', color: palette.Green }}
         title={title}
         rightIcon={
           <Switch
@@ -188,7 +193,7 @@ export function RemindersSettings() {
             disabled={choices === undefined || asking}
             onValueChange={(value) => void turn(value)}
             accessibilityLabel={title}
-            trackColor={{ true: COLOR.Green }}
+            trackColor={{ true: palette.Green }}
             testID="reminders-on"
           />
         }
@@ -244,25 +249,25 @@ export function RemindersSettings() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   options: { paddingStart: 16 },
   refused: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  refusedText: { color: PALETTE.text, fontSize: 14 },
+  refusedText: { color: palette.text, fontSize: 14 },
   choice: { paddingHorizontal: 16, paddingVertical: 8 },
-  choiceLabel: { color: PALETTE.text, fontSize: 15, marginBottom: 6 },
+  choiceLabel: { color: palette.text, fontSize: 15, marginBottom: 6 },
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   time: {
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     borderRadius: 16,
     paddingHorizontal: 12,
     minHeight: 44,
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
-  chosen: { backgroundColor: PALETTE.accent, borderColor: PALETTE.accent },
-  timeText: { fontSize: 14, color: PALETTE.text, fontFamily: Theme.CairoSemiBold },
-  chosenText: { color: PALETTE.onAccent },
-});
+  chosen: { backgroundColor: palette.accent, borderColor: palette.accent },
+  timeText: { fontSize: 14, color: palette.text, fontFamily: Theme.CairoSemiBold },
+  chosenText: { color: palette.onAccent },
+}));

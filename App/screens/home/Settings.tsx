@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, Switch, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { PlainRoute } from '../../navigation/routeTypes';
@@ -13,6 +13,7 @@ import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { CalendarSettings } from './CalendarSettings';
 import { RemindersSettings } from './RemindersSettings';
 import { ThemeSettings } from './ThemeSettings';
@@ -41,18 +42,19 @@ const keeping = () => readCache().keeping();
 
 /** Whether what the user has seen is kept for reading offline: on unless turned off, which drops it. */
 function KeepOfflineRow() {
+  const palette = usePalette();
   const on = useSyncExternalStore(subscribeKeeping, keeping);
   const title = t('KeepOfflineData');
   return (
     <ListRow
-      leftIcon={{ type: 'material-community', name: 'cloud-off-outline', color: COLOR.Green }}
+      leftIcon={{ type: 'material-community', name: 'cloud-off-outline', color: palette.Green }}
       title={title}
       rightIcon={
         <Switch
           value={on}
           onValueChange={(value) => void readCache().setKeeping(value)}
           accessibilityLabel={title}
-          trackColor={{ true: COLOR.Green }}
+          trackColor={{ true: palette.Green }}
           testID="keep-offline"
         />
       }
@@ -62,6 +64,8 @@ function KeepOfflineRow() {
 }
 
 export default function Settings() {
+  const styles = useStyles();
+  const palette = usePalette();
   const isParent = useAppSelector((state) => state.auth.user?.isParent);
   const dispatch = useAppDispatch();
   return (
@@ -70,7 +74,7 @@ export default function Settings() {
       {settingsFor(isParent).map((entry) => (
         <ListRow
           key={entry.route}
-          leftIcon={{ type: 'material-community', name: entry.icon, color: COLOR.Green }}
+          leftIcon={{ type: 'material-community', name: entry.icon, color: palette.Green }}
           title={t(entry.title)}
           onPress={() => RootNavigation.navigate(entry.route)}
           testID={`setting-${entry.route}`}
@@ -88,7 +92,7 @@ export default function Settings() {
           accessibilityLabel={t('LogOut')}
           testID="settings-logout"
         >
-          <Icon type="ionicon" name="log-in" size={22} color={PALETTE.onAccent} />
+          <Icon type="ionicon" name="log-in" size={22} color={palette.onAccent} />
           <AppText style={styles.logoutText}>{t('LogOut')}</AppText>
         </PressableArea>
       </View>
@@ -96,16 +100,16 @@ export default function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   centre: { alignItems: 'center', marginTop: 30 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.VantoraRed,
+    backgroundColor: palette.VantoraRed,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  logoutText: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, marginHorizontal: 8 },
-});
+  logoutText: { color: palette.onAccent, fontFamily: Theme.CairoBold, marginHorizontal: 8 },
+}));

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -10,11 +10,13 @@ import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
 import { DetailRow } from '../../widgets/DetailRow';
 import { usePost } from '../../widgets/DetailScreen';
+import { themedStyles } from '../../widgets/theme/theme';
 import { studentPictureAddress } from './MenuHeader';
 import { studentName } from './studentName';
 
 /** A child's card, opened from the parent's profile. */
 export default function SingleStudentProfile({ route }: RouteProps<'SingleStudentProfile'>) {
+  const styles = useStyles();
   const params = route.params;
   const post = usePost(route);
   const students = useAppSelector((state) => state.auth.students);
@@ -50,18 +52,18 @@ export default function SingleStudentProfile({ route }: RouteProps<'SingleStuden
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   choose: { width: '70%', marginTop: 12, flexDirection: 'row' },
   selected: {
     marginTop: 12,
     borderWidth: 2,
-    borderColor: COLOR.Yello,
+    borderColor: palette.Yello,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  selectedText: { color: COLOR.Yello, fontFamily: Theme.CairoBold },
-});
+  selectedText: { color: palette.Yello, fontFamily: Theme.CairoBold },
+}));

@@ -51,9 +51,9 @@ describe('tiles', () => {
   });
 
   it('set the urgent alerts apart unless they are the lone last tile', () => {
-    expect(tileGround('UrgentAlertList', 0, 2)).toBe('#F7D3D1');
-    expect(tileGround('UrgentAlertList', 0, 1)).toBe('#ffffff');
-    expect(tileGround('News', 0, 2)).toBe('#ffffff');
+    expect(tileGround('UrgentAlertList', 0, 2)).toBe('dangerTint');
+    expect(tileGround('UrgentAlertList', 0, 1)).toBe('surface');
+    expect(tileGround('News', 0, 2)).toBe('surface');
   });
 });
 

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { contrastRatio } from '../../config/contrast';
+import { THEMES, type ThemeName } from '../../config/palettes';
 import { homeActions } from '../../state/slices/home';
 import { missingGlyphs } from '../../testing/glyphs';
 import { showIn } from '../../testing/language';
@@ -29,6 +31,19 @@ describe('the pictures of the services', () => {
     const names = pictures.map((picture) => picture.name);
     expect(new Set(names).size).toBe(MenuList.length);
   });
+
+  // The design's own palette is kept as it stands; the other themes give each glyph 3:1 on the
+  // tile's round ground (the accent's tint), as an icon needs.
+  it.each<ThemeName>(['dark', 'lightContrast', 'darkContrast'])(
+    'read on their round ground in the %s theme',
+    (name) => {
+      const { palette } = THEMES[name];
+      const faint = pictures.filter(
+        (picture) => (contrastRatio(palette[picture.role], palette.accentTint) ?? 0) < 3,
+      );
+      expect(faint.map((picture) => picture.name)).toEqual([]);
+    },
+  );
 
   it('belong to the rows of the menu table and to no other route', () => {
     expect(Object.keys(SERVICE_PICTURES).sort()).toEqual(

@@ -1,18 +1,22 @@
-import { COLOR } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
 import type { RouteName } from '../../navigation/routes';
 import type { GlyphName, IconDescription } from '../../widgets/Icon';
+import type { Glyph } from '../../widgets/iconTypes';
 
-const glyph = (name: GlyphName, color: string = COLOR.VantoraRed) =>
-  ({ type: 'material-community', name, color }) as const satisfies IconDescription;
+/** A glyph and the palette's role that colours it; `pictureIcon` gives the colour a theme draws. */
+export type ServicePicture = Glyph & { readonly role: keyof Palette };
+
+const glyph = (name: GlyphName, role: keyof Palette = 'VantoraRed') =>
+  ({ type: 'material-community', name, role }) as const satisfies ServicePicture;
 
 /**
  * The picture of each school service, by the route its menu row opens: one picture per service
  * that says what it opens, drawn by the service menu (in the menu's muted colour) and by the
- * dashboard tile (in the colour given here).
+ * dashboard tile (in the role given here).
  */
 export const SERVICE_PICTURES = {
-  UrgentAlertList: glyph('alert-decagram', COLOR.Red),
-  ParentStudents: glyph('human-male-child', COLOR.Yello),
+  UrgentAlertList: glyph('alert-decagram', 'Red'),
+  ParentStudents: glyph('human-male-child', 'Yello'),
   Certificates: glyph('certificate-outline'),
   Marks: glyph('format-annotation-plus'),
   BehaviourList: glyph('emoticon-happy-outline'),
@@ -32,7 +36,16 @@ export const SERVICE_PICTURES = {
   Transportation: glyph('bus-school'),
   SchooleProfile: glyph('card-account-phone-outline'),
   student_schedule: glyph('calendar-clock'),
-} as const satisfies Partial<Record<RouteName, IconDescription>>;
+} as const satisfies Partial<Record<RouteName, ServicePicture>>;
 
 /** A route that a row of the service menu opens. */
 export type ServiceRoute = keyof typeof SERVICE_PICTURES;
+
+/** The icon of a picture in its own role's colour, or in `color` where the drawing sets one. */
+export function pictureIcon(
+  { role, ...picture }: ServicePicture,
+  palette: Palette,
+  color: string = palette[role],
+): IconDescription {
+  return { ...picture, color };
+}

@@ -1,4 +1,4 @@
-import { PALETTE } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
 
 /** Tiles stand two to a row; when their number is odd, the last one takes a whole row. */
 export function tileWidths(count: number, screenWidth: number): number[] {
@@ -7,8 +7,8 @@ export function tileWidths(count: number, screenWidth: number): number[] {
   );
 }
 
-/** The urgent-alerts tile stands out, unless it is the lone last tile. */
-export function tileGround(route: string, index: number, count: number): string {
+/** The urgent-alerts tile stands out, unless it is the lone last tile: the role of its ground. */
+export function tileGround(route: string, index: number, count: number): keyof Palette {
   const lone = count % 2 === 1 && index === count - 1;
-  return route === 'UrgentAlertList' && !lone ? PALETTE.dangerTint : PALETTE.surface;
+  return route === 'UrgentAlertList' && !lone ? 'dangerTint' : 'surface';
 }
