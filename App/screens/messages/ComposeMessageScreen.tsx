@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
@@ -27,6 +26,7 @@ import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
 import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { Unreachable } from '../../widgets/Unreachable';
 import {
   FailureLine,
@@ -65,6 +65,8 @@ function RecipientPicker({
   onToggle: (recipient: Recipient) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [search, setSearch] = useState('');
   const shown = shownRecipients(recipients, search);
   return (
@@ -111,8 +113,8 @@ function RecipientPicker({
                 subtitle={shownText(recipient.Occupation)}
                 rightIcon={
                   selected
-                    ? { type: 'material-community', name: 'check', color: COLOR.Yello }
-                    : { type: 'material-community', name: 'plus', color: PALETTE.divider }
+                    ? { type: 'material-community', name: 'check', color: palette.Yello }
+                    : { type: 'material-community', name: 'plus', color: palette.divider }
                 }
                 accessibilityLabel={[
                   shownText(recipient.FullName),
@@ -135,6 +137,8 @@ function RecipientPicker({
 export default function ComposeMessageScreen({
   route,
 }: Partial<RouteProps<'ComposeMessageScreen'>>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const about = route?.params;
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
@@ -269,7 +273,7 @@ export default function ComposeMessageScreen({
               <IconButton
                 name="close"
                 size={16}
-                color={PALETTE.textMuted}
+                color={palette.textMuted}
                 label={`${label('removeRecipient')} ${chipName(chosen)}`}
                 onPress={() =>
                   setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
@@ -331,23 +335,23 @@ export default function ComposeMessageScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
-  value: { fontSize: 15, color: PALETTE.text },
+  value: { fontSize: 15, color: palette.text },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.lightGray,
+    backgroundColor: palette.lightGray,
     borderRadius: 16,
     paddingStart: 10,
     marginEnd: 6,
     marginVertical: 3,
   },
-  chipText: { fontSize: 13, color: PALETTE.text },
-  notice: { fontSize: 14, color: PALETTE.textSecondary, marginBottom: 8 },
+  chipText: { fontSize: 13, color: palette.text },
+  notice: { fontSize: 14, color: palette.textSecondary, marginBottom: 8 },
   body: { minHeight: 6 * 22 + 16 },
-  panel: { flex: 1, backgroundColor: PALETTE.surface },
+  panel: { flex: 1, backgroundColor: palette.surface },
   panelTop: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   search: { marginHorizontal: 12 },
-});
+}));

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Tab, TabList } from '../../widgets/TabList';
+import { themedStyles } from '../../widgets/theme/theme';
 import { FOLDERS, FolderList, type FolderKey } from './folders';
 
 const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
@@ -19,6 +20,7 @@ const HALVES: readonly { folder: FolderKey; title: TranslationKey }[] = [
  * between them without fetching.
  */
 export default function Mailbox() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [chosen, setChosen] = useState<FolderKey>('inbux');
   useFirstShowing(() => {
@@ -49,17 +51,17 @@ export default function Mailbox() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
-  strip: { flexDirection: 'row', height: 60, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+  strip: { flexDirection: 'row', height: 60, backgroundColor: palette.surface },
   half: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
   halfText: {
     fontSize: 16,
-    color: COLOR.Green,
+    color: palette.Green,
     paddingBottom: 12,
     fontFamily: Theme.CairoSemiBold,
   },
-  chosenText: { color: PALETTE.text },
+  chosenText: { color: palette.text },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  chosen: { backgroundColor: COLOR.Yello },
-});
+  chosen: { backgroundColor: palette.Yello },
+}));

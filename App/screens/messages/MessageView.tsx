@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
+import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
@@ -14,6 +15,7 @@ import { DetailRow } from '../../widgets/DetailRow';
 import { usePost } from '../../widgets/DetailScreen';
 import { HtmlView } from '../../widgets/HtmlView';
 import { ltrFigures } from '../../widgets/LtrText';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import {
   attachmentsOf,
   bodyHtml,
@@ -30,7 +32,8 @@ const fullName = (message: MessageRecord) =>
 
 interface MessageKind {
   received: boolean;
-  avatarGround: string;
+  /** The role of the ground behind the correspondent's initials. */
+  avatarGround: keyof Palette;
   /** The "from" and "To" lines. */
   from: (message: MessageRecord) => string;
   to: (message: MessageRecord) => string;
@@ -43,7 +46,7 @@ interface MessageKind {
 export const MESSAGE_KINDS = {
   inbox: {
     received: true,
-    avatarGround: COLOR.VantoraRed,
+    avatarGround: 'VantoraRed',
     from: fullName,
     to: () => t('Me'),
     folderTitle: 'Inbox',
@@ -51,7 +54,7 @@ export const MESSAGE_KINDS = {
   },
   sent: {
     received: false,
-    avatarGround: COLOR.Green,
+    avatarGround: 'Green',
     from: () => t('Me'),
     to: fullName,
     folderTitle: 'Sent',
@@ -90,6 +93,7 @@ function AttachmentRow({
 }
 
 function Line({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <AppText align="start" style={styles.line}>
       {children}
@@ -104,6 +108,8 @@ function Line({ children }: { children: string }) {
  */
 export function messageScreen(kind: MessageKind) {
   return function MessageScreen({ route }: DetailProps<MessageRecord>) {
+    const styles = useStyles();
+    const palette = usePalette();
     const message: MessageRecord = usePost(route);
     return (
       <FlatList
@@ -123,7 +129,11 @@ export function messageScreen(kind: MessageKind) {
               {subjectText(message)}
             </AppText>
             <View style={styles.block}>
-              <Avatar size="medium" initials={initials(message)} ground={kind.avatarGround} />
+              <Avatar
+                size="medium"
+                initials={initials(message)}
+                ground={palette[kind.avatarGround]}
+              />
               <View style={styles.lines}>
                 <Line>{`${t('from')} : ${kind.from(message)}`}</Line>
                 <Line>{`${t('to')} : ${kind.to(message)}`}</Line>
@@ -154,20 +164,20 @@ export function messageScreen(kind: MessageKind) {
   };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 32 },
-  subject: { fontSize: 20, fontFamily: Theme.CairoBold, color: PALETTE.textStrong, margin: 14 },
+  subject: { fontSize: 20, fontFamily: Theme.CairoBold, color: palette.textStrong, margin: 14 },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 14,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
   },
   lines: { flex: 1, marginHorizontal: 12 },
-  line: { fontSize: 13, color: PALETTE.textMuted },
+  line: { fontSize: 13, color: palette.textMuted },
   body: { marginHorizontal: 14, marginVertical: 12 },
   reply: { flexDirection: 'row', marginHorizontal: 40, marginTop: 20 },
-});
+}));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLOR } from '../../config/Theme';
+import { THEMES } from '../../config/palettes';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { notificationActions } from '../../state/slices/notifications';
@@ -65,7 +65,7 @@ describe('the notification centre', () => {
     });
     expect(style('notification-806')).toMatchObject({
       minHeight: 100,
-      backgroundColor: COLOR.lightYello,
+      backgroundColor: THEMES.light.palette.lightYello,
     });
     expect(style('notification-807')).toMatchObject({ minHeight: 100, backgroundColor: '#ffffff' });
     expect(screen.getByText('News: the library opens')).toBeTruthy();

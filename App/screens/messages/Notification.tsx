@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { CALENDAR, Tools } from '../../config/Tools';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
@@ -18,9 +16,12 @@ import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
 import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 /** The notification centre: the user's latest notifications; a press opens what one points to. */
 export default function Notification() {
+  const styles = useStyles();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.notifications);
   const auth = useAppSelector((state) => state.auth);
@@ -60,7 +61,7 @@ export default function Notification() {
               <Avatar
                 size="medium"
                 icon={{ type: 'material-community', name: 'bell' }}
-                ground={COLOR.Green}
+                ground={palette.Green}
               />
             }
             title={subject}
@@ -78,8 +79,8 @@ export default function Notification() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // At least the design's height; more where the text needs it (a large font, a zoomed page).
-  row: { minHeight: 100, backgroundColor: PALETTE.surface },
-  unread: { backgroundColor: COLOR.lightYello },
-});
+  row: { minHeight: 100, backgroundColor: palette.surface },
+  unread: { backgroundColor: palette.lightYello },
+}));

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -15,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { usePost } from '../../widgets/DetailScreen';
 import { KeyboardScroll } from '../../widgets/KeyboardFrame';
+import { themedStyles } from '../../widgets/theme/theme';
 import {
   FailureLine,
   FormControls,
@@ -42,6 +41,7 @@ function tellRefused(): void {
 
 /** The reply form: a body and at most one attachment (a new pick replaces it). */
 export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
+  const styles = useStyles();
   const message: MessageRecord = usePost(route);
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
@@ -116,10 +116,10 @@ export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
-  value: { fontSize: 15, color: PALETTE.text },
+  value: { fontSize: 15, color: palette.text },
   body: { minHeight: 4 * 22 + 16 },
-  error: { color: PALETTE.danger, fontSize: 14 },
-});
+  error: { color: palette.danger, fontSize: 14 },
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { COLOR } from '../../config/Theme';
+import { THEMES } from '../../config/palettes';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { ServerResponse } from '../../services/request';
 import { messageActions } from '../../state/slices/messages';
@@ -13,6 +13,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { nextTask } from '../../testing/settled';
 import { HtmlView } from '../../widgets/HtmlView';
+import { THEME_OBJECTS, ThemeContext } from '../../widgets/theme/theme';
 import Mailbox from './Mailbox';
 
 const INBOX = [
@@ -121,8 +122,19 @@ describe('the Message tab', () => {
 
   it('colours unread inbox rows light yellow and read ones white', () => {
     renderWithStore(<Mailbox />, loaded);
-    expect(background('message-row-1001')).toBe(COLOR.lightYello);
+    expect(background('message-row-1001')).toBe(THEMES.light.palette.lightYello);
     expect(background('message-row-1004')).toBe('#ffffff');
+  });
+
+  it('in the dark theme, sets unread rows apart on its own grounds', () => {
+    renderWithStore(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <Mailbox />
+      </ThemeContext.Provider>,
+      loaded,
+    );
+    expect(background('message-row-1001')).toBe(THEMES.dark.palette.lightYello);
+    expect(background('message-row-1004')).toBe(THEMES.dark.palette.surface);
   });
 
   it('opens an unread message and marks it read; a read one only opens', () => {

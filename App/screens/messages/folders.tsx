@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -16,6 +15,7 @@ import { keyBy, RefreshList } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 import { ReplyTooLarge } from '../../widgets/NoData';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import {
   firstLetter,
   inboxTitle,
@@ -68,6 +68,8 @@ function MessageRow({
   message: MessageRecord;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const title = folder.title(message);
   const subject = subjectText(message);
   const date = messageDate(message);
@@ -75,7 +77,7 @@ function MessageRow({
   return (
     <ListRow
       testID={`message-row-${shownText(message.MessageID)}`}
-      leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={COLOR.Green} />}
+      leftAvatar={<Avatar size="medium" initials={folder.avatar(message)} ground={palette.Green} />}
       title={title}
       titleAlign="start"
       subtitle={
@@ -96,7 +98,7 @@ function MessageRow({
         </View>
       }
       rightTitle={<LtrText style={styles.date}>{date}</LtrText>}
-      containerStyle={{ backgroundColor: unread ? COLOR.lightYello : PALETTE.surface }}
+      containerStyle={{ backgroundColor: unread ? palette.lightYello : palette.surface }}
       accessibilityLabel={[spoken(title), spoken(subject), date, unread ? label('unread') : '']
         .filter(Boolean)
         .join(', ')}
@@ -155,8 +157,8 @@ export function folderScreen(folderKey: FolderKey) {
   };
 }
 
-const styles = StyleSheet.create({
-  subject: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
-  date: { fontSize: 12, color: SECONDARY_TEXT },
+const useStyles = themedStyles(({ palette }) => ({
+  subject: { fontSize: 14, color: palette.textSecondary, marginTop: 2 },
+  date: { fontSize: 12, color: palette.textSecondary },
   preview: { fontSize: 14, lineHeight: 20 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
@@ -17,9 +17,11 @@ import { Button } from '../../widgets/Button';
 import { IconButton } from '../../widgets/IconButton';
 import { RoleImage } from '../../widgets/RoleImage';
 import { TextField } from '../../widgets/TextField';
+import { themedStyles } from '../../widgets/theme/theme';
 
 /** A field of the message forms, written in the reading direction. */
 export function FormField({ style, ...props }: TextInputProps) {
+  const styles = useStyles();
   return (
     <TextField {...props} style={[styles.field, props.multiline && styles.multiline, style]} />
   );
@@ -60,6 +62,7 @@ export function FormControls({
   onSend: () => void;
   sendIcon?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.controls}>
       <IconButton
@@ -106,6 +109,7 @@ export function PendingFileRow({
   onDelete?: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.pending} testID={testID}>
       <RoleImage role="attachment" />
@@ -135,6 +139,7 @@ export function PendingFileRow({
 
 /** The progress of a pick: an animated bar without a value, or a full bar. */
 export function ProgressBar({ visible, full = false }: { visible: boolean; full?: boolean }) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible || full) return undefined;
@@ -179,6 +184,7 @@ export function ProgressBar({ visible, full = false }: { visible: boolean; full?
 
 /** A labelled line of a form ("To : ..."). */
 export function FormLine({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.formLine}>
       <AppText style={styles.formLabel}>{`${title} :`}</AppText>
@@ -189,6 +195,7 @@ export function FormLine({ title, children }: { title: string; children: ReactNo
 
 /** The line that tells the user that a send could not reach the school. */
 export function FailureLine({ shown }: { shown: boolean }) {
+  const styles = useStyles();
   if (!shown) return null;
   return (
     <AppText align="start" style={styles.failure} accessibilityRole="alert" testID="send-failure">
@@ -197,18 +204,18 @@ export function FailureLine({ shown }: { shown: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   field: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.divider,
+    borderColor: palette.divider,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginVertical: 6,
     fontFamily: Theme.CairoRegular,
     fontSize: 15,
-    color: PALETTE.text,
-    backgroundColor: PALETTE.surface,
+    color: palette.text,
+    backgroundColor: palette.surface,
   },
   multiline: { textAlignVertical: 'top' },
   iconButton: {
@@ -227,16 +234,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.border,
+    borderBottomColor: palette.border,
   },
   pendingText: { flex: 1, marginHorizontal: 10 },
-  pendingTitle: { fontSize: 12, color: COLOR.Green },
-  pendingName: { fontSize: 14, color: PALETTE.text },
-  track: { height: 4, backgroundColor: COLOR.lightGray, overflow: 'hidden', marginTop: 10 },
-  bar: { height: 4, width: '30%', backgroundColor: COLOR.Yello },
+  pendingTitle: { fontSize: 12, color: palette.Green },
+  pendingName: { fontSize: 14, color: palette.text },
+  track: { height: 4, backgroundColor: palette.lightGray, overflow: 'hidden', marginTop: 10 },
+  bar: { height: 4, width: '30%', backgroundColor: palette.Yello },
   fullBar: { width: '100%' },
   formLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, flexWrap: 'wrap' },
-  formLabel: { fontSize: 15, color: COLOR.Green, marginEnd: 10 },
+  formLabel: { fontSize: 15, color: palette.Green, marginEnd: 10 },
   formValue: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  failure: { color: COLOR.Red, fontSize: 14, marginVertical: 6 },
-});
+  failure: { color: palette.Red, fontSize: 14, marginVertical: 6 },
+}));
