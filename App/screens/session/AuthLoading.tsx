@@ -1,15 +1,17 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { preloadScreens, preloadSignedIn } from '../../navigation/preload';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 /** The first screen of every start: it asks the session check where the user goes. */
 export default function AuthLoading() {
+  const styles = useStyles();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.auth.user));
   const language = useAppSelector((state) => state.auth.language);
@@ -22,16 +24,16 @@ export default function AuthLoading() {
   });
   return (
     <StatusBarFrame style={styles.page} testID="auth-loading" accessibilityLabel={t('Loading')}>
-      <ActivityIndicator size="large" color={PALETTE.accent} />
+      <ActivityIndicator size="large" color={palette.accent} />
     </StatusBarFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
-});
+}));

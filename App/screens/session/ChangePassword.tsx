@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -51,7 +50,7 @@ export default function ChangePassword() {
   };
 
   return (
-    <FormScreen background={PALETTE.formGround} contentStyle={styles.column}>
+    <FormScreen background="formGround" contentStyle={styles.column}>
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="change-password-failed" />
       {FIELDS.map(({ name, label }) => (
         <View key={name} style={styles.block}>

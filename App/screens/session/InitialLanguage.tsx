@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import type { Language } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
@@ -9,6 +9,7 @@ import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
+import { themedStyles } from '../../widgets/theme/theme';
 
 /* No language has been chosen yet: the texts of this screen read the same in both. */
 const CHOICES: { language: Language; title: string; size: number }[] = [
@@ -18,6 +19,7 @@ const CHOICES: { language: Language; title: string; size: number }[] = [
 
 /** The first screen a new user sees: a bilingual choice between Arabic and English. */
 export default function InitialLanguage() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   return (
     <StatusBarFrame style={styles.page}>
@@ -45,20 +47,20 @@ export default function InitialLanguage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
-  prompt: { fontSize: 22, color: PALETTE.promptText, fontFamily: Theme.FONT, textAlign: 'center' },
+  prompt: { fontSize: 22, color: palette.promptText, fontFamily: Theme.FONT, textAlign: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   circle: {
     width: 110,
     height: 110,
     borderRadius: 55,
     marginHorizontal: 15,
-    backgroundColor: COLOR.VantoraRed,
+    backgroundColor: palette.VantoraRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  choiceTitle: { color: PALETTE.onAccent, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
-});
+  choiceTitle: { color: palette.onAccent, fontFamily: Theme.CairoSemiBold, textAlign: 'center' },
+}));

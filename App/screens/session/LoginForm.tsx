@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -11,6 +10,7 @@ import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
 import { Footer } from '../../widgets/Footer';
 import { LogoHeader } from '../../widgets/LogoHeader';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ErrorLine, FormLink, FormScreen, SessionField } from './formParts';
 
 /** Whether the on-screen keyboard is shown, while the screen is. */
@@ -28,6 +28,7 @@ function useKeyboardShown(): boolean {
 
 /** Sign-in with a login id and a password of the school server. */
 export default function LoginForm() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { email, password, error, loading } = useAppSelector((state) => state.auth);
@@ -85,11 +86,11 @@ export default function LoginForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   column: { paddingBottom: 80 },
   card: { width: '80%' },
   idField: { fontSize: 18 },
-  buttonCard: { backgroundColor: COLOR.Green, minHeight: 54, padding: 0 },
+  buttonCard: { backgroundColor: palette.Green, minHeight: 54, padding: 0 },
   register: { marginTop: 14, padding: 6 },
-  registerText: { fontSize: 18, color: PALETTE.text },
-});
+  registerText: { fontSize: 18, color: palette.text },
+}));

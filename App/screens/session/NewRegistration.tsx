@@ -1,19 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 const KINDS = [
-  { route: 'ParentRegisteration', background: COLOR.Green, picture: 'account-child' },
-  { route: 'StudentRegisteration', background: COLOR.Yello, picture: 'account-school' },
+  { route: 'ParentRegisteration', background: 'Green', picture: 'account-child' },
+  { route: 'StudentRegisteration', background: 'Yello', picture: 'account-school' },
 ] as const;
 
 /** The choice between a parent and a student account: two halves of the screen. */
 export default function NewRegistration() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.page}>
       {KINDS.map(({ route, background, picture }) => (
@@ -25,12 +28,12 @@ export default function NewRegistration() {
           testID={`register-${route}`}
           style={({ pressed }) => [
             styles.half,
-            { backgroundColor: background },
+            { backgroundColor: palette[background] },
             pressed && styles.pressed,
           ]}
         >
           <View style={styles.picture}>
-            <Icon type="material-community" name={picture} size={120} color={PALETTE.onAccent} />
+            <Icon type="material-community" name={picture} size={120} color={palette.onAccent} />
           </View>
           <AppText style={styles.caption}>{t(route)}</AppText>
         </PressableArea>
@@ -39,15 +42,15 @@ export default function NewRegistration() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   picture: { width: '50%', height: '60%', alignItems: 'center', justifyContent: 'center' },
   caption: {
-    color: PALETTE.onAccent,
+    color: palette.onAccent,
     fontSize: 24,
     fontFamily: Theme.CairoSemiBold,
     textAlign: 'center',
   },
-});
+}));

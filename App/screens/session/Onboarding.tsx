@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import logo from '../../assets/images/logo.png';
 import { Settings } from '../../config/settings';
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import {
@@ -20,9 +20,8 @@ import { authActions } from '../../state/slices/auth';
 import { AppText } from '../../widgets/AppText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { StatusBarFrame } from '../../widgets/StatusBarFrame';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { FormLink, useMounted } from './formParts';
-
-const BACKGROUND = COLOR.VantoraThemeColor;
 
 /* The texts of this screen are fixed Arabic, written right-to-left in either interface. */
 const TEXT = {
@@ -77,6 +76,8 @@ function useNextAttempt() {
 
 /** The sign-in screen of every signed-out user: single sign-on at the identity provider. */
 export default function Onboarding() {
+  const styles = useStyles();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
   const error = useAppSelector((state) => state.auth.error);
   const [waiting, setWaiting] = useState(false);
@@ -126,7 +127,7 @@ export default function Onboarding() {
           {waiting && !error ? (
             <>
               <AppText style={styles.greeting}>{TEXT.waiting}</AppText>
-              <ActivityIndicator size="large" color={COLOR.VantoraRed} testID="sso-waiting" />
+              <ActivityIndicator size="large" color={palette.VantoraRed} testID="sso-waiting" />
             </>
           ) : (
             <>
@@ -167,8 +168,8 @@ export default function Onboarding() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.VantoraThemeColor },
   top: { flex: 35, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', maxWidth: 360, aspectRatio: 600 / 160, height: undefined },
   middle: { flex: 45, alignItems: 'center', justifyContent: 'flex-start' },
@@ -176,11 +177,11 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 250,
     borderRadius: 10,
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    shadowColor: PALETTE.shadow,
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: Theme.CairoBold,
     fontSize: 18,
-    color: COLOR.VantoraRed,
+    color: palette.VantoraRed,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 45,
     borderRadius: 5,
-    backgroundColor: COLOR.VantoraRed,
+    backgroundColor: palette.VantoraRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
@@ -208,11 +209,11 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: Theme.CairoRegular,
     fontSize: 16,
-    color: PALETTE.onAccent,
+    color: palette.onAccent,
   },
-  error: { color: PALETTE.errorText, fontSize: 11, marginTop: 6, textAlign: 'center' },
+  error: { color: palette.errorText, fontSize: 11, marginTop: 6, textAlign: 'center' },
   formLink: { marginTop: 4, padding: 6 },
-  formLinkText: { fontSize: 15, color: COLOR.VantoraRed },
+  formLinkText: { fontSize: 15, color: palette.VantoraRed },
   bottom: {
     flex: 20,
     flexDirection: 'row',
@@ -220,5 +221,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  link: { writingDirection: 'rtl', fontFamily: Theme.CairoRegular, color: COLOR.VantoraRed },
-});
+  link: { writingDirection: 'rtl', fontFamily: Theme.CairoRegular, color: palette.VantoraRed },
+}));

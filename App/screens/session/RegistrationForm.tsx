@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
@@ -11,11 +10,13 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { authActions } from '../../state/slices/auth';
 import { Button } from '../../widgets/Button';
 import { CardSection } from '../../widgets/CardSection';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ErrorLine, FormScreen, SessionField, useMounted } from './formParts';
 import { fieldMessage, register, type RegistrationSpec } from './registration';
 
 /** A registration form: its fields, validated as they are typed, and the request that sends them. */
 export function RegistrationForm({ form }: { form: RegistrationSpec }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const schoolUrl = useAppSelector((state) => state.auth.schoolUrl);
   const direct = useDirect();
@@ -45,7 +46,7 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   };
 
   return (
-    <FormScreen background={PALETTE.formGround} contentStyle={styles.column}>
+    <FormScreen background="formGround" contentStyle={styles.column}>
       <ErrorLine text={failed ? t('ErrorMsg') : ''} centred testID="registration-failed" />
       {form.fields.map(({ name, placeholder, rule, secret }) => (
         <View key={name} style={styles.fieldBlock}>
@@ -77,10 +78,10 @@ export function RegistrationForm({ form }: { form: RegistrationSpec }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   column: { paddingTop: 16 },
   fieldBlock: { width: '100%', alignItems: 'center' },
   card: { width: '90%' },
-  buttonCard: { width: '70%', backgroundColor: COLOR.Green, minHeight: 54, padding: 0 },
+  buttonCard: { width: '70%', backgroundColor: palette.Green, minHeight: 54, padding: 0 },
   keyboardSpace: { height: 120 },
-});
+}));

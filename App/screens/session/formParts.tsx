@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   View,
   type StyleProp,
   type TextInputProps,
@@ -10,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PALETTE, startAlign, Theme } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
+import { startAlign, Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { CARD_SECTION_INNER_RADIUS } from '../../widgets/CardSection';
 import { KeyboardDismissArea, KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { PressableArea } from '../../widgets/PressableArea';
 import { TextField } from '../../widgets/TextField';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 /** An underlined text that opens another screen of the signed-out part (a link to a form). */
 export function FormLink({
@@ -31,6 +32,7 @@ export function FormLink({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   return (
     <PressableArea
       onPress={onPress}
@@ -46,6 +48,7 @@ export function FormLink({
 
 /** A text field of the session forms: the theme's face, aligned to the start edge. */
 export function SessionField({ style, placeholder, ...props }: TextInputProps) {
+  const styles = useStyles();
   return (
     <TextField
       placeholder={placeholder}
@@ -64,16 +67,19 @@ export function SessionField({ style, placeholder, ...props }: TextInputProps) {
  */
 export function FormScreen({
   children,
-  background = PALETTE.surface,
+  background = 'surface',
   contentStyle,
   after,
 }: {
   children: ReactNode;
-  background?: string;
+  /** The role of the page's ground. */
+  background?: keyof Palette;
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the column, outside the scrolling (a footer pinned to the bottom). */
   after?: ReactNode;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const column = (
     <ScrollView
       contentContainerStyle={[styles.column, contentStyle]}
@@ -85,7 +91,7 @@ export function FormScreen({
   // In a browser a click inside the column reaches a wrapper too, and would blur the field just
   // clicked; there the page itself closes the keyboard of a field left.
   return (
-    <KeyboardFrame style={{ backgroundColor: background }}>
+    <KeyboardFrame style={{ backgroundColor: palette[background] }}>
       {Platform.OS === 'web' ? column : <KeyboardDismissArea>{column}</KeyboardDismissArea>}
       {after}
     </KeyboardFrame>
@@ -104,6 +110,7 @@ export function ErrorLine({
   centred?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (!text) return null;
   return (
     <View style={styles.errorBox}>
@@ -118,14 +125,14 @@ export function ErrorLine({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   link: { textDecorationLine: 'underline' },
   column: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   field: {
     flex: 1,
     fontFamily: Theme.CairoRegular,
     fontSize: 16,
-    color: PALETTE.text,
+    color: palette.text,
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 44,
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_SECTION_INNER_RADIUS,
   },
   errorBox: { width: '90%', alignSelf: 'center' },
-  error: { color: PALETTE.errorText },
-});
+  error: { color: palette.errorText },
+}));
 
 export { useMounted } from '../../hooks/useMounted';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Keyboard } from 'react-native';
+import { Alert, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
+import { THEMES } from '../../config/palettes';
 import { Settings } from '../../config/settings';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
@@ -9,6 +10,7 @@ import { authActions } from '../../state/slices/auth';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
+import { THEME_OBJECTS, ThemeContext } from '../../widgets/theme/theme';
 import ChangePassword from './ChangePassword';
 import Language from './Language';
 import LoginForm from './LoginForm';
@@ -314,6 +316,20 @@ describe('ChangePassword', () => {
     ['oldPassword', 'newPassword', 'repeated'].map(
       (name) => screen.getByTestId(`password-${name}`).props.value,
     );
+
+  it('draws its ground and fields in the dark theme', () => {
+    renderWithStore(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <ChangePassword />
+      </ThemeContext.Provider>,
+      parentSession(),
+    );
+    const { palette } = THEMES.dark;
+    const frame = StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style);
+    expect(frame.backgroundColor).toBe(palette.formGround);
+    const field = StyleSheet.flatten(screen.getByTestId('password-oldPassword').props.style);
+    expect(field.color).toBe(palette.text);
+  });
 
   it('lands on the dashboard after a change, with the server text', async () => {
     postSpy.mockResolvedValue({ ok: true, status: 200, data: { success: 1, message: 'Done' } });
