@@ -1,5 +1,6 @@
 import { call, select } from 'redux-saga/effects';
 
+import { THEMES } from '../config/palettes';
 import { calendarsOnDevice } from '../services/calendar/childCalendar';
 import { deleteAllCalendars, keepCalendars } from '../services/calendar/keepCalendars';
 import { plannerEntries } from '../state/calendar/plannerEntries';
@@ -24,7 +25,9 @@ export function* updateCalendars() {
       id: child.id,
       name: child.name,
       schoolName: child.schoolName,
-      colour: child.colour,
+      // A calendar of the device keeps one colour, drawn by the device's own calendar app
+      // whatever this app's theme: the child's colour of the design.
+      colour: THEMES.light.children[child.slot],
     })),
     entries: plannerEntries(view.items, view.children, localDay(new Date())),
     // Only the lists the dates come from count: a failed "new since" list deletes nothing.

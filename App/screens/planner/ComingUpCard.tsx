@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CARD, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { afterPaint } from '../../services/afterPaint';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../state/hooks';
 import { comingUp } from '../../state/planner/model';
 import { AppText } from '../../widgets/AppText';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles } from '../../widgets/theme/theme';
 import { FailureLines } from './FailureLines';
 import { NewSinceLines } from './NewSince';
 import { PlannerRow } from './PlannerRow';
@@ -19,6 +20,7 @@ import { usePlanner } from './usePlanner';
  * It asks for them only once the dashboard's own requests have answered and the tiles are drawn.
  */
 export function ComingUpCard() {
+  const styles = useStyles();
   const { view, language, today, request } = usePlanner();
   const homeLoading = useAppSelector((state) => state.home.loading);
 
@@ -75,8 +77,8 @@ export function ComingUpCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...CARD, margin: 10, paddingHorizontal: 12, paddingVertical: 8 },
+const useStyles = themedStyles(({ palette, card }) => ({
+  card: { ...card, margin: 10, paddingHorizontal: 12, paddingVertical: 8 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  title: { fontSize: 17, fontFamily: Theme.CairoBold, color: PALETTE.heading },
-  link: { color: PALETTE.accent, fontFamily: Theme.CairoSemiBold, fontSize: 14, padding: 4 },
-  calm: { color: PALETTE.textSecondary, fontSize: 14, paddingVertical: 6 },
-});
+  title: { fontSize: 17, fontFamily: Theme.CairoBold, color: palette.heading },
+  link: { color: palette.accent, fontFamily: Theme.CairoSemiBold, fontSize: 14, padding: 4 },
+  calm: { color: palette.textSecondary, fontSize: 14, paddingVertical: 6 },
+}));

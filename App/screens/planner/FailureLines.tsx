@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
-import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { PlannerFailure } from '../../state/planner/view';
 import { AppText } from '../../widgets/AppText';
+import { themedStyles } from '../../widgets/theme/theme';
 
 /** A quiet line per list that could not be loaded, naming the list and its children. */
 export function FailureLines({ failures }: { failures: readonly PlannerFailure[] }) {
+  const styles = useStyles();
   return failures.map((failure) => (
     <AppText
       key={failure.id}
@@ -21,6 +20,6 @@ export function FailureLines({ failures }: { failures: readonly PlannerFailure[]
   ));
 }
 
-const styles = StyleSheet.create({
-  line: { color: PALETTE.failureText, fontSize: 13, paddingVertical: 2 },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  line: { color: palette.failureText, fontSize: 13, paddingVertical: 2 },
+}));

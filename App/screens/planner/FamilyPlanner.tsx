@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, View } from 'react-native';
 
-import { PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { BrowserRefreshBar } from '../../widgets/FeatureList';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles, useTheme } from '../../widgets/theme/theme';
 import { FailureLines } from './FailureLines';
 import { FilterChips, type Chip } from './FilterChips';
 import { filtered, toggled, usePlannerFilters } from './filters';
@@ -40,7 +41,9 @@ function groupTitle(group: AgendaGroup, today: string, language: 'ar' | 'en'): s
  * first), with filters per child and per kind that the device remembers for the user.
  */
 export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
+  const styles = useStyles();
   const { view, language, today, opening, request } = usePlanner();
+  const childColours = useTheme().children;
   const user = useAppSelector((state) => textOf(state.auth.user?.id));
   const [filters, setFilters] = usePlannerFilters(user);
   // A pull shows the indicator until the refresh it asked for has ended.
@@ -73,7 +76,7 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
         key: `child-${child.id}`,
         label: child.name,
         shown: !filters.children.includes(child.id),
-        colour: child.colour,
+        colour: childColours[child.slot],
         onPress: () => setFilters({ ...filters, children: toggled(filters.children, child.id) }),
       }))
     : [];
@@ -153,23 +156,23 @@ export default function FamilyPlanner({ route }: RouteProps<'FamilyPlanner'>) {
 const section = (item: { day: string | null; kind: string }, today: string) =>
   item.kind === 'homework' && item.day !== null && item.day < today;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
   content: { padding: 10, paddingBottom: 32 },
   heading: {
     fontSize: 16,
     fontFamily: Theme.CairoBold,
-    color: PALETTE.heading,
+    color: palette.heading,
     marginTop: 14,
     marginBottom: 4,
   },
-  overdue: { color: PALETTE.failureText },
+  overdue: { color: palette.failureText },
   row: {
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderRadius: 10,
     paddingHorizontal: 8,
     marginVertical: 3,
   },
   tools: { flexDirection: 'row', justifyContent: 'flex-end' },
-  empty: { color: PALETTE.textSecondary, fontSize: 15, padding: 24 },
-});
+  empty: { color: palette.textSecondary, fontSize: 15, padding: 24 },
+}));

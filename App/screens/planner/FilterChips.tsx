@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 export interface Chip {
   key: string;
@@ -15,6 +16,8 @@ export interface Chip {
 
 /** A row of filter chips, each a check box that shows or hides its child or kind. */
 export function FilterChips({ chips, testID }: { chips: readonly Chip[]; testID: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row} testID={testID}>
       {chips.map((chip) => (
@@ -30,8 +33,8 @@ export function FilterChips({ chips, testID }: { chips: readonly Chip[]; testID:
           style={[
             styles.chip,
             chip.shown && {
-              backgroundColor: chip.colour ?? PALETTE.accent,
-              borderColor: chip.colour ?? PALETTE.accent,
+              backgroundColor: chip.colour ?? palette.accent,
+              borderColor: chip.colour ?? palette.accent,
             },
           ]}
         >
@@ -42,11 +45,11 @@ export function FilterChips({ chips, testID }: { chips: readonly Chip[]; testID:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 4 },
   chip: {
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -54,8 +57,8 @@ const styles = StyleSheet.create({
     // A long name wraps inside its chip rather than running off a narrow screen.
     maxWidth: '100%',
     justifyContent: 'center',
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
   },
-  text: { fontSize: 13, color: PALETTE.text, fontFamily: Theme.CairoSemiBold },
-  shownText: { color: PALETTE.onAccent },
-});
+  text: { fontSize: 13, color: palette.text, fontFamily: Theme.CairoSemiBold },
+  shownText: { color: palette.onAccent },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppDispatch } from '../../state/hooks';
@@ -13,13 +13,14 @@ import { AppText } from '../../widgets/AppText';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { GlyphImage } from '../../widgets/RoleImage';
-import { SERVICE_PICTURES } from '../home/servicePictures';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
+import { pictureIcon, SERVICE_PICTURES, type ServicePicture } from '../home/servicePictures';
 import { openRecord } from './openItem';
 import { ChildMarks } from './PlannerRow';
 
 type News = { child: ViewChild; records: RecentRecord[] }[];
 
-const PICTURES: Record<RecentKind, (typeof SERVICE_PICTURES)[keyof typeof SERVICE_PICTURES]> = {
+const PICTURES: Record<RecentKind, ServicePicture> = {
   mark: SERVICE_PICTURES.Marks,
   behaviour: SERVICE_PICTURES.BehaviourList,
   absence: SERVICE_PICTURES.AbsenseList,
@@ -39,6 +40,7 @@ function SummaryRow({
   expanded?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <PressableArea
       accessibilityRole={role}
@@ -75,6 +77,8 @@ export function NewSinceLines({ news, language }: { news: News; language: 'ar' |
  * Opening a child's row counts them as seen; they stay listed until the planner is left.
  */
 export function NewSince({ news, language }: { news: News; language: 'ar' | 'en' }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
   const [opened, setOpened] = useState<News>([]);
   const shown = [
@@ -115,7 +119,7 @@ export function NewSince({ news, language }: { news: News; language: 'ar' | 'en'
                   style={styles.record}
                   testID={`new-record-${record.key}`}
                 >
-                  <GlyphImage icon={PICTURES[record.kind]} size={28} />
+                  <GlyphImage icon={pictureIcon(PICTURES[record.kind], palette)} size={28} />
                   <View style={styles.texts}>
                     <AppText align="start" style={styles.title}>
                       {record.title}
@@ -135,9 +139,9 @@ export function NewSince({ news, language }: { news: News; language: 'ar' | 'en'
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: PALETTE.surface, borderRadius: 10, padding: 8, marginVertical: 6 },
-  heading: { fontSize: 16, fontFamily: Theme.CairoBold, color: PALETTE.heading },
+const useStyles = themedStyles(({ palette }) => ({
+  box: { backgroundColor: palette.surface, borderRadius: 10, padding: 8, marginVertical: 6 },
+  heading: { fontSize: 16, fontFamily: Theme.CairoBold, color: palette.heading },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,7 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  summaryText: { flex: 1, fontSize: 14, color: PALETTE.text, fontFamily: Theme.CairoSemiBold },
+  summaryText: { flex: 1, fontSize: 14, color: palette.text, fontFamily: Theme.CairoSemiBold },
   record: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,6 +158,6 @@ const styles = StyleSheet.create({
     paddingStart: 24,
   },
   texts: { flex: 1 },
-  title: { fontSize: 14, color: PALETTE.heading },
-  day: { fontSize: 12, color: PALETTE.textSecondary },
-});
+  title: { fontSize: 14, color: palette.heading },
+  day: { fontSize: 12, color: palette.textSecondary },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { PlannerItem } from '../../state/planner/model';
 import type { ViewChild } from '../../state/planner/view';
@@ -10,16 +10,20 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { GlyphImage } from '../../widgets/RoleImage';
+import { useTheme, themedStyles, usePalette } from '../../widgets/theme/theme';
+import { pictureIcon } from '../home/servicePictures';
 import { KIND_PICTURES } from './kindPictures';
 
 /** The initials of the children an item is for, each in the child's own colour. */
 export function ChildMarks({ kids }: { kids: readonly ViewChild[] }) {
+  const styles = useStyles();
+  const { children } = useTheme();
   return (
     <View style={styles.marks} {...HIDDEN_FROM_SCREEN_READERS}>
       {kids.map((child) => (
         <View
           key={child.id}
-          style={[styles.mark, { backgroundColor: child.colour }]}
+          style={[styles.mark, { backgroundColor: children[child.slot] }]}
           testID={`child-mark-${child.id}`}
         >
           <AppText style={styles.initial} maxFontSizeMultiplier={1.5}>
@@ -54,6 +58,8 @@ export function PlannerRow({
   withDay: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const its = kids.filter((child) => item.childIDs.includes(child.id));
   const kind = t(KIND_NAMES[item.kind]);
   const when =
@@ -73,7 +79,7 @@ export function PlannerRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {family && <ChildMarks kids={its} />}
-      <GlyphImage icon={KIND_PICTURES[item.kind]} size={32} />
+      <GlyphImage icon={pictureIcon(KIND_PICTURES[item.kind], palette)} size={32} />
       <View style={styles.texts}>
         <AppText align="start" style={styles.title}>
           {item.title}
@@ -86,7 +92,7 @@ export function PlannerRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,8 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, fontSize: 13 },
+  initial: { color: palette.onAccent, fontFamily: Theme.CairoBold, fontSize: 13 },
   texts: { flex: 1 },
-  title: { color: PALETTE.heading, fontSize: 15, fontFamily: Theme.CairoSemiBold },
-  second: { color: PALETTE.textSecondary, fontSize: 13 },
-});
+  title: { color: palette.heading, fontSize: 15, fontFamily: Theme.CairoSemiBold },
+  second: { color: palette.textSecondary, fontSize: 13 },
+}));

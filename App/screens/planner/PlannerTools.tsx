@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
@@ -12,14 +11,16 @@ import { showToast } from '../../services/toast';
 import { allEntries, plannerEntries } from '../../state/calendar/plannerEntries';
 import type { PlannerChild, PlannerItem } from '../../state/planner/model';
 import { weekText } from '../../state/planner/shareWeek';
+import type { ViewChild } from '../../state/planner/view';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
 import { ListRow } from '../../widgets/ListRow';
+import { useTheme, themedStyles } from '../../widgets/theme/theme';
 
 interface ToolsProps {
-  kids: readonly (PlannerChild & { initial: string; colour: string })[];
+  kids: readonly ViewChild[];
   items: readonly PlannerItem[];
   today: string;
   language: 'ar' | 'en';
@@ -40,6 +41,8 @@ async function download(props: ToolsProps) {
 
 /** The planner's own actions: share one child's week; in a browser, download the calendar. */
 export function PlannerTools(props: ToolsProps) {
+  const styles = useStyles();
+  const { children } = useTheme();
   const [choosing, setChoosing] = useState(false);
   const shareWeekOf = (child: PlannerChild) => {
     setChoosing(false);
@@ -83,7 +86,7 @@ export function PlannerTools(props: ToolsProps) {
                 key={child.id}
                 title={child.name}
                 titleAlign="start"
-                leftAvatar={<Avatar initials={child.initial} ground={child.colour} />}
+                leftAvatar={<Avatar initials={child.initial} ground={children[child.slot]} />}
                 accessibilityLabel={`${label('shareWeek')}: ${child.name}`}
                 onPress={() => shareWeekOf(child)}
                 testID={`week-child-${child.id}`}
@@ -104,9 +107,9 @@ export function PlannerTools(props: ToolsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  shade: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: PALETTE.scrim },
-  panel: { backgroundColor: PALETTE.surface, borderRadius: 12, paddingVertical: 12 },
-  title: { fontSize: 17, color: PALETTE.heading, paddingHorizontal: 16, paddingBottom: 8 },
+const useStyles = themedStyles(({ palette }) => ({
+  shade: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.scrim },
+  panel: { backgroundColor: palette.surface, borderRadius: 12, paddingVertical: 12 },
+  title: { fontSize: 17, color: palette.heading, paddingHorizontal: 16, paddingBottom: 8 },
   close: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-});
+}));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { CHILD_COLOURS } from '../../config/Theme';
+import { THEMES } from '../../config/palettes';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { AppAction } from '../../state/actions';
 import { addDays, itemsOf, localDay, type PlannerSourceName } from '../../state/planner/model';
@@ -16,6 +16,7 @@ import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession, studentSession } from '../../testing/sessions';
 import { textScaleProblems } from '../../testing/textScale';
+import { THEME_OBJECTS, ThemeContext } from '../../widgets/theme/theme';
 import { ComingUpCard } from './ComingUpCard';
 import FamilyPlanner from './FamilyPlanner';
 import { filtersKey } from './filters';
@@ -108,8 +109,23 @@ describe('the Coming up card', () => {
         screen.getAllByTestId(`child-mark-${id}`, { includeHiddenElements: true })[0].props.style[1]
           .backgroundColor,
     );
-    expect(colours).toEqual([CHILD_COLOURS[0], CHILD_COLOURS[2]]);
+    expect(colours).toEqual([THEMES.light.children[0], THEMES.light.children[2]]);
     expect(textScaleProblems(screen.root, 2)).toEqual([]);
+  });
+
+  it("in the dark theme, marks each child in that theme's colour of the child's place", () => {
+    renderWithStore(
+      <ThemeContext.Provider value={THEME_OBJECTS.dark}>
+        <ComingUpCard />
+      </ThemeContext.Provider>,
+      seeded(parentOfThree('en')),
+    );
+    const grounds = ['11', '13'].map(
+      (id) =>
+        screen.getAllByTestId(`child-mark-${id}`, { includeHiddenElements: true })[0].props.style[1]
+          .backgroundColor,
+    );
+    expect(grounds).toEqual([THEMES.dark.children[0], THEMES.dark.children[2]]);
   });
 
   it('says the same in Arabic, with Arabic day names', () => {

@@ -1,4 +1,4 @@
-import { CHILD_COLOURS } from '../../config/Theme';
+import { THEMES } from '../../config/palettes';
 import type { TranslationKey } from '../../i18n';
 import type { RootState } from '../rootReducer';
 import { isOverdue, ordered, type PlannerChild, type PlannerItem } from './model';
@@ -8,8 +8,12 @@ import { familyKey, plannerChildren } from './sources';
 /** A child as the planner draws it: its initial in its own colour. */
 export interface ViewChild extends PlannerChild {
   initial: string;
-  colour: string;
+  /** The child's colour: its place in the theme's `children`, by the child's place in the list. */
+  slot: number;
 }
+
+/** Every theme gives as many child colours; beyond them, the colours come round again. */
+const SLOTS = THEMES.light.children.length;
 
 /** A list that could not be loaded, and for whom. */
 export interface PlannerFailure {
@@ -47,7 +51,7 @@ export function plannerView(state: Pick<RootState, 'auth' | 'planner'>): Planner
   const children = listed.map((child, index) => ({
     ...child,
     initial: initialOf(child.name),
-    colour: CHILD_COLOURS[index % CHILD_COLOURS.length],
+    slot: index % SLOTS,
   }));
   const family = listed.length > 1 || Boolean(auth.students.length > 0);
   if (planner.family !== familyKey(auth)) {
