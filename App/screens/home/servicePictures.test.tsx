@@ -39,7 +39,7 @@ describe('the pictures of the services', () => {
     (name) => {
       const { palette } = THEMES[name];
       const faint = pictures.filter(
-        (picture) => (contrastRatio(palette[picture.role], palette.accentTint) ?? 0) < 3,
+        (picture) => (contrastRatio(palette[picture.colorRole], palette.accentTint) ?? 0) < 3,
       );
       expect(faint.map((picture) => picture.name)).toEqual([]);
     },

@@ -4,10 +4,10 @@ import type { GlyphName, IconDescription } from '../../widgets/Icon';
 import type { Glyph } from '../../widgets/iconTypes';
 
 /** A glyph and the palette's role that colours it; `pictureIcon` gives the colour a theme draws. */
-export type ServicePicture = Glyph & { readonly role: keyof Palette };
+export type ServicePicture = Glyph & { readonly colorRole: keyof Palette };
 
-const glyph = (name: GlyphName, role: keyof Palette = 'VantoraRed') =>
-  ({ type: 'material-community', name, role }) as const satisfies ServicePicture;
+const glyph = (name: GlyphName, colorRole: keyof Palette = 'VantoraRed') =>
+  ({ type: 'material-community', name, colorRole }) as const satisfies ServicePicture;
 
 /**
  * The picture of each school service, by the route its menu row opens: one picture per service
@@ -43,9 +43,9 @@ export type ServiceRoute = keyof typeof SERVICE_PICTURES;
 
 /** The icon of a picture in its own role's colour, or in `color` where the drawing sets one. */
 export function pictureIcon(
-  { role, ...picture }: ServicePicture,
+  { colorRole, ...picture }: ServicePicture,
   palette: Palette,
-  color: string = palette[role],
+  color: string = palette[colorRole],
 ): IconDescription {
   return { ...picture, color };
 }
