@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { CHILD_COLOURS, COLOR, NOTIFICATION_LIGHT, PALETTE } from './designColours';
+import { COLOR, NOTIFICATION_LIGHT, PALETTE } from './designColours';
 import { isRTL } from './direction';
 
-export { CHILD_COLOURS, COLOR, NOTIFICATION_LIGHT, PALETTE };
+export { COLOR, NOTIFICATION_LIGHT, PALETTE };
 
 export const Theme = {
   /** Taken once when the client starts. */
