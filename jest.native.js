@@ -92,6 +92,8 @@ module.exports = {
     'App/screens/messages/folders.test.tsx',
     'App/screens/messages/MessageView.test.tsx',
   ],
+  // Phones only: a pressed link hands the link policy its shown text (a browser reads the anchor).
+  'App/widgets/htmlLink': ['App/widgets/HtmlView.test.tsx'],
   'App/widgets/Icon': ['App/screens/home/MenuScreen.test.tsx'],
   'App/widgets/KeyboardFrame': ['App/widgets/KeyboardFrame.test.tsx'],
   'App/widgets/LtrText': ['App/screens/school/transportation.test.tsx'],

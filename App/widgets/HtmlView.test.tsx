@@ -1,7 +1,7 @@
 import { buildTREFromConfig, Element, type Document, type Node } from '@native-html/render';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
+import { Alert, Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { setRTLForTests } from '../config/direction';
@@ -160,6 +160,49 @@ describe('server HTML on a device', () => {
     }
     fireEvent.press(link);
     expect(openURL.mock.calls).toEqual([[opened]]);
+  });
+
+  it.each([
+    [
+      'text that names another host',
+      '<a href="https://pay.attacker.example/">https://school.example.edu/pay</a>',
+      'https://school.example.edu/pay',
+      'pay.attacker.example',
+    ],
+    [
+      'text in parts that together name another host',
+      '<a href="https://attacker.example/"><b>www.school</b>.example.edu</a>',
+      'www.school',
+      'attacker.example',
+    ],
+    [
+      'a look-alike host behind plain words',
+      '<a href="https://sch\u043eol.example/">Results</a>',
+      'Results',
+      'xn--schol-lye.example',
+    ],
+  ])('a link with %s asks first, naming the real host', async (_case, html, pressed, host) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await show(`<p>${html}</p>`);
+    fireEvent.press(screen.getByText(pressed));
+    expectNothingOpened();
+    const [, message, buttons] = alert.mock.calls[0];
+    expect(message).toContain(host);
+    buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own host', '<a href="https://school.example/results">school.example/results</a>'],
+    ['no host', '<a href="https://school.example/results">the results</a>'],
+  ])('a link whose text names %s opens on one press', async (_case, html) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await show(`<p>${html}</p>`);
+    fireEvent.press(screen.getByText(/results/));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([['https://school.example/results']]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('keeps a preview to two lines whose links do nothing, so that a press goes to the row', async () => {

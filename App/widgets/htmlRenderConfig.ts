@@ -4,7 +4,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/trans
 import { THEMES, type Palette } from '../config/palettes';
 import { Theme } from '../config/Theme';
 import { HTML_POLICY } from '../services/htmlPolicy';
-import { openPressedLink } from '../services/links';
+import { PressedLink } from './htmlLink';
 
 export type HtmlVariant = 'preview' | 'body';
 
@@ -87,11 +87,9 @@ export const HTML_ENGINE = htmlEngine(THEMES.light.palette);
 
 export const HTML_RENDERING: Record<HtmlVariant, RenderHTMLConfig> = {
   body: {
-    renderersProps: {
-      // A pressed link goes through the link policy; nothing opens without a press.
-      // The press has no text of the link: a look-alike host still asks first.
-      a: { onPress: (_event, href) => openPressedLink(href, '') },
-    },
+    // A pressed link goes through the link policy with its shown text; nothing opens without
+    // a press.
+    renderers: { a: PressedLink },
     defaultTextProps: { selectable: true },
   },
   preview: {
