@@ -1,11 +1,11 @@
 import useNormalizedUrl from '@native-html/render/src/hooks/useNormalizedUrl';
-import type { CustomRendererProps } from '@native-html/render/src/shared-types';
+import type { CustomMixedRenderer } from '@native-html/render/src/render/render-types';
 import type { TNode } from '@native-html/transient-render-engine';
 
 import { openPressedLink } from '../services/links';
 
 /** The text a link shows: the text of everything inside it, as a browser's `textContent`. */
-export function shownText(node: TNode): string {
+function shownText(node: TNode): string {
   if (node.type === 'text') return node.data;
   return node.children.map(shownText).join('');
 }
@@ -15,7 +15,10 @@ export function shownText(node: TNode): string {
  * attributes only; this one also hands the link policy the link's shown text, so that a link
  * whose text names one host and whose address goes to another asks first, naming the real host.
  */
-export function PressedLink({ TDefaultRenderer, ...props }: CustomRendererProps<TNode>) {
+export const PressedLink: CustomMixedRenderer = function PressedLink({
+  TDefaultRenderer,
+  ...props
+}) {
   const href: unknown = props.tnode.attributes.href;
   const address = useNormalizedUrl(typeof href === 'string' ? href : '');
   const onPress =
@@ -23,4 +26,4 @@ export function PressedLink({ TDefaultRenderer, ...props }: CustomRendererProps<
       ? () => openPressedLink(address, shownText(props.tnode))
       : undefined;
   return <TDefaultRenderer {...props} onPress={onPress} />;
-}
+};
