@@ -69,7 +69,7 @@ test('reading an unread message marks it read and lowers the badge; a reply with
   await expect(row).toBeVisible();
   expect(await background(row)).toBe(LIGHT_YELLOW);
   await row.click();
-  await expect(page.getByTestId('message-view')).toContainText('from : Ahmad Saleh');
+  await expect(page.getByTestId('message-view')).toContainText('from : \u2068Ahmad Saleh\u2069');
   // The first line break of a received body is an empty paragraph.
   await expect(page.getByTestId('message-body').locator('p')).toHaveCount(2);
   await expect(badge).toHaveText(String(before - 1));

@@ -1,6 +1,7 @@
 import {
   firstMessage,
   idOf,
+  isolated,
   listAt,
   member,
   numberOf,
@@ -96,5 +97,42 @@ describe('names, subjects and file names as shown', () => {
     ['a record', { toString: null }, ''],
   ])('%s', (_case, value, shown) => {
     expect(shownText(value)).toBe(shown);
+  });
+});
+
+describe('a server text in a line with other texts', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  /** Whether every isolate the text opens is closed, and none closes what the text did not open. */
+  function paired(text: string): boolean {
+    let open = 0;
+    for (const character of text) {
+      if (/[\u2066-\u2068]/.test(character)) open += 1;
+      if (character === PDI) open -= 1;
+      if (open < 0) return false;
+    }
+    return open === 0;
+  }
+
+  it.each([
+    ['a plain name', 'Ahmad Saleh', `${FSI}Ahmad Saleh${PDI}`],
+    ['an Arabic name', 'خالد المصري', `${FSI}خالد المصري${PDI}`],
+    ['an unclosed override', 'report-card\u202efdp.exe', `${FSI}report-cardfdp.exe${PDI}`],
+    ['an override and its pop', 'due \u202e00.05\u202c JOD', `${FSI}due 00.05 JOD${PDI}`],
+    ['embeddings', '\u202aAhmad\u202b Saleh', `${FSI}Ahmad Saleh${PDI}`],
+    ['a stray closing isolate', 'Ahmad\u2069\u2069, Me', `${FSI}Ahmad, Me${PDI}`],
+    ['an unclosed isolate', 'Ahmad \u2067صالح', `${FSI}Ahmad \u2067صالح${PDI}${PDI}`],
+    ['an unclosed first-strong isolate', '\u2068x', `${FSI}\u2068x${PDI}${PDI}`],
+    ['figures the client isolated', 'من \u206611:40\u2069', `${FSI}من \u206611:40\u2069${PDI}`],
+    ['a number', 50, `${FSI}50${PDI}`],
+    ['nothing', null, ''],
+    ['an empty text', '', ''],
+    ['a record whose conversion throws', ODD, ''],
+  ])('%s', (_case, value, shown) => {
+    const text = isolated(value);
+    expect(text).toBe(shown);
+    // Whatever follows in the line (the comma, the next field) is outside every run it opened.
+    expect(paired(`${text}, next`)).toBe(true);
+    expect(text).not.toMatch(/[\u202a-\u202e]/);
   });
 });

@@ -74,6 +74,33 @@ export function withoutOverrides(text: string): string {
   return text.replace(/[\u202a-\u202e]/g, '');
 }
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_ISOLATE = '\u2069';
+const OPENS_ISOLATE = /[\u2066-\u2068]/;
+
+/**
+ * A server text for a line that also holds other texts (a label, another name, a date): in a
+ * direction run of its own (a first-strong isolate), so that its right-to-left or left-to-right
+ * letters cannot reorder what stands around it. Embeddings and overrides are dropped; isolates
+ * are kept only in pairs (the client's own around figures), so that a stray closing mark cannot
+ * end the run early and an unclosed one is closed inside it.
+ */
+export function isolated(value: unknown): string {
+  const text = withoutOverrides(textOf(value));
+  if (text === '') return '';
+  let open = 0;
+  let paired = '';
+  for (const character of text) {
+    if (OPENS_ISOLATE.test(character)) open += 1;
+    else if (character === POP_ISOLATE) {
+      if (open === 0) continue;
+      open -= 1;
+    }
+    paired += character;
+  }
+  return `${FIRST_STRONG_ISOLATE}${paired}${POP_ISOLATE.repeat(open)}${POP_ISOLATE}`;
+}
+
 /**
  * A member as a number: a finite number, or a text that writes one out ("7", " 2.5 "); undefined
  * for anything else. Never an object's own conversion, which a hostile reply can make throw.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageRole } from '../config/Images';
 import { scaledSize } from '../config/scale';
 import { startAlign } from '../config/Theme';
-import { textOf, withoutOverrides } from '../state/replyReaders';
+import { isolated, textOf, withoutOverrides } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { RoleImage } from './RoleImage';
 import { themedStyles } from './theme/theme';
@@ -63,7 +63,8 @@ export function DetailRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${text}`}
+      // The record's text stands in a run of its own beside the row's title.
+      accessibilityLabel={`${title}: ${isolated(description)}`}
       testID={testID}
     >
       {content}

@@ -20,6 +20,7 @@ import { messageActions } from '../state/slices/messages';
 import { notificationActions } from '../state/slices/notifications';
 import { profileActions } from '../state/slices/profile';
 import { studentScheduleActions } from '../state/slices/studentSchedule';
+import { isolatedAs } from '../testing/isolates';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
 
@@ -56,7 +57,12 @@ const SCREENS: [string, ComponentType, AppAction, string][] = [
     notificationActions.notificationsSuccess([{ id: 2, Subject: 'New mark', IsRead: 1 }], 1),
     'New mark',
   ],
-  ['the profile', Profile, profileActions.profileSuccess({ FName: 'Ahmad' }), 'Welcome Ahmad'],
+  [
+    'the profile',
+    Profile,
+    profileActions.profileSuccess({ FName: 'Ahmad' }),
+    `Welcome ${isolatedAs('Ahmad')}`,
+  ],
   [
     'the dashboard',
     Dashboard,

@@ -11,6 +11,8 @@ const RLO = '\u202e';
 const PDF = '\u202c';
 /** Embeddings, overrides and isolates. */
 const CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+/** Embeddings and overrides: what may turn the text after them around. */
+const OVERRIDES = /[\u202a-\u202e]/;
 
 test('an override in a name, a subject or a file name turns nothing around', async ({
   page,
@@ -41,7 +43,9 @@ test('an override in a name, a subject or a file name turns nothing around', asy
   await row.click();
   const view = page.getByTestId('message-view').filter({ visible: true });
   await expect(view).toContainText('report-cardfdp.exe');
-  expect(await view.textContent()).not.toMatch(CONTROLS);
+  expect(await view.textContent()).not.toMatch(OVERRIDES);
+  // The name stands in a direction run of its own beside the label.
+  await expect(view).toContainText('from : \u2068Ahmad Saleh\u2069');
 });
 
 test('a body cannot push the Reply button out of reach nor draw a control of its size', async ({

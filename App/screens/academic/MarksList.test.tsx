@@ -7,6 +7,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { http } from '../../services/http';
 import { FEATURES } from '../../state/features';
 import { drawnEdges, drawnOn } from '../../testing/edges';
+import { isolatedAs } from '../../testing/isolates';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
@@ -254,7 +255,7 @@ describe('semester tables', () => {
     act(() => {
       view.store.dispatch(FEATURES.second_sem_marks.actions.failure({ dataCount: 0 }));
     });
-    expect(screen.getByText('Student Name : سارة أحمد')).toBeTruthy();
+    expect(screen.getByText(`Student Name : ${isolatedAs('سارة أحمد')}`)).toBeTruthy();
     expect(screen.getByText('Grade 7')).toBeTruthy();
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });

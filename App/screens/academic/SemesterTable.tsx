@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { useAppSelector } from '../../state/hooks';
-import { rowOf, textOf } from '../../state/replyReaders';
+import { isolated, rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
 import { PressableArea } from '../../widgets/PressableArea';
@@ -61,7 +61,7 @@ function TableTitle() {
   return (
     <View style={styles.titleLine}>
       <AppText align="start" style={styles.titleText}>
-        {`${t('studentnamemarks')} : ${textOf(student.StudentFullname)}`}
+        {`${t('studentnamemarks')} : ${isolated(student.StudentFullname)}`}
       </AppText>
       <AppText style={styles.grade} testID="marks-grade">
         {textOf(student.Grade)}

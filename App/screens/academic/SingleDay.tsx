@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CARD, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
-import { textOf } from '../../state/replyReaders';
+import { isolated, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { useShown } from '../../widgets/DetailScreen';
@@ -26,7 +26,7 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
                 {textOf(period.SubjectName)}
               </AppText>
               <AppText align="start" style={styles.teacher}>
-                {`${t('TeacherName')}: ${textOf(period.StaffName)}`}
+                {`${t('TeacherName')}: ${isolated(period.StaffName)}`}
               </AppText>
             </View>
           </View>

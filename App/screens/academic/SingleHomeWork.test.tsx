@@ -11,6 +11,7 @@ import { showToast } from '../../services/toast';
 import { uploadTimeoutMs } from '../../services/uploadTimeout';
 import { FEATURES } from '../../state/features';
 import { fakeDirect } from '../../testing/fakeDirect';
+import { isolatedAs } from '../../testing/isolates';
 import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
@@ -97,7 +98,9 @@ describe('homework detail', () => {
   it('the link row opens the address in the in-app browser, as https when it has no scheme', async () => {
     show(HOMEWORK);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Link: school.example/sheet.pdf' }));
+      fireEvent.press(
+        screen.getByRole('button', { name: `Link: ${isolatedAs('school.example/sheet.pdf')}` }),
+      );
     });
     expect(openBrowser).toHaveBeenCalledWith('https://school.example/sheet.pdf');
   });
@@ -105,7 +108,9 @@ describe('homework detail', () => {
   it('a link of another scheme opens nothing', async () => {
     show({ ...HOMEWORK, Link: 'javascript:alert(1)' });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Link: javascript:alert(1)' }));
+      fireEvent.press(
+        screen.getByRole('button', { name: `Link: ${isolatedAs('javascript:alert(1)')}` }),
+      );
     });
     expect(openBrowser).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import type { RouteProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
-import { rowOf, textOf } from '../../state/replyReaders';
+import { isolated, rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { useShown } from '../../widgets/DetailScreen';
@@ -40,7 +40,7 @@ function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
     <View style={styles.card} testID="plan-card">
       {LINES.map((line) => (
         <AppText key={line.label} align="start" style={styles.line}>
-          {`${t(line.label)} ${textOf(entry[line.member])}`}
+          {`${t(line.label)} ${isolated(entry[line.member])}`}
         </AppText>
       ))}
       {attachments.map((item, index) => {

@@ -10,6 +10,7 @@ import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { createAppStore } from '../../store/store';
 import { drawnEdges, drawnOn } from '../../testing/edges';
 import { fakeApi, reply } from '../../testing/fakeApi';
+import { isolatedAs } from '../../testing/isolates';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
@@ -139,7 +140,7 @@ describe('timetable screens', () => {
     };
     renderWithStore(<SingleDay route={{ params: { post: day } }} />, parentSession());
     expect(screen.getAllByTestId('period-card')).toHaveLength(2);
-    expect(screen.getByText('Teacher Name: Ahmad')).toBeTruthy();
+    expect(screen.getByText(`Teacher Name: ${isolatedAs('Ahmad')}`)).toBeTruthy();
     expect(screen.queryByText('Club')).toBeNull();
     expect(screen.queryByText('Assembly')).toBeNull();
   });
@@ -253,8 +254,8 @@ describe('week plan pages', () => {
     renderWithStore(<SingleWeek route={{ params: { post: plan } }} />, parentSession());
     expect(screen.getAllByTestId(/^pager-page-/)).toHaveLength(2);
     expect(screen.getAllByTestId('plan-card')).toHaveLength(9);
-    expect(screen.getAllByText('Description: <b>not markup</b>')).toHaveLength(9);
-    expect(screen.getAllByText('Title: Lesson 1')).toHaveLength(2);
+    expect(screen.getAllByText(`Description: ${isolatedAs('<b>not markup</b>')}`)).toHaveLength(9);
+    expect(screen.getAllByText(`Title: ${isolatedAs('Lesson 1')}`)).toHaveLength(2);
     expect(screen.getByTestId('pager-previous').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('pager-next'));
     expect(screen.getByTestId('pager-next').props.accessibilityState.disabled).toBe(true);

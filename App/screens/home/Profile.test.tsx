@@ -7,6 +7,7 @@ import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
 import { createAppStore } from '../../store/store';
 import { fakeApi, reply } from '../../testing/fakeApi';
+import { isolatedAs } from '../../testing/isolates';
 import { showIn } from '../../testing/language';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -133,7 +134,7 @@ describe('the parent flag decides the endpoint and the view alike', () => {
     const asked = fake.calls.map((call) => call.method).filter((m) => m.endsWith('Profile'));
     expect(asked).toEqual([kind === 'parent' ? 'getParentProfile' : 'getStudentProfile']);
     if (kind === 'parent') {
-      expect(screen.getByText('Welcome Parent')).toBeTruthy();
+      expect(screen.getByText(`Welcome ${isolatedAs('Parent')}`)).toBeTruthy();
       expect(screen.getByText('p-1')).toBeTruthy();
     } else {
       expect(screen.getByText('Pupil')).toBeTruthy();

@@ -7,7 +7,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { isParentFlag, type Students } from '../../services/normalise';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
+import { isolated, textOf } from '../../state/replyReaders';
 import { authActions } from '../../state/slices/auth';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
@@ -121,7 +121,7 @@ function ParentView({
       ListHeaderComponent={
         <>
           <KeptNotice {...kept} />
-          <AppText style={styles.welcome}>{`${t('welcome')}${textOf(data.FName)}`}</AppText>
+          <AppText style={styles.welcome}>{`${t('welcome')}${isolated(data.FName)}`}</AppText>
           <AppText style={styles.heading}>{`${t('StudentsList')}:`}</AppText>
         </>
       }

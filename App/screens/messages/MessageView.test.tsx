@@ -6,6 +6,7 @@ import { setRTLForTests } from '../../config/direction';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
+import { isolatedAs } from '../../testing/isolates';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import SingleInboxMessage from './SingleInboxMessage';
@@ -55,7 +56,8 @@ describe.each(SCREENS)('the %s message', (kind, Screen, folder) => {
   it('shows the subject, who wrote to whom, and the date with the time', () => {
     show(Screen, MESSAGE);
     expect(screen.getByText('Quiz results')).toBeTruthy();
-    const [from, to] = kind === 'received' ? ['Ahmad Saleh', 'Me'] : ['Me', 'Ahmad Saleh'];
+    const name = isolatedAs('Ahmad Saleh');
+    const [from, to] = kind === 'received' ? [name, 'Me'] : ['Me', name];
     expect(screen.getByText(`from : ${from}`)).toBeTruthy();
     expect(screen.getByText(`To : ${to}`)).toBeTruthy();
     expect(screen.getByText('2026-03-04 at 3:25 PM')).toBeTruthy();

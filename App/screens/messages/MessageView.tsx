@@ -7,7 +7,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { DetailProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../services/alerts';
 import { openInAppBrowser } from '../../services/links';
-import { shownText } from '../../state/replyReaders';
+import { isolated, shownText } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
@@ -27,8 +27,9 @@ import {
   type MessageRecord,
 } from './messageText';
 
+/** The other party's name, in a run of its own beside its label. */
 const fullName = (message: MessageRecord) =>
-  `${shownText(message.FirstName)} ${shownText(message.LastName)}`;
+  isolated(`${shownText(message.FirstName)} ${shownText(message.LastName)}`);
 
 interface MessageKind {
   received: boolean;

@@ -8,6 +8,7 @@ import type { ServerResponse } from '../../services/request';
 import { messageActions } from '../../state/slices/messages';
 import { createAppStore } from '../../store/store';
 import { fakeApi } from '../../testing/fakeApi';
+import { isolatedAs } from '../../testing/isolates';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
@@ -157,7 +158,7 @@ describe('the Message tab', () => {
       messageActions.sentMessageMessageFetchSuccess([{ ...SENT[0], IsRead: 0 }], 1),
     ]);
     fireEvent.press(screen.getByTestId('folder-tab-sent'));
-    expect(screen.getByText('Ahmad, Me')).toBeTruthy();
+    expect(screen.getByText(`${isolatedAs('Ahmad')}, Me`)).toBeTruthy();
     expect(screen.getByTestId('message-row-1006')).toHaveTextContent(/^A[^S]/);
     expect(background('message-row-1006')).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('message-row-1006'));

@@ -1,5 +1,6 @@
 import { setRTLForTests } from '../../config/direction';
 import type { Language } from '../../i18n';
+import { isolatedAs } from '../../testing/isolates';
 import { showIn } from '../../testing/language';
 import {
   bodyHtml,
@@ -117,9 +118,9 @@ describe('row texts', () => {
   const message = { FirstName: 'Ahmad', LastName: 'Saleh', IsRead: 0 };
 
   it.each<[Language, object, string, string]>([
-    ['en', message, 'Ahmad Saleh', 'Ahmad, Me'],
-    ['ar', { FirstName: 'أحمد', LastName: 'صالح' }, 'أحمد صالح', 'أحمد، أنا'],
-    ['en', { FirstName: 'Ahmad', LastName: null }, 'Ahmad', 'Ahmad, Me'],
+    ['en', message, 'Ahmad Saleh', `${isolatedAs('Ahmad')}, Me`],
+    ['ar', { FirstName: 'أحمد', LastName: 'صالح' }, 'أحمد صالح', `${isolatedAs('أحمد')}، أنا`],
+    ['en', { FirstName: 'Ahmad', LastName: null }, 'Ahmad', `${isolatedAs('Ahmad')}, Me`],
   ])(
     'in %s titles an inbox row by the full name and a sent row with "me"',
     (language, record, inbox, sent) => {

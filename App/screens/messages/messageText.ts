@@ -4,7 +4,7 @@ import { listText } from '../../i18n/lists';
 import { cutText, decodeXmlEntities, framed } from '../../services/html';
 import { htmlLines } from '../../services/htmlText';
 import type { MessageAttachmentRecord, MessageRecord } from '../../services/records';
-import { asRecord, shownText } from '../../state/replyReaders';
+import { asRecord, isolated, shownText } from '../../state/replyReaders';
 
 export type { MessageRecord };
 
@@ -86,7 +86,7 @@ export function inboxTitle(message: MessageRecord): string {
 
 /** A sent row: the recipient's first name and "me" ("أنا"), as one list of the language. */
 export function sentTitle(message: MessageRecord): string {
-  return listText([shownText(message.FirstName), t('Me')]);
+  return listText([isolated(message.FirstName), t('Me')]);
 }
 
 export function messageDate(message: MessageRecord): string {
