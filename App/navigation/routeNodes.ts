@@ -10,6 +10,8 @@ export interface ScreenNode<N extends string = string> {
   title?: TranslationKey;
   /** The web address of the screen; a detail's names its record by id (`SingleNews?id=12`). */
   path?: string;
+  /** A detail screen, handed its record (its address names the record by id). */
+  detail?: true;
 }
 
 /**
@@ -39,7 +41,7 @@ export function screen<N extends string>(
 
 /** A detail screen: it is handed its record, and its address carries the record's id only. */
 export function detail<N extends string>(name: N, title: TranslationKey): ScreenNode<N> {
-  return screen(name, 'single', title);
+  return { ...screen(name, 'single', title), detail: true };
 }
 
 export function navigator<

@@ -37,7 +37,13 @@ function RetryScreen({ retry }: { retry: () => void }) {
  * match the route's parameters is checked where `SCREENS` is written.
  */
 function loaderOf(node: ScreenNode): () => Promise<{ default: Screen }> {
-  return SCREENS[node.name as ScreenName] as unknown as () => Promise<{ default: Screen }>;
+  const load = SCREENS[node.name as ScreenName] as unknown as () => Promise<{ default: Screen }>;
+  if (!node.detail) return load;
+  // A detail opened by its address alone looks for its record in the user's own list first.
+  return () =>
+    Promise.all([load(), import('../widgets/RecordLookup')]).then(([screen, lookup]) => ({
+      default: lookup.withRecordLookup(screen.default),
+    }));
 }
 
 function lazyOf(node: RouteNode, load: () => Promise<{ default: Screen }>): LazyComponent<object> {

@@ -8,7 +8,17 @@
 type Shown = Record<string, unknown>;
 
 /** Members that name a record, in the order they are looked for. */
-const ID_MEMBERS = ['id', 'ID', 'MessageID', 'GeneratedCertificateID', 'StudentID'];
+const ID_MEMBERS = [
+  'id',
+  'ID',
+  'MessageID',
+  'GeneratedCertificateID',
+  'StudentID',
+  'TableID',
+  'ExamID',
+  'BehaviorID',
+  'AbecenceID',
+];
 
 const shown = new Map<string, unknown>();
 let handedOver = 0;
@@ -18,8 +28,8 @@ function idText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The record's own id when it has one (a text or a number), else a key of this page. */
-function idOf(record: unknown): string {
+/** The record's own id (a text or a number, or the record itself when it is one); '' for none. */
+export function recordId(record: unknown): string {
   const direct = idText(record);
   if (direct !== '') return direct;
   if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
@@ -28,8 +38,20 @@ function idOf(record: unknown): string {
       if (id !== '') return id;
     }
   }
+  return '';
+}
+
+/** The record's own id when it has one, else a key of this page. */
+function idOf(record: unknown): string {
+  const id = recordId(record);
+  if (id !== '') return id;
   handedOver += 1;
   return `shown-${handedOver}`;
+}
+
+/** The id a detail route's parameters name ('' for none). */
+export function idParam(params: unknown): string {
+  return params !== null && typeof params === 'object' ? idText((params as Shown).id) : '';
 }
 
 const keyOf = (route: string, id: string) => `${route}\n${id}`;
@@ -54,6 +76,14 @@ export function shownRecord(route: string | undefined, params: unknown): unknown
   if (post !== undefined) return post;
   const text = idText(id);
   return route === undefined || text === '' ? undefined : shown.get(keyOf(route, text));
+}
+
+/**
+ * Keeps a record that the user's own data holds for a route opened by its address alone (a
+ * reload): the route then finds it as if it had been handed over.
+ */
+export function keepShown(route: string, id: string, record: unknown): void {
+  shown.set(keyOf(route, id), record);
 }
 
 /** Forgets every record handed over: the session ended, or the child changed. */

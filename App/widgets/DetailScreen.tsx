@@ -1,4 +1,10 @@
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -82,12 +88,18 @@ export function useShown(
   const [missing] = useState(() => !usable(value));
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const list = navigation?.getState()?.routeNames[0];
-    if (missing && list !== undefined && list !== route.name) {
-      navigation?.dispatch(StackActions.replace(list));
-    }
+    if (missing && route.name !== undefined) openListInstead(navigation, route.name);
   }, [missing, navigation, route.name]);
   return value;
+}
+
+/** Opens the list of a detail route in its place: the first route of the stack it is in. */
+export function openListInstead(
+  navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'> | undefined,
+  route: string,
+): void {
+  const list = navigation?.getState()?.routeNames[0];
+  if (list !== undefined && list !== route) navigation?.dispatch(StackActions.replace(list));
 }
 
 /** A detail screen: the current-child strip, then the record's student and the table's rows. */

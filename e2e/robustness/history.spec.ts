@@ -1,14 +1,15 @@
 /**
  * The browser's history on a shared computer: after a sign-out, Back and Forward lead to the
  * sign-in screens and bring back none of the signed-out user's records; a detail's address names
- * its record by id; a reload of a detail's address opens a screen of the user's own.
+ * its record by id; a reload of a detail's address shows that record from the user's own data, or
+ * else its list.
  */
 import type { Page } from '@playwright/test';
 
 import { webOrigin } from '../env';
 import { expect, test } from '../fixtures';
 import { openService, shown } from '../services';
-import { signInWithForm, signOut } from '../signIn';
+import { chooseLanguage, signInWithForm, signOut } from '../signIn';
 
 const inboxRows = (page: Page) =>
   shown(page, 'folder-inbux').locator('[data-testid^="message-row-"]');
@@ -69,19 +70,62 @@ test('a user who signs in after another in the same page sees none of the first 
   }
 });
 
-test('a reload of a detail’s address opens a screen of the user’s own, not the dashboard', async ({
+/** Nothing but this list is drawn for a detail's address: no record, no dashboard, no spinner. */
+async function listInstead(page: Page, list: string): Promise<void> {
+  await expect(shown(page, list)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('record-lookup')).toHaveCount(0);
+  await expect(page.getByTestId('greeting').filter({ visible: true })).toHaveCount(0);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`(${language}) a reload of a detail’s address shows its record, also from the kept list; an id the user's data does not hold opens the list`, async ({
+    page,
+    demo,
+  }) => {
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await openService(page, 'News');
+    await shown(page, 'list-news').locator('[data-testid="news-row"]').nth(1).click();
+    const rows = shown(page, 'detail-rows');
+    await expect(rows).toBeVisible();
+    const record = (await rows.textContent()) ?? '';
+    const address = decodeURIComponent(page.url());
+    expect(address).toMatch(/\/SingleNews\?id=\d+$/);
+
+    await page.reload();
+    await expect(rows).toHaveText(record, { timeout: 15_000 });
+    expect(decodeURIComponent(page.url())).toBe(address);
+
+    // The school server fails: the list kept for reading offline still holds the record.
+    await page.waitForTimeout(500);
+    await demo.setFault('NewsViews/getTopSchoolNews.php', 'status500');
+    await page.reload();
+    await expect(rows).toHaveText(record, { timeout: 15_000 });
+    await demo.clearFault('NewsViews/getTopSchoolNews.php');
+
+    await page.goto(address.replace(/id=\d+$/, 'id=987654'));
+    await listInstead(page, 'list-news');
+    await expect(shown(page, 'detail-rows')).toHaveCount(0);
+  });
+}
+
+test('after a sign-out and a sign-in as another user, the first one’s message address shows nothing of it', async ({
   page,
 }) => {
   await signInWithForm(page, 'parent1', '1234');
-  await openService(page, 'News');
-  const row = shown(page, 'list-news').locator('[data-testid="news-row"]').first();
-  await row.click();
-  await expect(shown(page, 'detail-rows')).toBeVisible();
-  expect(decodeURIComponent(page.url())).toMatch(/\/SingleNews\?id=\d+$/);
+  const subject = (await readFirstMessage(page)).slice(0, 40);
+  const address = page.url();
+  expect(decodeURIComponent(address)).toMatch(/\/SingleInboxMessage\?id=\d+$/);
+  // The message's own address opens it again in this session.
   await page.reload();
-  // The record, or else its list: never an empty record nor the dashboard.
-  await expect(shown(page, 'list-news').or(shown(page, 'detail-rows'))).toBeVisible({
+  await expect(page.getByTestId('message-body').filter({ visible: true })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByTestId('greeting').filter({ visible: true })).toHaveCount(0);
+  await signOut(page);
+
+  await signInWithForm(page, 'student1', '1234');
+  await page.goto(address);
+  await listInstead(page, 'folder-inbux');
+  await expect(page.getByTestId('message-view')).toHaveCount(0);
+  await expect(page.getByText(subject, { exact: false })).toHaveCount(0);
 });
