@@ -227,8 +227,9 @@ describe('the session check', () => {
     ['success -1', reply({ success: -1 })],
     ['success 0 and a message', reply({ success: 0, message: 'Unauthorized' })],
   ])(
-    'signs out and goes to Auth when the server refuses the token with %s',
+    'signs out, says the session has ended and goes to Auth when the server refuses the token with %s',
     async (_body, answer) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const { store, methods, navigated } = await check(
         { language: 'en' },
         { checkUserToken: answer },
@@ -237,6 +238,9 @@ describe('the session check', () => {
       expect(methods).toContain('deleteUserTokenFromTheServer');
       expect(methods).not.toContain('gethomePage');
       expect(navigated[0]).toBe('Auth');
+      expect(alert.mock.calls.map((call) => call[0])).toEqual([
+        'Your session has ended. Please sign in again.',
+      ]);
     },
   );
 

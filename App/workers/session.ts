@@ -166,6 +166,9 @@ export function* checkAuth(api: ServerApi) {
       if (held?.refused()) return;
       if (refused(response)) {
         held?.refuse();
+        // The user kept a session that the school no longer accepts: they are told why they
+        // sign in again (the kept dashboard may have shown meanwhile).
+        yield call(showAlert, t('SessionEnded'));
         yield put(authActions.userLogout());
         yield call(RootNavigation.navigate, 'Auth');
         return;

@@ -70,9 +70,10 @@ test('a user who signs in after another in the same page sees none of the first 
   }
 });
 
-/** Nothing but this list is drawn for a detail's address: no record, no dashboard, no spinner. */
-async function listInstead(page: Page, list: string): Promise<void> {
-  await expect(shown(page, list)).toBeVisible({ timeout: 15_000 });
+/** Nothing but a list is drawn for a detail's address: no record, no dashboard, no spinner. */
+async function listInstead(page: Page, ...lists: string[]): Promise<void> {
+  const list = lists.map((id) => shown(page, id)).reduce((one, other) => one.or(other));
+  await expect(list).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('record-lookup')).toHaveCount(0);
   await expect(page.getByTestId('greeting').filter({ visible: true })).toHaveCount(0);
 }
@@ -125,7 +126,8 @@ test('after a sign-out and a sign-in as another user, the first one’s message 
 
   await signInWithForm(page, 'student1', '1234');
   await page.goto(address);
-  await listInstead(page, 'folder-inbux');
+  // The address names the message in the notification centre's stack: that list, or the mailbox.
+  await listInstead(page, 'notification-list', 'folder-inbux');
   await expect(page.getByTestId('message-view')).toHaveCount(0);
   await expect(page.getByText(subject, { exact: false })).toHaveCount(0);
 });
