@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { isParentFlag } from '../services/normalise';
 import { useAppSelector } from '../state/hooks';
-import { textOf } from '../state/replyReaders';
+import { isolated, textOf } from '../state/replyReaders';
 import { AppText } from './AppText';
 import { themedStyles } from './theme/theme';
 
@@ -24,7 +24,7 @@ export function StudentSwitchHeader() {
   const name = textOf(isRTL() ? student.StudentFullname : student.StudentEName);
   return (
     <View style={styles.strip} testID="student-switch-header">
-      <AppText style={styles.name}>{`${t('StudentName')} : ${name}`}</AppText>
+      <AppText style={styles.name}>{`${t('StudentName')} : ${isolated(name)}`}</AppText>
       <Pressable
         style={styles.switch}
         onPress={() => RootNavigation.navigate('ParentStudents')}

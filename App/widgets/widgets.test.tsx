@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { setRTLForTests } from '../config/direction';
 import { setLocale } from '../i18n';
+import { isolatedAs } from '../testing/isolates';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession, studentSession } from '../testing/sessions';
 import { longDescriptionStyle } from './DetailRow';
@@ -55,8 +56,8 @@ describe('the current-child strip', () => {
   });
 
   it.each([
-    [false, 'Student Name : Sara Ahmad'],
-    [true, 'اسم الطالب : سارة أحمد'],
+    [false, `Student Name : ${isolatedAs('Sara Ahmad')}`],
+    [true, `اسم الطالب : ${isolatedAs('سارة أحمد')}`],
   ])('names the child in the interface language (right-to-left %s)', (rtl, text) => {
     setRTLForTests(rtl);
     setLocale(rtl ? 'ar' : 'en');

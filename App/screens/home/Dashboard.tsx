@@ -9,7 +9,7 @@ import { withAdvice } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
+import { isolated, textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
@@ -45,7 +45,7 @@ function Greeting() {
     <View style={styles.card} testID="greeting">
       <AppText style={styles.line}>
         {`${t('hello')} `}
-        <AppText style={styles.name}>{text(student.StudentFullname)}</AppText>
+        <AppText style={styles.name}>{isolated(student.StudentFullname)}</AppText>
       </AppText>
       <AppText style={styles.line}>{schoolName(student)}</AppText>
       <AppText style={styles.line}>{`${t('eduyear')} ${ltrFigures(schoolYear)}`}</AppText>

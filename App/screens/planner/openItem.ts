@@ -6,6 +6,7 @@ import type { ServerRecord } from '../../services/records';
 import type { PlannerItem, RecordRoute } from '../../state/planner/model';
 import type { RecentRoute } from '../../state/planner/recent';
 import type { ViewChild } from '../../state/planner/view';
+import { isolated } from '../../state/replyReaders';
 
 export interface Opening {
   children: readonly ViewChild[];
@@ -56,7 +57,7 @@ export function openPlannerItem(item: PlannerItem, opening: Opening): void {
     return;
   }
   const record = opening.records.find((entry) => String(entry.StudentID) === child);
-  showAlert(item.title, `${t('switchStudent')}: ${names.join(', ')}?`, [
+  showAlert(item.title, `${t('switchStudent')}: ${names.map(isolated).join(', ')}?`, [
     { text: t('Cancel'), style: 'cancel' },
     {
       text: t('OK'),
