@@ -66,9 +66,9 @@ export function readPost(params: unknown, route?: string): Post {
 }
 
 /**
- * The record of the detail screen shown. A route this page holds no record for (a reload of its
- * address, a history entry of a session that has ended) opens its list instead: the first route
- * of the stack it is in.
+ * The record of the detail screen shown. A route this page holds no record for (a history entry
+ * of a session that has ended, a reload of an address whose record the user's own list does not
+ * hold: `RecordLookup`) opens its list instead: the first route of the stack it is in.
  */
 export function usePost(route: { name?: string; params?: unknown }): Post {
   return asRecord(useShown(route, (value) => asRecord(value) !== undefined)) ?? {};
