@@ -17,6 +17,11 @@ describe('records handed to detail screens', () => {
     ['a message', { MessageID: 7, Subject: 'Trip' }, '7'],
     ['a certificate given by its id', 5101, '5101'],
     ['a record whose id is a text', { id: 'n-3' }, 'n-3'],
+    ['an event by its table id', { TableID: 44, EventTitle: 'Sports day' }, '44'],
+    ['an online exam', { ExamID: 9 }, '9'],
+    ['a behaviour note', { BehaviorID: 3 }, '3'],
+    ['an absence', { AbecenceID: 8 }, '8'],
+    ['a record with an id and a table id, by its id', { id: 2, TableID: 44 }, '2'],
   ])('names %s by its id', (_case, post, id) => {
     expect(handOver('Detail', { post })).toEqual({ id });
   });
