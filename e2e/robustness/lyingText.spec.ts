@@ -3,7 +3,7 @@
  * nothing of what is shown around them.
  */
 import { expect, test } from '../fixtures';
-import { shown } from '../services';
+import { openService, shown } from '../services';
 import { signInWithForm } from '../signIn';
 import { changeFirst, rewriting } from './rewrite';
 
@@ -46,6 +46,22 @@ test('an override in a name, a subject or a file name turns nothing around', asy
   expect(await view.textContent()).not.toMatch(OVERRIDES);
   // The name stands in a direction run of its own beside the label.
   await expect(view).toContainText('from : \u2068Ahmad Saleh\u2069');
+});
+
+test('the current child’s name stands in a run of its own beside its label, without the override', async ({
+  page,
+  context,
+}) => {
+  await rewriting(context, 'User/getParentChildrens.php', (reply) =>
+    changeFirst(reply, 'results.StudentsOfParent', (child) =>
+      Object.assign(child, { StudentFullEnglishname: `Lina${RLO} Khaled` }),
+    ),
+  );
+  await signInWithForm(page, 'parent1', '1234');
+  await openService(page, 'News');
+  const strip = shown(page, 'student-switch-header');
+  await expect(strip).toContainText('Student Name : \u2068Lina Khaled\u2069');
+  expect(await strip.textContent()).not.toMatch(OVERRIDES);
 });
 
 test('a body cannot push the Reply button out of reach nor draw a control of its size', async ({
