@@ -8,6 +8,8 @@ import { themedStyles } from './theme/theme';
 export interface Choice<T extends string> {
   value: T;
   label: string;
+  /** What a screen reader says for it, where the label alone says too little ("18:00"). */
+  spoken?: string;
 }
 
 /**
@@ -45,7 +47,7 @@ export function ChoiceGroup<T extends string>({
             <PressableArea
               key={choice.value}
               accessibilityRole="radio"
-              accessibilityLabel={choice.label}
+              accessibilityLabel={choice.spoken ?? choice.label}
               accessibilityState={{ checked: chosen }}
               // A browser says the state only from its own attribute.
               aria-checked={chosen}

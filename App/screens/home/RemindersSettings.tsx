@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Switch, View } from 'react-native';
 
-import { Theme } from '../../config/Theme';
 import { currentLanguage } from '../../i18n';
 import { loadChoices, saveChoices } from '../../services/reminderChoices';
 import {
@@ -23,8 +22,8 @@ import { textOf } from '../../state/replyReaders';
 import { reminderActions } from '../../state/slices/reminders';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
+import { ChoiceGroup } from '../../widgets/ChoiceGroup';
 import { ListRow } from '../../widgets/ListRow';
-import { PressableArea } from '../../widgets/PressableArea';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 type LabelKey = keyof typeof REMINDER_LABELS;
@@ -87,47 +86,9 @@ function SwitchRow({
   );
 }
 
-/** A choice of one time among a few, each a radio button. */
-function TimeChoice<T extends string>({
-  label,
-  times,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  times: readonly T[];
-  value: T;
-  onChange: (time: T) => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.choice} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      <AppText align="start" style={styles.choiceLabel}>
-        {label}
-      </AppText>
-      <View style={styles.times}>
-        {times.map((time) => {
-          const chosen = time === value;
-          return (
-            <PressableArea
-              key={time}
-              accessibilityRole="radio"
-              accessibilityLabel={`${label} ${time}`}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onChange(time)}
-              style={[styles.time, chosen && styles.chosen]}
-              testID={`${testID}-${time}`}
-            >
-              <AppText style={[styles.timeText, chosen && styles.chosenText]}>{time}</AppText>
-            </PressableArea>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
+/** Each time a radio button, said with the choice's label ("Evening reminders at 18:00"). */
+const timeChoices = <T extends string>(label: string, times: readonly T[]) =>
+  times.map((time) => ({ value: time, label: time, spoken: `${label} ${time}` }));
 
 /**
  * "Reminders" in Settings: off until the user turns them on, which asks for the notification
@@ -222,16 +183,16 @@ export function RemindersSettings() {
               testID={`reminders-kind-${kind}`}
             />
           ))}
-          <TimeChoice
+          <ChoiceGroup
             label={said('evening')}
-            times={EVENING_TIMES}
+            choices={timeChoices(said('evening'), EVENING_TIMES)}
             value={current.evening}
             onChange={(evening) => void change({ ...current, evening })}
             testID="reminders-evening"
           />
-          <TimeChoice
+          <ChoiceGroup
             label={said('morning')}
-            times={MORNING_TIMES}
+            choices={timeChoices(said('morning'), MORNING_TIMES)}
             value={current.morning}
             onChange={(morning) => void change({ ...current, morning })}
             testID="reminders-morning"
@@ -253,21 +214,4 @@ const useStyles = themedStyles(({ palette }) => ({
   options: { paddingStart: 16 },
   refused: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   refusedText: { color: palette.text, fontSize: 14 },
-  choice: { paddingHorizontal: 16, paddingVertical: 8 },
-  choiceLabel: { color: palette.text, fontSize: 15, marginBottom: 6 },
-  times: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  time: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    minWidth: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-  },
-  chosen: { backgroundColor: palette.accent, borderColor: palette.accent },
-  timeText: { fontSize: 14, color: palette.text, fontFamily: Theme.CairoSemiBold },
-  chosenText: { color: palette.onAccent },
 }));
