@@ -17,6 +17,12 @@ const WHOLE_ROOTS = {
   message:
     "Import from the package's own module (expo-notifications/build/…, @native-html/render/src/…).",
 };
+// The design's colours are the light theme's: screens and widgets take the theme shown instead.
+const DESIGN_COLOURS = {
+  group: ['**/config/designColours'],
+  message:
+    'Colours follow the theme shown: useTheme(), usePalette() or themedStyles() (App/widgets/theme).',
+};
 // Named imports of a package let the tree-shaken export leave out what the client does not use;
 // a namespace import keeps all of the package's exports.
 const NAMESPACE_IMPORT = {
@@ -113,7 +119,10 @@ module.exports = defineConfig([
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/testing/**', 'App/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES, WHOLE_ROOTS] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [ICON_FAMILIES, WHOLE_ROOTS, DESIGN_COLOURS] },
+      ],
       'no-restricted-syntax': ['error', NAMESPACE_IMPORT, ...COLOUR_LITERALS],
     },
   },
@@ -134,7 +143,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [ICON_FAMILIES, WHOLE_ROOTS],
+          patterns: [ICON_FAMILIES, WHOLE_ROOTS, DESIGN_COLOURS],
           paths: [
             {
               name: 'react-native',
@@ -154,6 +163,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The themes are made from the design's colours (the light theme is the design's palette).
+    files: ['App/config/**/*.ts'],
+    ignores: ['App/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES, WHOLE_ROOTS] }] },
   },
   {
     files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],

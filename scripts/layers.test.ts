@@ -43,3 +43,25 @@ test.each([
 ])('lint lets %s import %s', async (file, imported) => {
   expect(await layerProblems(file, imported)).toEqual([]);
 });
+
+async function colourProblems(file: string, imported: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import '${imported}';\n`, { filePath: file });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+test.each([
+  ['App/screens/extra.tsx', '../config/designColours', true],
+  ['App/widgets/extra.tsx', '../config/designColours', true],
+  ['App/services/extra.ts', '../config/designColours', true],
+  ['App/config/extra.ts', './designColours', false],
+  ['App/screens/extra.test.tsx', '../config/designColours', false],
+])(
+  'lint refuses the design colours in %s (instead of the theme shown): %p',
+  async (file, imported, refused) => {
+    expect(await colourProblems(file, imported)).toEqual(
+      refused ? [expect.stringMatching(/follow the theme shown/)] : [],
+    );
+  },
+);
