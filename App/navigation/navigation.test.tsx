@@ -8,6 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { runSaga } from 'redux-saga';
 
 import { openHomework } from '../screens/academic/homework';
+import { READ } from '../services/records';
 import { weeklyPlanActions } from '../state/slices/weeklyPlan';
 import { deferred } from '../testing/deferred';
 import { fakeApi } from '../testing/fakeApi';
@@ -79,7 +80,7 @@ describe('a record opened from the notification centre', () => {
   it('is drawn over the centre, with nothing of its feature beneath it; back returns to the centre', async () => {
     await startSignedIn();
     await go('Notification');
-    await go('SingleNews', { post: { id: 12 }, source: 'notify' });
+    await go('SingleNews', { post: READ.news({ id: 12 }), source: 'notify' });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
       'App',
       'Notification',
@@ -129,7 +130,7 @@ describe('a record opened from the notification centre', () => {
     await startSignedIn();
     await act(async () => {
       RootNavigation.navigate('Notification');
-      RootNavigation.navigate('SingleAds', { post: { id: 31 }, source: 'notify' });
+      RootNavigation.navigate('SingleAds', { post: READ.announcement({ id: 31 }), source: 'notify' });
       await nextTask();
     });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
@@ -144,7 +145,7 @@ describe('a record opened from the notification centre', () => {
 it('returns to the dashboard from a detail screen with the Home tab, and leaves the dashboard alone', async () => {
   await startSignedIn();
   await go('News');
-  await go('SingleNews', { post: { id: 1 } });
+  await go('SingleNews', { post: READ.news({ id: 1 }) });
   await go('MainHome');
   expect(activeRouteNames(navigationRef.getRootState())).toEqual([
     'App',
@@ -211,7 +212,7 @@ describe('a service opened again starts at its list', () => {
     await startSignedIn();
     await go('News');
     await go('MainHome');
-    await go('SingleNews', { post: { id: 2 }, source: 'notify' });
+    await go('SingleNews', { post: READ.news({ id: 2 }), source: 'notify' });
     expect(stackAt('App', 'Home', 'Menu', 'News')).toEqual(['NewsList', 'SingleNews']);
   });
 
@@ -242,7 +243,7 @@ describe('the service menu opened over a screen', () => {
   };
 
   it.each([
-    ['a news record', () => go('News').then(() => go('SingleNews', { post: { id: 1 } }))],
+    ['a news record', () => go('News').then(() => go('SingleNews', { post: READ.news({ id: 1 }) }))],
     ['the notification centre, another tab', () => go('Notification')],
     ['the settings', () => go('Setting')],
   ])('returns, on its Back, to %s it was opened over', async (_case, open) => {

@@ -1,9 +1,11 @@
 /**
  * The records the school server sends, as the client reads them: one named type per record, its
- * members as the server spells them. Values stay `unknown` because the server is loose (numbers
- * as text, missing members, `null`): the tolerant readers of `state/replyReaders.ts` turn them
- * into what a screen shows. Types, not interfaces, so that each is also a `ServerRecord`.
+ * members as the server spells them. A record read at the door (`recordReader`, when its reply
+ * arrives) is typed by its fields' table below: text, number, id, date, or absent. The records
+ * not read there yet keep `unknown` members, read where they are shown by the tolerant readers of
+ * `state/replyReaders.ts`. Types, not interfaces, so that each is also a `ServerRecord`.
  */
+import { recordReader, type RecordOf } from '../state/recordReader';
 
 /** Any record of a reply, before it is known which one it is. */
 export type ServerRecord = Record<string, unknown>;
@@ -11,58 +13,68 @@ export type ServerRecord = Record<string, unknown>;
 /** A server date: `{ date: "YYYY-MM-DD hh:mm:ss.000000", ... }`, or anything else when missing. */
 type ServerDate = unknown;
 
-export type NewsRecord = {
-  id?: unknown;
-  title?: unknown;
-  content?: unknown;
-  startDate?: ServerDate;
-  newsDate?: ServerDate;
-  image?: unknown;
-  imagePath?: unknown;
-};
+const NEWS = {
+  id: 'id',
+  title: 'text',
+  content: 'text',
+  startDate: 'date',
+  newsDate: 'date',
+  // Whether the item has a picture at all: present, even empty, means it has one.
+  image: 'plain',
+  imagePath: 'text',
+} as const;
+export type NewsRecord = RecordOf<typeof NEWS>;
 
-export type AnnouncementRecord = {
-  id?: unknown;
-  title?: unknown;
-  content?: unknown;
-  AnnouncementDate?: ServerDate;
-};
+const ANNOUNCEMENT = {
+  id: 'id',
+  title: 'text',
+  content: 'text',
+  AnnouncementDate: 'date',
+} as const;
+export type AnnouncementRecord = RecordOf<typeof ANNOUNCEMENT>;
 
-export type UrgentAlertRecord = {
-  id?: unknown;
-  AlertType?: unknown;
-  Details?: unknown;
-  CreationDatetime?: ServerDate;
-  Date?: ServerDate;
-  image?: unknown;
-  AttachmentPath?: unknown;
+const URGENT_ALERT = {
+  id: 'id',
+  AlertType: 'text',
+  Details: 'text',
+  CreationDatetime: 'date',
+  Date: 'date',
+  image: 'plain',
+  AttachmentPath: 'text',
   /** The child the alert is about, when the server names one. */
-  studentname?: unknown;
-};
+  studentname: 'plain',
+} as const;
+export type UrgentAlertRecord = RecordOf<typeof URGENT_ALERT>;
 
-export type EventRecord = {
-  TableID?: unknown;
-  EventDescription?: unknown;
-  EventDate?: ServerDate;
-};
+const EVENT = { TableID: 'id', EventDescription: 'text', EventDate: 'date' } as const;
+export type EventRecord = RecordOf<typeof EVENT>;
 
-export type FaqRecord = {
-  TableID?: unknown;
-  FaqTitle?: unknown;
-  FaqContent?: unknown;
-};
+const FAQ = { TableID: 'id', FaqTitle: 'text', FaqContent: 'text' } as const;
+export type FaqRecord = RecordOf<typeof FAQ>;
 
-export type BusRecord = {
-  BusID?: unknown;
-  TransportationLine?: unknown;
+const BUS = {
+  BusID: 'id',
+  TransportationLine: 'text',
   /** "From School" marks the trip home; any other value the trip to school. */
-  TransportationELine?: unknown;
-  TransportationType?: unknown;
-  StudentTime?: unknown;
-  FromTime?: unknown;
-  ToTime?: unknown;
-  DriverName?: unknown;
-  supervisorName?: unknown;
+  TransportationELine: 'text',
+  TransportationType: 'text',
+  // Clock times: only a text is one (a number is no time of day).
+  StudentTime: 'plain',
+  FromTime: 'plain',
+  ToTime: 'plain',
+  DriverName: 'text',
+  supervisorName: 'text',
+} as const;
+export type BusRecord = RecordOf<typeof BUS>;
+
+/** Each record's reader, as its list feature (and any other door it comes through) reads it. */
+export const READ = {
+  news: recordReader(NEWS),
+  announcement: recordReader(ANNOUNCEMENT),
+  urgentAlert: recordReader(URGENT_ALERT),
+  event: recordReader(EVENT),
+  faq: recordReader(FAQ),
+  bus: recordReader(BUS),
 };
 
 /** The family's totals, or one child's line of them (amounts as text, in `Currency`). */

@@ -217,6 +217,75 @@ describe.each(MEMBERS)('%s', (key, method, body, results, expected) => {
   });
 });
 
+/** A value whose conversion to text throws. */
+const ODD = { toString: null };
+const DATE = { date: '2026-05-03 08:00:00.000000', timezone_type: 3, timezone: 'Asia/Amman' };
+const READ_DATE = { date: '2026-05-03 08:00:00.000000' };
+
+/** Each member that reads its records at the door: a record as sent, and as its slice holds it. */
+const READINGS: [FeatureKey, string, string, object, object][] = [
+  [
+    'news',
+    'getnews',
+    'results.data',
+    { id: '4', title: 7, content: ODD, startDate: DATE, newsDate: 'today', image: null },
+    { id: '4', title: '7', content: '', startDate: READ_DATE, imagePath: '', image: null },
+  ],
+  [
+    'ads',
+    'getads',
+    'results.data',
+    { id: ODD, title: 'Hours', AnnouncementDate: DATE },
+    { title: 'Hours', content: '', AnnouncementDate: READ_DATE },
+  ],
+  [
+    'urgent',
+    'getUrgentAlerts',
+    'results.data',
+    { id: 3, AlertType: ['Storm'], CreationDatetime: { date: null }, Date: DATE, studentname: 9 },
+    { id: 3, AlertType: '', Details: '', AttachmentPath: '', Date: READ_DATE, studentname: 9 },
+  ],
+  [
+    'calendar',
+    'getcalendar',
+    'results',
+    { TableID: 8, EventDescription: 'Fair', EventDate: DATE },
+    { TableID: 8, EventDescription: 'Fair', EventDate: READ_DATE },
+  ],
+  ['faq', 'getfaq', 'results', { FaqTitle: ODD, FaqContent: 2 }, { FaqTitle: '', FaqContent: '2' }],
+  [
+    'transportation',
+    'gettransportation',
+    'results',
+    { BusID: 1, TransportationELine: 'From School', FromTime: '13:30', ToTime: ODD, DriverName: 5 },
+    {
+      BusID: 1,
+      TransportationLine: '',
+      TransportationELine: 'From School',
+      TransportationType: '',
+      FromTime: '13:30',
+      DriverName: '5',
+      supervisorName: '',
+    },
+  ],
+];
+
+/** `{ results: { data: value } }` for the path "results.data". */
+const at = (path: string, value: unknown): object =>
+  path
+    .split('.')
+    .reverse()
+    .reduce((inner: unknown, step) => ({ [step]: inner }), value) as object;
+
+describe.each(READINGS)('%s reads its records at the door', (key, method, path, sent, held) => {
+  it('each member by its kind: text, number, id, date, or absent', async () => {
+    const { store } = signedInStore({ [method]: reply({ success: 1, ...at(path, [sent]) }) });
+    store.dispatch(FEATURES[key].actions.request());
+    await nextTask();
+    expect(store.getState()[key].data).toEqual([held]);
+  });
+});
+
 describe('how members differ on unsuccessful or incomplete replies', () => {
   it.each(MEMBERS.filter(([key]) => key !== 'weeksNo'))(
     '%s: success 0 with a well-formed reply still empties the list',

@@ -1,3 +1,4 @@
+import { READ } from '../services/records';
 import type { FeatureRow, Mapped } from './featureRow';
 import { asRecord, member, numberOf, recordsAt, type Reply } from './replyReaders';
 import type { AuthState } from './slices/auth';
@@ -21,11 +22,11 @@ const semesterMarks = (auth: AuthState) => ({
   StudentID: auth.currentStudent.StudentID,
 });
 
-/** The list of records at `path` and its length. */
+/** The list of records at `path`, each read by its record's reader when it has one, and its length. */
 const listOf =
-  (path: string) =>
+  (path: string, read: (value: unknown) => object = (value) => value as object) =>
   (reply: Reply): Mapped | undefined => {
-    const list = recordsAt(reply, path);
+    const list = recordsAt(reply, path)?.map(read);
     return list && { data: list, dataCount: list.length };
   };
 
@@ -95,7 +96,7 @@ export const LIST_FEATURES = [
     worker: 'getNews',
     method: 'getnews',
     body: scope({ schoolID: 'SchoolID' }),
-    read: listOf('results.data'),
+    read: listOf('results.data', READ.news),
     shape: 'plain',
   },
   {
@@ -105,7 +106,7 @@ export const LIST_FEATURES = [
     worker: 'getUrgent',
     method: 'getUrgentAlerts',
     body: (auth) => ({ StudentID: auth.currentStudent.StudentID }),
-    read: listOf('results.data'),
+    read: listOf('results.data', READ.urgentAlert),
     shape: 'plain',
   },
   {
@@ -115,7 +116,7 @@ export const LIST_FEATURES = [
     worker: 'getAds',
     method: 'getads',
     body: scope({ schoolID: 'SchoolID' }),
-    read: listOf('results.data'),
+    read: listOf('results.data', READ.announcement),
     shape: 'plain',
   },
   {
@@ -145,7 +146,7 @@ export const LIST_FEATURES = [
     worker: 'getCalendar',
     method: 'getcalendar',
     body: scope({ schoolID: 'SchoolID' }),
-    read: listOf('results'),
+    read: listOf('results', READ.event),
     shape: 'plain',
   },
   {
@@ -174,7 +175,7 @@ export const LIST_FEATURES = [
     worker: 'getFaq',
     method: 'getfaq',
     body: scope(),
-    read: listOf('results'),
+    read: listOf('results', READ.faq),
     shape: 'plain',
   },
   {
@@ -292,7 +293,7 @@ export const LIST_FEATURES = [
     worker: 'getTransportation',
     method: 'gettransportation',
     body: scope(),
-    read: listOf('results'),
+    read: listOf('results', READ.bus),
     shape: 'plain',
   },
   {

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR, PALETTE, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import type { FeatureState } from '../../state/featureSlice';
-import { asRecord, textOf } from '../../state/replyReaders';
+import type { EventRecord } from '../../services/records';
+import type { FeatureStateOf } from '../../state/features';
 import { AppText } from '../../widgets/AppText';
-import type { Post } from '../../widgets/DetailScreen';
-import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
@@ -31,16 +30,13 @@ export function eventBadge(eventDate: unknown, today?: unknown): string {
 }
 
 /** Events by date from today: the coming ones first, soonest first; then those gone by. */
-export const byEventDate = (slice: FeatureState): Post[] =>
-  nearestFirst(
-    recordsOf(slice.data).map((event) => asRecord(event) ?? {}),
-    (event) => Tools.getFormatDate(event.EventDate),
-  );
+export const byEventDate = (slice: FeatureStateOf<'calendar'>): EventRecord[] =>
+  nearestFirst(slice.data, (event) => Tools.getFormatDate(event.EventDate));
 
-function EventRow({ event }: { event: Post }) {
+function EventRow({ event }: { event: EventRecord }) {
   const [day, month, year] = badgeLines(event.EventDate);
   const badge = eventBadge(event.EventDate);
-  const title = textOf(event.EventDescription);
+  const title = event.EventDescription;
   return (
     <ListRow
       leftAvatar={
@@ -65,7 +61,7 @@ export default function CalendarList() {
       feature="calendar"
       select={byEventDate}
       keyOf={keyBy('TableID')}
-      searchText={(event) => [textOf(event.EventDescription), eventBadge(event.EventDate)]}
+      searchText={(event) => [event.EventDescription, eventBadge(event.EventDate)]}
       renderRow={(event) => <EventRow event={event} />}
     />
   );

@@ -1,15 +1,14 @@
 import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { textOf } from '../../state/replyReaders';
-import type { Post } from '../../widgets/DetailScreen';
+import type { FaqRecord } from '../../services/records';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 
-function QuestionRow({ entry }: { entry: Post }) {
+function QuestionRow({ entry }: { entry: FaqRecord }) {
   return (
     <ListRow
       leftIcon={{ type: 'material-community', name: 'help-box', color: COLOR.Green }}
-      title={textOf(entry.FaqTitle)}
+      title={entry.FaqTitle}
       titleAlign="start"
       onPress={() => RootNavigation.navigate('SingleFAQ', { post: entry })}
       testID="faq-row"
@@ -22,7 +21,7 @@ export default function FaqList() {
     <FeatureList
       feature="faq"
       keyOf={keyBy('TableID')}
-      searchText={(entry) => [textOf(entry.FaqTitle)]}
+      searchText={(entry) => [entry.FaqTitle]}
       renderRow={(entry) => <QuestionRow entry={entry} />}
     />
   );

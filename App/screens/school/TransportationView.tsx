@@ -4,10 +4,9 @@ import { isRTL } from '../../config/direction';
 import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
+import type { BusRecord } from '../../services/records';
 import { useAppSelector } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ltrFigures } from '../../widgets/LtrText';
@@ -17,47 +16,45 @@ import { CentredPicture, studentPicture } from './pictures';
 /** The trip home is marked by exactly this direction name; any other marks the trip to school. */
 export const FROM_SCHOOL = 'From School';
 
-export const isFromSchool = (line: Post): boolean => line.TransportationELine === FROM_SCHOOL;
+export const isFromSchool = (line: BusRecord): boolean => line.TransportationELine === FROM_SCHOOL;
 
 const clock = (text: unknown): string =>
   typeof text === 'string' && text !== '' ? Tools.getFormatDate({ date: text }, 'h:mm a') : '';
 
 /** Pickup and drop-off by direction: from school FromTime → StudentTime, else StudentTime → ToTime. */
-export function busTimes(line: Post): { pickup: string; dropOff: string } {
+export function busTimes(line: BusRecord): { pickup: string; dropOff: string } {
   return isFromSchool(line)
     ? { pickup: clock(line.FromTime), dropOff: clock(line.StudentTime) }
     : { pickup: clock(line.StudentTime), dropOff: clock(line.ToTime) };
 }
 
 /** The direction icons, from the start edge: bus, arrow, house for the trip home; else reversed. */
-export function directionIcons(line: Post): GlyphName[] {
+export function directionIcons(line: BusRecord): GlyphName[] {
   const arrow = isRTL() ? 'arrow-left' : 'arrow-right';
   return isFromSchool(line) ? ['bus-school', arrow, 'home'] : ['home', arrow, 'bus-school'];
 }
 
-const text = textOf;
-
-function BusLineCard({ line }: { line: Post }) {
+function BusLineCard({ line }: { line: BusRecord }) {
   const { pickup, dropOff } = busTimes(line);
   const rows: [TranslationKey, string][] = [
-    ['TransportationLine', text(line.TransportationType)],
+    ['TransportationLine', line.TransportationType],
     ['ReceivingDate', ltrFigures(pickup)],
     ['BusLeaving', ltrFigures(dropOff)],
-    ['BusDriver', text(line.DriverName)],
-    ['BusSupervisor', text(line.supervisorName)],
+    ['BusDriver', line.DriverName],
+    ['BusSupervisor', line.supervisorName],
   ];
   return (
     <View style={styles.card} testID="bus-line">
       <View style={styles.line}>
         <AppText align="start" style={[styles.half, styles.lineName]}>
-          {text(line.TransportationLine)}
+          {line.TransportationLine}
         </AppText>
         <View
           style={[styles.half, styles.icons]}
           accessible
           // The arrows together picture the line's directions; the name says them.
           accessibilityRole="image"
-          accessibilityLabel={text(line.TransportationELine)}
+          accessibilityLabel={line.TransportationELine}
           testID="bus-direction"
         >
           {directionIcons(line).map((name, index) => (
@@ -102,9 +99,9 @@ export default function TransportationView() {
       feature="transportation"
       keyOf={keyBy('BusID')}
       searchText={(line) => [
-        text(line.TransportationLine),
-        text(line.DriverName),
-        text(line.supervisorName),
+        line.TransportationLine,
+        line.DriverName,
+        line.supervisorName,
       ]}
       header={<StudentHeader />}
       renderRow={(line) => <BusLineCard line={line} />}

@@ -5,57 +5,60 @@ import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
+import type { FeatureRecords } from '../../state/featureRecords';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
-import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import type { IconDescription } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 
-/** What tells the three school channels apart: their slice, icon, members and detail screen. */
-export interface NewsLikeKind {
-  feature: 'news' | 'ads' | 'urgent';
-  icon: IconDescription;
+type NewsLikeFeature = 'news' | 'ads' | 'urgent';
+
+/** What a row shows of a record: its title, its date and the text it gives an excerpt of. */
+interface NewsLikeTexts {
   title: string;
-  /** The record's date, as the list and the detail both show it. */
-  date: (post: Post) => unknown;
+  date: unknown;
   text: string;
+}
+
+/** What tells the three school channels apart: their slice, icon, members and detail screen. */
+export interface NewsLikeKind<K extends NewsLikeFeature = NewsLikeFeature> {
+  feature: K;
+  icon: IconDescription;
+  /** The record's texts, as the list and the detail both show them. */
+  texts: (post: FeatureRecords[K]) => NewsLikeTexts;
   detail: RouteWithParams;
 }
 
 /** An alert's creation time, or its `Date` when it has none. */
-export function alertDateOf(post: Post): unknown {
+export function alertDateOf(post: { CreationDatetime?: unknown; Date?: unknown }): unknown {
   return post.CreationDatetime ?? post.Date;
 }
 
-export const NEWS_LIKE = {
-  news: {
-    feature: 'news',
-    icon: { type: 'ionicon', name: 'paper-plane' },
-    title: 'title',
-    date: (post) => post.startDate,
-    text: 'content',
-    detail: 'SingleNews',
-  },
-  ads: {
-    feature: 'ads',
-    icon: { type: 'material-community', name: 'alarm-light' },
-    title: 'title',
-    date: (post) => post.AnnouncementDate,
-    text: 'content',
-    detail: 'SingleAds',
-  },
-  urgent: {
-    feature: 'urgent',
-    icon: { type: 'ionicon', name: 'paper-plane' },
-    title: 'AlertType',
-    date: alertDateOf,
-    text: 'Details',
-    detail: 'SingleUrgentAlert',
-  },
-} as const satisfies Record<string, NewsLikeKind>;
+const news: NewsLikeKind<'news'> = {
+  feature: 'news',
+  icon: { type: 'ionicon', name: 'paper-plane' },
+  texts: (post) => ({ title: post.title, date: post.startDate, text: post.content }),
+  detail: 'SingleNews',
+};
+
+const ads: NewsLikeKind<'ads'> = {
+  feature: 'ads',
+  icon: { type: 'material-community', name: 'alarm-light' },
+  texts: (post) => ({ title: post.title, date: post.AnnouncementDate, text: post.content }),
+  detail: 'SingleAds',
+};
+
+const urgent: NewsLikeKind<'urgent'> = {
+  feature: 'urgent',
+  icon: { type: 'ionicon', name: 'paper-plane' },
+  texts: (post) => ({ title: post.AlertType, date: alertDateOf(post), text: post.Details }),
+  detail: 'SingleUrgentAlert',
+};
+
+export const NEWS_LIKE = { news, ads, urgent };
 
 const EXCERPT_LENGTH = 40;
 
@@ -66,11 +69,21 @@ export function excerpt(text: unknown): string {
 }
 
 /** What a row shows: the title, the date and the excerpt. */
-function rowTexts(kind: NewsLikeKind, post: Post): [title: string, date: string, summary: string] {
-  return [textOf(post[kind.title]), Tools.getFormatDate(kind.date(post)), excerpt(post[kind.text])];
+function rowTexts<K extends NewsLikeFeature>(
+  kind: NewsLikeKind<K>,
+  post: FeatureRecords[K],
+): [title: string, date: string, summary: string] {
+  const { title, date, text } = kind.texts(post);
+  return [title, Tools.getFormatDate(date), excerpt(text)];
 }
 
-export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) {
+export function NewsLikeRow<K extends NewsLikeFeature>({
+  kind,
+  post,
+}: {
+  kind: NewsLikeKind<K>;
+  post: FeatureRecords[K];
+}) {
   const [title, date, summary] = rowTexts(kind, post);
   return (
     <ListRow
@@ -102,7 +115,7 @@ export function NewsLikeRow({ kind, post }: { kind: NewsLikeKind; post: Post }) 
 }
 
 /** The list screen of one channel. */
-export function newsLikeList(kind: NewsLikeKind): () => ReactElement {
+export function newsLikeList<K extends NewsLikeFeature>(kind: NewsLikeKind<K>): () => ReactElement {
   return function NewsLikeList() {
     return (
       <FeatureList

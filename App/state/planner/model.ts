@@ -158,8 +158,19 @@ interface Reading {
   needsDate?: boolean;
 }
 
+/** The record each source's list holds, as its list feature reads it. */
+interface SourceRecords {
+  homework: HomeworkRecord;
+  assignmentExams: ExamAssignmentRecord;
+  onlineExams: OnlineExamRecord;
+  events: EventRecord;
+  registeredActivities: ActivityRecord;
+  availableActivities: ActivityRecord;
+  guardianRequests: GuardianRequestRecord;
+}
+
 /** How each list's records read as items. */
-const READINGS: Record<PlannerSourceName, (record: ServerRecord) => Reading> = {
+const READINGS: { [S in PlannerSourceName]: (record: SourceRecords[S]) => Reading } = {
   homework: (record: HomeworkRecord) => ({
     kind: 'homework',
     recordID: record.TableID,
@@ -246,7 +257,8 @@ export function itemsOf({ source, records, children, today }: SourceReply): Plan
   const items: PlannerItem[] = [];
   const oldestOverdue = addDays(today, -OVERDUE_DAYS);
   for (const record of records) {
-    const reading = READINGS[source](record);
+    // The source's list feature read its records (`SourceRecords`).
+    const reading = (READINGS[source] as (record: ServerRecord) => Reading)(record);
     if (reading.skip) continue;
     const when = serverDay(reading.date);
     if (reading.needsDate && !when) continue;
