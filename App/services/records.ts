@@ -67,64 +67,62 @@ const BUS = {
 } as const;
 export type BusRecord = RecordOf<typeof BUS>;
 
-/** Each record's reader, as its list feature (and any other door it comes through) reads it. */
-export const READ = {
-  news: recordReader(NEWS),
-  announcement: recordReader(ANNOUNCEMENT),
-  urgentAlert: recordReader(URGENT_ALERT),
-  event: recordReader(EVENT),
-  faq: recordReader(FAQ),
-  bus: recordReader(BUS),
-};
 
 /** The family's totals, or one child's line of them (amounts as text, in `Currency`). */
-export type FeeTotalsRecord = {
-  id?: unknown;
-  FullName?: unknown;
-  TotalAmount?: unknown;
-  DiscountAmount?: unknown;
-  PaidAmount?: unknown;
-  InstallmentRemaining?: unknown;
-  Currency?: unknown;
-};
+const FEE_TOTALS = {
+  id: 'id',
+  FullName: 'text',
+  TotalAmount: 'text',
+  DiscountAmount: 'text',
+  PaidAmount: 'text',
+  InstallmentRemaining: 'text',
+  Currency: 'text',
+} as const;
+export type FeeTotalsRecord = RecordOf<typeof FEE_TOTALS>;
 
-export type ReceiptRecord = {
+const RECEIPT = {
+  id: 'id',
   /** The child the receipt is for. */
-  FullName?: unknown;
-  Currency?: unknown;
-  FeesTypeName?: unknown;
-  ManualReceiptNumber?: unknown;
-  ReceiptDate?: ServerDate;
-  PaidAmount?: unknown;
-  InstallmentRemaining?: unknown;
-  PaymentTypesName?: unknown;
-  ChequeStatusName?: unknown;
-};
+  FullName: 'text',
+  Currency: 'text',
+  FeesTypeName: 'text',
+  ManualReceiptNumber: 'text',
+  ReceiptDate: 'date',
+  PaidAmount: 'text',
+  InstallmentRemaining: 'text',
+  PaymentTypesName: 'text',
+  ChequeStatusName: 'text',
+} as const;
+export type ReceiptRecord = RecordOf<typeof RECEIPT>;
 
-export type GuardianRequestRecord = {
-  AuthParentsID?: unknown;
+const GUARDIAN_REQUEST = {
+  AuthParentsID: 'id',
   /** The child the request is about. */
-  StudentName?: unknown;
-  Title?: unknown;
-  RequestDate?: ServerDate;
-  Description?: unknown;
-};
+  StudentName: 'text',
+  Title: 'text',
+  RequestDate: 'date',
+  Description: 'text',
+} as const;
+export type GuardianRequestRecord = RecordOf<typeof GUARDIAN_REQUEST>;
 
-export type ActivityRecord = {
-  TableID?: unknown;
-  ActivityName?: unknown;
-  ActivityDescription?: unknown;
-  MaxParticipants?: unknown;
-  FromTime?: unknown;
-  ToTime?: unknown;
+const ACTIVITY = {
+  TableID: 'id',
+  ActivityName: 'text',
+  ActivityDescription: 'text',
+  MaxParticipants: 'text',
+  FromTime: 'text',
+  ToTime: 'text',
   /** A JSON text of day keys. */
-  Day?: unknown;
-  DefaultAmount?: unknown;
+  Day: 'plain',
+  DefaultAmount: 'text',
+  CurrencySymbol: 'text',
+  // Date texts ("YYYY-MM-DD"): only a text is one.
   /** The last day a registration can be cancelled. */
-  CancellationDate?: unknown;
+  CancellationDate: 'plain',
   /** The last day to register (activities open for registration). */
-  LastDate?: unknown;
-};
+  LastDate: 'plain',
+} as const;
+export type ActivityRecord = RecordOf<typeof ACTIVITY>;
 
 export type HomeworkRecord = {
   TableID?: unknown;
@@ -249,4 +247,18 @@ export type NotificationRecord = {
   IsRead?: unknown;
   /** What it points to: a JSON text (or record) with `controller` and `id`. */
   Options?: unknown;
+};
+
+/** Each record's reader, as its list feature (and any other door it comes through) reads it. */
+export const READ = {
+  news: recordReader(NEWS),
+  announcement: recordReader(ANNOUNCEMENT),
+  urgentAlert: recordReader(URGENT_ALERT),
+  event: recordReader(EVENT),
+  faq: recordReader(FAQ),
+  bus: recordReader(BUS),
+  feeTotals: recordReader(FEE_TOTALS),
+  receipt: recordReader(RECEIPT),
+  guardianRequest: recordReader(GUARDIAN_REQUEST),
+  activity: recordReader(ACTIVITY),
 };

@@ -268,6 +268,62 @@ const READINGS: [FeatureKey, string, string, object, object][] = [
       supervisorName: '',
     },
   ],
+  [
+    'detailedSummary',
+    'getdetailedFinancialSummary',
+    'results.Summary',
+    { id: 11, FullName: 'Lina', TotalAmount: 100.5, PaidAmount: ODD, Currency: 'JOD' },
+    {
+      id: 11,
+      FullName: 'Lina',
+      TotalAmount: '100.5',
+      DiscountAmount: '',
+      PaidAmount: '',
+      InstallmentRemaining: '',
+      Currency: 'JOD',
+    },
+  ],
+  [
+    'paymentStatment',
+    'getpaymentStatment',
+    'results.PaymentsStatment',
+    { FullName: 'Omar', ReceiptDate: DATE, PaidAmount: '20.000', PaymentTypesName: ['cash'] },
+    {
+      FullName: 'Omar',
+      Currency: '',
+      FeesTypeName: '',
+      ManualReceiptNumber: '',
+      ReceiptDate: READ_DATE,
+      PaidAmount: '20.000',
+      InstallmentRemaining: '',
+      PaymentTypesName: '',
+      ChequeStatusName: '',
+    },
+  ],
+  [
+    'parentAuth',
+    'getparentAuthorization',
+    'results.requests',
+    { AuthParentsID: 12, StudentName: ODD, Title: 'Trip', RequestDate: DATE },
+    { AuthParentsID: 12, StudentName: '', Title: 'Trip', RequestDate: READ_DATE, Description: '' },
+  ],
+  [
+    'registeredActivities',
+    'getregisteredActivities',
+    'results.result',
+    { TableID: 5, ActivityName: 'Chess', MaxParticipants: 20, Day: '["1"]', LastDate: { a: 1 } },
+    {
+      TableID: 5,
+      ActivityName: 'Chess',
+      ActivityDescription: '',
+      MaxParticipants: '20',
+      FromTime: '',
+      ToTime: '',
+      Day: '["1"]',
+      DefaultAmount: '',
+      CurrencySymbol: '',
+    },
+  ],
 ];
 
 /** `{ results: { data: value } }` for the path "results.data". */
@@ -283,6 +339,22 @@ describe.each(READINGS)('%s reads its records at the door', (key, method, path, 
     store.dispatch(FEATURES[key].actions.request());
     await nextTask();
     expect(store.getState()[key].data).toEqual([held]);
+  });
+});
+
+it('the family totals are one record, read at the door', async () => {
+  const { store } = signedInStore({
+    getfinancialSummary: reply({ success: 1, results: { TotalAmount: 90, Currency: ODD } }),
+  });
+  store.dispatch(FEATURES.financialSummary.actions.request());
+  await nextTask();
+  expect(store.getState().financialSummary.data).toEqual({
+    FullName: '',
+    TotalAmount: '90',
+    DiscountAmount: '',
+    PaidAmount: '',
+    InstallmentRemaining: '',
+    Currency: '',
   });
 });
 

@@ -31,7 +31,7 @@ const listOf =
   };
 
 const activities = (reply: Reply): Mapped | undefined => {
-  const list = recordsAt(reply, 'results.result');
+  const list = recordsAt(reply, 'results.result')?.map(READ.activity);
   return list && { data: list, dataCount: list.length, days: member(reply, 'results.Days') };
 };
 
@@ -215,7 +215,7 @@ export const LIST_FEATURES = [
     // A single record of family totals, not a list; it has no count.
     read: (reply) => {
       const totals = asRecord(reply.results);
-      return totals && { data: totals };
+      return totals && { data: READ.feeTotals(totals) };
     },
   },
   {
@@ -224,7 +224,7 @@ export const LIST_FEATURES = [
     worker: 'getDetailedFinancialSummary',
     method: 'getdetailedFinancialSummary',
     body: finance,
-    read: listOf('results.Summary'),
+    read: listOf('results.Summary', READ.feeTotals),
     shape: 'plain',
   },
   {
@@ -236,7 +236,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     // A reply without the statement is an empty statement.
     read: (reply) => {
-      const list = recordsAt(reply, 'results.PaymentsStatment') ?? [];
+      const list = (recordsAt(reply, 'results.PaymentsStatment') ?? []).map(READ.receipt);
       return { data: list, dataCount: list.length };
     },
   },
@@ -265,7 +265,7 @@ export const LIST_FEATURES = [
     worker: 'getParentAuthorization',
     method: 'getparentAuthorization',
     body: (auth) => ({ parentID: auth.user?.id, lang: auth.language }),
-    read: listOf('results.requests'),
+    read: listOf('results.requests', READ.guardianRequest),
     shape: 'plain',
     usersOwn: true,
   },

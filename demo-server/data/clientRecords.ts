@@ -38,7 +38,7 @@ type Checks = {
   >;
   receipts: Unsent<Client.ReceiptRecord, Receipt, 'FullName' | 'Currency'>;
   guardian: Unsent<Client.GuardianRequestRecord, GuardianRequest, 'StudentName'>;
-  activities: Unsent<Client.ActivityRecord, Activity>;
+  activities: Unsent<Client.ActivityRecord, Activity, 'CurrencySymbol'>;
   homework: Unsent<Client.HomeworkRecord, HomeworkRecord>;
   assignments: Unsent<Client.ExamAssignmentRecord, ExamAssignment>;
   onlineExams: Unsent<Client.OnlineExamRecord, OnlineExam>;

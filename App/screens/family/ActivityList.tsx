@@ -6,12 +6,12 @@ import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { listText } from '../../i18n/lists';
 import { showAlert } from '../../services/alerts';
+import type { ActivityRecord } from '../../services/records';
 import { useDirect } from '../../services/DirectProvider';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage, successIs, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText, ltrIsolated, timeSpan } from '../../widgets/LtrText';
@@ -52,7 +52,7 @@ export function ActivityCard({
   disabled = false,
   onPress,
 }: {
-  activity: Post;
+  activity: ActivityRecord;
   days: unknown;
   tab: ActivityTab;
   busy: boolean;
@@ -62,9 +62,9 @@ export function ActivityCard({
   const names = dayNames(activity.Day, days);
   return (
     <View style={styles.card} testID="activity">
-      <AppText style={styles.name}>{textOf(activity.ActivityName)}</AppText>
+      <AppText style={styles.name}>{activity.ActivityName}</AppText>
       <Row label="ExtraActivitiesDesc">
-        <Value text={textOf(activity.ActivityDescription)} />
+        <Value text={activity.ActivityDescription} />
       </Row>
       <Row label="MaxParticipants">
         <Value text={ltrIsolated(activity.MaxParticipants)} />
@@ -148,15 +148,15 @@ export function ActivityList({
   // each one now is.
   const [moved, setMoved] = useState<ReadonlySet<string>>(new Set());
   if (answered && moved.size > 0) setMoved(new Set());
-  const hasMoved = (activity: Post) => moved.has(textOf(activity.TableID));
+  const hasMoved = (activity: ActivityRecord) => moved.has(textOf(activity.TableID));
 
-  const taken = (activity: Post, message: string) => {
+  const taken = (activity: ActivityRecord, message: string) => {
     notify(success(message));
     setMoved((current) => new Set(current).add(textOf(activity.TableID)));
     Object.values(FEATURE).forEach((key) => dispatch(FEATURES[key].actions.request()));
   };
 
-  const join = (activity: Post) =>
+  const join = (activity: ActivityRecord) =>
     run(textOf(activity.TableID), async () => {
       const response = await direct.joinActivity(auth.url, joinBody(auth, activity));
       if (!response.ok || !mounted.current) return;
@@ -166,7 +166,7 @@ export function ActivityList({
       else showAlert(t('AvaliableActivities'), t('JoinedFailed'));
     });
 
-  const cancel = (activity: Post) => {
+  const cancel = (activity: ActivityRecord) => {
     // The cancellation period is checked on the device: after it, nothing is sent.
     if (!mayCancel(activity.CancellationDate)) {
       showAlert(t('RegisteredActivities'), t('LimitByCancelationDate'));
@@ -182,8 +182,8 @@ export function ActivityList({
   };
 
   // The question names the activity; its buttons say what each does.
-  const ask = (activity: Post) => {
-    const name = textOf(activity.ActivityName);
+  const ask = (activity: ActivityRecord) => {
+    const name = activity.ActivityName;
     if (tab === 'available') {
       showAlert(label('joinQuestion'), name, [
         { text: t('join'), onPress: () => void join(activity) },
@@ -202,8 +202,8 @@ export function ActivityList({
       feature={feature}
       keyOf={keyBy('TableID')}
       searchText={(activity) => [
-        textOf(activity.ActivityName),
-        textOf(activity.ActivityDescription),
+        activity.ActivityName,
+        activity.ActivityDescription,
         ...(dayNames(activity.Day, days) ?? []),
       ]}
       renderRow={(activity) => (

@@ -7,10 +7,10 @@ import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { showAlert } from '../../services/alerts';
 import { useDirect } from '../../services/DirectProvider';
+import type { GuardianRequestRecord } from '../../services/records';
 import { useAppSelector } from '../../state/hooks';
 import { successIs, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import type { Post } from '../../widgets/DetailScreen';
 import { useDropDownBanner } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
@@ -22,7 +22,7 @@ export type Answer = 1 | 0;
 
 /** The answer's body: the request's id under the singular key `AuthParentID`, and the status. */
 export function answerBody(
-  request: Post,
+  request: GuardianRequestRecord,
   status: Answer,
 ): { AuthParentID: unknown; Status: Answer } {
   return { AuthParentID: request.AuthParentsID, Status: status };
@@ -48,7 +48,7 @@ export default function ParentAuthorizationList() {
   const { isPending, run, mounted } = usePending();
   const [answers, setAnswers] = useState<Readonly<Record<string, Answer>>>({});
 
-  const send = (request: Post, status: Answer) =>
+  const send = (request: GuardianRequestRecord, status: Answer) =>
     run(textOf(request.AuthParentsID), async () => {
       const response = await direct.guardianReply(url, answerBody(request, status));
       // An error status or no reply at all shows nothing; a reply that is not the server's
@@ -64,9 +64,9 @@ export default function ParentAuthorizationList() {
     });
 
   // The question names the request; nothing is sent until its own button is pressed.
-  const answer = (request: Post, status: Answer) => {
+  const answer = (request: GuardianRequestRecord, status: Answer) => {
     const question = QUESTIONS[status];
-    showAlert(question.title(), textOf(request.Title), [
+    showAlert(question.title(), request.Title, [
       { text: question.confirm(), onPress: () => void send(request, status) },
       { text: t('Cancel'), style: 'cancel' },
     ]);
@@ -78,9 +78,9 @@ export default function ParentAuthorizationList() {
         feature="parentAuth"
         keyOf={keyBy('AuthParentsID')}
         searchText={(request) => [
-          textOf(request.StudentName),
-          textOf(request.Title),
-          textOf(request.Description),
+          request.StudentName,
+          request.Title,
+          request.Description,
           Tools.getFormatDate(request.RequestDate),
         ]}
         renderRow={(request) => (
@@ -103,17 +103,17 @@ function RequestCard({
   answered,
   onAnswer,
 }: {
-  request: Post;
+  request: GuardianRequestRecord;
   busy: boolean;
   /** The answer the server took, if any. */
   answered?: Answer;
   onAnswer: (status: Answer) => void;
 }) {
-  const title = textOf(request.Title);
+  const title = request.Title;
   const done = answered !== undefined;
   return (
     <View style={styles.card} testID="guardian-request">
-      <AppText style={styles.student}>{textOf(request.StudentName)}</AppText>
+      <AppText style={styles.student}>{request.StudentName}</AppText>
       <View style={styles.titleLine}>
         <AppText align="start" style={styles.title}>
           {title}
@@ -121,7 +121,7 @@ function RequestCard({
         <LtrText style={styles.date}>{Tools.getFormatDate(request.RequestDate)}</LtrText>
       </View>
       <AppText align="start" style={styles.description}>
-        {textOf(request.Description)}
+        {request.Description}
       </AppText>
       {done && (
         <AppText

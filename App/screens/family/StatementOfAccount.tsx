@@ -4,30 +4,29 @@ import { StyleSheet, View } from 'react-native';
 import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
+import type { FeeTotalsRecord, ReceiptRecord } from '../../services/records';
 import { FEATURES } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { asRecord, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import type { Post } from '../../widgets/DetailScreen';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
 import { amountText } from './amount';
 import { TabScreen } from './TabScreen';
 
 /** The figures of the totals, of each child and of each column, in this order. */
-const FIGURES: readonly TranslationKey[] = [
+const FIGURES = [
   'TotalAmount',
   'DiscountAmount',
   'PaidAmount',
   'InstallmentRemaining',
-];
+] as const satisfies readonly (TranslationKey & keyof FeeTotalsRecord)[];
 
 /** Cash payments carry no cheque status: exactly these three payment-type texts. */
 const CASH_TYPES: readonly unknown[] = ['نقدا', 'نقداً', 'cash'];
 
 export const isCash = (paymentType: unknown): boolean => CASH_TYPES.includes(paymentType);
 
-function Totals({ totals }: { totals: Post }) {
+function Totals({ totals }: { totals: FeeTotalsRecord }) {
   return (
     <View>
       <View style={styles.tiles}>
@@ -47,11 +46,11 @@ function Totals({ totals }: { totals: Post }) {
   );
 }
 
-function ChildCard({ child }: { child: Post }) {
+function ChildCard({ child }: { child: FeeTotalsRecord }) {
   return (
     <View style={styles.card} testID="child-summary">
       <AppText align="start" style={styles.name}>
-        {textOf(child.FullName)}
+        {child.FullName}
       </AppText>
       <View style={styles.columns}>
         {FIGURES.map((figure) => (
@@ -70,7 +69,7 @@ function ChildCard({ child }: { child: Post }) {
 /** The family's totals and one card per child: two requests, the totals first. */
 function SummaryTab() {
   const dispatch = useAppDispatch();
-  const totals = useAppSelector((state) => asRecord(state.financialSummary.data) ?? {});
+  const totals = useAppSelector((state) => state.financialSummary.data);
   const children = useAppSelector((state) => state.detailedSummary.data);
   // The list below requests the totals when it is created; this effect runs after the list's
   // own, so the children are requested second.
@@ -84,7 +83,7 @@ function SummaryTab() {
       testID="list-detailedSummary"
       header={<Totals totals={totals} />}
       keyOf={keyBy('id')}
-      searchText={(child) => [textOf(child.FullName)]}
+      searchText={(child) => [child.FullName]}
       renderRow={(child) => <ChildCard child={child} />}
     />
   );
@@ -106,15 +105,15 @@ function Labelled({
   );
 }
 
-function ReceiptCard({ receipt }: { receipt: Post }) {
+function ReceiptCard({ receipt }: { receipt: ReceiptRecord }) {
   const currency = receipt.Currency;
   return (
     <View style={styles.card} testID="receipt">
       <AppText align="start" style={styles.name}>
-        {`${textOf(receipt.FullName)}- ${textOf(receipt.FeesTypeName)}`}
+        {`${receipt.FullName}- ${receipt.FeesTypeName}`}
       </AppText>
       <View style={styles.receiptLine}>
-        <Labelled label="ManualReceiptNumber" value={textOf(receipt.ManualReceiptNumber)} />
+        <Labelled label="ManualReceiptNumber" value={receipt.ManualReceiptNumber} />
         <LtrText style={styles.date} testID="receipt-date">
           {Tools.getFormatDate(receipt.ReceiptDate)}
         </LtrText>
@@ -132,11 +131,11 @@ function ReceiptCard({ receipt }: { receipt: Post }) {
         />
       </View>
       <View style={styles.receiptLine}>
-        <Labelled label="PaymentTypesName" value={textOf(receipt.PaymentTypesName)} />
+        <Labelled label="PaymentTypesName" value={receipt.PaymentTypesName} />
         {isCash(receipt.PaymentTypesName) ? null : (
           <Labelled
             label="ChequeStatusName"
-            value={textOf(receipt.ChequeStatusName)}
+            value={receipt.ChequeStatusName}
             testID="receipt-status"
           />
         )}
@@ -156,9 +155,9 @@ function PaymentsTab() {
       }
       keyOf={keyBy('id')}
       searchText={(receipt) => [
-        textOf(receipt.FullName),
-        textOf(receipt.FeesTypeName),
-        textOf(receipt.ManualReceiptNumber),
+        receipt.FullName,
+        receipt.FeesTypeName,
+        receipt.ManualReceiptNumber,
         Tools.getFormatDate(receipt.ReceiptDate),
       ]}
       renderRow={(receipt) => <ReceiptCard receipt={receipt} />}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { http } from '../../services/http';
+import { READ } from '../../services/records';
 import type { ServerResponse } from '../../services/request';
 import { fromCache } from '../../state/cachedRecords';
 import { FEATURES } from '../../state/features';
@@ -168,7 +169,7 @@ describe('joining', () => {
   it('sends the seven fields in order, after the dialog', async () => {
     post.mockResolvedValue(replied({ success: 1 }));
     const { store } = openTab(AvailableActivitiesList, 'avaliableActivities', [activity(1501)]);
-    expect(Object.keys(joinBody(store.getState().auth, activity(1501)))).toEqual([
+    expect(Object.keys(joinBody(store.getState().auth, READ.activity(activity(1501))))).toEqual([
       'studentID',
       'schoolYearID',
       'userID',

@@ -1,7 +1,7 @@
 import { Tools } from '../../config/Tools';
+import type { ActivityRecord } from '../../services/records';
 import { asRecord, textOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
-import type { Post } from '../../widgets/DetailScreen';
 
 /**
  * The activity's day names: `Day` is a JSON text of a list or record of day keys, each looked
@@ -41,7 +41,7 @@ export function mayCancel(
 }
 
 /** The join request, in the server's order. */
-export function joinBody(auth: AuthState, activity: Post): Record<string, unknown> {
+export function joinBody(auth: AuthState, activity: ActivityRecord): Record<string, unknown> {
   const student = auth.currentStudent;
   return {
     studentID: student.StudentID,
@@ -55,6 +55,6 @@ export function joinBody(auth: AuthState, activity: Post): Record<string, unknow
 }
 
 /** The cancel request names only the activity. */
-export const cancelBody = (activity: Post): { ActivityID: unknown } => ({
+export const cancelBody = (activity: ActivityRecord): { ActivityID: unknown } => ({
   ActivityID: activity.TableID,
 });
