@@ -67,7 +67,6 @@ const BUS = {
 } as const;
 export type BusRecord = RecordOf<typeof BUS>;
 
-
 /** The family's totals, or one child's line of them (amounts as text, in `Currency`). */
 const FEE_TOTALS = {
   id: 'id',
