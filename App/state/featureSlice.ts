@@ -4,7 +4,7 @@ import type { Reducer } from 'redux';
 import { actionCreator, toActionType, type ActionCreator, type AppAction } from './actions';
 import { showingCached, wholeRecord } from './cachedRecords';
 import type { FeatureRow } from './featureRow';
-import { asRecord } from './replyReaders';
+import { asRecord, rowOf } from './replyReaders';
 import { resettable } from './resettable';
 
 export const SERVER_ERROR = 'server Error';
@@ -38,6 +38,8 @@ export interface FeatureSlice<D = unknown, M = unknown> {
   initial: FeatureState<D, M>;
   actions: FeatureActions;
   reducer: Reducer<FeatureState<D, M>, AppAction>;
+  /** The slice's records, one per row of its list: `data` (marks members: `marks`). */
+  records: (state: FeatureState<D, M>) => readonly M[];
 }
 
 /** A count carried by an action: a number, or none. */
@@ -134,5 +136,8 @@ export function buildFeatureSlice(row: FeatureRow): FeatureSlice {
     [actions.failure.type]: wholeRecord(),
   });
   const reducer = actions.reset ? resettable(kept, actions.reset.type, initial) : kept;
-  return { row, initial, actions, reducer };
+  // Every element is a record (its row reader made it one): what a row type names.
+  const records = (state: FeatureState) =>
+    listOrEmpty(row.shape === 'marks' ? state.marks : state.data).map(rowOf);
+  return { row, initial, actions, reducer, records };
 }

@@ -1,6 +1,7 @@
 import type { FeatureData, FeatureRecords } from './featureRecords';
 import { buildFeatureSlice, type FeatureSlice, type FeatureState } from './featureSlice';
 import { LIST_FEATURES, type FeatureKey } from './listFeatures';
+import type { RootState } from './rootReducer';
 
 /** A member's slice and creators, typed by the records it holds. */
 export type FeatureSliceOf<K extends FeatureKey> = FeatureSlice<FeatureData[K], FeatureRecords[K]>;
@@ -17,3 +18,8 @@ export const FEATURES = Object.fromEntries(
 ) as { [K in FeatureKey]: FeatureSliceOf<K> };
 
 export type { FeatureKey };
+
+/** A member's slice of the state record, as its row made it (`FEATURES`). */
+export function featureState<K extends FeatureKey>(state: RootState, key: K): FeatureStateOf<K> {
+  return state[key] as FeatureStateOf<K>;
+}

@@ -8,15 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { useFirstShowing } from '../hooks/useFirstShowing';
 import { label } from '../i18n/labels';
 
 import type { FeatureRecords } from '../state/featureRecords';
 import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
-import { REPLY_TOO_LARGE } from '../state/featureSlice';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { asRecord, rowOf, textOf } from '../state/replyReaders';
+import { useFeature } from '../state/useFeature';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
 import { NoData, ReplyTooLarge } from './NoData';
@@ -56,6 +54,8 @@ export function recordsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+const noRefresh = () => undefined;
+
 /** A list of the current child's records names the child; the user's own list does not. */
 function defaultHeader(row: FeatureRow): ReactElement | null {
   return row.usersOwn ? null : <StudentSwitchHeader />;
@@ -78,43 +78,35 @@ export function FeatureList<K extends FeatureKey>({
   searchText,
   table,
 }: FeatureListProps<K>) {
-  const { actions, row } = FEATURES[feature];
-  const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state[feature] as FeatureStateOf<K>);
+  const { row } = FEATURES[feature];
+  const {
+    records: all,
+    loading,
+    refresh,
+    keptAt,
+    tooLarge,
+    slice,
+  } = useFeature(feature, requestData);
   const records = useMemo(
     // Every row is a record (an element that is none shows empty): what a row type names.
-    () =>
-      recordsOf(select ? select(slice) : row.shape === 'marks' ? slice.marks : slice.data).map(
-        rowOf,
-      ) as FeatureRecords[K][],
-    [select, slice, row.shape],
+    () => (select ? (recordsOf(select(slice)).map(rowOf) as FeatureRecords[K][]) : all),
+    [select, slice, all],
   );
-
-  // Requested once, when the screen is first shown.
-  useFirstShowing(() => {
-    dispatch(actions.request(requestData));
-  });
-
-  const onRefresh = useCallback(() => {
-    if (!actions.reset) return;
-    dispatch(actions.reset());
-    dispatch(actions.request(requestData));
-  }, [actions, dispatch, requestData]);
 
   return (
     <RefreshList<FeatureRecords[K]>
       testID={testID ?? `list-${feature}`}
       records={records}
-      loading={slice.loading}
-      onRefresh={onRefresh}
-      canRefresh={Boolean(actions.reset)}
+      loading={loading}
+      onRefresh={refresh ?? noRefresh}
+      canRefresh={Boolean(refresh)}
       renderRow={renderRow}
       keyOf={keyOf}
       header={header === undefined ? defaultHeader(row) : <>{header}</>}
       openAt={openAt}
       searchText={searchText}
-      keptAt={slice.cachedAt}
-      empty={slice.error === REPLY_TOO_LARGE ? <ReplyTooLarge /> : undefined}
+      keptAt={keptAt}
+      empty={tooLarge ? <ReplyTooLarge /> : undefined}
       table={table}
     />
   );

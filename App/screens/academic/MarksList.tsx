@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
-import { FEATURES } from '../../state/features';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { rowOf } from '../../state/replyReaders';
+import { useFeature } from '../../state/useFeature';
 import { AppText } from '../../widgets/AppText';
-import { recordsOf } from '../../widgets/FeatureList';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
 import { Tab, TabList } from '../../widgets/TabList';
@@ -54,24 +51,19 @@ function TabStrip({
 
 /** The student's marks, one tab per semester; a tab's content is made anew at each selection. */
 export default function MarksList() {
-  const dispatch = useAppDispatch();
-  const semesters = useAppSelector((state) => state.semesters);
+  const semesters = useFeature('semesters');
   const [tab, setTab] = useState<SemesterTab>('first');
 
-  useEffect(() => {
-    dispatch(FEATURES.semesters.actions.request());
-  }, [dispatch]);
-
   if (semesters.loading) return <Spinner testID="marks-loading" />;
-  if (semesters.dataCount === 0) return <NoData />;
-  const third = rowOf(recordsOf(semesters.data)[2]);
+  if (semesters.count === 0) return <NoData />;
+  const third = semesters.records[2];
   return (
     <View style={styles.page}>
-      <TabStrip tabs={semesterTabs(semesters.dataCount)} selected={tab} onSelect={setTab} />
+      <TabStrip tabs={semesterTabs(semesters.count)} selected={tab} onSelect={setTab} />
       <View style={styles.content}>
         {tab === 'first' && <SemesterTable key="first" semester={1} />}
         {tab === 'second' && <SemesterTable key="second" semester={2} />}
-        {tab === 'third' && <ExamMarkList key="third" semesterId={third.TableID} />}
+        {tab === 'third' && <ExamMarkList key="third" semesterId={third?.TableID} />}
       </View>
     </View>
   );

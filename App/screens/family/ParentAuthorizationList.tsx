@@ -1,77 +1,24 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
-import { label } from '../../i18n/labels';
-import { showAlert } from '../../services/alerts';
-import { useDirect } from '../../services/DirectProvider';
 import type { GuardianRequestRecord } from '../../services/records';
-import { useAppSelector } from '../../state/hooks';
-import { successIs, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import { useDropDownBanner } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
 import { ActionButton } from './ActionButton';
-import { usePending } from './usePending';
-
-/** 1 agrees, 0 declines. */
-export type Answer = 1 | 0;
-
-/** The answer's body: the request's id under the singular key `AuthParentID`, and the status. */
-export function answerBody(
-  request: GuardianRequestRecord,
-  status: Answer,
-): { AuthParentID: unknown; Status: Answer } {
-  return { AuthParentID: request.AuthParentsID, Status: status };
-}
+import { useGuardianAnswers, type Answer } from './guardianAnswers';
 
 /** What the card says once the server took an answer. */
 const ANSWERED = { 1: 'YouAgreed', 0: 'YouDecline' } as const;
-
-/** The question before an answer goes, and the button that sends it. */
-const QUESTIONS = {
-  1: { title: () => label('agreeQuestion'), confirm: () => t('accept') },
-  0: { title: () => label('refuseQuestion'), confirm: () => label('dontAgree') },
-} as const;
 
 /**
  * The open requests addressed to the guardian, each answered with agree or disagree. A request
  * whose answer the server took shows that answer and takes no other.
  */
 export default function ParentAuthorizationList() {
-  const url = useAppSelector((state) => state.auth.url);
-  const direct = useDirect();
-  const { show, banner } = useDropDownBanner();
-  const { isPending, run, mounted } = usePending();
-  const [answers, setAnswers] = useState<Readonly<Record<string, Answer>>>({});
-
-  const send = (request: GuardianRequestRecord, status: Answer) =>
-    run(textOf(request.AuthParentsID), async () => {
-      const response = await direct.guardianReply(url, answerBody(request, status));
-      // An error status or no reply at all shows nothing; a reply that is not the server's
-      // record (a body that is not JSON) is a failure.
-      if (!mounted.current || !response.ok) return;
-      const taken = successIs(response.data, 1);
-      if (taken) setAnswers((given) => ({ ...given, [textOf(request.AuthParentsID)]: status }));
-      show(
-        taken
-          ? { type: 'success', title: t('Success'), message: t('SuccessMsg') }
-          : { type: 'error', title: t('Error'), message: t('ErrorMsg') },
-      );
-    });
-
-  // The question names the request; nothing is sent until its own button is pressed.
-  const answer = (request: GuardianRequestRecord, status: Answer) => {
-    const question = QUESTIONS[status];
-    showAlert(question.title(), request.Title, [
-      { text: question.confirm(), onPress: () => void send(request, status) },
-      { text: t('Cancel'), style: 'cancel' },
-    ]);
-  };
-
+  const { answer, isPending, answerOf, banner } = useGuardianAnswers();
   return (
     <View style={styles.page}>
       <FeatureList
@@ -86,8 +33,8 @@ export default function ParentAuthorizationList() {
         renderRow={(request) => (
           <RequestCard
             request={request}
-            busy={isPending(textOf(request.AuthParentsID))}
-            answered={answers[textOf(request.AuthParentsID)]}
+            busy={isPending(request)}
+            answered={answerOf(request)}
             onAnswer={(status) => answer(request, status)}
           />
         )}

@@ -8,7 +8,8 @@ import { showIn } from '../../testing/language';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { BANNER_MS } from '../../widgets/DropDownBanner';
-import ParentAuthorizationList, { answerBody } from './ParentAuthorizationList';
+import { answerBody } from './guardianAnswers';
+import ParentAuthorizationList from './ParentAuthorizationList';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const post = jest.spyOn(http, 'post');
