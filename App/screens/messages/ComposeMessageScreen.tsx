@@ -5,22 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
-import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteProps } from '../../navigation/routeTypes';
-import { showAlert } from '../../services/alerts';
 import {
   askMediaPermissionWithNotice,
-  attachmentTexts,
   withAttachment,
   withoutAttachment,
   type PendingAttachment,
 } from '../../services/attachments';
-import { replyOf } from '../../services/direct';
-import { useDirect } from '../../services/DirectProvider';
-import { noReply } from '../../services/noReply';
 import { useUnsentInput } from '../../services/unsentInput';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { firstMessage, shownText } from '../../state/replyReaders';
+import { useAppSelector } from '../../state/hooks';
+import { shownText } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DialogModal } from '../../widgets/DialogModal';
 import { IconButton } from '../../widgets/IconButton';
@@ -40,14 +34,13 @@ import {
 import {
   chipName,
   isSelected,
-  recipientsOf,
   shownRecipients,
   toggled,
   type Recipient,
   type Selected,
 } from './recipients';
-import { announceSent, composeBody } from './sending';
-import { matchTeacher } from './teacherMatch';
+import { useRecipients } from './useRecipients';
+import { useSendMessage } from './useSendMessage';
 
 function RecipientPicker({
   visible,
@@ -140,21 +133,27 @@ export default function ComposeMessageScreen({
   const styles = useStyles();
   const palette = usePalette();
   const about = route?.params;
-  const auth = useAppSelector((state) => state.auth);
-  const direct = useDirect();
-  const dispatch = useAppDispatch();
-  const [recipients, setRecipients] = useState<Recipient[]>([]);
+  const userName = useAppSelector((state) => state.auth.user?.name);
+  // Asked before the recipients are.
+  useFirstShowing(() => {
+    void askMediaPermissionWithNotice();
+  });
   const [selection, setSelection] = useState<Selected[]>([]);
-  // Opened from a record: its teacher, once found among the recipients, and whether none was.
-  const [teacher, setTeacher] = useState<Selected | undefined>();
-  const [noTeacher, setNoTeacher] = useState(false);
+  const {
+    recipients,
+    teacher,
+    noTeacher,
+    unreachable: recipientsUnreachable,
+    retry,
+  } = useRecipients(about, (chosen) =>
+    setSelection((current) => (current.length === 0 ? [chosen] : current)),
+  );
+  const { send, sending, unreachable } = useSendMessage();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [initialSubject] = useState(about?.about ?? '');
   const [subject, setSubject] = useState(initialSubject);
   const [body, setBody] = useState('');
   const [pending, setPending] = useState<PendingAttachment[]>([]);
-  const [sending, setSending] = useState(false);
-  const [unreachable, setUnreachable] = useState(false);
   const chosenForUser =
     teacher !== undefined && selection.length === 1 && selection[0].UserID === teacher.UserID;
   useUnsentInput(
@@ -166,84 +165,10 @@ export default function ComposeMessageScreen({
   const { picking, pick } = useAttachmentPicking((file) =>
     setPending((list) => withAttachment(list, file)),
   );
-
-  // No reply at all leaves the picker empty with a line that says so and asks again.
-  const [recipientsUnreachable, setRecipientsUnreachable] = useState(false);
-  const fetchRecipients = () => {
-    setRecipientsUnreachable(false);
-    void direct
-      .recipients(auth.url, {
-        isParent: auth.user?.isParent,
-        studentID: auth.currentStudent.StudentID,
-        schoolID: auth.currentStudent.studentSchoolID,
-        schoolYear: auth.currentStudent.schoolYearId,
-        lang: auth.language,
-      })
-      .then((response) => {
-        const reply = replyOf(response);
-        const list = reply ? recipientsOf(reply) : [];
-        setRecipients(list);
-        setRecipientsUnreachable(noReply(response));
-        if (!about || list.length === 0) return;
-        const found = matchTeacher(list, about);
-        if (!found) {
-          setNoTeacher(true);
-          return;
-        }
-        const chosen = { UserID: found.UserID, Username: found.Username, FullName: found.FullName };
-        setTeacher(chosen);
-        setSelection((current) => (current.length === 0 ? [chosen] : current));
-      });
-  };
-  useFirstShowing(() => {
-    void askMediaPermissionWithNotice();
-    fetchRecipients();
-  });
-
   const toggle = (recipient: Recipient) => {
     const adding = !isSelected(selection, recipient);
     setSelection((current) => toggled(current, recipient));
     if (adding) setPickerOpen(false);
-  };
-
-  const send = async () => {
-    setSending(true);
-    setUnreachable(false);
-    const userId = auth.user?.id;
-    if (
-      userId === undefined ||
-      userId === null ||
-      userId === '' ||
-      subject === '' ||
-      body === '' ||
-      selection.length === 0
-    ) {
-      showAlert(t('ComposeMessage'), t('CompleteSendForm'));
-      setSending(false);
-      return;
-    }
-    const reply = replyOf(
-      await direct.sendMessage(
-        auth.url,
-        composeBody(
-          auth,
-          selection.map((chosen) => chosen.UserID),
-          subject,
-          body,
-          attachmentTexts(pending),
-        ),
-      ),
-    );
-    setSending(false);
-    // Without a reply the form stays as typed, so that the user can send again.
-    if (!reply) {
-      setUnreachable(true);
-      return;
-    }
-    if (!announceSent(reply, firstMessage(reply) || t('MsgSuccess'), dispatch)) {
-      showAlert(t('ComposeMessage'), firstMessage(reply));
-    }
-    RootNavigation.goBack();
   };
 
   return (
@@ -260,7 +185,7 @@ export default function ComposeMessageScreen({
           </AppText>
         )}
         <FormLine title={t('from')}>
-          <AppText style={styles.value}>{shownText(auth.user?.name)}</AppText>
+          <AppText style={styles.value}>{shownText(userName)}</AppText>
         </FormLine>
         <FormLine title={t('to')}>
           {selection.map((chosen) => (
@@ -318,7 +243,7 @@ export default function ComposeMessageScreen({
           onPick={(kind) => void pick(kind)}
           picking={picking}
           sending={sending}
-          onSend={() => void send()}
+          onSend={() => void send({ selection, subject, body, pending })}
           sendIcon
         />
         <ProgressBar visible={picking} />
@@ -326,7 +251,7 @@ export default function ComposeMessageScreen({
       <RecipientPicker
         visible={pickerOpen}
         recipients={recipients}
-        retry={recipientsUnreachable ? fetchRecipients : undefined}
+        retry={recipientsUnreachable ? retry : undefined}
         selection={selection}
         onToggle={toggle}
         onClose={() => setPickerOpen(false)}
