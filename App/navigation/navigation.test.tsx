@@ -130,7 +130,10 @@ describe('a record opened from the notification centre', () => {
     await startSignedIn();
     await act(async () => {
       RootNavigation.navigate('Notification');
-      RootNavigation.navigate('SingleAds', { post: READ.announcement({ id: 31 }), source: 'notify' });
+      RootNavigation.navigate('SingleAds', {
+        post: READ.announcement({ id: 31 }),
+        source: 'notify',
+      });
       await nextTask();
     });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
@@ -243,7 +246,10 @@ describe('the service menu opened over a screen', () => {
   };
 
   it.each([
-    ['a news record', () => go('News').then(() => go('SingleNews', { post: READ.news({ id: 1 }) }))],
+    [
+      'a news record',
+      () => go('News').then(() => go('SingleNews', { post: READ.news({ id: 1 }) })),
+    ],
     ['the notification centre, another tab', () => go('Notification')],
     ['the settings', () => go('Setting')],
   ])('returns, on its Back, to %s it was opened over', async (_case, open) => {
@@ -304,7 +310,7 @@ describe('a reply that opens a record', () => {
     const late = deferred();
     const { direct } = fakeDirect({ homeworkDetail: () => late.promise });
     const first = openHomework({ TableID: 401 }, store.getState().auth, direct);
-    await go('SingleHomeWork', { post: { TableID: 402 } });
+    await go('SingleHomeWork', { post: READ.homework({ TableID: 402 }) });
     await act(async () => {
       late.release({ ok: true, data: { success: 1, results: { data: { TableID: 401 } } } });
       await first;

@@ -87,7 +87,35 @@ describe('the table of notification targets', () => {
         body: { StudentID: 11, lang: 'en', schoolYearID: 2026, id: 12 },
       },
     ]);
-    expect(navigations).toEqual([[route, { post: record, source: 'notify' }]]);
+    expect(navigations).toEqual([
+      [route, { post: expect.objectContaining(record), source: 'notify' }],
+    ]);
+  });
+
+  it("reads the record it opens at the door, by its route's reader", async () => {
+    const record = {
+      id: 12,
+      title: { toString: null },
+      startDate: { date: '2026-05-03 08:00:00', timezone: 'UTC' },
+      image: ['x'],
+    };
+    const { ctx, navigations } = context(ok({ success: 1, results: { data: record } }));
+    await openNotification(notification(JSON.stringify({ controller: 'NewsViews', id: 12 })), ctx);
+    expect(navigations).toEqual([
+      [
+        'SingleNews',
+        {
+          post: {
+            id: 12,
+            title: '',
+            content: '',
+            imagePath: '',
+            startDate: { date: '2026-05-03 08:00:00' },
+          },
+          source: 'notify',
+        },
+      ],
+    ]);
   });
 
   it('has those eleven and no more', () => {

@@ -6,6 +6,7 @@ import type { AppAction } from '../state/actions';
 import { asRecord, member, succeeded } from '../state/replyReaders';
 import type { AuthState } from '../state/slices/auth';
 import { notificationActions } from '../state/slices/notifications';
+import { openRecordRoute } from './recordRoutes';
 import type { RootNavigation } from './RootNavigation';
 import type { NotificationRecordRoute } from './routes';
 
@@ -138,7 +139,7 @@ export async function openNotification(
   if (response.ok) {
     const post = asRecord(member(response.data, 'results.data'));
     if (succeeded(response.data) && post) {
-      context.navigate(target.route, { post, source: 'notify' });
+      openRecordRoute(context.navigate, target.route, post, { source: 'notify' });
     } else {
       context.alert(t('Notifications'), t('NoPost'));
     }

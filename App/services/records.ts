@@ -123,94 +123,99 @@ const ACTIVITY = {
 } as const;
 export type ActivityRecord = RecordOf<typeof ACTIVITY>;
 
-export type HomeworkRecord = {
-  TableID?: unknown;
-  HomeworkID?: unknown;
-  HomeworkName?: unknown;
-  SubjectName?: unknown;
-  SubSubjectName?: unknown;
-  StartDate?: ServerDate;
-  EndDate?: ServerDate;
-  TeacherFullname?: unknown;
-  HomeworDescription?: unknown;
-  Link?: unknown;
-  Attachments?: unknown;
-  GuardianGuidelines?: unknown;
-};
+const HOMEWORK = {
+  TableID: 'id',
+  HomeworkID: 'id',
+  HomeworkName: 'text',
+  SubjectName: 'text',
+  // Null or absent: the subject's own name stands for it; any other value is shown.
+  SubSubjectName: 'plain',
+  StartDate: 'date',
+  EndDate: 'date',
+  TeacherFullname: 'text',
+  HomeworDescription: 'text',
+  Link: 'text',
+  // Present (even empty) when the homework has attachments to show, whatever it holds.
+  Attachments: 'nested',
+  GuardianGuidelines: 'text',
+} as const;
+export type HomeworkRecord = RecordOf<typeof HOMEWORK>;
 
-export type ExamAssignmentRecord = {
-  TableID?: unknown;
-  Subject?: unknown;
-  ExamName?: unknown;
-  ExamDescription?: unknown;
-  ExamDate?: ServerDate;
-  GradeName?: unknown;
-  ClassName?: unknown;
-};
+const EXAM_ASSIGNMENT = {
+  TableID: 'id',
+  Subject: 'text',
+  ExamName: 'text',
+  ExamDescription: 'text',
+  ExamDate: 'date',
+  GradeName: 'text',
+  ClassName: 'text',
+} as const;
+export type ExamAssignmentRecord = RecordOf<typeof EXAM_ASSIGNMENT>;
 
-export type OnlineExamRecord = {
-  ExamID?: unknown;
-  SurveyDescription?: unknown;
-  SubjectName?: unknown;
-  TeacherName?: unknown;
-  ExamDate?: ServerDate;
-  TotalMark?: unknown;
-  StudentMark?: unknown;
-  Completed?: unknown;
-};
+const ONLINE_EXAM = {
+  ExamID: 'id',
+  SurveyDescription: 'text',
+  SubjectName: 'text',
+  TeacherName: 'text',
+  ExamDate: 'date',
+  TotalMark: 'text',
+  StudentMark: 'text',
+  /** A flag the server writes as 1, "1" or true. */
+  Completed: 'plain',
+} as const;
+export type OnlineExamRecord = RecordOf<typeof ONLINE_EXAM>;
 
-export type BehaviourRecord = {
-  BehaviorID?: unknown;
-  BehaviorDescription?: unknown;
-  BehaviorDate?: ServerDate;
-  BehaviorNotes?: unknown;
-  CreatedByFullName?: unknown;
-};
+const BEHAVIOUR = {
+  BehaviorID: 'id',
+  BehaviorDescription: 'text',
+  BehaviorDate: 'date',
+  BehaviorNotes: 'text',
+  CreatedByFullName: 'text',
+} as const;
+export type BehaviourRecord = RecordOf<typeof BEHAVIOUR>;
 
-export type AbsenceRecord = {
-  AbecenceID?: unknown;
-  AbsenceDate?: ServerDate;
-  AbesenceType?: unknown;
-  Reason?: unknown;
-  Notes?: unknown;
-};
+const ABSENCE = {
+  AbecenceID: 'id',
+  AbsenceDate: 'date',
+  AbesenceType: 'text',
+  Reason: 'text',
+  Notes: 'text',
+} as const;
+export type AbsenceRecord = RecordOf<typeof ABSENCE>;
 
 /** A school day of the timetable: its name and its periods keyed by order. */
-export type TimetableDayRecord = {
-  DayDesc?: unknown;
-  DayOrder?: unknown;
-  data?: unknown;
-};
+const TIMETABLE_DAY = { DayDesc: 'text', DayOrder: 'plain', data: 'nested' } as const;
+export type TimetableDayRecord = RecordOf<typeof TIMETABLE_DAY>;
 
-export type WeekRecord = {
-  TableID?: unknown;
-  weekNumber?: unknown;
-  startDate?: ServerDate;
-  endDate?: ServerDate;
-  currentWeek?: unknown;
-};
+const WEEK = {
+  TableID: 'id',
+  weekNumber: 'text',
+  startDate: 'date',
+  endDate: 'date',
+  /** 0 or "0" for every week but the current one. */
+  currentWeek: 'plain',
+} as const;
+export type WeekRecord = RecordOf<typeof WEEK>;
 
-export type SemesterRecord = {
-  TableID?: unknown;
-  SemesterName?: unknown;
-};
+const SEMESTER = { TableID: 'id', SemesterName: 'text' } as const;
+export type SemesterRecord = RecordOf<typeof SEMESTER>;
 
 /** One subject's marks of the first or second semester, as the client lists them. */
-export type SubjectMarkRecord = {
-  name?: unknown;
-  mark?: unknown;
-};
+const SUBJECT_MARK = { name: 'text', mark: 'nested' } as const;
+export type SubjectMarkRecord = RecordOf<typeof SUBJECT_MARK>;
 
-export type ExamMarkRecord = {
-  ExamID?: unknown;
-  ExamName?: unknown;
-  SubjectName?: unknown;
-  SubSubjectName?: unknown;
-  MarkViewResult?: unknown;
-  HappyFace?: unknown;
-  ExamDate?: ServerDate;
-  ExamTypeDescription?: unknown;
-};
+const EXAM_MARK = {
+  ExamID: 'id',
+  ExamName: 'text',
+  SubjectName: 'text',
+  SubSubjectName: 'plain',
+  MarkViewResult: 'text',
+  /** 1 for a pass. */
+  HappyFace: 'plain',
+  ExamDate: 'date',
+  ExamTypeDescription: 'text',
+} as const;
+export type ExamMarkRecord = RecordOf<typeof EXAM_MARK>;
 
 export type CertificateRecord = {
   GeneratedCertificateID?: unknown;
@@ -260,4 +265,14 @@ export const READ = {
   receipt: recordReader(RECEIPT),
   guardianRequest: recordReader(GUARDIAN_REQUEST),
   activity: recordReader(ACTIVITY),
+  homework: recordReader(HOMEWORK),
+  examAssignment: recordReader(EXAM_ASSIGNMENT),
+  onlineExam: recordReader(ONLINE_EXAM),
+  behaviour: recordReader(BEHAVIOUR),
+  absence: recordReader(ABSENCE),
+  timetableDay: recordReader(TIMETABLE_DAY),
+  week: recordReader(WEEK),
+  semester: recordReader(SEMESTER),
+  subjectMark: recordReader(SUBJECT_MARK),
+  examMark: recordReader(EXAM_MARK),
 };

@@ -12,6 +12,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
 import { pickDocument } from './attachments';
 import { http } from './http';
+import { READ } from './records';
 import { hasUnsentInput } from './unsentInput';
 
 jest.mock('./alerts', () => ({ showAlert: jest.fn() }));
@@ -63,7 +64,7 @@ describe('the forms report input not yet sent', () => {
     ],
     [
       'homework reply, a file picked',
-      () => <SingleHomeWork route={{ params: { post: {} } }} />,
+      () => <SingleHomeWork route={{ params: { post: READ.homework({}) } }} />,
       pickFile,
       true,
     ],

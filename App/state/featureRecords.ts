@@ -59,13 +59,12 @@ type MarksKey = 'first_sem_marks' | 'second_sem_marks' | 'thirdSemMarks';
 
 /**
  * What a feature's slice holds in `data`: its list of records, but for the family's totals (one
- * record), the timetable (its days keyed by order, as the server sends them) and the marks
- * members (their request's parameters).
+ * record) and the marks members (their request's parameters).
  */
 export type FeatureData = {
   [K in FeatureKey]: K extends 'financialSummary'
     ? FeeTotalsRecord
-    : K extends 'timeTable' | MarksKey
+    : K extends MarksKey
       ? unknown
       : readonly FeatureRecords[K][];
 };

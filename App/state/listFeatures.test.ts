@@ -140,7 +140,7 @@ const MEMBERS: [FeatureKey, string, unknown, object, object][] = [
     'gettimeTable',
     withKey('studentID', 'StudentID'),
     { results: { 1: { DayDesc: 'Sun' } } },
-    { data: { 1: { DayDesc: 'Sun' } }, dataCount: 0 },
+    { data: [{ DayDesc: 'Sun' }], dataCount: 0 },
   ],
   ['weeksNo', 'getweeks', SCOPE, { results: { Weeks: list } }, { data: list, dataCount: 0 }],
   [
@@ -324,6 +324,80 @@ const READINGS: [FeatureKey, string, string, object, object][] = [
       CurrencySymbol: '',
     },
   ],
+  [
+    'homeWork',
+    'gethomeWorks',
+    'results.Homeworks',
+    { HomeworkID: 7, HomeworkName: 'Essay', SubSubjectName: null, EndDate: DATE, Attachments: [1] },
+    {
+      HomeworkID: 7,
+      HomeworkName: 'Essay',
+      SubjectName: '',
+      SubSubjectName: null,
+      EndDate: READ_DATE,
+      TeacherFullname: '',
+      HomeworDescription: '',
+      Link: '',
+      Attachments: [1],
+      GuardianGuidelines: '',
+    },
+  ],
+  [
+    'assignmentExams',
+    'getassignmentExams',
+    'results',
+    { TableID: 2, Subject: 'Art', ExamDate: 'soon' },
+    { TableID: 2, Subject: 'Art', ExamName: '', ExamDescription: '', GradeName: '', ClassName: '' },
+  ],
+  [
+    'OnLineExams',
+    'getonLineExams',
+    'results.data',
+    { ExamID: 'e1', SurveyDescription: 'Quiz', StudentMark: 9, Completed: '1' },
+    {
+      ExamID: 'e1',
+      SurveyDescription: 'Quiz',
+      SubjectName: '',
+      TeacherName: '',
+      TotalMark: '',
+      StudentMark: '9',
+      Completed: '1',
+    },
+  ],
+  [
+    'behaviour',
+    'getbehaviour',
+    'results.studentBehaviours',
+    { BehaviorID: 4, BehaviorDescription: ODD, BehaviorDate: DATE },
+    {
+      BehaviorID: 4,
+      BehaviorDescription: '',
+      BehaviorDate: READ_DATE,
+      BehaviorNotes: '',
+      CreatedByFullName: '',
+    },
+  ],
+  [
+    'abesence',
+    'getabesence',
+    'results.studentAbsence',
+    { AbecenceID: 3, AbsenceDate: DATE, Reason: 'Ill' },
+    { AbecenceID: 3, AbsenceDate: READ_DATE, AbesenceType: '', Reason: 'Ill', Notes: '' },
+  ],
+  [
+    'weeksNo',
+    'getweeks',
+    'results.Weeks',
+    { TableID: 31, weekNumber: 5, startDate: DATE, currentWeek: 0 },
+    { TableID: 31, weekNumber: '5', startDate: READ_DATE, currentWeek: 0 },
+  ],
+  [
+    'semesters',
+    'getgetSemesters',
+    'results.Semesters',
+    { TableID: 33, SemesterName: ['Third'] },
+    { TableID: 33, SemesterName: '' },
+  ],
 ];
 
 /** `{ results: { data: value } }` for the path "results.data". */
@@ -340,6 +414,52 @@ describe.each(READINGS)('%s reads its records at the door', (key, method, path, 
     await nextTask();
     expect(store.getState()[key].data).toEqual([held]);
   });
+});
+
+it.each([
+  [
+    'the third semester',
+    'thirdSemMarks',
+    { results: { Exams: [{ ExamID: 5, MarkViewResult: 18, HappyFace: 1, ExamDate: DATE }] } },
+    [
+      {
+        ExamID: 5,
+        ExamName: '',
+        SubjectName: '',
+        MarkViewResult: '18',
+        HappyFace: 1,
+        ExamDate: READ_DATE,
+        ExamTypeDescription: '',
+      },
+    ],
+  ],
+  [
+    'a semester table',
+    'first_sem_marks',
+    { data: [[null, { Maths: { marks: [{ mark: 9 }] } }]] },
+    [{ name: 'Maths', mark: [{ mark: 9 }] }],
+  ],
+] as const)('%s reads its marks at the door', async (_case, key, results, marks) => {
+  const { store } = signedInStore({ getMarks: reply({ success: 1, ...results }) });
+  store.dispatch(FEATURES[key].actions.request({ SemesterID: 33 }));
+  await nextTask();
+  expect(store.getState()[key].marks).toEqual(marks);
+});
+
+it('the timetable holds its days in key order, each read at the door', async () => {
+  const { store } = signedInStore({
+    gettimeTable: reply({
+      success: 1,
+      results: { 10: { DayDesc: 'Tue' }, 2: { DayDesc: 5, DayOrder: 2, data: { 1: {} } }, x: 'y' },
+    }),
+  });
+  store.dispatch(FEATURES.timeTable.actions.request());
+  await nextTask();
+  expect(store.getState().timeTable.data).toEqual([
+    { DayDesc: '5', DayOrder: 2, data: { 1: {} } },
+    { DayDesc: 'Tue' },
+    { DayDesc: '' },
+  ]);
 });
 
 it('the family totals are one record, read at the door', async () => {

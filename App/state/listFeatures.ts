@@ -1,6 +1,13 @@
 import { READ } from '../services/records';
 import type { FeatureRow, Mapped } from './featureRow';
-import { asRecord, member, numberOf, recordsAt, type Reply } from './replyReaders';
+import {
+  asRecord,
+  member,
+  numberOf,
+  recordsAt,
+  valuesInKeyOrder,
+  type Reply,
+} from './replyReaders';
 import type { AuthState } from './slices/auth';
 import { studentScope, type ScopeVariants } from './studentScope';
 
@@ -56,7 +63,7 @@ export function semesterSubjects(index: 1 | 2) {
           marks === ''
         );
       })
-      .map(([name, entry]) => ({ name, mark: asRecord(entry)?.marks }));
+      .map(([name, entry]) => READ.subjectMark({ name, mark: asRecord(entry)?.marks }));
     return { data: subjects, dataCount: subjects.length };
   };
 }
@@ -75,7 +82,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     // The count is the reply's own top-level `dataCount`.
     read: (reply) => {
-      const list = recordsAt(reply, 'results.data');
+      const list = recordsAt(reply, 'results.data')?.map(READ.onlineExam);
       return list && { data: list, dataCount: numberOf(reply.dataCount) ?? 0 };
     },
   },
@@ -86,7 +93,7 @@ export const LIST_FEATURES = [
     worker: 'getHomeWorks',
     method: 'gethomeWorks',
     body: scope(),
-    read: listOf('results.Homeworks'),
+    read: listOf('results.Homeworks', READ.homework),
     shape: 'plain',
   },
   {
@@ -156,7 +163,7 @@ export const LIST_FEATURES = [
     worker: 'getBehaviour',
     method: 'getbehaviour',
     body: scope({ studentID: 'StudentID', schoolYearID: 'SchoolYear' }),
-    read: listOf('results.studentBehaviours'),
+    read: listOf('results.studentBehaviours', READ.behaviour),
     shape: 'plain',
   },
   {
@@ -166,7 +173,7 @@ export const LIST_FEATURES = [
     worker: 'getAssignmentExams',
     method: 'getassignmentExams',
     body: scope(),
-    read: listOf('results'),
+    read: listOf('results', READ.examAssignment),
     shape: 'plain',
   },
   {
@@ -185,11 +192,13 @@ export const LIST_FEATURES = [
     method: 'gettimeTable',
     body: scope({ studentID: 'StudentID' }),
     shape: 'plain',
-    initialData: {},
-    // A record whose values are the day entries (or a list of them); it has no count.
+    // A record whose values are the day entries (or a list of them), held as the list of days
+    // in key order; it has no count.
     read: (reply) => {
       const days = reply.results;
-      return days !== null && typeof days === 'object' ? { data: days } : undefined;
+      return days !== null && typeof days === 'object'
+        ? { data: valuesInKeyOrder(days).map(READ.timetableDay) }
+        : undefined;
     },
   },
   {
@@ -202,7 +211,7 @@ export const LIST_FEATURES = [
     shape: 'plain',
     ignoresSuccess: true,
     failureCarriesErrorOnly: true,
-    read: (reply) => ({ data: recordsAt(reply, 'results.Weeks') ?? [] }),
+    read: (reply) => ({ data: (recordsAt(reply, 'results.Weeks') ?? []).map(READ.week) }),
   },
   {
     key: 'financialSummary',
@@ -247,7 +256,7 @@ export const LIST_FEATURES = [
     worker: 'getAbesence',
     method: 'getabesence',
     body: (auth) => ({ id: auth.currentStudent.StudentID, lang: auth.language }),
-    read: listOf('results.studentAbsence'),
+    read: listOf('results.studentAbsence', READ.absence),
     shape: 'plain',
   },
   {
@@ -256,7 +265,7 @@ export const LIST_FEATURES = [
     worker: 'getGetSemesters',
     method: 'getgetSemesters',
     body: scope({ schoolYearID: 'SchoolYear' }),
-    read: listOf('results.Semesters'),
+    read: listOf('results.Semesters', READ.semester),
     shape: 'plain',
   },
   {
@@ -303,7 +312,7 @@ export const LIST_FEATURES = [
     worker: 'getThirdSemMarks',
     method: 'getMarks',
     shape: 'marks',
-    read: listOf('results.Exams'),
+    read: listOf('results.Exams', READ.examMark),
     body: (auth, action) => ({
       id: auth.currentStudent.StudentID,
       lang: auth.language,

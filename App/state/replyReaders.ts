@@ -38,6 +38,21 @@ export function recordsAt(reply: unknown, path: string): Reply[] | undefined {
   return list && asRecords(list);
 }
 
+/**
+ * The values of a list or a record, in key order: a list in list order; a record's whole-number
+ * keys rising first ("2" before "10"), then its other keys in the order received.
+ */
+export function valuesInKeyOrder(container: unknown): unknown[] {
+  if (Array.isArray(container)) return container;
+  const record = asRecord(container);
+  if (!record) return [];
+  const keys = Object.keys(record);
+  const whole = keys.filter((key) => /^\d+$/.test(key));
+  const others = keys.filter((key) => !/^\d+$/.test(key));
+  whole.sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...others].map((key) => record[key]);
+}
+
 /** A record of a list, or an empty record for anything else the server put there. */
 export function rowOf(value: unknown): Record<string, unknown> {
   return asRecord(value) ?? {};

@@ -49,7 +49,7 @@ describe('latest wins per action type', () => {
       // The first reply is dropped: the slice still waits for the second.
       if (index === 0 && order[0] === 0) expect(store.getState().news.loading).toBe(true);
     }
-    expect(store.getState().news.data).toEqual([{ id: 1, title: 'second' }]);
+    expect(store.getState().news.data).toMatchObject([{ id: 1, title: 'second' }]);
     expect(store.getState().news.loading).toBe(false);
   });
 
@@ -88,7 +88,7 @@ describe('a worker that throws', () => {
     store.dispatch(FEATURES.news.actions.request());
     await nextTask();
     expect(attempts).toBe(2);
-    expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
+    expect(store.getState().news.data).toMatchObject([{ id: 1, title: 'after' }]);
   });
 });
 
@@ -393,7 +393,7 @@ describe('the records part, put in place when a record is first asked for', () =
     replies[1].release(newsReply('second'));
     replies[0].release(newsReply('first'));
     await nextTask();
-    expect(store.getState().news.data).toEqual([{ id: 1, title: 'second' }]);
+    expect(store.getState().news.data).toMatchObject([{ id: 1, title: 'second' }]);
     store.dispatch(FEATURES.ads.actions.request());
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -410,7 +410,7 @@ describe('the records part, put in place when a record is first asked for', () =
     answer(RECORDS);
     await nextTask();
     await nextTask();
-    expect(store.getState().news.data).toEqual([{ id: 1, title: 'after' }]);
+    expect(store.getState().news.data).toMatchObject([{ id: 1, title: 'after' }]);
   });
 
   it('a session end before it resets the session alone; the records start from their initial records', async () => {

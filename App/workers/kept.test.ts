@@ -62,7 +62,8 @@ const SCREENS: Screen[] = [
     answer: (title) => reply({ success: 1, results: { data: [{ id: 1, title }] } }),
     refusal: reply({ success: 0 }),
     records: (state) => state.news.data,
-    shown: (title) => [{ id: 1, title }],
+    // As the list reads its records: every text member a text.
+    shown: (title) => [{ id: 1, title, content: '', imagePath: '' }],
     marks: (state) => state.news,
   },
   {
@@ -255,7 +256,7 @@ describe('whose reply is kept', () => {
     expect(store.getState().thirdSemMarks.marks).toEqual([]);
     store.dispatch(FEATURES.thirdSemMarks.actions.request({ SemesterID: 1 }));
     await settled();
-    expect(store.getState().thirdSemMarks.marks).toEqual([{ id: 1 }]);
+    expect(store.getState().thirdSemMarks.marks).toMatchObject([{ id: 1 }]);
   });
 
   it('a reply asked for one child and arriving after a change of child is kept for nobody', async () => {

@@ -131,7 +131,7 @@ describe('a pressed push notification', () => {
       expect(shownRoute()).toBe(route);
       // The route carries the record's id; the record itself stays out of the history.
       expect(shownParams()).toEqual({ id: '12', source: 'notify' });
-      expect(shownRecord(route, shownParams())).toEqual(RECORD);
+      expect(shownRecord(route, shownParams())).toMatchObject(RECORD);
       expect(marks(calls)).toEqual([{ id: 806, isRead: 0 }]);
     },
   );

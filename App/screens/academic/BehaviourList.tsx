@@ -1,5 +1,4 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { textOf } from '../../state/replyReaders';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { isPositive } from './conduct';
@@ -11,11 +10,11 @@ export default function BehaviourList() {
     <FeatureList
       feature="behaviour"
       keyOf={keyBy('BehaviorID')}
-      searchText={(entry) => [textOf(entry.BehaviorDescription), dayOf(entry.BehaviorDate)]}
+      searchText={(entry) => [entry.BehaviorDescription, dayOf(entry.BehaviorDate)]}
       renderRow={(entry) => (
         <ListRow
           leftAvatar={<FaceAvatar happy={isPositive(entry.BehaviorDescription)} />}
-          title={textOf(entry.BehaviorDescription)}
+          title={entry.BehaviorDescription}
           subtitle={dayOf(entry.BehaviorDate)}
           onPress={() => RootNavigation.navigate('SingleBehaviour', { post: entry })}
           testID="behaviour-row"

@@ -74,11 +74,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
       requestData={requestData}
       select={(slice) => filterExams(slice.marks ?? [], filter, slice.dataCount)}
       keyOf={keyBy('ExamID')}
-      searchText={(exam) => [
-        textOf(exam.ExamName),
-        subjectDisplayName(exam),
-        textOf(exam.MarkViewResult),
-      ]}
+      searchText={(exam) => [exam.ExamName, subjectDisplayName(exam), exam.MarkViewResult]}
       header={
         <>
           <StudentSwitchHeader />
@@ -90,7 +86,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
       renderRow={(exam) => (
         <ListRow
           leftAvatar={<FaceAvatar happy={isHappy(exam)} />}
-          title={textOf(exam.ExamName)}
+          title={exam.ExamName}
           subtitle={`${subjectDisplayName(exam)}\n${markText(exam)}`}
           onPress={() => RootNavigation.navigate('SingleMark', { post: exam })}
           testID="exam-mark-row"

@@ -4,30 +4,30 @@ import { COLOR, Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { useDirect } from '../../services/DirectProvider';
-import type { FeatureState } from '../../state/featureSlice';
+import type { HomeworkRecord } from '../../services/records';
+import type { FeatureStateOf } from '../../state/features';
 import { useAppSelector } from '../../state/hooks';
-import { rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
-import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { nearestFirst, todayKey } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, isolatedLtr, subjectDisplayName, type Row } from './records';
+import { dayOf, isolatedLtr, subjectDisplayName } from './records';
 
 /** Homework by due date: the open ones first, due soonest first; then those past their date. */
-export const byDueDate = (slice: FeatureState): Row[] =>
-  nearestFirst(recordsOf(slice.data).map(rowOf), (homework) => dayOf(homework.EndDate));
+export const byDueDate = (slice: FeatureStateOf<'homeWork'>): HomeworkRecord[] =>
+  nearestFirst(slice.data, (homework) => dayOf(homework.EndDate));
 
 /** What a row shows: the homework's name; its subject and due date. */
-const homeworkTexts = (homework: Row) => ({
-  title: textOf(homework.HomeworkName),
+const homeworkTexts = (homework: HomeworkRecord) => ({
+  title: homework.HomeworkName,
   subtitle: `${subjectDisplayName(homework)}\n${t('endDate')} ${isolatedLtr(dayOf(homework.EndDate))}`,
 });
 
 /** A homework whose due day has gone by (device clock); due today is not yet overdue. */
-export function isOverdue(homework: Row, today: string = todayKey()): boolean {
+export function isOverdue(homework: HomeworkRecord, today: string = todayKey()): boolean {
   const due = dayOf(homework.EndDate);
   return due !== '' && due < today;
 }

@@ -1,5 +1,4 @@
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
@@ -10,12 +9,12 @@ export default function OnlineExamList() {
     <FeatureList
       feature="OnLineExams"
       keyOf={keyBy('ExamID')}
-      searchText={(exam) => [textOf(exam.SurveyDescription), textOf(exam.SubjectName)]}
+      searchText={(exam) => [exam.SurveyDescription, exam.SubjectName]}
       renderRow={(exam) => (
         <ListRow
           leftAvatar={<Avatar size="small" icon={ACADEMIC_ICONS.clipboard} />}
-          title={textOf(exam.SurveyDescription)}
-          subtitle={textOf(exam.SubjectName)}
+          title={exam.SurveyDescription}
+          subtitle={exam.SubjectName}
           onPress={() => RootNavigation.navigate('SingleOnlineExam', { post: exam })}
           testID="online-exam-row"
         />

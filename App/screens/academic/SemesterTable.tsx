@@ -5,6 +5,7 @@ import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import type { SubjectMarkRecord } from '../../services/records';
 import { useAppSelector } from '../../state/hooks';
 import { isolated, rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
@@ -113,13 +114,13 @@ function SubjectRow({
   semester,
   assessments,
 }: {
-  subject: Row;
+  subject: SubjectMarkRecord;
   semester: Semester;
   assessments: number;
 }) {
   const width = widths(semester, assessments, useWindowDimensions().width);
   const marks = marksOf(subject);
-  const name = textOf(subject.name);
+  const name = subject.name;
   const cells = assessmentCells(marks, assessments);
   const total = semester === 1 ? subjectTotal(marks) : undefined;
   const said = subjectLabel(
@@ -169,9 +170,9 @@ export function SemesterTable({ semester }: { semester: Semester }) {
         above: <TableTitle />,
       }}
       keyOf={keyBy('name')}
-      searchText={(subject) => [textOf(rowOf(subject).name)]}
+      searchText={(subject) => [subject.name]}
       renderRow={(subject) => (
-        <SubjectRow subject={rowOf(subject)} semester={semester} assessments={assessments} />
+        <SubjectRow subject={subject} semester={semester} assessments={assessments} />
       )}
     />
   );

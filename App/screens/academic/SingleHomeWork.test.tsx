@@ -6,6 +6,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { pickDocument } from '../../services/attachments';
 import { http } from '../../services/http';
+import { READ } from '../../services/records';
 import type { ServerResponse } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { uploadTimeoutMs } from '../../services/uploadTimeout';
@@ -61,7 +62,10 @@ afterEach(() => {
 });
 
 const show = (record: Record<string, unknown>) =>
-  renderWithStore(<SingleHomeWork route={{ params: { post: record } }} />, parentSession());
+  renderWithStore(
+    <SingleHomeWork route={{ params: { post: READ.homework(record) } }} />,
+    parentSession(),
+  );
 
 describe('line breaks in the description', () => {
   it.each([
@@ -247,7 +251,7 @@ describe('homework reply', () => {
       <SingleHomeWork
         route={{
           params: {
-            post: named,
+            post: READ.homework(named),
             source: 'planner',
             childID: '12',
           },

@@ -1,28 +1,25 @@
 import { StyleSheet } from 'react-native';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { rowOf, textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { valuesInKeyOrder } from './week';
 
 export default function Timetable() {
   return (
     <FeatureList
       feature="timeTable"
-      select={(slice) => valuesInKeyOrder(slice.data).map(rowOf)}
       keyOf={keyBy('DayOrder')}
-      searchText={(day) => [textOf(day.DayDesc)]}
+      searchText={(day) => [day.DayDesc]}
       renderRow={(day) => (
         <ListRow
           leftAvatar={<Avatar size="medium" icon={ACADEMIC_ICONS.table} />}
-          title={textOf(day.DayDesc)}
+          title={day.DayDesc}
           titleStyle={styles.title}
           containerStyle={styles.row}
           onPress={() =>
-            RootNavigation.navigate('SingleDay', { post: day.data, title: textOf(day.DayDesc) })
+            RootNavigation.navigate('SingleDay', { post: day.data, title: day.DayDesc })
           }
           testID="timetable-day"
         />

@@ -2,24 +2,25 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
+import type { WeekRecord } from '../../services/records';
 import { useAppDispatch } from '../../state/hooks';
-import { textOf } from '../../state/replyReaders';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { ACADEMIC_ICONS } from './icons';
-import { dayOf, isolatedLtr, type Row } from './records';
+import { dayOf, isolatedLtr } from './records';
 import { isCurrentWeek } from './week';
 
 /** What a week's row shows: its number; the days it runs from and to. */
-const weekTexts = (week: Row) => ({
-  title: `${t('weekName')}${textOf(week.weekNumber)}`,
+const weekTexts = (week: WeekRecord) => ({
+  title: `${t('weekName')}${week.weekNumber}`,
   subtitle: `${t('from')}: ${isolatedLtr(dayOf(week.startDate))}\n${t('to')}: ${isolatedLtr(dayOf(week.endDate))}`,
 });
 
 /** The position of the week the server marks as current, the one the list opens at. */
-export const currentWeekIndex = (weeks: readonly Row[]): number => weeks.findIndex(isCurrentWeek);
+export const currentWeekIndex = (weeks: readonly WeekRecord[]): number =>
+  weeks.findIndex(isCurrentWeek);
 
 /**
  * The school year's weeks, opened at the current one; pressing one fetches its plan, which opens

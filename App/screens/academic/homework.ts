@@ -11,6 +11,7 @@ import {
 } from '../../services/attachments';
 import type { DirectClient } from '../../services/direct';
 import { openInAppBrowser, webAddress } from '../../services/links';
+import { READ } from '../../services/records';
 import { showToast } from '../../services/toast';
 import { asRecord, member, successIs, textOf } from '../../state/replyReaders';
 import type { AuthState } from '../../state/slices/auth';
@@ -43,7 +44,7 @@ export async function openHomework(row: Row, auth: AuthState, direct: DirectClie
     id: row.TableID,
   });
   const record = asRecord(member(response.data, 'results.data'));
-  RootNavigation.navigateFrom(from, 'SingleHomeWork', { post: record ?? row });
+  RootNavigation.navigateFrom(from, 'SingleHomeWork', { post: READ.homework(record ?? row) });
 }
 
 /**

@@ -66,7 +66,7 @@ describe('exam filter', () => {
     { ExamID: 3, SubjectName: 'Science', SubSubjectName: 'Physics' },
     { ExamID: 4, SubjectName: 'Mathematics', SubSubjectName: 'Geometry' },
   ];
-  const ids = (rows: Record<string, unknown>[]) => rows.map((row) => row.ExamID);
+  const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.ExamID);
 
   it.each([
     ['MATH', [1, 2]],

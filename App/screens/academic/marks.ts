@@ -51,8 +51,11 @@ export function subjectTotal(assessments: unknown): string {
 }
 
 /** The exam marks whose subject display name holds the filter text, whatever the letter case. */
-export function filterExams(records: readonly unknown[], filter: string, dataCount: number): Row[] {
-  const rows = records.map(rowOf);
+export function filterExams<T extends Row>(
+  rows: readonly T[],
+  filter: string,
+  dataCount: number,
+): readonly T[] {
   if (filter === '' || dataCount < 1) return rows;
   const wanted = filter.toUpperCase();
   return rows.filter((row) => subjectDisplayName(row).toUpperCase().includes(wanted));

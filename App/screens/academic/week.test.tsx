@@ -6,6 +6,7 @@ import { COLOR } from '../../config/Theme';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
+import { valuesInKeyOrder } from '../../state/replyReaders';
 import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { createAppStore } from '../../store/store';
 import { drawnEdges, drawnOn } from '../../testing/edges';
@@ -19,14 +20,7 @@ import { pagerGlyphs } from '../../widgets/PagerButtons';
 import SingleDay from './SingleDay';
 import SingleWeek from './SingleWeek';
 import Timetable from './Timetable';
-import {
-  dayPeriods,
-  isCurrentWeek,
-  planAttachmentAddress,
-  planDays,
-  planEntries,
-  valuesInKeyOrder,
-} from './week';
+import { dayPeriods, isCurrentWeek, planAttachmentAddress, planDays, planEntries } from './week';
 import WeeklyPlan from './WeeklyPlan';
 
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
@@ -116,12 +110,12 @@ describe('timetable screens', () => {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
     const view = renderWithStore(<Timetable />, parentSession());
     const sunday = { DayDesc: 'Sunday', DayOrder: 1, data: { 1: { PeriodOrder: 1 } } };
+    // The days as the reply sends them, read by the feature's row.
+    const read = FEATURES.timeTable.row.read({
+      results: { 2: { DayDesc: 'Monday', DayOrder: 2, data: {} }, 1: sunday },
+    });
     act(() => {
-      view.store.dispatch(
-        FEATURES.timeTable.actions.success({
-          data: { 2: { DayDesc: 'Monday', DayOrder: 2, data: {} }, 1: sunday },
-        }),
-      );
+      view.store.dispatch(FEATURES.timeTable.actions.success(read));
     });
     const days = screen.getAllByTestId('timetable-day');
     expect(days.map((d) => d.props.accessibilityLabel)).toEqual(['Sunday', 'Monday']);

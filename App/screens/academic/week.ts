@@ -3,21 +3,6 @@ import { asRecord, rowOf, textOf } from '../../state/replyReaders';
 import type { Row } from './records';
 
 /**
- * The values of a list or a record, in key order: a list in list order; a record's whole-number
- * keys rising first ("2" before "10"), then its other keys in the order received.
- */
-export function valuesInKeyOrder(container: unknown): unknown[] {
-  if (Array.isArray(container)) return container;
-  const record = asRecord(container);
-  if (!record) return [];
-  const keys = Object.keys(record);
-  const whole = keys.filter((key) => /^\d+$/.test(key));
-  const others = keys.filter((key) => !/^\d+$/.test(key));
-  whole.sort((a, b) => Number(a) - Number(b));
-  return [...whole, ...others].map((key) => record[key]);
-}
-
-/**
  * The entries keyed `from` to `to` (list positions or record keys), in rising order; entries
  * under any other key are not shown.
  */

@@ -86,7 +86,10 @@ describe('the notification centre', () => {
     });
     fireEvent.press(screen.getByTestId('notification-806'));
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('SingleNews', { post: { id: 12 }, source: 'notify' }),
+      expect(navigate).toHaveBeenCalledWith('SingleNews', {
+        post: expect.objectContaining({ id: 12 }),
+        source: 'notify',
+      }),
     );
     expect(post.mock.calls[0][1]).toEqual({
       StudentID: 11,

@@ -1,4 +1,5 @@
 import { t } from '../../i18n';
+import { openRecordRoute } from '../../navigation/recordRoutes';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import type { Students } from '../../services/normalise';
@@ -31,8 +32,12 @@ export function openRecord(
   childID: string | undefined,
   names: readonly string[],
 ): void {
-  const post: ServerRecord = { ...record, studentname: names.join(', ') };
-  RootNavigation.navigate(route, { post, source: 'planner', childID });
+  openRecordRoute(
+    RootNavigation.navigate,
+    route,
+    { ...record, studentname: names.join(', ') },
+    { source: 'planner', childID },
+  );
 }
 
 /**

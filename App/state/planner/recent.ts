@@ -35,10 +35,16 @@ export type SeenIds = Partial<Record<RecentKind, readonly string[]>>;
 /** How many ids are kept per child and kind (the newest first). */
 export const SEEN_LIMIT = 500;
 
-const READ: Record<
-  RecentKind,
-  (record: ServerRecord) => Pick<RecentRecord, 'recordID' | 'title' | 'day' | 'opens'>
-> = {
+/** The record each kind's list holds, as its list feature reads it. */
+interface KindRecords {
+  mark: ExamMarkRecord;
+  behaviour: BehaviourRecord;
+  absence: AbsenceRecord;
+}
+
+type Reading = Pick<RecentRecord, 'recordID' | 'title' | 'day' | 'opens'>;
+
+const READ: { [K in RecentKind]: (record: KindRecords[K]) => Reading } = {
   mark: (record: ExamMarkRecord) => ({
     recordID: textOf(record.ExamID),
     title: [textOf(record.ExamName), textOf(record.MarkViewResult)].filter(Boolean).join(' · '),
@@ -65,10 +71,17 @@ export function recentOf(
   records: readonly ServerRecord[],
   childID: string,
 ): RecentRecord[] {
-  return records
-    .map((record) => ({ kind, childID, ...READ[kind](record) }))
-    .filter((record) => record.recordID !== '')
-    .map((record) => ({ ...record, key: `${kind}-${record.recordID}-${childID}` }));
+  return (
+    records
+      // The kind's list feature read its records (`KindRecords`).
+      .map((record) => ({
+        kind,
+        childID,
+        ...(READ[kind] as (record: ServerRecord) => Reading)(record),
+      }))
+      .filter((record) => record.recordID !== '')
+      .map((record) => ({ ...record, key: `${kind}-${record.recordID}-${childID}` }))
+  );
 }
 
 /**
