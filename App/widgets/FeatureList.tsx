@@ -13,7 +13,7 @@ import { label } from '../i18n/labels';
 import type { FeatureRecords } from '../state/featureRecords';
 import type { FeatureRow } from '../state/featureRow';
 import { FEATURES, type FeatureKey, type FeatureStateOf } from '../state/features';
-import { asRecord, rowOf, textOf } from '../state/replyReaders';
+import { asRecord, textOf } from '../state/replyReaders';
 import { useFeature } from '../state/useFeature';
 import { Icon } from './Icon';
 import { KeptNotice } from './KeptNotice';
@@ -35,7 +35,7 @@ export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
    * function that lives as long as the screen (not one made at each drawing): the records are
    * made again only when the slice changes.
    */
-  select?: (slice: FeatureStateOf<K>) => unknown;
+  select?: (slice: FeatureStateOf<K>) => readonly T[];
   /** What the request carries (the marks members' parameters). */
   requestData?: unknown;
   /** The list's header; the current-child strip unless told otherwise. */
@@ -48,10 +48,6 @@ export interface FeatureListProps<K extends FeatureKey, T = FeatureRecords[K]> {
   searchText?: (item: T) => readonly unknown[];
   /** The rows are those of a table (`RefreshListProps.table`). */
   table?: ListTable;
-}
-
-export function recordsOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 const noRefresh = () => undefined;
@@ -87,11 +83,7 @@ export function FeatureList<K extends FeatureKey>({
     tooLarge,
     slice,
   } = useFeature(feature, requestData);
-  const records = useMemo(
-    // Every row is a record (an element that is none shows empty): what a row type names.
-    () => (select ? (recordsOf(select(slice)).map(rowOf) as FeatureRecords[K][]) : all),
-    [select, slice, all],
-  );
+  const records = useMemo(() => (select ? select(slice) : all), [select, slice, all]);
 
   return (
     <RefreshList<FeatureRecords[K]>

@@ -9,7 +9,7 @@ import type { SubjectMarkRecord } from '../../services/records';
 import { useAppSelector } from '../../state/hooks';
 import { isolated, rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import { FeatureList, keyBy, recordsOf } from '../../widgets/FeatureList';
+import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { PressableArea } from '../../widgets/PressableArea';
 import { ALWAYS_SHOWN, assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import { subjectTotal } from './marks';
@@ -160,7 +160,7 @@ function SubjectRow({
 export function SemesterTable({ semester }: { semester: Semester }) {
   const feature = semester === 1 ? 'first_sem_marks' : 'second_sem_marks';
   const subjects = useAppSelector((state) => state[feature].marks);
-  const assessments = useMemo(() => assessmentColumns(recordsOf(subjects)), [subjects]);
+  const assessments = useMemo(() => assessmentColumns(subjects ?? []), [subjects]);
   return (
     <FeatureList
       feature={feature}
