@@ -29,9 +29,9 @@ const semesterMarks = (auth: AuthState) => ({
   StudentID: auth.currentStudent.StudentID,
 });
 
-/** The list of records at `path`, each read by its record's reader when it has one, and its length. */
+/** The list of records at `path`, each read by its record's reader, and its length. */
 const listOf =
-  (path: string, read: (value: unknown) => object = (value) => value as object) =>
+  (path: string, read: (value: unknown) => object) =>
   (reply: Reply): Mapped | undefined => {
     const list = recordsAt(reply, path)?.map(read);
     return list && { data: list, dataCount: list.length };
