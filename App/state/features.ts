@@ -10,8 +10,9 @@ export type FeatureSliceOf<K extends FeatureKey> = FeatureSlice<FeatureData[K], 
 export type FeatureStateOf<K extends FeatureKey> = FeatureState<FeatureData[K], FeatureRecords[K]>;
 
 /**
- * Every member of the family, built from its row of the table. The rows' readers give records
- * (`recordsAt`), so each slice holds what its type says.
+ * Every member of the family, built from its row of the table. Each row reads its reply's
+ * records with its record's reader (`READ`, `services/records.ts`), so each slice holds what its
+ * type says.
  */
 export const FEATURES = Object.fromEntries(
   LIST_FEATURES.map((row) => [row.key, buildFeatureSlice(row)]),
