@@ -41,7 +41,7 @@ function context(answer: ServerResponse | (() => Promise<ServerResponse>)) {
 }
 
 const ok = (data: unknown): ServerResponse => ({ ok: true, status: 200, data });
-const notification = (Options: unknown, IsRead: unknown = 0): NotificationRecord => ({
+const notification = (Options: unknown, IsRead: number = 0): NotificationRecord => ({
   id: 806,
   Subject: 'News',
   date: { date: '2026-03-04 09:00:00' },

@@ -1,5 +1,5 @@
 import { asRecord } from '../state/replyReaders';
-import type { NotificationRecord } from './records';
+import { READ, type NotificationRecord } from './records';
 
 /** A pressed push: the notification it carries and the user it is for. */
 export interface PushedNotification {
@@ -26,12 +26,12 @@ export function readPushData(data: unknown): PushedNotification | null {
   const fields = asData(data);
   if (!fields) return null;
   return {
-    record: {
+    record: READ.notification({
       id: fields.id,
       Subject: fields.Subject,
       IsRead: fields.IsRead ?? 0,
       Options: fields.Options,
-    },
+    }),
     userId: fields.UserID,
   };
 }

@@ -244,14 +244,16 @@ export type MessageAttachmentRecord = {
 };
 
 /** A notification as the list reads it. */
-export type NotificationRecord = {
-  id?: unknown;
-  Subject?: unknown;
-  date?: ServerDate;
-  IsRead?: unknown;
+const NOTIFICATION = {
+  id: 'id',
+  Subject: 'text',
+  date: 'date',
+  /** 0 or "0" while unread. */
+  IsRead: 'plain',
   /** What it points to: a JSON text (or record) with `controller` and `id`. */
-  Options?: unknown;
-};
+  Options: 'nested',
+} as const;
+export type NotificationRecord = RecordOf<typeof NOTIFICATION>;
 
 /** Each record's reader, as its list feature (and any other door it comes through) reads it. */
 export const READ = {
@@ -275,4 +277,5 @@ export const READ = {
   semester: recordReader(SEMESTER),
   subjectMark: recordReader(SUBJECT_MARK),
   examMark: recordReader(EXAM_MARK),
+  notification: recordReader(NOTIFICATION),
 };

@@ -47,6 +47,33 @@ describe('the notification list worker', () => {
   );
 });
 
+it('reads each notification at the door: text, id, date, a plain flag, and what it points to', async () => {
+  const options = { controller: 'NewsViews', id: 12 };
+  const { store } = await storeWith({
+    getnotifications: reply({
+      success: 1,
+      results: {
+        Notification: [
+          {
+            id: 5,
+            Subject: { toString: null },
+            date: { date: '2026-03-04 09:00:00', x: 1 },
+            IsRead: [0],
+            Options: options,
+          },
+          'x',
+        ],
+      },
+    }),
+  });
+  store.dispatch(notificationActions.notificationsRequest());
+  await nextTask();
+  expect(store.getState().notifications.data).toEqual([
+    { id: 5, Subject: '', date: { date: '2026-03-04 09:00:00' }, Options: options },
+    { Subject: '' },
+  ]);
+});
+
 describe('marking a notification read', () => {
   async function openedFirstRow(mark: ServerResponse) {
     const setup = await storeWith({

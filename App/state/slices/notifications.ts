@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { NotificationRecord } from '../../services/records';
+import { READ, type NotificationRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
 import { showingCached, wholeRecord } from '../cachedRecords';
 import { asRecords } from '../replyReaders';
@@ -50,7 +50,7 @@ const transitions = createReducer(initialNotifications, (builder) => {
     }))
     .addCase(a.notificationsSuccess.type, (state, action: AppAction) => ({
       ...state,
-      data: asRecords(action.data),
+      data: asRecords(action.data).map(READ.notification),
       dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
       loading: false,
     }))
