@@ -102,8 +102,8 @@ describe('a record opened from the notification centre', () => {
   it('Reply from a message opened there opens over the message, and back returns to the message', async () => {
     await startSignedIn();
     await go('Notification');
-    await go('SingleInboxMessage', { post: { MessageID: 5 }, source: 'notify' });
-    await go('ReplyMessage', { post: { MessageID: 5 } });
+    await go('SingleInboxMessage', { post: READ.message({ MessageID: 5 }), source: 'notify' });
+    await go('ReplyMessage', { post: READ.message({ MessageID: 5 }) });
     expect(activeRouteNames(navigationRef.getRootState())).toEqual([
       'App',
       'Notification',

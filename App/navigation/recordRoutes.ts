@@ -1,10 +1,6 @@
-import { READ, type MessageRecord } from '../services/records';
-import { rowOf } from '../state/replyReaders';
+import { READ } from '../services/records';
 import type { RootNavigation } from './RootNavigation';
 import type { DetailParams, RouteParams } from './routeTypes';
-
-/** A message as the mailbox keeps it (its members are read where they are shown). */
-const message = (value: unknown): MessageRecord => rowOf(value);
 
 /**
  * The detail routes opened with a record from elsewhere than their list (the notification centre,
@@ -18,7 +14,7 @@ const RECORD_READERS = {
   SingleNews: READ.news,
   SingleAds: READ.announcement,
   SingleCalendar: READ.event,
-  SingleInboxMessage: message,
+  SingleInboxMessage: READ.message,
   SingleOnlineExam: READ.onlineExam,
   SingleExamAssignment: READ.examAssignment,
   SingleUrgentAlert: READ.urgentAlert,

@@ -1,17 +1,15 @@
 /**
  * The records the school server sends, as the client reads them: one named type per record, its
- * members as the server spells them. A record read at the door (`recordReader`, when its reply
- * arrives) is typed by its fields' table below: text, number, id, date, or absent. The records
- * not read there yet keep `unknown` members, read where they are shown by the tolerant readers of
- * `state/replyReaders.ts`. Types, not interfaces, so that each is also a `ServerRecord`.
+ * members as the server spells them. Each is read at the door (`recordReader`, when its reply
+ * arrives) and typed by its fields' table below: text, number, id, date, a plain flag, nested, or
+ * absent. The records not read there yet (a message's attachments, a certificate) keep `unknown`
+ * members, read where they are shown by the tolerant readers of `state/replyReaders.ts`. Types,
+ * not interfaces, so that each is also a `ServerRecord`.
  */
 import { recordReader, type RecordOf } from '../state/recordReader';
 
 /** Any record of a reply, before it is known which one it is. */
 export type ServerRecord = Record<string, unknown>;
-
-/** A server date: `{ date: "YYYY-MM-DD hh:mm:ss.000000", ... }`, or anything else when missing. */
-type ServerDate = unknown;
 
 const NEWS = {
   id: 'id',
@@ -225,18 +223,21 @@ export type CertificateRecord = {
 };
 
 /** A message as the folders and the message screens read it. */
-export type MessageRecord = {
-  MessageID?: unknown;
-  SenderID?: unknown;
-  FirstName?: unknown;
-  LastName?: unknown;
-  Subject?: unknown;
-  Body?: unknown;
-  CreationDatetime?: ServerDate;
-  IsRead?: unknown;
-  IsReply?: unknown;
-  Attachment?: unknown;
-};
+const MESSAGE = {
+  MessageID: 'id',
+  SenderID: 'id',
+  FirstName: 'text',
+  LastName: 'text',
+  Subject: 'text',
+  Body: 'text',
+  CreationDatetime: 'date',
+  /** 0 or "0" while unread. */
+  IsRead: 'plain',
+  IsReply: 'plain',
+  /** Its attachments (`MessageAttachmentRecord`), read where they are listed. */
+  Attachment: 'nested',
+} as const;
+export type MessageRecord = RecordOf<typeof MESSAGE>;
 
 export type MessageAttachmentRecord = {
   AttachmentName?: unknown;
@@ -278,4 +279,5 @@ export const READ = {
   subjectMark: recordReader(SUBJECT_MARK),
   examMark: recordReader(EXAM_MARK),
   notification: recordReader(NOTIFICATION),
+  message: recordReader(MESSAGE),
 };

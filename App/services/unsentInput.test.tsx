@@ -44,7 +44,9 @@ const pickFile = async () => {
   fireEvent.press(screen.getByTestId('homework-pick'));
 };
 const signedOut = [authActions.languageChange('en')];
-const MESSAGE = { post: { MessageID: 1001, SenderID: 7001, Subject: 'Quiz', IsReply: 0 } };
+const MESSAGE = {
+  post: READ.message({ MessageID: 1001, SenderID: 7001, Subject: 'Quiz', IsReply: 0 }),
+};
 
 describe('the forms report input not yet sent', () => {
   it.each<[string, () => ReactElement, () => Promise<void>, boolean]>([

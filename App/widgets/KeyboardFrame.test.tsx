@@ -9,6 +9,7 @@ import ChangePassword from '../screens/session/ChangePassword';
 import LoginForm from '../screens/session/LoginForm';
 import StudentRegistration from '../screens/session/StudentRegistration';
 import { http } from '../services/http';
+import { READ } from '../services/records';
 import { authActions } from '../state/slices/auth';
 import { renderWithStore } from '../testing/renderWithStore';
 import { parentSession } from '../testing/sessions';
@@ -30,7 +31,13 @@ const [SHOW, HIDE] =
     : ['keyboardDidShow', 'keyboardDidHide'];
 
 const signedOut = [authActions.languageChange('en')];
-const message = { MessageID: 1001, SenderID: 7001, FirstName: 'Ahmad', Subject: 'Quiz', Body: 'x' };
+const message = READ.message({
+  MessageID: 1001,
+  SenderID: 7001,
+  FirstName: 'Ahmad',
+  Subject: 'Quiz',
+  Body: 'x',
+});
 
 const FORMS: [string, ReactElement, ReturnType<typeof parentSession>][] = [
   ['compose', <ComposeMessageScreen key="compose" />, parentSession()],

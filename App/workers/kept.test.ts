@@ -83,7 +83,7 @@ const SCREENS: Screen[] = [
     answer: (title) => reply({ success: 1, results: [{ MessageID: 1, Subject: title }] }),
     refusal: reply({ success: 0 }),
     records: (state) => state.messages.inbux.data,
-    shown: (title) => [{ MessageID: 1, Subject: title }],
+    shown: (title) => [{ MessageID: 1, Subject: title, FirstName: '', LastName: '', Body: '' }],
     marks: (state) => state.messages.inbux,
     failureKeepsRecords: true,
   },

@@ -6,6 +6,7 @@ import { setRTLForTests } from '../../config/direction';
 import { setLocale } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
+import { READ } from '../../services/records';
 import { isolatedAs } from '../../testing/isolates';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
@@ -48,7 +49,7 @@ beforeEach(() => {
 afterEach(() => navigate.mockRestore());
 
 const show = (Screen: (typeof SCREENS)[number][1], post: object) =>
-  renderWithStore(<Screen route={{ params: { post } }} />, parentSession());
+  renderWithStore(<Screen route={{ params: { post: READ.message(post) } }} />, parentSession());
 
 const body = () => screen.getByTestId('message-body');
 

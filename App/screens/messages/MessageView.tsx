@@ -12,7 +12,6 @@ import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
 import { Button } from '../../widgets/Button';
 import { DetailRow } from '../../widgets/DetailRow';
-import { usePost } from '../../widgets/DetailScreen';
 import { HtmlView } from '../../widgets/HtmlView';
 import { ltrFigures } from '../../widgets/LtrText';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
@@ -26,6 +25,7 @@ import {
   type MessageAttachment,
   type MessageRecord,
 } from './messageText';
+import { useMessage } from './useMessage';
 
 /** The other party's name, in a run of its own beside its label. */
 const fullName = (message: MessageRecord) =>
@@ -111,7 +111,7 @@ export function messageScreen(kind: MessageKind) {
   return function MessageScreen({ route }: DetailProps<MessageRecord>) {
     const styles = useStyles();
     const palette = usePalette();
-    const message: MessageRecord = usePost(route);
+    const message = useMessage(route);
     return (
       <FlatList
         style={styles.page}

@@ -11,7 +11,6 @@ import { useDirect } from '../../services/DirectProvider';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
-import { usePost } from '../../widgets/DetailScreen';
 import { KeyboardScroll } from '../../widgets/KeyboardFrame';
 import { themedStyles } from '../../widgets/theme/theme';
 import {
@@ -23,8 +22,9 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import { inboxTitle, subjectText, type MessageRecord } from './messageText';
+import { inboxTitle, subjectText } from './messageText';
 import { announceSent, replyBody } from './sending';
+import { useMessage } from './useMessage';
 
 /** The same text in both languages. */
 export const EMPTY_REPLY_TEXT = 'please fill the form';
@@ -42,7 +42,7 @@ function tellRefused(): void {
 /** The reply form: a body and at most one attachment (a new pick replaces it). */
 export default function ReplyMessage({ route }: RouteProps<'ReplyMessage'>) {
   const styles = useStyles();
-  const message: MessageRecord = usePost(route);
+  const message = useMessage(route);
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const dispatch = useAppDispatch();

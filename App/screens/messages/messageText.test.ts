@@ -1,5 +1,6 @@
 import { setRTLForTests } from '../../config/direction';
 import type { Language } from '../../i18n';
+import { READ } from '../../services/records';
 import { isolatedAs } from '../../testing/isolates';
 import { showIn } from '../../testing/language';
 import {
@@ -20,7 +21,7 @@ const inner = (html: string) =>
   html.replace(/^<div dir="auto" style="text-align: right;">/, '').replace(/<\/div>$/, '');
 
 describe('the folder preview', () => {
-  const message = (Body: string): MessageRecord => ({ MessageID: 1, Body });
+  const message = (Body: string): MessageRecord => READ.message({ MessageID: 1, Body });
 
   it.each([
     ['25 characters are shown whole', 'a'.repeat(25), 'a'.repeat(25)],
@@ -95,7 +96,7 @@ describe('the reply subject', () => {
     ['a reply keeps its subject', { Subject: 'Re: Trip', IsReply: 1 }, 'Re: Trip'],
     ['a reply flagged true keeps it too', { Subject: 'Re: Trip', IsReply: true }, 'Re: Trip'],
   ])('%s', (_case, message, subject) => {
-    expect(replySubject(message)).toBe(subject);
+    expect(replySubject(READ.message(message))).toBe(subject);
   });
 });
 
@@ -105,7 +106,7 @@ describe('subjects and spoken labels', () => {
     ['a longer one is cut after 500, marked', 'b'.repeat(30_000_000), `${'b'.repeat(500)}…`],
     ['a missing one is empty', undefined, ''],
   ])('%s', (_case, Subject, shown) => {
-    expect(subjectText({ Subject })).toBe(shown);
+    expect(subjectText(READ.message({ Subject }))).toBe(shown);
   });
 
   it('keeps what a screen reader says of a server text short', () => {
@@ -115,7 +116,7 @@ describe('subjects and spoken labels', () => {
 });
 
 describe('row texts', () => {
-  const message = { FirstName: 'Ahmad', LastName: 'Saleh', IsRead: 0 };
+  const message = READ.message({ FirstName: 'Ahmad', LastName: 'Saleh', IsRead: 0 });
 
   it.each<[Language, object, string, string]>([
     ['en', message, 'Ahmad Saleh', `${isolatedAs('Ahmad')}, Me`],
@@ -125,15 +126,15 @@ describe('row texts', () => {
     'in %s titles an inbox row by the full name and a sent row with "me"',
     (language, record, inbox, sent) => {
       showIn(language);
-      expect(inboxTitle(record)).toBe(inbox);
-      expect(sentTitle(record)).toBe(sent);
+      expect(inboxTitle(READ.message(record))).toBe(inbox);
+      expect(sentTitle(READ.message(record))).toBe(sent);
       showIn('en');
     },
   );
 
   it('takes the initials from both names, and copes with a missing one', () => {
     expect(initials(message)).toBe('AS');
-    expect(initials({ FirstName: 'أحمد', LastName: null })).toBe('أ');
+    expect(initials(READ.message({ FirstName: 'أحمد', LastName: null }))).toBe('أ');
   });
 
   it.each([
@@ -142,7 +143,7 @@ describe('row texts', () => {
     [1, false],
     [undefined, false],
   ])('IsRead %p is unread: %p', (IsRead, unread) => {
-    expect(isUnread({ IsRead })).toBe(unread);
+    expect(isUnread(READ.message({ IsRead }))).toBe(unread);
   });
 });
 

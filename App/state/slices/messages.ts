@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { MessageRecord } from '../../services/records';
+import { READ, type MessageRecord } from '../../services/records';
 import { defineActions, type AppAction } from '../actions';
 import { memberRecord, showingCached } from '../cachedRecords';
 import { asRecords } from '../replyReaders';
@@ -41,7 +41,7 @@ export const messageActions = defineActions({
 });
 
 const loaded = (action: AppAction): Folder => ({
-  data: asRecords(action.data),
+  data: asRecords(action.data).map(READ.message),
   dataCount: typeof action.dataCount === 'number' ? action.dataCount : 0,
   loading: false,
 });
