@@ -98,11 +98,7 @@ export default function TransportationView() {
     <FeatureList
       feature="transportation"
       keyOf={keyBy('BusID')}
-      searchText={(line) => [
-        line.TransportationLine,
-        line.DriverName,
-        line.supervisorName,
-      ]}
+      searchText={(line) => [line.TransportationLine, line.DriverName, line.supervisorName]}
       header={<StudentHeader />}
       renderRow={(line) => <BusLineCard line={line} />}
     />
