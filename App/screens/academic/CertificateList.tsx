@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useMounted } from '../../hooks/useMounted';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -13,6 +12,7 @@ import { keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles } from '../../widgets/theme/theme';
 import { Unreachable } from '../../widgets/Unreachable';
 import { fetchCertificates } from './certificates';
 import { ACADEMIC_ICONS } from './icons';
@@ -20,6 +20,7 @@ import type { Row } from './records';
 
 /** The student's certificates of the school year; choosing one opens the certificate itself. */
 export default function CertificateList() {
+  const styles = useStyles();
   const auth = useAppSelector((state) => state.auth);
   const direct = useDirect();
   const [certificates, setCertificates] = useState<Row[]>([]);
@@ -70,6 +71,6 @@ export default function CertificateList() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: PALETTE.surface },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  list: { flex: 1, backgroundColor: palette.surface },
+}));

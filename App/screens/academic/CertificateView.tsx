@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { PALETTE } from '../../config/Theme';
+
+import { themedStyles } from '../../widgets/theme/theme';
 
 /**
  * The page may move only between web addresses; anything else it asks for (intent:, tel:, sms:,
@@ -16,6 +16,7 @@ export function staysOnTheWeb(request: Pick<WebViewNavigation, 'url'>): boolean 
  * addresses outside it to the system before the check runs.
  */
 export function CertificateView({ address, onLoaded }: { address: string; onLoaded?: () => void }) {
+  const styles = useStyles();
   return (
     <WebView
       source={{ uri: address }}
@@ -31,6 +32,6 @@ export function CertificateView({ address, onLoaded }: { address: string; onLoad
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  view: { flex: 1, backgroundColor: palette.surfaceMuted },
+}));

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
+import { usePalette } from '../../widgets/theme/theme';
 
 /**
  * The certificate page in a frame; its scripts run. A page on the client's own origin gets no
@@ -24,6 +24,7 @@ export function sandboxOf(address: string, ownOrigin: string): string {
 }
 
 export function CertificateView({ address, onLoaded }: { address: string; onLoaded?: () => void }) {
+  const palette = usePalette();
   return createElement('iframe', {
     src: address,
     onLoad: onLoaded,
@@ -35,7 +36,7 @@ export function CertificateView({ address, onLoaded }: { address: string; onLoad
       width: '100%',
       height: '100%',
       flex: 1,
-      backgroundColor: PALETTE.surfaceMuted,
+      backgroundColor: palette.surfaceMuted,
     },
   });
 }

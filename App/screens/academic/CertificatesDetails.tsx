@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
-import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useMounted } from '../../hooks/useMounted';
 import { label } from '../../i18n/labels';
@@ -13,11 +12,13 @@ import { useAppSelector } from '../../state/hooks';
 import { useShown } from '../../widgets/DetailScreen';
 import { IconButton } from '../../widgets/IconButton';
 import { NoData } from '../../widgets/NoData';
+import { themedStyles } from '../../widgets/theme/theme';
 import { CERTIFICATE_WAIT, fetchCertificateAddress } from './certificates';
 import { CertificateView } from './CertificateView';
 
 /** The certificate document, a page the school's server renders, shown once its address is known. */
 export default function CertificatesDetails({ route }: RouteProps<'CertificatesDetails'>) {
+  const styles = useStyles();
   const auth = useAppSelector((state) => state.auth);
   const certificate = useShown(route);
   const direct = useDirect();
@@ -66,7 +67,7 @@ export default function CertificatesDetails({ route }: RouteProps<'CertificatesD
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surfaceMuted },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
-});
+}));

@@ -1,8 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
@@ -13,6 +12,7 @@ import { textOf } from '../../state/replyReaders';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { themedStyles } from '../../widgets/theme/theme';
 import { FaceAvatar } from './icons';
 import { filterExams, isHappy, markText, subjectOptions, type SubjectOption } from './marks';
 import { subjectDisplayName } from './records';
@@ -26,6 +26,7 @@ function SubjectPicker({
   filter: string;
   onChange: (value: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.picker}>
       <Picker
@@ -96,7 +97,7 @@ export function ExamMarkList({ semesterId }: { semesterId: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   picker: { marginHorizontal: 12, marginVertical: 6 },
-  pickerBox: { minHeight: 44, fontSize: 15, borderColor: PALETTE.divider, borderRadius: 8 },
-});
+  pickerBox: { minHeight: 44, fontSize: 15, borderColor: palette.divider, borderRadius: 8 },
+}));

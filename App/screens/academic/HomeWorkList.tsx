@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { COLOR, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { useDirect } from '../../services/DirectProvider';
@@ -12,6 +10,7 @@ import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { nearestFirst, todayKey } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles } from '../../widgets/theme/theme';
 import { openHomework } from './homework';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, isolatedLtr, subjectDisplayName } from './records';
@@ -33,6 +32,7 @@ export function isOverdue(homework: HomeworkRecord, today: string = todayKey()):
 }
 
 function OverdueMark() {
+  const styles = useStyles();
   return (
     <AppText style={styles.overdue} testID="homework-overdue">
       {label('overdue')}
@@ -69,7 +69,7 @@ export default function HomeWorkList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // The theme's dark red: 10:1 on white.
-  overdue: { color: COLOR.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 13 },
-});
+  overdue: { color: palette.VantoraRed, fontFamily: Theme.CairoBold, fontSize: 13 },
+}));

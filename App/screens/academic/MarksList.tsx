@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { useFeature } from '../../state/useFeature';
 import { AppText } from '../../widgets/AppText';
 import { NoData } from '../../widgets/NoData';
 import { Spinner } from '../../widgets/Spinner';
 import { Tab, TabList } from '../../widgets/TabList';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ExamMarkList } from './ExamMarkList';
 import { semesterTabs, type SemesterTab } from './marks';
 import { SemesterTable } from './SemesterTable';
@@ -27,6 +27,7 @@ function TabStrip({
   selected: SemesterTab;
   onSelect: (tab: SemesterTab) => void;
 }) {
+  const styles = useStyles();
   // The tabs share the strip's width: every one is in view, in either direction.
   return (
     <TabList style={styles.strip} testID="marks-tabs">
@@ -51,6 +52,7 @@ function TabStrip({
 
 /** The student's marks, one tab per semester; a tab's content is made anew at each selection. */
 export default function MarksList() {
+  const styles = useStyles();
   const semesters = useFeature('semesters');
   const [tab, setTab] = useState<SemesterTab>('first');
 
@@ -69,8 +71,8 @@ export default function MarksList() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   strip: { flexDirection: 'row', minHeight: 60, flexGrow: 0 },
   tab: {
     flex: 1,
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  activeTab: { borderBottomColor: COLOR.Yello },
+  activeTab: { borderBottomColor: palette.Yello },
   tabTitle: { fontSize: 16, textAlign: 'center' },
   content: { flex: 1 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -11,6 +10,7 @@ import { isolated, rowOf, textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ALWAYS_SHOWN, assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import { subjectTotal } from './marks';
 import type { Row } from './records';
@@ -58,6 +58,7 @@ function columnTitles(semester: Semester, assessments: number): string[] {
 
 /** Whose marks they are, over the table. */
 function TableTitle() {
+  const styles = useStyles();
   const student = useAppSelector((state) => state.auth.currentStudent);
   return (
     <View style={styles.titleLine}>
@@ -73,6 +74,7 @@ function TableTitle() {
 
 /** The table's row of column titles. */
 function ColumnTitles({ semester, assessments }: { semester: Semester; assessments: number }) {
+  const styles = useStyles();
   const width = widths(semester, assessments, useWindowDimensions().width);
   return (
     <View style={[styles.row, styles.headRow]} role="row" testID="marks-columns">
@@ -118,6 +120,7 @@ function SubjectRow({
   semester: Semester;
   assessments: number;
 }) {
+  const styles = useStyles();
   const width = widths(semester, assessments, useWindowDimensions().width);
   const marks = marksOf(subject);
   const name = subject.name;
@@ -178,7 +181,7 @@ export function SemesterTable({ semester }: { semester: Semester }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,13 +196,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  headRow: { backgroundColor: PALETTE.accentTint },
+  headRow: { backgroundColor: palette.accentTint },
   head: { fontSize: 11, textAlign: 'center', paddingHorizontal: 2 },
   subject: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
   cell: { fontSize: 13, textAlign: 'center' },
   total: { fontWeight: '700' },
-});
+}));

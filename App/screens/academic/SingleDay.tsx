@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CARD, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { RouteProps } from '../../navigation/routeTypes';
 import { isolated, textOf } from '../../state/replyReaders';
@@ -9,10 +8,12 @@ import { Avatar } from '../../widgets/Avatar';
 import { useShown } from '../../widgets/DetailScreen';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { themedStyles } from '../../widgets/theme/theme';
 import { dayPeriods } from './week';
 
 /** One school day's periods 1 to 10, each with its subject and teacher. */
 export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
+  const styles = useStyles();
   const periods = dayPeriods(useShown(route));
   return (
     <View style={styles.page} testID="single-day">
@@ -36,8 +37,8 @@ export default function SingleDay({ route }: RouteProps<'SingleDay'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette, card }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 10, gap: 10 },
   // At least the design's height; more where the text needs it (a large font, a zoomed page).
   card: {
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    ...CARD,
+    ...card,
   },
   text: { flex: 1, marginHorizontal: 14 },
   subject: { fontSize: 20 },
-  teacher: { fontSize: 14, color: SECONDARY_TEXT },
-});
+  teacher: { fontSize: 14, color: palette.textSecondary },
+}));

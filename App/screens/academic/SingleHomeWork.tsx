@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useMounted } from '../../hooks/useMounted';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
@@ -21,6 +20,7 @@ import { DetailRows, field, usePost, type DetailRowSpec } from '../../widgets/De
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { AddToCalendarButton, type CalendarOf } from '../calendarAction';
 import { MessageTeacherButton, type TeacherOf } from '../messages/MessageTeacher';
 import {
@@ -30,7 +30,7 @@ import {
   pickReplyFile,
   sendHomeworkReply,
 } from './homework';
-import { ACADEMIC_ICONS } from './icons';
+import { ACADEMIC_ICONS, painted } from './icons';
 import { dayOf, subjectDisplayName } from './records';
 import { sentLine, sentReplyOf } from './sentReplies';
 
@@ -78,11 +78,13 @@ function PendingFiles({
   files: readonly PendingAttachment[];
   onDelete: (key: number) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <>
       {files.map((file) => (
         <View key={file.key} style={styles.file} testID="pending-file">
-          <Icon {...ACADEMIC_ICONS.attachment} size={26} />
+          <Icon {...painted(ACADEMIC_ICONS.attachment, palette)} size={26} />
           <AppText align="start" style={styles.fileName} numberOfLines={1}>
             {file.name}
           </AppText>
@@ -92,7 +94,7 @@ function PendingFiles({
             accessibilityLabel={`${label('delete')} ${file.name}`}
             hitSlop={8}
           >
-            <Icon {...ACADEMIC_ICONS.delete} size={30} />
+            <Icon {...painted(ACADEMIC_ICONS.delete, palette)} size={30} />
           </PressableArea>
         </View>
       ))}
@@ -109,6 +111,8 @@ const NO_FILES: readonly PendingAttachment[] = [];
 
 /** A homework with its reply: files picked here are sent with the save button. */
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const post = usePost(route);
   const session = useAppSelector((state) => state.auth);
   // Opened from the family planner for another child: the reply is that child's.
@@ -190,7 +194,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               style={styles.pick}
             >
               <AppText style={styles.addLabel}>{t('addattch')}</AppText>
-              <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
+              <Icon {...painted(ACADEMIC_ICONS.paperclip, palette)} size={40} />
             </PressableArea>
             <PressableArea
               onPress={() => void save()}
@@ -216,7 +220,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   file: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,5 +241,5 @@ const styles = StyleSheet.create({
   addLabel: { fontSize: 15 },
   sent: { paddingHorizontal: 14, paddingTop: 8, fontSize: 14 },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontSize: 16, color: PALETTE.accent },
-});
+  saveText: { fontSize: 16, color: palette.accent },
+}));

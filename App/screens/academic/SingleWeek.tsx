@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
@@ -14,6 +13,7 @@ import { useShown } from '../../widgets/DetailScreen';
 import { NoData } from '../../widgets/NoData';
 import { Pager } from '../../widgets/Pager';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
+import { themedStyles } from '../../widgets/theme/theme';
 import type { Row } from './records';
 import { planAttachmentAddress, planDays, planEntries } from './week';
 
@@ -35,6 +35,7 @@ const LINES: readonly { label: TranslationKey; member: string }[] = [
 ];
 
 function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
+  const styles = useStyles();
   const attachments = Array.isArray(entry.PlanAttachments) ? entry.PlanAttachments : [];
   return (
     <View style={styles.card} testID="plan-card">
@@ -61,6 +62,7 @@ function PlanCard({ entry, apiUrl }: { entry: Row; apiUrl: string }) {
 }
 
 function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: number }) {
+  const styles = useStyles();
   return (
     <ScrollView style={{ width }} contentContainerStyle={styles.dayContent}>
       <AppText style={styles.dayTitle}>{textOf(day.DayDesc)}</AppText>
@@ -73,6 +75,7 @@ function DayPage({ day, apiUrl, width }: { day: Row; apiUrl: string; width: numb
 
 /** A week's plan: a page per school day, turned with the pager. Server texts show as plain text. */
 export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
+  const styles = useStyles();
   const apiUrl = useAppSelector((state) => state.auth.url);
   const width = useColumnWidth();
   const days = planDays(useShown(route));
@@ -91,20 +94,20 @@ export default function SingleWeek({ route }: RouteProps<'SingleWeek'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   dayContent: { padding: 12, gap: 12 },
   dayTitle: { fontSize: 24, textAlign: 'center', marginVertical: 8 },
   card: {
-    backgroundColor: PALETTE.surface,
+    backgroundColor: palette.surface,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 4,
     borderStartWidth: 8,
-    borderStartColor: COLOR.Yello,
+    borderStartColor: palette.Yello,
   },
   line: { fontSize: 14 },
-});
+}));

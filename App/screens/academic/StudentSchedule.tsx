@@ -1,14 +1,15 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { PALETTE } from '../../config/Theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { studentScheduleActions } from '../../state/slices/studentSchedule';
 import { KeptNotice } from '../../widgets/KeptNotice';
+import { themedStyles } from '../../widgets/theme/theme';
 import { WeekCalendar } from '../../widgets/WeekCalendar';
 
 /** The student's dated events, a week at a time; a reply that arrives while shown is drawn at once. */
 export default function StudentSchedule() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { items, cachedAt, fetching } = useAppSelector((state) => state.studentSchedule);
   const { height } = useWindowDimensions();
@@ -26,6 +27,6 @@ export default function StudentSchedule() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface, justifyContent: 'center' },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface, justifyContent: 'center' },
+}));

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { PALETTE } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
 import { currentLanguage, t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { FEATURES } from '../../state/features';
@@ -13,6 +13,7 @@ import { NoData } from '../../widgets/NoData';
 import { ReadingScroll } from '../../widgets/ReadingScroll';
 import { Spinner } from '../../widgets/Spinner';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { assessmentTitle, TOTAL_TITLE } from './assessmentTitles';
 import {
   assessmentCount,
@@ -26,7 +27,7 @@ import {
 const SEMESTER_KEYS = { 1: 'first_sem_marks', 2: 'second_sem_marks' } as const;
 const SEMESTER_TITLES = { 1: 'FirstSemester', 2: 'SecondSemester' } as const;
 /** Each semester's line: colours by role, each at 3:1 and more on the card. */
-const LINE_COLORS = [PALETTE.accent, PALETTE.success] as const;
+const LINE_ROLES = ['accent', 'success'] as const satisfies readonly (keyof Palette)[];
 
 const Drawing = lazyComponent(() => import('./SubjectChartDrawing'), {
   name: 'SubjectChartDrawing',
@@ -56,11 +57,13 @@ function useSemesterRows(semester: 1 | 2) {
 }
 
 function Legend({ progress }: { progress: SubjectProgress }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.legend}>
       {progress.series.map((entry, index) => (
         <View key={entry.semester} style={styles.legendItem}>
-          <View style={[styles.swatch, { backgroundColor: LINE_COLORS[index] }]} />
+          <View style={[styles.swatch, { backgroundColor: palette[LINE_ROLES[index]] }]} />
           <AppText style={styles.legendText}>{t(SEMESTER_TITLES[entry.semester])}</AppText>
         </View>
       ))}
@@ -70,6 +73,7 @@ function Legend({ progress }: { progress: SubjectProgress }) {
 
 /** The chart's numbers as a table: a row per semester, a column per assessment and the total. */
 function NumbersTable({ progress }: { progress: SubjectProgress }) {
+  const styles = useStyles();
   const count = assessmentCount(progress);
   const columns = Array.from({ length: count }, (_unused, index) => assessmentTitle(index));
   return (
@@ -108,6 +112,8 @@ function NumbersTable({ progress }: { progress: SubjectProgress }) {
 
 /** A subject's marks over the year: the first and second semester's assessments and totals. */
 export default function SubjectChart({ route }: { route: { params: { subject: string } } }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const name = route.params.subject;
   const first = useSemesterRows(1);
   const second = useSemesterRows(2);
@@ -147,9 +153,9 @@ export default function SubjectChart({ route }: { route: { params: { subject: st
             <Legend progress={progress} />
             <Drawing.Component
               lines={lines}
-              colors={LINE_COLORS}
+              colors={LINE_ROLES.map((role) => palette[role])}
               labels={labels}
-              axisColor={PALETTE.textSecondary}
+              axisColor={palette.textSecondary}
               axisAtRight={isRTL()}
               width={Math.min(width, 640) - 32}
               accessibilityLabel={summary}
@@ -162,26 +168,26 @@ export default function SubjectChart({ route }: { route: { params: { subject: st
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  screen: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16, maxWidth: 672, width: '100%', alignSelf: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: PALETTE.heading, marginBottom: 4 },
+  heading: { fontSize: 18, fontWeight: '700', color: palette.heading, marginBottom: 4 },
   summary: { fontSize: 15, marginBottom: 12 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
   swatch: { width: 14, height: 4, borderRadius: 2, marginEnd: 6 },
-  legendText: { fontSize: 13, color: PALETTE.textSecondary },
-  table: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: PALETTE.divider },
+  legendText: { fontSize: 13, color: palette.textSecondary },
+  table: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.divider },
   tableRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.divider,
+    borderBottomColor: palette.divider,
     paddingVertical: 8,
   },
-  headRow: { backgroundColor: PALETTE.accentTint },
+  headRow: { backgroundColor: palette.accentTint },
   headCell: { flex: 1, fontSize: 11, textAlign: 'center', paddingHorizontal: 2 },
   semesterCell: { flex: 2 },
   cell: { flex: 1, fontSize: 13, textAlign: 'center' },
   total: { fontWeight: '700' },
-});
+}));

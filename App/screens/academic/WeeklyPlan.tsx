@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-
-import { COLOR, PALETTE } from '../../config/Theme';
 import { t } from '../../i18n';
 import type { WeekRecord } from '../../services/records';
 import { useAppDispatch } from '../../state/hooks';
@@ -8,6 +5,7 @@ import { weeklyPlanActions } from '../../state/slices/weeklyPlan';
 import { Avatar } from '../../widgets/Avatar';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ACADEMIC_ICONS } from './icons';
 import { dayOf, isolatedLtr } from './records';
 import { isCurrentWeek } from './week';
@@ -27,6 +25,7 @@ export const currentWeekIndex = (weeks: readonly WeekRecord[]): number =>
  * when it arrives.
  */
 export default function WeeklyPlan() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   return (
     <FeatureList
@@ -58,7 +57,7 @@ export default function WeeklyPlan() {
   );
 }
 
-const styles = StyleSheet.create({
-  current: { backgroundColor: COLOR.lightYello },
-  other: { backgroundColor: PALETTE.surface },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  current: { backgroundColor: palette.lightYello },
+  other: { backgroundColor: palette.surface },
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { setRTLForTests } from '../../config/direction';
-import { COLOR } from '../../config/Theme';
+import { THEMES } from '../../config/palettes';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
 import { FEATURES } from '../../state/features';
@@ -273,11 +273,12 @@ describe('week plan pages', () => {
     expect([glyph('pager-previous'), glyph('pager-next')]).toEqual([drawnPrevious, drawnNext]);
   });
 
+  const { Yello } = THEMES.light.palette;
   it.each([
-    ['native', false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
-    ['native', true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
-    ['web', false, { borderLeftWidth: 8, borderLeftColor: COLOR.Yello }],
-    ['web', true, { borderRightWidth: 8, borderRightColor: COLOR.Yello }],
+    ['native', false, { borderLeftWidth: 8, borderLeftColor: Yello }],
+    ['native', true, { borderRightWidth: 8, borderRightColor: Yello }],
+    ['web', false, { borderLeftWidth: 8, borderLeftColor: Yello }],
+    ['web', true, { borderRightWidth: 8, borderRightColor: Yello }],
   ] as const)(
     'on %s, right to left %s: the card band lies along the start edge %j',
     (os, rtl, band) => {
