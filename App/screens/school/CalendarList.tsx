@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { EventRecord } from '../../services/records';
@@ -10,6 +10,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { nearestFirst } from '../../widgets/listOrder';
 import { ListRow } from '../../widgets/ListRow';
+import { themedStyles } from '../../widgets/theme/theme';
 
 /**
  * The lines of an event's badge: its day, its month's name in the language ("May", "مايو"), and
@@ -34,6 +35,7 @@ export const byEventDate = (slice: FeatureStateOf<'calendar'>): EventRecord[] =>
   nearestFirst(slice.data, (event) => Tools.getFormatDate(event.EventDate));
 
 function EventRow({ event }: { event: EventRecord }) {
+  const styles = useStyles();
   const [day, month, year] = badgeLines(event.EventDate);
   const badge = eventBadge(event.EventDate);
   const title = event.EventDescription;
@@ -67,29 +69,29 @@ export default function CalendarList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   // Grows with its lines (a year, a large text size) rather than cutting them.
   badge: {
     width: 64,
     minHeight: 64,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: COLOR.Green,
+    backgroundColor: palette.Green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeDay: {
-    color: PALETTE.onAccent,
+    color: palette.onAccent,
     fontSize: 18,
     lineHeight: 22,
     fontFamily: Theme.CairoBold,
     textAlign: 'center',
   },
   badgeLine: {
-    color: PALETTE.onAccent,
+    color: palette.onAccent,
     fontSize: 11,
     lineHeight: 15,
     fontFamily: Theme.CairoSemiBold,
     textAlign: 'center',
   },
-});
+}));

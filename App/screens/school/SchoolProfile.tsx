@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Images, type ImageRole } from '../../config/Images';
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t, type TranslationKey } from '../../i18n';
 import { useDirect } from '../../services/DirectProvider';
@@ -13,6 +13,7 @@ import { asRecord, member, type Reply } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
 import { DetailRow } from '../../widgets/DetailRow';
 import { ltrIsolated } from '../../widgets/LtrText';
+import { themedStyles } from '../../widgets/theme/theme';
 import { Unreachable } from '../../widgets/Unreachable';
 
 const ROWS: readonly {
@@ -43,6 +44,7 @@ export function schoolCard(data: unknown): Reply {
 
 /** The current student's school: name, manager, address and phone, asked for at each opening. */
 export default function SchoolProfile() {
+  const styles = useStyles();
   const url = useAppSelector((state) => state.auth.url);
   const direct = useDirect();
   const lang = useAppSelector((state) => state.auth.language);
@@ -92,15 +94,15 @@ export default function SchoolProfile() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 24 },
   heading: {
-    color: COLOR.Green,
+    color: palette.Green,
     fontFamily: Theme.CairoBold,
     fontSize: 18,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
   },
-});
+}));

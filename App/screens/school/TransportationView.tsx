@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
-import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import type { BusRecord } from '../../services/records';
@@ -11,6 +11,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { Icon, type GlyphName } from '../../widgets/Icon';
 import { ltrFigures } from '../../widgets/LtrText';
 import { StudentSwitchHeader } from '../../widgets/StudentSwitchHeader';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { CentredPicture, studentPicture } from './pictures';
 
 /** The trip home is marked by exactly this direction name; any other marks the trip to school. */
@@ -35,6 +36,8 @@ export function directionIcons(line: BusRecord): GlyphName[] {
 }
 
 function BusLineCard({ line }: { line: BusRecord }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { pickup, dropOff } = busTimes(line);
   const rows: [TranslationKey, string][] = [
     ['TransportationLine', line.TransportationType],
@@ -63,7 +66,7 @@ function BusLineCard({ line }: { line: BusRecord }) {
               type="material-community"
               name={name}
               size={24}
-              color={COLOR.Yello}
+              color={palette.Yello}
             />
           ))}
         </View>
@@ -105,23 +108,23 @@ export default function TransportationView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, card }) => ({
   card: {
     marginHorizontal: 12,
     marginVertical: 8,
     padding: 12,
-    ...CARD,
+    ...card,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  lineName: { fontSize: 16, fontFamily: Theme.CairoBold, color: PALETTE.text },
+  lineName: { fontSize: 16, fontFamily: Theme.CairoBold, color: palette.text },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: PALETTE.divider,
+    backgroundColor: palette.divider,
     marginVertical: 8,
   },
   row: { flexDirection: 'row', paddingVertical: 3 },
-  label: { fontSize: 14, color: PALETTE.textMuted },
-  value: { fontSize: 14, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
-});
+  label: { fontSize: 14, color: palette.textMuted },
+  value: { fontSize: 14, color: palette.Green, fontFamily: Theme.CairoSemiBold },
+}));

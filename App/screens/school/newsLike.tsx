@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR, PALETTE, SECONDARY_TEXT } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { RouteWithParams } from '../../navigation/routeTypes';
@@ -13,6 +12,7 @@ import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import type { IconDescription } from '../../widgets/Icon';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 type NewsLikeFeature = 'news' | 'ads' | 'urgent';
 
@@ -84,14 +84,16 @@ export function NewsLikeRow<K extends NewsLikeFeature>({
   kind: NewsLikeKind<K>;
   post: FeatureRecords[K];
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [title, date, summary] = rowTexts(kind, post);
   return (
     <ListRow
       leftAvatar={
         <Avatar
           size="small"
-          icon={{ ...kind.icon, color: PALETTE.onAccent }}
-          ground={COLOR.Green}
+          icon={{ ...kind.icon, color: palette.onAccent }}
+          ground={palette.Green}
           iconSize={18}
         />
       }
@@ -128,6 +130,6 @@ export function newsLikeList<K extends NewsLikeFeature>(kind: NewsLikeKind<K>): 
   };
 }
 
-const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, color: SECONDARY_TEXT, marginTop: 2 },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  subtitle: { fontSize: 14, color: palette.textSecondary, marginTop: 2 },
+}));

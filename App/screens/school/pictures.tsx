@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getSchoolUrlFromApiUrl } from '../../config/Constants';
-import { COLOR } from '../../config/Theme';
 import type { DetailProps } from '../../navigation/routeTypes';
 import { schemedWebAddress } from '../../services/links';
 import { useAppSelector } from '../../state/hooks';
 import { textOf } from '../../state/replyReaders';
 import { Avatar } from '../../widgets/Avatar';
 import { DetailRows, usePost, type DetailRowSpec, type Post } from '../../widgets/DetailScreen';
+import { usePalette } from '../../widgets/theme/theme';
 
 /**
  * A picture is loaded only from a web address written with its scheme (a blank in a file name
@@ -45,13 +45,14 @@ export function studentPicture(
 
 /** A large round picture, centred; a plain avatar when there is no address. */
 export function CentredPicture({ uri, testID }: { uri: string | null; testID?: string }) {
+  const palette = usePalette();
   return (
     <View style={styles.picture} testID={testID}>
       <Avatar
         size="xlarge"
         uri={uri ?? undefined}
         icon={uri ? undefined : { type: 'material-community', name: 'account' }}
-        ground={COLOR.lightGray}
+        ground={palette.lightGray}
       />
     </View>
   );
