@@ -1,15 +1,18 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { COLOR, PALETTE, Theme } from '../../config/Theme';
+import type { Palette } from '../../config/palettes';
+import { Theme } from '../../config/Theme';
 import { AppText } from '../../widgets/AppText';
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
+/** Each tone's ground, by role, and its glyph. */
 const TONES = {
   // A green dark enough for white text (5:1).
-  agree: { ground: PALETTE.success, icon: 'check' },
-  refuse: { ground: COLOR.Red, icon: 'close' },
-} as const;
+  agree: { ground: 'success', icon: 'check' },
+  refuse: { ground: 'Red', icon: 'close' },
+} as const satisfies Record<string, { ground: keyof Palette; icon: string }>;
 
 /**
  * A rounded button with an icon: green with a check mark, or red with a cross. Busy: a spinner in
@@ -30,6 +33,8 @@ export function ActionButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { ground, icon } = TONES[tone];
   const off = busy || disabled;
   return (
@@ -42,21 +47,21 @@ export function ActionButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: ground },
+        { backgroundColor: palette[ground] },
         (pressed || off) && styles.dimmed,
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={PALETTE.onAccent} />
+        <ActivityIndicator size="small" color={palette.onAccent} />
       ) : (
-        <Icon type="material-community" name={icon} size={18} color={PALETTE.onAccent} />
+        <Icon type="material-community" name={icon} size={18} color={palette.onAccent} />
       )}
       <AppText style={styles.label}>{label}</AppText>
     </PressableArea>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,5 +74,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   dimmed: { opacity: 0.6 },
-  label: { color: PALETTE.onAccent, fontFamily: Theme.CairoBold, fontSize: 15 },
-});
+  label: { color: palette.onAccent, fontFamily: Theme.CairoBold, fontSize: 15 },
+}));

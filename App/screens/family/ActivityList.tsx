@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { label } from '../../i18n/labels';
 import { listText } from '../../i18n/lists';
@@ -15,6 +15,7 @@ import { AppText } from '../../widgets/AppText';
 import { useDropDownBanner, type BannerNotice } from '../../widgets/DropDownBanner';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText, ltrIsolated, timeSpan } from '../../widgets/LtrText';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ActionButton } from './ActionButton';
 import { cancelBody, dayNames, dayOf, joinBody, mayCancel } from './activities';
 import { amountText } from './amount';
@@ -25,6 +26,7 @@ export type ActivityTab = 'available' | 'registered';
 const FEATURE = { available: 'avaliableActivities', registered: 'registeredActivities' } as const;
 
 function Row({ label, children }: { label: TranslationKey; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <AppText align="start" style={styles.label}>
@@ -36,6 +38,7 @@ function Row({ label, children }: { label: TranslationKey; children: ReactNode }
 }
 
 function Value({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <AppText align="start" style={styles.valueText} testID={testID}>
       {text}
@@ -59,6 +62,7 @@ export function ActivityCard({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const names = dayNames(activity.Day, days);
   return (
     <View style={styles.card} testID="activity">
@@ -223,6 +227,7 @@ export function ActivityList({
 /** One tab's list as a screen of its own, with its banner. */
 export function activityScreen(tab: ActivityTab) {
   return function ActivityScreen() {
+    const styles = useStyles();
     const { show, banner } = useDropDownBanner();
     return (
       <View style={styles.page}>
@@ -233,21 +238,21 @@ export function activityScreen(tab: ActivityTab) {
   };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
-  card: { ...CARD, marginHorizontal: 12, marginVertical: 8, overflow: 'hidden', paddingBottom: 12 },
+const useStyles = themedStyles(({ palette, card }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+  card: { ...card, marginHorizontal: 12, marginVertical: 8, overflow: 'hidden', paddingBottom: 12 },
   name: {
-    backgroundColor: COLOR.lightGray,
+    backgroundColor: palette.lightGray,
     textAlign: 'center',
     fontFamily: Theme.CairoBold,
     fontSize: 16,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    color: PALETTE.text,
+    color: palette.text,
   },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6, gap: 8 },
-  label: { width: '40%', fontSize: 13, color: COLOR.Green, fontFamily: Theme.CairoSemiBold },
+  label: { width: '40%', fontSize: 13, color: palette.Green, fontFamily: Theme.CairoSemiBold },
   value: { flex: 1 },
-  valueText: { fontSize: 13, color: PALETTE.text },
+  valueText: { fontSize: 13, color: palette.text },
   button: { alignItems: 'center', marginTop: 12 },
-});
+}));

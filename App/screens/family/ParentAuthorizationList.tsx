@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t } from '../../i18n';
 import type { GuardianRequestRecord } from '../../services/records';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
+import { themedStyles } from '../../widgets/theme/theme';
 import { ActionButton } from './ActionButton';
 import { useGuardianAnswers, type Answer } from './guardianAnswers';
 
@@ -19,7 +20,8 @@ const ANSWERED = { 1: 'YouAgreed', 0: 'YouDecline' } as const;
  */
 export default function ParentAuthorizationList() {
   const { answer, isPending, answerOf, banner } = useGuardianAnswers();
-  return (
+
+  const styles = useStyles();  return (
     <View style={styles.page}>
       <FeatureList
         feature="parentAuth"
@@ -57,7 +59,8 @@ function RequestCard({
   onAnswer: (status: Answer) => void;
 }) {
   const title = request.Title;
-  const done = answered !== undefined;
+
+  const styles = useStyles();  const done = answered !== undefined;
   return (
     <View style={styles.card} testID="guardian-request">
       <AppText style={styles.student}>{request.StudentName}</AppText>
@@ -101,27 +104,27 @@ function RequestCard({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
+const useStyles = themedStyles(({ palette, card }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   card: {
     marginHorizontal: 12,
     marginVertical: 8,
     padding: 14,
-    ...CARD,
+    ...card,
   },
   student: {
-    color: COLOR.Green,
+    color: palette.Green,
     fontFamily: Theme.CairoBold,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 6,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: COLOR.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
-  date: { color: SECONDARY_TEXT, fontSize: 13 },
-  description: { color: PALETTE.text, fontSize: 14, marginVertical: 8 },
+  title: { flex: 1, color: palette.Yello, fontFamily: Theme.CairoBold, fontSize: 15 },
+  date: { color: palette.textSecondary, fontSize: 13 },
+  description: { color: palette.text, fontSize: 14, marginVertical: 8 },
   answer: { fontFamily: Theme.CairoBold, fontSize: 14, textAlign: 'center', marginBottom: 6 },
-  agreed: { color: PALETTE.success },
-  declined: { color: COLOR.Red },
+  agreed: { color: palette.success },
+  declined: { color: palette.Red },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 12, marginTop: 4 },
-});
+}));

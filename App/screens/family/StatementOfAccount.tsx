@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CARD, COLOR, PALETTE, SECONDARY_TEXT, Theme } from '../../config/Theme';
+import { Theme } from '../../config/Theme';
 import { Tools } from '../../config/Tools';
 import { t, type TranslationKey } from '../../i18n';
 import type { FeeTotalsRecord, ReceiptRecord } from '../../services/records';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../widgets/AppText';
 import { FeatureList, keyBy } from '../../widgets/FeatureList';
 import { LtrText } from '../../widgets/LtrText';
+import { themedStyles } from '../../widgets/theme/theme';
 import { amountText } from './amount';
 import { TabScreen } from './TabScreen';
 
@@ -27,6 +28,7 @@ const CASH_TYPES: readonly unknown[] = ['نقدا', 'نقداً', 'cash'];
 export const isCash = (paymentType: unknown): boolean => CASH_TYPES.includes(paymentType);
 
 function Totals({ totals }: { totals: FeeTotalsRecord }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.tiles}>
@@ -47,6 +49,7 @@ function Totals({ totals }: { totals: FeeTotalsRecord }) {
 }
 
 function ChildCard({ child }: { child: FeeTotalsRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="child-summary">
       <AppText align="start" style={styles.name}>
@@ -98,6 +101,7 @@ function Labelled({
   value: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <AppText align="start" style={styles.receiptText} testID={testID}>
       {`${t(label)}: ${value}`}
@@ -106,6 +110,7 @@ function Labelled({
 }
 
 function ReceiptCard({ receipt }: { receipt: ReceiptRecord }) {
+  const styles = useStyles();
   const currency = receipt.Currency;
   return (
     <View style={styles.card} testID="receipt">
@@ -145,6 +150,7 @@ function ReceiptCard({ receipt }: { receipt: ReceiptRecord }) {
 }
 
 function PaymentsTab() {
+  const styles = useStyles();
   return (
     <FeatureList
       feature="paymentStatment"
@@ -177,27 +183,31 @@ export default function StatementOfAccount() {
   );
 }
 
-const card = {
-  marginHorizontal: 12,
-  marginVertical: 6,
-  padding: 12,
-  ...CARD,
-} as const;
+/** The cards' place around their surface. */
+const CARD_SPACE = { marginHorizontal: 12, marginVertical: 6, padding: 12 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, card }) => ({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  tile: { ...card, width: '44%', flexGrow: 1, marginHorizontal: 6, padding: 0, overflow: 'hidden' },
+  tile: {
+    ...CARD_SPACE,
+    ...card,
+    width: '44%',
+    flexGrow: 1,
+    marginHorizontal: 6,
+    padding: 0,
+    overflow: 'hidden',
+  },
   tileFigure: {
     fontSize: 16,
     fontFamily: Theme.CairoBold,
     textAlign: 'center',
     paddingVertical: 14,
     paddingHorizontal: 6,
-    color: PALETTE.text,
+    color: palette.text,
   },
   tileLabel: {
-    backgroundColor: COLOR.Green,
-    color: PALETTE.onAccent,
+    backgroundColor: palette.Green,
+    color: palette.onAccent,
     textAlign: 'center',
     paddingVertical: 6,
     fontFamily: Theme.CairoSemiBold,
@@ -205,16 +215,16 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 16,
     fontFamily: Theme.CairoBold,
-    color: COLOR.Green,
+    color: palette.Green,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  card,
-  name: { fontSize: 15, fontFamily: Theme.CairoBold, color: PALETTE.text, marginBottom: 6 },
+  card: { ...CARD_SPACE, ...card },
+  name: { fontSize: 15, fontFamily: Theme.CairoBold, color: palette.text, marginBottom: 6 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  columnLabel: { fontSize: 12, color: COLOR.Green, textAlign: 'center' },
-  columnValue: { fontSize: 13, color: PALETTE.text, textAlign: 'center' },
+  columnLabel: { fontSize: 12, color: palette.Green, textAlign: 'center' },
+  columnValue: { fontSize: 13, color: palette.text, textAlign: 'center' },
   receiptLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -222,6 +232,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 2,
   },
-  receiptText: { fontSize: 13, color: PALETTE.detailText },
-  date: { fontSize: 13, color: SECONDARY_TEXT },
-});
+  receiptText: { fontSize: 13, color: palette.detailText },
+  date: { fontSize: 13, color: palette.textSecondary },
+}));

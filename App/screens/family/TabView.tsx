@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { COLOR, PALETTE, Theme, writingDirection } from '../../config/Theme';
+import { Theme, writingDirection } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { useColumnWidth } from '../../widgets/ReadableColumn';
 import { tabKeys } from '../../widgets/TabList';
+import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 export interface TabScreenProps {
   tabs: readonly TabSpec[];
@@ -25,6 +26,8 @@ export interface TabSpec {
  * created on its first visit and then kept.
  */
 export default function TabScreen({ tabs, above }: TabScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [index, setIndex] = useState(0);
   const width = useColumnWidth();
   const routes = tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }));
@@ -57,8 +60,8 @@ export default function TabScreen({ tabs, above }: TabScreenProps) {
               direction={writingDirection()}
               style={styles.bar}
               indicatorStyle={styles.indicator}
-              activeColor={COLOR.Green}
-              inactiveColor={COLOR.Green}
+              activeColor={palette.Green}
+              inactiveColor={palette.Green}
             />
           </View>
         )}
@@ -68,9 +71,9 @@ export default function TabScreen({ tabs, above }: TabScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.surface },
-  bar: { backgroundColor: PALETTE.surface },
-  indicator: { backgroundColor: COLOR.Yello, height: 3 },
+const useStyles = themedStyles(({ palette }) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+  bar: { backgroundColor: palette.surface },
+  indicator: { backgroundColor: palette.Yello, height: 3 },
   label: { fontFamily: Theme.CairoBold, fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
-});
+}));

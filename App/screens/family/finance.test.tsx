@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setRTLForTests } from '../../config/direction';
 import { setLocale } from '../../i18n';
@@ -6,6 +7,7 @@ import { FEATURES } from '../../state/features';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { parentSession } from '../../testing/sessions';
 import { withoutIsolates } from '../../widgets/LtrText';
+import { THEME_OBJECTS, ThemeContext } from '../../widgets/theme/theme';
 import { amountText } from './amount';
 import StatementOfAccount, { isCash } from './StatementOfAccount';
 
@@ -153,4 +155,29 @@ describe('the statement of account', () => {
     });
     expect(screen.getByText('No Data Found!')).toBeTruthy();
   });
+
+  // The tab bar is the library's own view: its ground and labels come from the theme shown.
+  it.each(['dark', 'darkContrast', 'lightContrast'] as const)(
+    'in the %s theme the tab bar and its labels take that palette',
+    async (name) => {
+      const { palette } = THEME_OBJECTS[name];
+      renderWithStore(
+        <ThemeContext.Provider value={THEME_OBJECTS[name]}>
+          <StatementOfAccount />
+        </ThemeContext.Provider>,
+        parentSession(),
+      );
+      await act(async () => {});
+      const grounds: unknown[] = [];
+      for (let node = screen.getByTestId('tab-summary').parent; node; node = node.parent) {
+        const ground = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (ground !== undefined && ground !== 'transparent') grounds.push(ground);
+      }
+      expect(grounds[0]).toBe(palette.surface);
+      const labels = screen.getAllByText(/^(Financial Summary|Payments Statement)$/);
+      expect(labels.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(
+        labels.map(() => palette.Green),
+      );
+    },
+  );
 });
