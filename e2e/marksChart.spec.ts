@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { THEMES } from '../App/config/palettes';
 import { expect, test, type RecordedRequest } from './fixtures';
 import { back, openService, shown } from './services';
 import { chooseLanguage, signInWithForm } from './signIn';
@@ -60,4 +61,36 @@ test('in Arabic the summary reads in Arabic and time runs from the right', async
   const first = await label('1').boundingBox();
   const last = await label('4').boundingBox();
   expect(first && last && first.x > last.x).toBe(true);
+});
+
+/** A palette colour as the browser computes it. */
+function computed(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test("in the dark theme the semesters' lines and points take the theme's colours", async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInWithForm(page, 'parent1', '1234');
+  await openMathematics(page, 'Mathematics');
+  const drawing = shown(page, 'subject-chart-drawing');
+  await expect(drawing.locator('svg').first()).toBeVisible();
+  // Every colour the drawing strokes or fills with, whichever shapes its library draws.
+  const painted = await drawing.evaluate((root) =>
+    [...root.querySelectorAll('svg *')].flatMap((shape) => {
+      const style = getComputedStyle(shape);
+      return [style.stroke, style.fill];
+    }),
+  );
+  const { dark, light } = THEMES;
+  for (const role of ['accent', 'success'] as const) {
+    expect(painted).toContain(computed(dark.palette[role]));
+    expect(painted).not.toContain(computed(light.palette[role]));
+  }
+  await expect(shown(page, 'subject-chart-swatch-1')).toHaveCSS(
+    'background-color',
+    computed(dark.palette.accent),
+  );
 });

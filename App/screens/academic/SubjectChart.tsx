@@ -63,7 +63,10 @@ function Legend({ progress }: { progress: SubjectProgress }) {
     <View style={styles.legend}>
       {progress.series.map((entry, index) => (
         <View key={entry.semester} style={styles.legendItem}>
-          <View style={[styles.swatch, { backgroundColor: palette[LINE_ROLES[index]] }]} />
+          <View
+            style={[styles.swatch, { backgroundColor: palette[LINE_ROLES[index]] }]}
+            testID={`subject-chart-swatch-${entry.semester}`}
+          />
           <AppText style={styles.legendText}>{t(SEMESTER_TITLES[entry.semester])}</AppText>
         </View>
       ))}
