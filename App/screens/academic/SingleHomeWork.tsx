@@ -20,7 +20,7 @@ import { DetailRows, field, usePost, type DetailRowSpec } from '../../widgets/De
 import { Icon } from '../../widgets/Icon';
 import { PressableArea } from '../../widgets/PressableArea';
 import { Spinner } from '../../widgets/Spinner';
-import { themedStyles, usePalette } from '../../widgets/theme/theme';
+import { themedStyles } from '../../widgets/theme/theme';
 import { AddToCalendarButton, type CalendarOf } from '../calendarAction';
 import { MessageTeacherButton, type TeacherOf } from '../messages/MessageTeacher';
 import {
@@ -30,7 +30,7 @@ import {
   pickReplyFile,
   sendHomeworkReply,
 } from './homework';
-import { ACADEMIC_ICONS, painted } from './icons';
+import { ACADEMIC_ICONS } from './icons';
 import { dayOf, subjectDisplayName } from './records';
 import { sentLine, sentReplyOf } from './sentReplies';
 
@@ -79,12 +79,11 @@ function PendingFiles({
   onDelete: (key: number) => void;
 }) {
   const styles = useStyles();
-  const palette = usePalette();
   return (
     <>
       {files.map((file) => (
         <View key={file.key} style={styles.file} testID="pending-file">
-          <Icon {...painted(ACADEMIC_ICONS.attachment, palette)} size={26} />
+          <Icon {...ACADEMIC_ICONS.attachment} size={26} />
           <AppText align="start" style={styles.fileName} numberOfLines={1}>
             {file.name}
           </AppText>
@@ -94,7 +93,7 @@ function PendingFiles({
             accessibilityLabel={`${label('delete')} ${file.name}`}
             hitSlop={8}
           >
-            <Icon {...painted(ACADEMIC_ICONS.delete, palette)} size={30} />
+            <Icon {...ACADEMIC_ICONS.delete} size={30} />
           </PressableArea>
         </View>
       ))}
@@ -112,7 +111,6 @@ const NO_FILES: readonly PendingAttachment[] = [];
 /** A homework with its reply: files picked here are sent with the save button. */
 export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) {
   const styles = useStyles();
-  const palette = usePalette();
   const post = usePost(route);
   const session = useAppSelector((state) => state.auth);
   // Opened from the family planner for another child: the reply is that child's.
@@ -194,7 +192,7 @@ export default function SingleHomeWork({ route }: RouteProps<'SingleHomeWork'>) 
               style={styles.pick}
             >
               <AppText style={styles.addLabel}>{t('addattch')}</AppText>
-              <Icon {...painted(ACADEMIC_ICONS.paperclip, palette)} size={40} />
+              <Icon {...ACADEMIC_ICONS.paperclip} size={40} />
             </PressableArea>
             <PressableArea
               onPress={() => void save()}

@@ -1,21 +1,16 @@
 import { View } from 'react-native';
 
-import type { Palette } from '../../config/palettes';
 import { Avatar } from '../../widgets/Avatar';
-import type { GlyphName, IconDescription } from '../../widgets/Icon';
-import type { Glyph } from '../../widgets/iconTypes';
+import type { ColourRole, GlyphName, IconDescription } from '../../widgets/Icon';
 import { usePalette } from '../../widgets/theme/theme';
 
-/** A glyph, and the palette's role that colours it if not the drawing's own. */
-export type AcademicIcon = Glyph & { role?: keyof Palette };
-
-const mc = (name: GlyphName, role?: keyof Palette): AcademicIcon => ({
+const mc = (name: GlyphName, colorRole?: ColourRole): IconDescription => ({
   type: 'material-community',
   name,
-  ...(role ? { role } : {}),
+  ...(colorRole ? { colorRole } : {}),
 });
 
-/** The glyphs of the academic lists and controls. */
+/** The glyphs of the academic lists and controls, coloured by role where not the drawing's own. */
 export const ACADEMIC_ICONS = {
   happy: mc('emoticon-happy-outline', 'Green'),
   sad: mc('emoticon-sad-outline', 'Yello'),
@@ -28,12 +23,7 @@ export const ACADEMIC_ICONS = {
   paperclip: mc('paperclip', 'VantoraRed'),
   delete: mc('delete', 'VantoraRed'),
   attachment: mc('file-outline', 'VantoraRed'),
-} as const satisfies Record<string, AcademicIcon>;
-
-/** An icon of the table as the palette shown draws it. */
-export function painted({ role, ...glyph }: AcademicIcon, palette: Palette): IconDescription {
-  return role ? { ...glyph, color: palette[role] } : glyph;
-}
+} as const satisfies Record<string, IconDescription>;
 
 /** The face of a pass or a positive entry, or of a fail or a negative one: 50 units on white. */
 export function FaceAvatar({ happy }: { happy: boolean }) {
@@ -44,7 +34,7 @@ export function FaceAvatar({ happy }: { happy: boolean }) {
         size="medium"
         ground={palette.surface}
         iconSize={50}
-        icon={painted(happy ? ACADEMIC_ICONS.happy : ACADEMIC_ICONS.sad, palette)}
+        icon={happy ? ACADEMIC_ICONS.happy : ACADEMIC_ICONS.sad}
       />
     </View>
   );
