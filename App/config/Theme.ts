@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { COLOR, NOTIFICATION_LIGHT, PALETTE } from './designColours';
 import { isRTL } from './direction';
 
-export { COLOR, NOTIFICATION_LIGHT, PALETTE };
+/** The Android channel's notification light: the design's, whatever theme the client shows. */
+export { NOTIFICATION_LIGHT } from './designColours';
 
 export const Theme = {
   /** Taken once when the client starts. */
@@ -13,25 +13,6 @@ export const Theme = {
   CairoRegular: 'CairoRegular',
   CairoSemiBold: 'CairoSemiBold',
   CairoLight: 'CairoLight',
-} as const;
-
-/**
- * Secondary texts (subtitles, dates, teachers' names): a grey dark enough to read on white and on
- * the light yellow of unread and current rows (5:1 and more, as WCAG AA asks of small text).
- */
-export const SECONDARY_TEXT = PALETTE.textSecondary;
-
-/** The surface of a card: white, a thin border, rounded corners and a soft shadow. */
-export const CARD = {
-  backgroundColor: PALETTE.surface,
-  borderRadius: 12,
-  borderWidth: 0.5,
-  borderColor: PALETTE.border,
-  shadowColor: PALETTE.shadow,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.1,
-  shadowRadius: 2,
-  elevation: 1,
 } as const;
 
 /** Writing direction of texts, read at draw time so that tests can draw both directions. */

@@ -21,7 +21,8 @@ const ANSWERED = { 1: 'YouAgreed', 0: 'YouDecline' } as const;
 export default function ParentAuthorizationList() {
   const { answer, isPending, answerOf, banner } = useGuardianAnswers();
 
-  const styles = useStyles();  return (
+  const styles = useStyles();
+  return (
     <View style={styles.page}>
       <FeatureList
         feature="parentAuth"
@@ -60,7 +61,8 @@ function RequestCard({
 }) {
   const title = request.Title;
 
-  const styles = useStyles();  const done = answered !== undefined;
+  const styles = useStyles();
+  const done = answered !== undefined;
   return (
     <View style={styles.card} testID="guardian-request">
       <AppText style={styles.student}>{request.StudentName}</AppText>
