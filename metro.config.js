@@ -36,7 +36,7 @@ const ONE_BUILD = new Set(['redux']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReports && moduleName === '@sentry/react-native') return { type: 'empty' };
   const origin = context.originModulePath;
-  const narrower = narrowerEntry(origin, moduleName);
+  const narrower = narrowerEntry(origin, moduleName, platform);
   if (narrower) return (resolveRequest ?? context.resolveRequest)(context, narrower, platform);
   const asImport = ONE_BUILD.has(moduleName) || (platform === 'web' && isModule(origin));
   const resolved = asImport ? { ...context, isESMImport: true } : context;

@@ -92,8 +92,16 @@ describe('tree shaking', () => {
 describe('narrower entry points', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { NARROWER_ENTRIES } = require('./scripts/narrowerEntries.js') as {
-    NARROWER_ENTRIES: { importer: string; moduleName: string; entry: string }[];
+    NARROWER_ENTRIES: {
+      importer: string;
+      moduleName: string;
+      entry: string;
+      platforms?: string[];
+    }[];
   };
+  // Rows whose entry is a file of the library itself; the others are the client's own modules.
+  const scripts = path.join(__dirname, 'scripts') + path.sep;
+  const libraryRows = NARROWER_ENTRIES.filter((row) => !row.entry.startsWith(scripts));
 
   function resolvedName(origin: string, name: string, platform: string): string {
     const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'x.js' }));
@@ -135,7 +143,7 @@ describe('narrower entry points', () => {
     manifest.exports?.import ??
     manifest.module;
 
-  it.each(NARROWER_ENTRIES)(
+  it.each(libraryRows)(
     '$importer takes from $entry the same functions as from $moduleName',
     ({ importer, moduleName, entry }) => {
       const importerRoot = path.join(__dirname, 'node_modules', importer);
@@ -184,4 +192,62 @@ describe('narrower entry points', () => {
       }
     },
   );
+
+  describe("the line chart's SVG elements", () => {
+    const chartKit = path.join(__dirname, 'node_modules', 'react-native-chart-kit');
+    const svgRoot = path.join(__dirname, 'node_modules', 'react-native-svg', 'src');
+    const narrowSvg = path.join(__dirname, 'scripts', 'lineChartSvg.js');
+    const lineChart = path.join(chartKit, 'dist', 'charts', 'line', 'LineChart.js');
+
+    /** The files a module reaches by relative imports: what the bundler takes of the package. */
+    function reached(file: string, seen = new Set<string>()): Set<string> {
+      if (seen.has(file)) return seen;
+      seen.add(file);
+      const source = readFileSync(file, 'utf8');
+      for (const [, relative] of source.matchAll(/from ["'](\.[^"']+)["']/g)) {
+        const base = path.resolve(path.dirname(file), relative);
+        reached(base.endsWith('.js') ? base : `${base}.js`, seen);
+      }
+      return seen;
+    }
+    const namesFrom = (source: string, module: string) =>
+      [...source.matchAll(new RegExp(`import \\{([^}]*)\\} from ["']${module}["']`, 'g'))]
+        .flatMap((match) => match[1].split(','))
+        .map((name) => name.trim())
+        .filter(Boolean);
+
+    it('on a phone the chart gets them, in a browser and for anything else the root', () => {
+      for (const platform of ['android', 'ios']) {
+        expect(resolvedName(lineChart, 'react-native-svg', platform)).toBe(narrowSvg);
+      }
+      expect(resolvedName(lineChart, 'react-native-svg', 'web')).toBe('react-native-svg');
+      const elsewhere = path.join(__dirname, 'node_modules', 'x', 'index.js');
+      expect(resolvedName(elsewhere, 'react-native-svg', 'android')).toBe('react-native-svg');
+    });
+
+    it('each element the line chart imports is the element the root gives', () => {
+      const source = [...reached(lineChart)].map((file) => readFileSync(file, 'utf8')).join('\n');
+      const wanted = new Set(namesFrom(source, 'react-native-svg'));
+      expect(wanted.size).toBeGreaterThan(0);
+      const narrow = new Map(
+        [
+          ...readFileSync(narrowSvg, 'utf8').matchAll(
+            /export \{ default as (\w+) \} from 'react-native-svg\/src\/(elements\/\w+)'/g,
+          ),
+        ].map(([, name, file]) => [name, file]),
+      );
+      // The root's own: `import Circle from './elements/Circle'`, exported by that name.
+      const rootImports = new Map(
+        [
+          ...readFileSync(path.join(svgRoot, 'elements.ts'), 'utf8').matchAll(
+            /import (\w+) from '\.\/(elements\/\w+)'/g,
+          ),
+        ].map(([, name, file]) => [name, file]),
+      );
+      for (const name of wanted) {
+        expect([name, narrow.get(name)]).toEqual([name, rootImports.get(name)]);
+      }
+      expect([...narrow.keys()].sort()).toEqual([...wanted].sort());
+    });
+  });
 });

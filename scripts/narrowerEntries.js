@@ -33,14 +33,28 @@ const NARROWER_ENTRIES = [
     moduleName: 'domutils',
     entry: fileOf('domutils', 'lib', 'esm', 'stringify.js'),
   },
+  // react-native-chart-kit's line chart draws with twelve of react-native-svg's elements; the
+  // root brings all of them, with their native views (a phone's bundle only).
+  {
+    importer: 'react-native-chart-kit',
+    moduleName: 'react-native-svg',
+    entry: require.resolve('./lineChartSvg.js'),
+    platforms: ['android', 'ios'],
+  },
 ];
 
 const packageFolder = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
 
-/** The narrower entry point for `moduleName` imported from the file `origin`, if there is one. */
-function narrowerEntry(origin, moduleName) {
+/**
+ * The narrower entry point for `moduleName` imported from the file `origin` when bundling for
+ * `platform`, if there is one (a row without platforms holds for all).
+ */
+function narrowerEntry(origin, moduleName, platform) {
   const row = NARROWER_ENTRIES.find(
-    (entry) => entry.moduleName === moduleName && origin.includes(packageFolder(entry.importer)),
+    (entry) =>
+      entry.moduleName === moduleName &&
+      origin.includes(packageFolder(entry.importer)) &&
+      (!entry.platforms || entry.platforms.includes(platform)),
   );
   return row?.entry;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
 import type { Palette } from '../../config/palettes';
@@ -127,9 +127,9 @@ export default function SubjectChart({ route }: { route: { params: { subject: st
   const { width } = useWindowDimensions();
   const language = currentLanguage();
   const summary = progressSummary(progress, language);
-  // The library mirrors its drawing itself where the platform lays out right to left; in a
-  // browser (no platform direction) the client lays the axis out from the right.
-  const mirrorHere = isRTL() && !I18nManager.isRTL;
+  // The chart library draws left to right on every platform: read right to left, the client lays
+  // the axis out from the right itself.
+  const mirrorHere = isRTL();
   const lines = chartLines(progress, mirrorHere);
   const count = assessmentCount(progress);
   const labels = Array.from({ length: count }, (_unused, index) =>

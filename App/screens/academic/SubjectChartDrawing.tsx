@@ -1,7 +1,9 @@
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import type { ChartPoint } from './subjectProgress';
+import { Theme } from '../../config/Theme';
+import { AppText } from '../../widgets/AppText';
+import { LineChart } from './chartKitLine';
+import { lineRuns, type ChartPoint } from './subjectProgress';
 
 export interface SubjectChartDrawingProps {
   /** One line per semester, its points in axis order. */
@@ -21,14 +23,13 @@ export interface SubjectChartDrawingProps {
 
 const HEIGHT = 180;
 const SECTIONS = 4;
-
-function dataOf(line: readonly ChartPoint[], labels: readonly string[]) {
-  return line.map((point) =>
-    point.value === null
-      ? { label: labels[point.x], hideDataPoint: true }
-      : { value: point.value, label: labels[point.x] },
-  );
-}
+const AXIS_WIDTH = 36;
+/** Space above the top line of the grid, and the share of the height the grid takes. */
+const PADDING_TOP = 12;
+const GRID_SHARE = 0.75;
+/** The space before the first point and the axis text's line height. */
+const PLOT_START = 8;
+const LABEL_HEIGHT = 16;
 
 /**
  * The drawing of a subject's marks over the year. It is fetched on its own, when a chart is first
@@ -43,46 +44,67 @@ export default function SubjectChartDrawing({
   width,
   accessibilityLabel,
 }: SubjectChartDrawingProps) {
-  const [first = [], second] = lines;
   const values = lines.flat().flatMap((point) => (point.value === null ? [] : [point.value]));
   // Whole steps on the value axis, a little above the highest mark.
   const step = Math.max(1, Math.ceil((Math.max(1, ...values) * 1.1) / SECTIONS));
-  const axisWidth = 36;
-  const spacing = Math.max(24, (width - axisWidth - 40) / Math.max(1, labels.length - 1));
+  // A run of marks per dataset: the library joins the points around a missing mark otherwise.
+  // It draws a null as no point (its line skips it), though its type lists numbers only.
+  const datasets = lines.flatMap((line, index) =>
+    lineRuns(line).map((run) => ({
+      data: run as number[],
+      color: () => colors[index],
+      strokeWidth: 2,
+    })),
+  );
+  const gridTop = (section: number) => PADDING_TOP + ((HEIGHT * GRID_SHARE) / SECTIONS) * section;
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      // The drawing is laid out by its own coordinates, whatever the reading direction.
-      style={{ direction: 'ltr' }}
+      // The drawing is laid out by its own coordinates, whatever the reading direction; the value
+      // axis stands on the side the reading starts from.
+      style={{ direction: 'ltr', flexDirection: axisAtRight ? 'row-reverse' : 'row' }}
       testID="subject-chart-drawing"
     >
+      <View style={{ width: AXIS_WIDTH, height: HEIGHT }}>
+        {Array.from({ length: SECTIONS + 1 }, (_unused, section) => (
+          <AppText
+            key={section}
+            style={{
+              position: 'absolute',
+              top: gridTop(section) - LABEL_HEIGHT / 2,
+              width: AXIS_WIDTH - 6,
+              [axisAtRight ? 'left' : 'right']: 0,
+              lineHeight: LABEL_HEIGHT,
+              fontSize: 11,
+              color: axisColor,
+              textAlign: axisAtRight ? 'left' : 'right',
+            }}
+          >
+            {String(step * (SECTIONS - section))}
+          </AppText>
+        ))}
+      </View>
       <LineChart
-        data={dataOf(first, labels)}
-        data2={second ? dataOf(second, labels) : undefined}
-        color1={colors[0]}
-        color2={colors[1]}
-        dataPointsColor1={colors[0]}
-        dataPointsColor2={colors[1]}
-        thickness={2}
+        data={{ labels: [...labels], datasets }}
+        width={width - AXIS_WIDTH}
         height={HEIGHT}
-        width={width - axisWidth}
-        yAxisLabelWidth={axisWidth}
-        initialSpacing={20}
-        endSpacing={20}
-        spacing={spacing}
-        maxValue={step * SECTIONS}
-        noOfSections={SECTIONS}
-        yAxisSide={axisAtRight ? 1 : 0}
-        yAxisColor={axisColor}
-        xAxisColor={axisColor}
-        yAxisTextStyle={{ color: axisColor }}
-        xAxisLabelTextStyle={{ color: axisColor }}
-        rulesColor={axisColor}
-        interpolateMissingValues={false}
-        disableScroll
-        isAnimated={false}
+        fromZero
+        fromNumber={step * SECTIONS}
+        segments={SECTIONS}
+        withHorizontalLabels={false}
+        withVerticalLines={false}
+        withShadow={false}
+        transparent
+        getDotProps={(value: number | null) => ({ r: value === null ? '0' : '4' })}
+        style={{ paddingRight: PLOT_START, paddingTop: PADDING_TOP }}
+        chartConfig={{
+          color: () => axisColor,
+          labelColor: () => axisColor,
+          propsForBackgroundLines: { stroke: axisColor, strokeOpacity: 0.35 },
+          propsForLabels: { fontFamily: Theme.FONT, fontSize: 11 },
+        }}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { chartLines, progressSummary, subjectProgress } from './subjectProgress';
+import { chartLines, lineRuns, progressSummary, subjectProgress } from './subjectProgress';
 
 const subject = (name: string, ...marks: unknown[]) => ({
   name,
@@ -129,5 +129,28 @@ describe('chartLines', () => {
       { x: 2, value: 7.5 },
       { x: 3, value: 10 },
     ]);
+  });
+});
+
+describe('lineRuns', () => {
+  const line = (...values: (number | null)[]) => values.map((value, x) => ({ x, value }));
+  const _ = null;
+
+  test.each([
+    ['a whole line is one run', line(1, 2, 3), [[1, 2, 3]]],
+    [
+      'a missing mark splits the line',
+      line(1, _, 3, 4),
+      [
+        [1, _, _, _],
+        [_, _, 3, 4],
+      ],
+    ],
+    ['missing marks at the ends leave them empty', line(_, 2, 3, _), [[_, 2, 3, _]]],
+    ['a mark between two gaps stands alone', line(_, 2, _), [[_, 2, _]]],
+    ['a line without marks draws nothing', line(_, _), []],
+    ['an axis without assessments draws nothing', line(), []],
+  ])('%s', (_name, points, runs) => {
+    expect(lineRuns(points)).toEqual(runs);
   });
 });

@@ -142,3 +142,24 @@ export function chartLines(progress: SubjectProgress, rightToLeft: boolean): Cha
     }).sort((a, b) => a.x - b.x),
   );
 }
+
+/**
+ * A line as the drawing takes it: each run of marks between missing ones, as long as the axis
+ * with null outside the run, so that a missing mark leaves a gap rather than a line across it.
+ */
+export function lineRuns(line: readonly ChartPoint[]): (number | null)[][] {
+  const runs: (number | null)[][] = [];
+  let current: (number | null)[] | undefined;
+  for (const point of line) {
+    if (point.value === null) {
+      current = undefined;
+      continue;
+    }
+    if (!current) {
+      current = line.map(() => null);
+      runs.push(current);
+    }
+    current[point.x] = point.value;
+  }
+  return runs;
+}
