@@ -193,59 +193,106 @@ describe('narrower entry points', () => {
     },
   );
 
-  describe("the line chart's SVG elements", () => {
-    const chartKit = path.join(__dirname, 'node_modules', 'react-native-chart-kit');
-    const svgRoot = path.join(__dirname, 'node_modules', 'react-native-svg', 'src');
-    const narrowSvg = path.join(__dirname, 'scripts', 'lineChartSvg.js');
-    const lineChart = path.join(chartKit, 'dist', 'charts', 'line', 'LineChart.js');
+  // The client's own narrower modules: each gives the importer, by the same names, the very
+  // modules the library's root gives, and nothing more than the importer takes.
+  const modules = path.join(__dirname, 'node_modules');
+  const svgRoot = path.join(modules, 'react-native-svg', 'src', 'elements.ts');
+  const webRoot = path.join(modules, 'react-native-web', 'dist', 'index.js');
+  const lineChart = path.join(modules, 'react-native-chart-kit', 'dist', 'charts', 'line');
+  const pickerItem = path.join(
+    modules,
+    '@react-native-picker',
+    'picker',
+    'dist',
+    'module',
+    'PickerItem.js',
+  );
 
-    /** The files a module reaches by relative imports: what the bundler takes of the package. */
-    function reached(file: string, seen = new Set<string>()): Set<string> {
-      if (seen.has(file)) return seen;
-      seen.add(file);
-      const source = readFileSync(file, 'utf8');
-      for (const [, relative] of source.matchAll(/from ["'](\.[^"']+)["']/g)) {
-        const base = path.resolve(path.dirname(file), relative);
-        reached(base.endsWith('.js') ? base : `${base}.js`, seen);
-      }
-      return seen;
+  /** The files a module reaches by relative imports: what the bundler takes of its package. */
+  function reached(file: string, seen = new Set<string>()): Set<string> {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const [, relative] of readFileSync(file, 'utf8').matchAll(/from ["'](\.[^"']+)["']/g)) {
+      const base = path.resolve(path.dirname(file), relative);
+      reached(base.endsWith('.js') ? base : `${base}.js`, seen);
     }
-    const namesFrom = (source: string, module: string) =>
-      [...source.matchAll(new RegExp(`import \\{([^}]*)\\} from ["']${module}["']`, 'g'))]
-        .flatMap((match) => match[1].split(','))
-        .map((name) => name.trim())
-        .filter(Boolean);
+    return seen;
+  }
+  const sourceOf = (file: string) =>
+    [...reached(file)].map((each) => readFileSync(each, 'utf8')).join('\n');
+  /** Names imported from `module`: `import { a, b } from`, or read off a namespace import. */
+  function namesTaken(source: string, module: string): string[] {
+    const named = [
+      ...source.matchAll(new RegExp(`import \\{([^}]*)\\} from ["']${module}["']`, 'g')),
+    ]
+      .flatMap((match) => match[1].split(','))
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const spaces = [
+      ...source.matchAll(new RegExp(`import \\* as (\\w+) from ["']${module}["']`, 'g')),
+    ];
+    const read = spaces.flatMap(([, space]) =>
+      [...source.matchAll(new RegExp(`\\b${space}\\.(\\w+)`, 'g'))].map(([, name]) => name),
+    );
+    return [...new Set([...named, ...read])];
+  }
+  /** What a module gives by name, as the file each name comes from (`import X from` included). */
+  function givenBy(file: string): Map<string, string> {
+    const where = (request: string) =>
+      request.startsWith('.')
+        ? path.resolve(path.dirname(file), request)
+        : path.join(modules, request);
+    const pattern = /(?:import (\w+) from|export \{ default as (\w+) \} from) ["']([^"']+)["']/g;
+    return new Map(
+      [...readFileSync(file, 'utf8').matchAll(pattern)].map(([, imported, exported, request]) => [
+        imported ?? exported,
+        where(request).replace(/\.(m?js|tsx?)$/, ''),
+      ]),
+    );
+  }
 
-    it('on a phone the chart gets them, in a browser and for anything else the root', () => {
-      for (const platform of ['android', 'ios']) {
-        expect(resolvedName(lineChart, 'react-native-svg', platform)).toBe(narrowSvg);
+  const OWN_MODULES = [
+    {
+      what: "the line chart's SVG elements",
+      importer: path.join(lineChart, 'LineChart.js'),
+      moduleName: 'react-native-svg',
+      entry: path.join(__dirname, 'scripts', 'lineChartSvg.js'),
+      root: svgRoot,
+      narrowOn: ['android', 'ios'],
+      wholeOn: ['web'],
+    },
+    {
+      what: "the picker's react-native-web function",
+      importer: pickerItem,
+      moduleName: 'react-native-web/dist/index',
+      // Babel's react-native-web plugin turns a namespace import of the library into this.
+      sourceName: 'react-native-web',
+      entry: path.join(__dirname, 'scripts', 'pickerWeb.js'),
+      root: webRoot,
+      narrowOn: ['web'],
+      wholeOn: ['android', 'ios'],
+    },
+  ];
+
+  describe.each(OWN_MODULES)('$what', (row) => {
+    it('goes to its importer alone, and only where it is listed', () => {
+      for (const platform of row.narrowOn) {
+        expect(resolvedName(row.importer, row.moduleName, platform)).toBe(row.entry);
       }
-      expect(resolvedName(lineChart, 'react-native-svg', 'web')).toBe('react-native-svg');
-      const elsewhere = path.join(__dirname, 'node_modules', 'x', 'index.js');
-      expect(resolvedName(elsewhere, 'react-native-svg', 'android')).toBe('react-native-svg');
+      for (const platform of row.wholeOn) {
+        expect(resolvedName(row.importer, row.moduleName, platform)).toBe(row.moduleName);
+      }
+      const elsewhere = path.join(modules, 'x', 'index.js');
+      expect(resolvedName(elsewhere, row.moduleName, row.narrowOn[0])).toBe(row.moduleName);
     });
 
-    it('each element the line chart imports is the element the root gives', () => {
-      const source = [...reached(lineChart)].map((file) => readFileSync(file, 'utf8')).join('\n');
-      const wanted = new Set(namesFrom(source, 'react-native-svg'));
-      expect(wanted.size).toBeGreaterThan(0);
-      const narrow = new Map(
-        [
-          ...readFileSync(narrowSvg, 'utf8').matchAll(
-            /export \{ default as (\w+) \} from 'react-native-svg\/src\/(elements\/\w+)'/g,
-          ),
-        ].map(([, name, file]) => [name, file]),
-      );
-      // The root's own: `import Circle from './elements/Circle'`, exported by that name.
-      const rootImports = new Map(
-        [
-          ...readFileSync(path.join(svgRoot, 'elements.ts'), 'utf8').matchAll(
-            /import (\w+) from '\.\/(elements\/\w+)'/g,
-          ),
-        ].map(([, name, file]) => [name, file]),
-      );
+    it("gives what the importer takes, as the library's root gives it", () => {
+      const wanted = namesTaken(sourceOf(row.importer), row.sourceName ?? row.moduleName);
+      expect(wanted.length).toBeGreaterThan(0);
+      const narrow = givenBy(row.entry);
+      const whole = givenBy(row.root);
       for (const name of wanted) {
-        expect([name, narrow.get(name)]).toEqual([name, rootImports.get(name)]);
+        expect([name, narrow.get(name)]).toEqual([name, whole.get(name)]);
       }
       expect([...narrow.keys()].sort()).toEqual([...wanted].sort());
     });

@@ -41,6 +41,15 @@ const NARROWER_ENTRIES = [
     entry: require.resolve('./lineChartSvg.js'),
     platforms: ['android', 'ios'],
   },
+  // In a browser the picker draws its items with react-native-web's createElement, which its item
+  // takes from a namespace import of the whole library (what Babel's react-native-web plugin
+  // makes of `import * as … from 'react-native-web'`).
+  {
+    importer: '@react-native-picker/picker',
+    moduleName: 'react-native-web/dist/index',
+    entry: require.resolve('./pickerWeb.js'),
+    platforms: ['web'],
+  },
 ];
 
 const packageFolder = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
