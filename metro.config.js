@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { isLeftOut, leftOutPackages } = require('./scripts/leaveOut');
 const { narrowerEntry } = require('./scripts/narrowerEntries');
 const { shakesExport } = require('./scripts/treeShaking');
 
@@ -33,8 +34,12 @@ const isModule = (file) => file.startsWith(ownSources) || file === entry || file
 // alone: redux-persist requires redux, whose require build would otherwise come in beside it.
 const ONE_BUILD = new Set(['redux']);
 
+// Only the benchmark's measure of what each part weighs leaves packages out (scripts/leaveOut.js).
+const leftOut = leftOutPackages(process.env);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReports && moduleName === '@sentry/react-native') return { type: 'empty' };
+  if (isLeftOut(moduleName, leftOut)) return { type: 'empty' };
   const origin = context.originModulePath;
   const narrower = narrowerEntry(origin, moduleName, platform);
   if (narrower) return (resolveRequest ?? context.resolveRequest)(context, narrower, platform);

@@ -298,3 +298,60 @@ describe('narrower entry points', () => {
     });
   });
 });
+
+describe('packages left out to weigh them', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { isLeftOut, leftOutPackages } = require('./scripts/leaveOut.js') as {
+    isLeftOut: (moduleName: string, packages: string[]) => boolean;
+    leftOutPackages: (env: Record<string, string | undefined>) => string[];
+  };
+
+  it('reads the list from the environment, and leaves nothing out without it', () => {
+    expect(leftOutPackages({})).toEqual([]);
+    expect(leftOutPackages({ BENCH_LEAVE_OUT: ' dayjs, @native-html/render ,' })).toEqual([
+      'dayjs',
+      '@native-html/render',
+    ]);
+  });
+
+  it.each([
+    ['dayjs', true],
+    ['dayjs/plugin/calendar', true],
+    ['../../../node_modules/dayjs/esm/index.js', true],
+    ['dayjs-plugin-x', false],
+    ['@native-html/render/src/RenderHTMLSource', true],
+    ['@native-html/renderer', false],
+    ['react', false],
+  ])('an import of %s is left out: %s', (moduleName, expected) => {
+    expect(isLeftOut(moduleName, ['dayjs', '@native-html/render'])).toBe(expected);
+  });
+
+  it('a build without the list resolves everything as before', () => {
+    const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'x.js' }));
+    const context = { originModulePath: path.join(__dirname, 'App/x.ts'), resolveRequest };
+    (config.resolver.resolveRequest as Resolve)(context, 'dayjs', 'android');
+    expect(resolveRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('a build with the list gives each import of a listed package an empty module', () => {
+    const saved = process.env.BENCH_LEAVE_OUT;
+    process.env.BENCH_LEAVE_OUT = 'dayjs';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const leaving = require('./metro.config.js') as typeof config;
+        const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'x.js' }));
+        const context = { originModulePath: path.join(__dirname, 'App/x.ts'), resolveRequest };
+        const resolve = leaving.resolver.resolveRequest as Resolve;
+        expect(resolve(context, 'dayjs/plugin/calendar', 'android')).toEqual({ type: 'empty' });
+        expect(resolve(context, 'react', 'android')).toEqual({
+          type: 'sourceFile',
+          filePath: 'x.js',
+        });
+      });
+    } finally {
+      if (saved === undefined) delete process.env.BENCH_LEAVE_OUT;
+      else process.env.BENCH_LEAVE_OUT = saved;
+    }
+  });
+});

@@ -22,6 +22,8 @@ export interface BuildTarget {
   settings: Record<string, string>;
   /** Android: plain JavaScript with a source map instead of Hermes bytecode (for the analysis). */
   plainJs?: boolean;
+  /** Packages the build leaves out (scripts/leaveOut.js), to measure what they weigh. */
+  leaveOut?: readonly string[];
 }
 
 export const REPOSITORY = path.resolve(__dirname, '..');
@@ -46,12 +48,15 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
 /** Exports one target; Metro's cache is kept per target and cleared when its settings change. */
 export async function exportTarget(target: BuildTarget): Promise<number> {
   const started = Date.now();
+  const leaveOut: Record<string, string> = target.leaveOut?.length
+    ? { BENCH_LEAVE_OUT: target.leaveOut.join(',') }
+    : {};
   const cache = metroCacheFor(
     cacheFolder(
       REPOSITORY,
       `bench-${target.name}-${target.platform}${target.plainJs ? '-js' : ''}`,
     ),
-    target.settings,
+    { ...target.settings, ...leaveOut },
   );
   rmSync(target.outDir, { recursive: true, force: true });
   const args = ['export', '--platform', target.platform];
@@ -61,12 +66,16 @@ export async function exportTarget(target: BuildTarget): Promise<number> {
   // The project last, right after a flag's value: Expo takes a path that follows a flag without
   // one (`--clear`, `--no-bytecode`) as that flag's value, and then exports the working folder.
   args.push('--output-dir', target.outDir, target.projectRoot);
-  await run(path.join(REPOSITORY, 'node_modules', '.bin', 'expo'), args, {
+  const env: NodeJS.ProcessEnv = {
     ...buildEnvironment(process.env, target.settings),
+    ...leaveOut,
     ...cache.env,
     EXPO_NO_DOTENV: '1',
     CI: '1',
-  });
+  };
+  // What the shell may have set leaves nothing out of the benchmark's other builds.
+  if (!target.leaveOut?.length) delete env.BENCH_LEAVE_OUT;
+  await run(path.join(REPOSITORY, 'node_modules', '.bin', 'expo'), args, env);
   cache.remember();
   return Date.now() - started;
 }
