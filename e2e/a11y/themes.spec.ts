@@ -60,8 +60,15 @@ async function contrastInThemes(page: Page, screen: string): Promise<string[]> {
   for (const { theme, colorScheme, contrast } of LOOKED_AT) {
     await page.emulateMedia({ colorScheme, contrast });
     await drawnIn(page, theme);
-    // One frame for the screens drawn under the ground.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    // One frame for the screens drawn under the ground (a page the browser holds back may give
+    // no frame: a moment then).
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          requestAnimationFrame(() => done(null));
+          setTimeout(() => done(null), 200);
+        }),
+    );
     const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     for (const node of result.violations.flatMap((violation) => violation.nodes)) {
       const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
