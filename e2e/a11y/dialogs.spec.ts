@@ -3,54 +3,10 @@
  * critical (names, roles, contrast), Escape answers as Cancel (or the only button), and the focus
  * goes back to the control that opened them.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
-import { openService, shown } from '../services';
 import { chooseLanguage, signInWithForm, type Language } from '../signIn';
 import { audit, documentedContrast } from './audit';
-
-interface DialogCase {
-  name: string;
-  /** Opens the dialog from the dashboard and returns the control that opened it. */
-  open: (page: Page) => Promise<string>;
-  /** What shows while it is open. */
-  box: string;
-}
-
-const CASES: DialogCase[] = [
-  {
-    name: 'a question (join an activity)',
-    open: async (page) => {
-      await openService(page, 'ExtraActivities');
-      const join = shown(page, 'list-avaliableActivities').getByTestId('join').first();
-      await join.focus();
-      await page.keyboard.press('Enter');
-      return 'join';
-    },
-    box: 'dialog',
-  },
-  {
-    name: 'the recipient picker',
-    open: async (page) => {
-      await page.goto('/ComposeMessageScreen');
-      await page.getByTestId('add-recipient').focus();
-      await page.keyboard.press('Enter');
-      return 'add-recipient';
-    },
-    box: 'recipient-picker',
-  },
-  {
-    name: 'the date picker',
-    open: async (page) => {
-      await page.goto('/student_schedule');
-      await page.getByTestId('calendar-pick-date').focus();
-      await page.keyboard.press('Enter');
-      return 'calendar-pick-date';
-    },
-    box: 'calendar-date-picker',
-  },
-];
+import { DIALOG_CASES as CASES } from './dialogCases';
 
 for (const language of ['en', 'ar'] as const satisfies Language[]) {
   for (const dialog of CASES) {

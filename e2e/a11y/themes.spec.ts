@@ -11,7 +11,8 @@ import type { Page } from '@playwright/test';
 import { THEMES, type ThemeName } from '../../App/config/palettes';
 import { expect, test } from '../fixtures';
 import { shown } from '../services';
-import { signInWithForm, type Language } from '../signIn';
+import { chooseLanguage, signInWithForm, type Language } from '../signIn';
+import { DIALOG_CASES } from './dialogCases';
 import { SIGNED_IN_SCREENS, SIGNED_OUT_SCREENS, type ScreenVisit } from './screens';
 import { inParts, walkScreens } from './walk';
 
@@ -108,6 +109,21 @@ for (const language of ['en', 'ar'] as const) {
     expect(walks.flatMap((walk) => walk.problems)).toEqual([]);
     expect(walks.flatMap((walk) => walk.findings.flat())).toEqual([]);
   });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const dialog of DIALOG_CASES) {
+    test(`(${language}) ${dialog.name}, open, reads in dark and in high contrast`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await chooseLanguage(page, language);
+      await signInWithForm(page, 'parent1', '1234');
+      await dialog.open(page);
+      await expect(page.getByTestId(dialog.box)).toBeVisible();
+      expect(await contrastInThemes(page, dialog.name)).toEqual([]);
+    });
+  }
 }
 
 test('Settings chooses System, Light or Dark and High contrast; System follows the browser live', async ({
