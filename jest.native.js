@@ -83,7 +83,11 @@ module.exports = {
   // Phones take the direction from the platform: the root adds nothing there.
   'App/widgets/DirectionRoot': ['App/widgets/logicalEdges.test.tsx'],
   'App/widgets/DropDownBanner': ['App/screens/family/guardian.test.tsx'],
-  'App/widgets/FeatureList': [
+  'App/widgets/BrowserRefreshBar': [
+    'App/screens/messages/folders.test.tsx',
+    'App/screens/school/newsLike.test.tsx',
+  ],
+  'App/widgets/RefreshList': [
     'App/screens/messages/folders.test.tsx',
     'App/screens/school/newsLike.test.tsx',
   ],

@@ -13,7 +13,7 @@ import { isolated, textOf } from '../../state/replyReaders';
 import { homeActions } from '../../state/slices/home';
 import { profileActions } from '../../state/slices/profile';
 import { AppText } from '../../widgets/AppText';
-import { BrowserRefreshBar } from '../../widgets/FeatureList';
+import { BrowserRefreshBar } from '../../widgets/BrowserRefreshBar';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';

@@ -14,8 +14,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { shownText } from '../../state/replyReaders';
 import { notificationActions } from '../../state/slices/notifications';
 import { Avatar } from '../../widgets/Avatar';
-import { keyBy, RefreshList } from '../../widgets/FeatureList';
+import { keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
+import { RefreshList } from '../../widgets/RefreshList';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 
 /** The notification centre: the user's latest notifications; a press opens what one points to. */

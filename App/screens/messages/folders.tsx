@@ -11,10 +11,11 @@ import { shownText } from '../../state/replyReaders';
 import { messageActions } from '../../state/slices/messages';
 import { AppText } from '../../widgets/AppText';
 import { Avatar } from '../../widgets/Avatar';
-import { keyBy, RefreshList } from '../../widgets/FeatureList';
+import { keyBy } from '../../widgets/FeatureList';
 import { ListRow } from '../../widgets/ListRow';
 import { LtrText } from '../../widgets/LtrText';
 import { ReplyTooLarge } from '../../widgets/NoData';
+import { RefreshList } from '../../widgets/RefreshList';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import {
   firstLetter,

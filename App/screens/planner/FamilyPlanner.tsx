@@ -10,7 +10,7 @@ import { agenda, type AgendaGroup } from '../../state/planner/view';
 import { dayWord, KIND_NAMES } from '../../state/planner/wording';
 import { textOf } from '../../state/replyReaders';
 import { AppText } from '../../widgets/AppText';
-import { BrowserRefreshBar } from '../../widgets/FeatureList';
+import { BrowserRefreshBar } from '../../widgets/BrowserRefreshBar';
 import { KeptNotice } from '../../widgets/KeptNotice';
 import { Spinner } from '../../widgets/Spinner';
 import { themedStyles, useTheme } from '../../widgets/theme/theme';
