@@ -103,6 +103,7 @@ module.exports = {
   'App/widgets/LtrText': ['App/screens/school/transportation.test.tsx'],
   'App/widgets/Pager': ['App/screens/academic/week.test.tsx'],
   'App/widgets/WeekCalendar': ['App/widgets/systemBack.test.tsx'],
+  'App/widgets/weekCalendar/DatePicker': ['App/widgets/systemBack.test.tsx'],
   'App/widgets/TextField': ['App/widgets/kit.test.tsx'],
   'App/widgets/StatusBarFrame': ['App/navigation/safeArea.test.tsx'],
   'App/widgets/htmlSanitizer': [],
