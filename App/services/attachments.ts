@@ -180,11 +180,13 @@ export function newKey(list: readonly PendingAttachment[]): number {
   return key;
 }
 
+/** The list with the file at its end, under `key` (by default a random one the list has not). */
 export function withAttachment(
   list: readonly PendingAttachment[],
   file: PickedFile,
+  key = newKey(list),
 ): PendingAttachment[] {
-  return [...list, { key: newKey(list), name: file.name, attachments: file.base64 }];
+  return [...list, { key, name: file.name, attachments: file.base64 }];
 }
 
 export function withoutAttachment(

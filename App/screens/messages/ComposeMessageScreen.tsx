@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,12 +6,7 @@ import { useFirstShowing } from '../../hooks/useFirstShowing';
 import { t } from '../../i18n';
 import { label } from '../../i18n/labels';
 import type { RouteProps } from '../../navigation/routeTypes';
-import {
-  askMediaPermissionWithNotice,
-  withAttachment,
-  withoutAttachment,
-  type PendingAttachment,
-} from '../../services/attachments';
+import { askMediaPermissionWithNotice } from '../../services/attachments';
 import { useUnsentInput } from '../../services/unsentInput';
 import { useAppSelector } from '../../state/hooks';
 import { shownText } from '../../state/replyReaders';
@@ -22,6 +17,7 @@ import { KeyboardFrame } from '../../widgets/KeyboardFrame';
 import { ListRow } from '../../widgets/ListRow';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { Unreachable } from '../../widgets/Unreachable';
+import { composeReducer, hasUnsentInput, initialForm } from './composeForm';
 import {
   FailureLine,
   FormControls,
@@ -31,14 +27,7 @@ import {
   ProgressBar,
   useAttachmentPicking,
 } from './formParts';
-import {
-  chipName,
-  isSelected,
-  shownRecipients,
-  toggled,
-  type Recipient,
-  type Selected,
-} from './recipients';
+import { chipName, isSelected, shownRecipients, type Recipient, type Selected } from './recipients';
 import { useRecipients } from './useRecipients';
 import { useSendMessage } from './useSendMessage';
 
@@ -138,38 +127,18 @@ export default function ComposeMessageScreen({
   useFirstShowing(() => {
     void askMediaPermissionWithNotice();
   });
-  const [selection, setSelection] = useState<Selected[]>([]);
+  const [form, dispatch] = useReducer(composeReducer, about?.about, initialForm);
+  const { selection, subject, body, pending } = form;
   const {
     recipients,
     teacher,
     noTeacher,
     unreachable: recipientsUnreachable,
     retry,
-  } = useRecipients(about, (chosen) =>
-    setSelection((current) => (current.length === 0 ? [chosen] : current)),
-  );
+  } = useRecipients(about, (chosen) => dispatch({ type: 'teacherFound', teacher: chosen }));
   const { send, sending, unreachable } = useSendMessage();
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [initialSubject] = useState(about?.about ?? '');
-  const [subject, setSubject] = useState(initialSubject);
-  const [body, setBody] = useState('');
-  const [pending, setPending] = useState<PendingAttachment[]>([]);
-  const chosenForUser =
-    teacher !== undefined && selection.length === 1 && selection[0].UserID === teacher.UserID;
-  useUnsentInput(
-    subject !== initialSubject ||
-      body !== '' ||
-      (selection.length > 0 && !chosenForUser) ||
-      pending.length > 0,
-  );
-  const { picking, pick } = useAttachmentPicking((file) =>
-    setPending((list) => withAttachment(list, file)),
-  );
-  const toggle = (recipient: Recipient) => {
-    const adding = !isSelected(selection, recipient);
-    setSelection((current) => toggled(current, recipient));
-    if (adding) setPickerOpen(false);
-  };
+  useUnsentInput(hasUnsentInput(form, teacher));
+  const { picking, pick } = useAttachmentPicking((file) => dispatch({ type: 'attach', file }));
 
   return (
     <KeyboardFrame style={styles.page}>
@@ -200,9 +169,7 @@ export default function ComposeMessageScreen({
                 size={16}
                 color={palette.textMuted}
                 label={`${label('removeRecipient')} ${chipName(chosen)}`}
-                onPress={() =>
-                  setSelection((current) => current.filter((c) => c.UserID !== chosen.UserID))
-                }
+                onPress={() => dispatch({ type: 'remove', chosen })}
                 testID={`chip-remove-${shownText(chosen.UserID)}`}
               />
             </View>
@@ -210,7 +177,7 @@ export default function ComposeMessageScreen({
           <IconButton
             name="account-plus"
             label={label('addRecipient')}
-            onPress={() => setPickerOpen(true)}
+            onPress={() => dispatch({ type: 'picker', open: true })}
             testID="add-recipient"
           />
         </FormLine>
@@ -218,7 +185,7 @@ export default function ComposeMessageScreen({
           placeholder={t('MsgSubject')}
           accessibilityLabel={t('MsgSubject')}
           value={subject}
-          onChangeText={setSubject}
+          onChangeText={(text) => dispatch({ type: 'subject', text })}
           testID="compose-subject"
         />
         <FormField
@@ -227,7 +194,7 @@ export default function ComposeMessageScreen({
           placeholder={t('MsgBody')}
           accessibilityLabel={t('MsgBody')}
           value={body}
-          onChangeText={setBody}
+          onChangeText={(text) => dispatch({ type: 'body', text })}
           style={styles.body}
           testID="compose-body"
         />
@@ -235,7 +202,7 @@ export default function ComposeMessageScreen({
           <PendingFileRow
             key={entry.key}
             name={entry.name}
-            onDelete={() => setPending((list) => withoutAttachment(list, entry.key))}
+            onDelete={() => dispatch({ type: 'detach', key: entry.key })}
             testID={`pending-${index}`}
           />
         ))}
@@ -249,12 +216,12 @@ export default function ComposeMessageScreen({
         <ProgressBar visible={picking} />
       </ScrollView>
       <RecipientPicker
-        visible={pickerOpen}
+        visible={form.pickerOpen}
         recipients={recipients}
         retry={recipientsUnreachable ? retry : undefined}
         selection={selection}
-        onToggle={toggle}
-        onClose={() => setPickerOpen(false)}
+        onToggle={(recipient) => dispatch({ type: 'toggle', recipient })}
+        onClose={() => dispatch({ type: 'picker', open: false })}
       />
     </KeyboardFrame>
   );

@@ -3,25 +3,17 @@ import { useState } from 'react';
 import { t } from '../../i18n';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { showAlert } from '../../services/alerts';
-import { attachmentTexts, type PendingAttachment } from '../../services/attachments';
+import { attachmentTexts } from '../../services/attachments';
 import { replyOf } from '../../services/direct';
 import { useDirect } from '../../services/DirectProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { firstMessage } from '../../state/replyReaders';
-import type { Selected } from './recipients';
+import { isComplete, type Draft } from './composeForm';
 import { announceSent, composeBody } from './sending';
 
-/** What a new message holds when it is sent. */
-export interface Draft {
-  selection: readonly Selected[];
-  subject: string;
-  body: string;
-  pending: readonly PendingAttachment[];
-}
-
 /**
- * Sends a new message. A draft without a recipient, a subject or a body (or a session without a
- * user) is refused with "CompleteSendForm" and nothing goes. Else it posts `sendMessage` (the
+ * Sends a new message. A draft that is not complete (`isComplete`: a recipient, a subject and a
+ * body, from a session with a user) is refused with "CompleteSendForm" and nothing goes. Else it posts `sendMessage` (the
  * direct client, `services/direct.ts`) with `composeBody`; without a reply the form stays as
  * typed (`unreachable`) so that it can be sent again. A reply the server took shows the passing
  * notice and fetches the sent folder (`announceSent`); a refusal says the server's message; both
@@ -37,15 +29,7 @@ export function useSendMessage() {
   const send = async ({ selection, subject, body, pending }: Draft) => {
     setSending(true);
     setUnreachable(false);
-    const userId = auth.user?.id;
-    if (
-      userId === undefined ||
-      userId === null ||
-      userId === '' ||
-      subject === '' ||
-      body === '' ||
-      selection.length === 0
-    ) {
+    if (!isComplete({ selection, subject, body, pending }, auth.user?.id)) {
       showAlert(t('ComposeMessage'), t('CompleteSendForm'));
       setSending(false);
       return;
