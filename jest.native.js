@@ -31,6 +31,7 @@ module.exports = {
     'App/widgets/KeyboardFrame.test.tsx',
     'App/widgets/systemBack.test.tsx',
   ],
+  'App/screens/messages/RecipientPicker': ['App/widgets/systemBack.test.tsx'],
   'App/screens/messages/ReplyMessage': ['App/widgets/KeyboardFrame.test.tsx'],
   'App/screens/session/formParts': [
     'App/screens/session/screens.test.tsx',
