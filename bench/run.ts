@@ -51,11 +51,13 @@ import {
   FLOOR_FIRST_SCREEN,
   LISTS,
   listRun,
+  plannerRun,
   storedSession,
   writeAttachment,
   type AttachmentRun,
   type ColdLoad,
   type ListRun,
+  type PlannerRun,
   type StoredSessionRun,
 } from './scenarios';
 
@@ -102,6 +104,20 @@ const appSettings = demoBuildSettings({
 const TARGETS = {
   floorWeb: { name: 'floor', platform: 'web', projectRoot: FLOOR_ROOT, settings: {} },
   appWeb: { name: 'app', platform: 'web', projectRoot: REPOSITORY, settings: appSettings },
+  /** The same build without the family planner: the dashboard's tiles are timed against it. */
+  appWebWithoutPlanner: {
+    name: 'app-without-planner',
+    platform: 'web',
+    projectRoot: REPOSITORY,
+    settings: { ...appSettings, EXPO_PUBLIC_BENCH_WITHOUT_PLANNER: '1' },
+  },
+  /** The floor with a long list of plain text in place of its screen (bench/floor/FloorList.tsx). */
+  floorListWeb: {
+    name: 'floor-list',
+    platform: 'web',
+    projectRoot: FLOOR_ROOT,
+    settings: { BENCH_FLOOR_LIST: '1' },
+  },
   floorAndroid: { name: 'floor', platform: 'android', projectRoot: FLOOR_ROOT, settings: {} },
   appAndroid: { name: 'app', platform: 'android', projectRoot: REPOSITORY, settings: appSettings },
   /** The same without bytecode, with source maps: to see what the bundle is made of. */
@@ -121,6 +137,9 @@ const TARGETS = {
   },
 } satisfies Record<string, Omit<BuildTarget, 'outDir'>>;
 
+/** A text of the floor's list export alone. */
+const FLOOR_LIST_ROW = 'Floor row';
+
 const outDirOf = (t: Omit<BuildTarget, 'outDir'>) =>
   path.join(OUT, `${t.name}-${t.platform}${t.plainJs ? '-js' : ''}`);
 const target = (t: Omit<BuildTarget, 'outDir'>): BuildTarget => ({ ...t, outDir: outDirOf(t) });
@@ -135,7 +154,10 @@ const mb = (bytes: number) => bytes / (1024 * 1024);
  */
 function assertBuiltFrom(t: Omit<BuildTarget, 'outDir'>): void {
   const dir = outDirOf(t);
-  const text = (t.projectRoot === FLOOR_ROOT ? FLOOR_FIRST_SCREEN : APP_FIRST_SCREEN).text;
+  const text =
+    t === TARGETS.floorListWeb
+      ? FLOOR_LIST_ROW
+      : (t.projectRoot === FLOOR_ROOT ? FLOOR_FIRST_SCREEN : APP_FIRST_SCREEN).text;
   const holds = bundlesOf(dir, t.platform).some((f) =>
     readFileSync(path.join(dir, f)).includes(text),
   );
@@ -154,7 +176,7 @@ async function buildAll(options: BenchOptions): Promise<void> {
     log('--no-build: using the exports of the last run.');
   } else {
     for (const pair of [
-      [TARGETS.floorWeb, TARGETS.appWeb],
+      [TARGETS.floorWeb, TARGETS.floorListWeb, TARGETS.appWeb, TARGETS.appWebWithoutPlanner],
       [TARGETS.floorAndroid, TARGETS.appAndroid, TARGETS.floorAndroidJs, TARGETS.appAndroidJs],
     ]) {
       const times = await Promise.all(pair.map((t) => exportTarget(target(t))));
@@ -164,6 +186,7 @@ async function buildAll(options: BenchOptions): Promise<void> {
     }
     // The app's page with its web fonts and preloads, as every web build of it has them.
     await writeWebPage(outDirOf(TARGETS.appWeb));
+    await writeWebPage(outDirOf(TARGETS.appWebWithoutPlanner));
   }
   Object.values(TARGETS).forEach(assertBuiltFrom);
 }
@@ -231,12 +254,33 @@ interface Measurements {
   keptAnalyses: SessionAnalysis[];
   lists: Record<string, { few: ListRun[]; many: ListRun[] }>;
   attachments: AttachmentRun[];
+  /** Sign-ins of the app and of its build without the family planner, in turn. */
+  planner: { app: PlannerRun[]; without: PlannerRun[] };
+}
+
+/** Serves one export or another at one address (a fresh browser context each time: no cache). */
+type ServeFrom = (outDir: string) => Promise<void>;
+
+/** A static server at `port` whose export can be changed between runs. */
+function swappableSite(port: number): { serve: ServeFrom; close: () => Promise<void> } {
+  let site: StaticServer | undefined;
+  let root = '';
+  return {
+    serve: async (outDir) => {
+      if (site && outDir === root) return;
+      await site?.close();
+      site = await serveStatic({ root: outDir, port });
+      root = outDir;
+    },
+    close: async () => site?.close(),
+  };
 }
 
 async function measure(
   browser: Browser,
   demo: DemoServer,
   options: BenchOptions,
+  serveApp: ServeFrom,
 ): Promise<Measurements> {
   const { runs } = options;
   const start = os.loadavg();
@@ -285,6 +329,21 @@ async function measure(
     lists[kind.id] = { few, many };
   }
 
+  // The app and its build without the planner in turn, after one unrecorded run of each; the
+  // app's export is served again at the end.
+  const planner: Measurements['planner'] = { app: [], without: [] };
+  const plannerOnce = async (card: boolean) => {
+    await serveApp(outDirOf(card ? TARGETS.appWeb : TARGETS.appWebWithoutPlanner));
+    return plannerRun(browser, appOrigin, demo, options.latencyMs, card);
+  };
+  await plannerOnce(true);
+  await plannerOnce(false);
+  await repeat(2 * runs, 'sign-in with and without the planner, in turn', async () => {
+    planner.app.push(await plannerOnce(true));
+    planner.without.push(await plannerOnce(false));
+  });
+  await serveApp(outDirOf(TARGETS.appWeb));
+
   const file = path.join(OUT, 'attachment.bin');
   writeAttachment(file, ATTACHMENT_SIZE);
   const attachments = await repeat(runs, 'attachment', () =>
@@ -300,7 +359,60 @@ async function measure(
     keptAnalyses,
     lists,
     attachments,
+    planner,
   };
+}
+
+/**
+ * The family planner: its card's own time from the tiles, and the dashboard's tiles against the
+ * same build without the planner (`EXPO_PUBLIC_BENCH_WITHOUT_PLANNER`), timed in turn with it.
+ */
+function plannerFigures(m: Measurements, options: BenchOptions): Figure[] {
+  const { app, without } = m.planner;
+  const pick = (runs: readonly PlannerRun[], f: (r: PlannerRun) => number) => runs.map(f);
+  const requests = median(pick(app, (r) => r.plannerRequests));
+  // Three at a time, each answered after the API's answer time: the least the card can take.
+  const rounds = Math.ceil(requests / 3);
+  const least = rounds * options.latencyMs;
+  const tiles = (f: (r: PlannerRun) => number, id: string, label: string): Figure => {
+    const paired = adjacentRatios(pick(app, f), pick(without, f));
+    return {
+      id,
+      label,
+      unit: 'ms',
+      app: median(pick(app, f)),
+      base: median(pick(without, f)),
+      baseLabel: 'without the planner',
+      ratio: median(paired),
+      budget: { kind: 'ratio', max: 1.05 },
+      note: `ratio: the median of the ${paired.length} ratios of runs one right after the other`,
+    };
+  };
+  return [
+    tiles(
+      (r) => r.signInTilesMs,
+      'planner-sign-in-tiles',
+      `Sign-in press to the dashboard's tiles (API answers after ${options.latencyMs} ms), against the build without the planner`,
+    ),
+    tiles(
+      (r) => r.keptTilesMs,
+      'planner-kept-tiles',
+      'Stored session, dashboard kept: reload to the tiles, against the build without the planner',
+    ),
+    {
+      id: 'planner-card',
+      label: `"Coming up": from the tiles to the card's last item (every source drawn)`,
+      unit: 'ms',
+      app: median(pick(app, (r) => r.cardSettledMs)),
+      base: null,
+      budget: {
+        kind: 'limit',
+        limit: 1.2 * least,
+        formula: `1.2 × ${rounds} rounds of ${options.latencyMs} ms`,
+      },
+      note: `first items ${median(pick(app, (r) => r.cardFirstMs)).toFixed(0)} ms after the tiles; ${requests} requests, three at a time`,
+    },
+  ];
 }
 
 /**
@@ -461,6 +573,7 @@ function figuresOf(m: Measurements, options: BenchOptions) {
       note: sessionProblems.length > 0 ? sessionProblems.join('; ') : 'as required in every run',
     },
     ...keptFigures(m, options),
+    ...plannerFigures(m, options),
   ];
 
   for (const kind of LISTS) {
@@ -682,19 +795,22 @@ async function main(): Promise<void> {
   await buildAll(options);
 
   const demo = await startDemoServer({ port: apiPort, host: '127.0.0.1', quiet: true });
-  const sites: StaticServer[] = [];
+  const appSite = swappableSite(appPort);
+  const floorSite = swappableSite(floorPort);
   let browser: Browser | undefined;
   let measured: Measurements;
   try {
-    sites.push(await serveStatic({ root: outDirOf(TARGETS.appWeb), port: appPort }));
-    sites.push(await serveStatic({ root: outDirOf(TARGETS.floorWeb), port: floorPort }));
+    await appSite.serve(outDirOf(TARGETS.appWeb));
+    await floorSite.serve(outDirOf(TARGETS.floorWeb));
     browser = await launchBrowser();
     if (options.slowPhone) {
-      await slowPhoneRun(browser, demo, options);
+      await slowPhoneRun(browser, demo, options, (list) =>
+        floorSite.serve(outDirOf(list ? TARGETS.floorListWeb : TARGETS.floorWeb)),
+      );
       return;
     }
     log(`Measuring ${options.runs} runs of each figure in ${browser.version()} ...`);
-    measured = await measure(browser, demo, options);
+    measured = await measure(browser, demo, options, appSite.serve);
     if (offMachineRequests.length > 0) {
       throw new Error(
         `Pages asked for hosts off this machine: ${[...new Set(offMachineRequests)].join(', ')}`,
@@ -702,7 +818,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
-    await Promise.allSettled([...sites.map((s) => s.close()), demo.close()]);
+    await Promise.allSettled([appSite.close(), floorSite.close(), demo.close()]);
   }
 
   const { figures, scripts, weights } = figuresOf(measured, options);
@@ -786,6 +902,7 @@ async function main(): Promise<void> {
           sessions: sessionRuns,
           lists: measured.lists,
           attachments: measured.attachments,
+          planner: measured.planner,
         },
         weights: {
           app: { groups: weights.app.groups.slice(0, 60), files: weights.app.files.slice(0, 100) },
@@ -808,7 +925,12 @@ async function main(): Promise<void> {
 }
 
 /** The slow-phone profile's run: its own table (bench/out/slow-phone.md) and its own history. */
-async function slowPhoneRun(browser: Browser, demo: DemoServer, options: BenchOptions) {
+async function slowPhoneRun(
+  browser: Browser,
+  demo: DemoServer,
+  options: BenchOptions,
+  floorList: (list: boolean) => Promise<void>,
+) {
   log(`Measuring the slow-phone profile in ${browser.version()} ...`);
   const start = os.loadavg();
   const m = await measureSlowPhone(
@@ -819,6 +941,7 @@ async function slowPhoneRun(browser: Browser, demo: DemoServer, options: BenchOp
     options.runs,
     options.listCount,
     log,
+    floorList,
   );
   const load = { start, end: os.loadavg() };
   if (offMachineRequests.length > 0)

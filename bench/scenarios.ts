@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { DemoServer, LogEntry } from '../demo-server/server';
-import { schoolRequests } from './lib/sessionRequests';
+import { PLANNER_REQUESTS, schoolRequests } from './lib/sessionRequests';
 import {
   armPress,
   longTasksSince,
@@ -459,6 +459,97 @@ export async function attachmentRun(
       requestBytes: Buffer.byteLength(response.request().postData() ?? ''),
     };
   } finally {
+    await context.close();
+  }
+}
+
+/** The dashboard's "Coming up" card once it shows items of the family planner. */
+export const CARD_ITEMS: Watch = {
+  name: 'card',
+  selector: '[data-testid="coming-up"] [data-testid^="planner-item-"]',
+};
+
+/** Notes the page time of every change inside the "Coming up" card (the last is when it settled). */
+function noteCardChanges(): void {
+  const w = window as Window & { __cardChanges?: number[] };
+  const changes: number[] = [];
+  w.__cardChanges = changes;
+  new MutationObserver((records) => {
+    const inCard = records.some((r) => {
+      const node = r.target instanceof Element ? r.target : r.target.parentElement;
+      return !!node?.closest('[data-testid="coming-up"]');
+    });
+    if (inCard) changes.push(performance.now());
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+export interface PlannerRun {
+  /** From the press on "Login" to the dashboard's tiles. */
+  signInTilesMs: number;
+  /** From the tiles to the card's first items, and to its last change (every source drawn). */
+  cardFirstMs: number;
+  cardSettledMs: number;
+  /** The family planner's requests of the sign-in. */
+  plannerRequests: number;
+  /** A reload with the dashboard kept: to the tiles. */
+  keptTilesMs: number;
+}
+
+/**
+ * Signs in with the API answering after `latencyMs` and times the tiles and, where the build has
+ * it, the "Coming up" card; then reloads from the kept dashboard and times the tiles again. The
+ * same run serves the build without the planner (`card` false), to time its tiles against.
+ */
+export async function plannerRun(
+  browser: Browser,
+  origin: string,
+  demo: DemoServer,
+  latencyMs: number,
+  card: boolean,
+): Promise<PlannerRun> {
+  // The tiles are watched on every page of the run, the reloaded one too.
+  const context = await probedContext(browser, [TILES]);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('sso-button').waitFor();
+    await page.goto(`${origin}/LoginForm`);
+    await page.getByTestId('login-id').fill('parent1');
+    await page.getByTestId('login-password').fill('1234');
+    await serverQuiet(demo);
+    demo.setFault('*', 'delay', { delayMs: latencyMs });
+    await armPress(page);
+    if (card) {
+      await watch(page, CARD_ITEMS);
+      await page.evaluate(`(${noteCardChanges.toString()})()`);
+    }
+    const since = Date.now();
+    await page.getByTestId('login-button').click();
+    const pressed = await pressedAt(page);
+    const tilesAt = await markOf(page, TILES.name);
+    const cardAt = card ? await markOf(page, CARD_ITEMS.name) : Number.NaN;
+    await serverQuiet(demo, Math.max(1000, 3 * latencyMs), 30_000);
+    const changes: number[] = card
+      ? await page.evaluate(
+          () => (window as Window & { __cardChanges?: number[] }).__cardChanges ?? [],
+        )
+      : [];
+    const plannerRequests = schoolRequests(demo.log).filter(
+      (e) => e.start >= since && PLANNER_REQUESTS.includes(e.endpoint),
+    ).length;
+    await page.reload();
+    const keptTilesMs = await markOf(page, TILES.name);
+    await serverQuiet(demo, Math.max(1000, 3 * latencyMs), 30_000);
+    return {
+      signInTilesMs: tilesAt - pressed,
+      cardFirstMs: cardAt - tilesAt,
+      cardSettledMs: (changes.at(-1) ?? Number.NaN) - tilesAt,
+      plannerRequests,
+      keptTilesMs,
+    };
+  } finally {
+    demo.clearFaults();
     await context.close();
   }
 }

@@ -142,9 +142,113 @@ export interface FrameRun {
   frames: number;
   dropped: number;
   longestMs: number;
+  /** Frames of over 50 ms that the page reported (long animation frames). */
+  longFrames: number;
+  /** The script that took longest in those frames, and how long. */
+  worstScript?: string;
 }
 
-/** The frames of a list of `count` records while the wheel rolls it to its end. */
+/**
+ * The pace of the scroll, in CSS pixels a second: a steady fling of a reader on a phone
+ * (bench/README.md says why this and not faster). Fixed, so that every run and the floor draw the
+ * same rows at the same rate.
+ */
+export const FLING_PX_PER_S = 1500;
+
+/** The longest gesture, in CSS pixels (each goes at most to the list's end as it is then). */
+const GESTURE_PX = 3000;
+
+/** The longest a scroll to the end may take. */
+const SCROLL_LIMIT_MS = 120_000;
+
+/**
+ * Notes every frame's time and the long animation frames (over 50 ms) while the list scrolls.
+ * Written as text: the bundler of this script would name the frame callback with a helper the
+ * page does not have.
+ */
+const NOTE_FRAMES = `(() => {
+  const notes = { frames: [], long: [] };
+  window.__frameNotes = notes;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        let worst;
+        for (const script of entry.scripts ?? []) {
+          if (!worst || script.duration > worst.duration) worst = script;
+        }
+        notes.long.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          script: worst && [Math.round(worst.duration) + ' ms', worst.invoker || worst.invokerType,
+            (worst.sourceURL || '').split('/').pop()].join(' '),
+        });
+      }
+    }).observe({ type: 'long-animation-frame' });
+  } catch {}
+  const tick = (time) => {
+    notes.frames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+interface FrameNotes {
+  frames: number[];
+  long: { start: number; duration: number; script?: string }[];
+}
+
+/** How far the list still has to go to its end. */
+function leftToScroll(page: Page, list: string): Promise<number> {
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    return el ? el.scrollHeight - el.clientHeight - el.scrollTop : 0;
+  }, list);
+}
+
+/**
+ * Scrolls the list to its end as the browser scrolls it under the wheel, at the fling's pace
+ * (Chromium's own gesture, the input its smoothness tests use), and gives the frames the page drew
+ * meanwhile. Nothing else is asked of the page while a gesture runs, so that only the page's own
+ * work can hold a frame back.
+ */
+export async function scrollAtPace(page: Page, list: string): Promise<FrameRun> {
+  const box = await page.locator(list).first().boundingBox();
+  if (!box) throw new Error(`${list}: the list has no box to scroll`);
+  await page.evaluate(NOTE_FRAMES);
+  const cdp = await page.context().newCDPSession(page);
+  const from = await pageNow(page);
+  let to = from;
+  // A list that draws more rows as it nears its end grows meanwhile: scroll on until it stays.
+  for (let quiet = 0; quiet < 2 && to - from < SCROLL_LIMIT_MS;) {
+    const left = await leftToScroll(page, list);
+    if (left <= 2) {
+      quiet += 1;
+      await page.waitForTimeout(500);
+      continue;
+    }
+    quiet = 0;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.ceil(Math.min(left, GESTURE_PX)),
+      speed: FLING_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+    to = await pageNow(page);
+  }
+  if ((await leftToScroll(page, list)) > 2) throw new Error(`${list}: the end was not reached`);
+  await page.waitForTimeout(200);
+  const notes = (await page.evaluate('window.__frameNotes')) as FrameNotes;
+  const long = notes.long.filter((e) => e.start >= from && e.start <= to);
+  const worst = [...long].sort((a, b) => b.duration - a.duration)[0];
+  return {
+    ...framesOf(notes.frames.filter((t) => t >= from && t <= to)),
+    longFrames: long.length,
+    worstScript: worst?.script && `${Math.round(worst.duration)} ms frame, ${worst.script}`,
+  };
+}
+
+/** The frames of a list of `count` records of the app while it is scrolled to its end. */
 export async function slowScroll(
   browser: Browser,
   origin: string,
@@ -164,39 +268,33 @@ export async function slowScroll(
     await page.locator(kind.open).first().click();
     await markOf(page, 'rows', 60_000);
     await page.waitForTimeout(500);
-    const box = await page.locator(kind.list).first().boundingBox();
-    if (!box) throw new Error(`${kind.label}: the list has no box to scroll`);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Written as text: the bundler of this script would name the frame callback with a helper
-    // the page does not have.
-    await page.evaluate(`(() => {
-      const frames = [];
-      window.__frames = frames;
-      const tick = (time) => {
-        frames.push(time);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    const since = await pageNow(page);
-    for (let step = 0; step < 400; step++) {
-      await page.mouse.wheel(0, 600);
-      const bottom = await page.evaluate((selector) => {
-        const el = document.querySelector(selector);
-        return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      }, kind.list);
-      if (bottom || (await pageNow(page)) - since > 90_000) break;
-    }
-    const times = await page.evaluate(
-      (from) => (window as unknown as { __frames: number[] }).__frames.filter((t) => t >= from),
-      since,
-    );
-    return framesOf(times);
+    return await scrollAtPace(page, kind.list);
   } finally {
     demo.clearFaults();
     await context.close();
   }
 }
+
+/** The floor's list of `count` rows of plain text, scrolled the same way. */
+export async function slowFloorScroll(
+  browser: Browser,
+  floorOrigin: string,
+  count: number,
+): Promise<FrameRun> {
+  const context = await probedContext(browser, [{ name: 'rows', selector: FLOOR_ROWS }]);
+  try {
+    const page = await slowPage(context);
+    await page.goto(`${floorOrigin}/list/?count=${count}`);
+    await markOf(page, 'rows', 60_000);
+    await page.waitForTimeout(500);
+    return await scrollAtPace(page, FLOOR_LIST);
+  } finally {
+    await context.close();
+  }
+}
+
+const FLOOR_LIST = '[data-testid="floor-list"]';
+const FLOOR_ROWS = '[data-testid="floor-row"]';
 
 /** Frame times (ms) as frames shown and dropped at 60 a second, and the longest frame. */
 export function framesOf(times: readonly number[]): FrameRun {
@@ -210,7 +308,7 @@ export function framesOf(times: readonly number[]): FrameRun {
     dropped += slots - 1;
     longestMs = Math.max(longestMs, gap);
   }
-  return { frames, dropped, longestMs };
+  return { frames, dropped, longestMs, longFrames: 0 };
 }
 
 /** The longest press to next paint (Event Timing) of ten common presses of a first visit. */
@@ -270,6 +368,8 @@ export async function measureSlowPhone(
   runs: number,
   listCount: number,
   log: (text: string) => void,
+  /** Serves the floor's list export at the floor's address (true), or the floor again. */
+  floorList: (list: boolean) => Promise<void>,
 ): Promise<SlowMeasurements> {
   const appLoads: SlowLoad[] = [];
   const floorLoads: SlowLoad[] = [];
@@ -291,12 +391,17 @@ export async function measureSlowPhone(
   }
   log(`slow phone: ${runs} sign-ins and kept starts done`);
   const state = signIns[0].state;
-  const scrolls: Record<string, FrameRun[]> = {};
-  for (const id of SCROLLED) {
-    const kind = LISTS.find((k) => k.id === id) as ListKind;
-    scrolls[id] = [];
-    for (let i = 0; i < Math.min(runs, 3); i++)
-      scrolls[id].push(await slowScroll(browser, sites.app, demo, state, kind, listCount));
+  // The inbox, the floor's list and the news list in turn.
+  const scrolls: Record<string, FrameRun[]> = { floor: [] };
+  for (let i = 0; i < Math.min(runs, 3); i++) {
+    for (const id of SCROLLED) {
+      const kind = LISTS.find((k) => k.id === id) as ListKind;
+      (scrolls[id] ??= []).push(await slowScroll(browser, sites.app, demo, state, kind, listCount));
+      if (id !== 'inbox') continue;
+      await floorList(true);
+      scrolls.floor.push(await slowFloorScroll(browser, sites.floor, listCount));
+      await floorList(false);
+    }
   }
   log('slow phone: scrolls done');
   const taps = [];
@@ -315,17 +420,26 @@ export function slowPhoneFigures(m: SlowMeasurements, listCount: number): Figure
   const tiles = median(m.signIns.map((s) => s.tilesMs));
   const icons = median(m.signIns.map((s) => s.iconsMs));
   const profile = 'CPU 4 ×, slow 4G';
+  const floorFrames = m.scrolls.floor ?? [];
+  const floorDropped = median(floorFrames.map(percent));
+  const floorLongest = Math.max(...floorFrames.map((r) => r.longestMs));
   const frameFigures = SCROLLED.map((id): Figure => {
     const runs = m.scrolls[id] ?? [];
     const dropped = median(runs.map(percent));
     const longest = Math.max(...runs.map((r) => r.longestMs));
     const label = id === 'inbox' ? 'Inbox' : 'News';
+    const worst = runs
+      .map((r) => r.worstScript)
+      .filter((w) => w !== undefined)
+      .sort((a, b) => parseFloat(b) - parseFloat(a))[0];
     return {
       id: `slow-${id}-frames`,
-      label: `${profile}: ${label} of ${listCount} scrolled to the end, frames dropped — longest frame ${longest.toFixed(0)} ms, ${runs.length} runs`,
+      label: `${profile}: ${label} of ${listCount} scrolled to the end at ${FLING_PX_PER_S} px/s, frames dropped — longest frame ${longest.toFixed(0)} ms, ${runs.length} runs; the floor's list of ${listCount} rows of text scrolled the same way`,
       unit: '%',
       app: dropped,
-      base: null,
+      base: floorDropped,
+      baseLabel: `floor's list (longest ${floorLongest.toFixed(0)} ms)`,
+      ratio: Number.NaN,
       budget:
         id === 'inbox'
           ? {
@@ -334,6 +448,7 @@ export function slowPhoneFigures(m: SlowMeasurements, listCount: number): Figure
               rule: '≤ 10 % dropped, no frame over 50 ms',
             }
           : { kind: 'none' },
+      note: `${median(runs.map((r) => r.longFrames))} frames over 50 ms a run${worst ? `; longest script in them: ${worst}` : ''}`,
     };
   });
   return [

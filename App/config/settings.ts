@@ -66,4 +66,9 @@ export const Settings = {
   graphUrl: withoutTrailingSlash(
     text(process.env.EXPO_PUBLIC_GRAPH_URL, 'https://graph.microsoft.com'),
   ),
+  /**
+   * The benchmark's build of the dashboard as it was before the family planner: no "Coming up"
+   * card and none of its requests, so that the tiles can be timed against it. Never set otherwise.
+   */
+  withoutPlanner: process.env.EXPO_PUBLIC_BENCH_WITHOUT_PLANNER === '1',
 } as const;

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { isRTL } from '../../config/direction';
 import { scaledSize } from '../../config/scale';
+import { Settings } from '../../config/settings';
 import { Theme } from '../../config/Theme';
 import { t, type TranslationKey } from '../../i18n';
 import { withAdvice } from '../../i18n/labels';
@@ -141,7 +142,7 @@ export default function Dashboard() {
     >
       <KeptNotice at={cachedAt} loading={loading} retry={refresh} />
       <BrowserRefreshBar loading={refreshing} onRefresh={refresh} />
-      {!refusal && <ComingUpCard />}
+      {!refusal && !Settings.withoutPlanner && <ComingUpCard />}
       <Greeting />
       {refusal ? <Refusal text={refusal} /> : <Tiles />}
     </ScrollView>

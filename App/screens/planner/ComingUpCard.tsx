@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Theme } from '../../config/Theme';
@@ -15,11 +15,51 @@ import { NewSinceLines } from './NewSince';
 import { PlannerRow } from './PlannerRow';
 import { usePlanner } from './usePlanner';
 
+/** False until the frame being prepared has been drawn. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
 /**
  * The dashboard's "Coming up": the next five items of every child from today to two weeks on.
- * It asks for them only once the dashboard's own requests have answered and the tiles are drawn.
+ * Its heading is drawn with the tiles; what is under it (and the planner's code) only once they
+ * are on screen, and its items are asked for once the dashboard's own requests have answered.
  */
 export function ComingUpCard() {
+  const styles = useStyles();
+  const painted = usePainted();
+  return (
+    <View style={styles.card} testID="coming-up">
+      <View style={styles.head}>
+        <AppText accessibilityRole="header" align="start" style={styles.title}>
+          {t('ComingUp')}
+        </AppText>
+        <PressableArea
+          accessibilityRole="link"
+          accessibilityLabel={t('SeeAll')}
+          onPress={() => RootNavigation.navigate('FamilyPlanner')}
+          hitSlop={8}
+          testID="coming-up-see-all"
+        >
+          <AppText style={styles.link}>{t('SeeAll')}</AppText>
+        </PressableArea>
+      </View>
+      {painted && <ComingUpItems />}
+    </View>
+  );
+}
+
+function ComingUpItems() {
   const styles = useStyles();
   const { view, language, today, request } = usePlanner();
   const homeLoading = useAppSelector((state) => state.home.loading);
@@ -37,21 +77,7 @@ export function ComingUpCard() {
 
   const items = comingUp(view.items, today);
   return (
-    <View style={styles.card} testID="coming-up">
-      <View style={styles.head}>
-        <AppText accessibilityRole="header" align="start" style={styles.title}>
-          {t('ComingUp')}
-        </AppText>
-        <PressableArea
-          accessibilityRole="link"
-          accessibilityLabel={t('SeeAll')}
-          onPress={() => RootNavigation.navigate('FamilyPlanner')}
-          hitSlop={8}
-          testID="coming-up-see-all"
-        >
-          <AppText style={styles.link}>{t('SeeAll')}</AppText>
-        </PressableArea>
-      </View>
+    <>
       {items.map((item) => (
         <PlannerRow
           key={item.key}
@@ -73,7 +99,7 @@ export function ComingUpCard() {
       )}
       <NewSinceLines news={view.news} language={language} />
       <FailureLines failures={view.failures} />
-    </View>
+    </>
   );
 }
 

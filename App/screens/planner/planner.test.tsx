@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { THEMES } from '../../config/palettes';
@@ -90,12 +90,19 @@ afterEach(() => {
   showIn('en');
 });
 
+/** The card, once it has drawn what is under its heading (after its first frame). */
+async function drawCard(actions: AppAction[]) {
+  const view = renderWithStore(<ComingUpCard />, actions);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  return view;
+}
+
 const labels = () =>
   screen.queryAllByTestId(/^planner-item-/).map((row) => row.props.accessibilityLabel as string);
 
 describe('the Coming up card', () => {
-  it('shows the next items of every child, nearest first, with each child in its own colour', () => {
-    renderWithStore(<ComingUpCard />, seeded(parentOfThree('en')));
+  it('shows the next items of every child, nearest first, with each child in its own colour', async () => {
+    await drawCard(seeded(parentOfThree('en')));
     expect(screen.getByRole('header', { name: 'Coming up' })).toBeTruthy();
     expect(labels()).toEqual([
       'Exam, today: Science exam — Mona Ahmad',
@@ -113,13 +120,14 @@ describe('the Coming up card', () => {
     expect(textScaleProblems(screen.root, 2)).toEqual([]);
   });
 
-  it("in the dark theme, marks each child in that theme's colour of the child's place", () => {
+  it("in the dark theme, marks each child in that theme's colour of the child's place", async () => {
     renderWithStore(
       <ThemeContext.Provider value={THEME_OBJECTS.dark}>
         <ComingUpCard />
       </ThemeContext.Provider>,
       seeded(parentOfThree('en')),
     );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const grounds = ['11', '13'].map(
       (id) =>
         screen.getAllByTestId(`child-mark-${id}`, { includeHiddenElements: true })[0].props.style[1]
@@ -128,15 +136,23 @@ describe('the Coming up card', () => {
     expect(grounds).toEqual([THEMES.dark.children[0], THEMES.dark.children[2]]);
   });
 
-  it('says the same in Arabic, with Arabic day names', () => {
+  it('says the same in Arabic, with Arabic day names', async () => {
     showIn('ar');
-    renderWithStore(<ComingUpCard />, seeded(parentOfThree('ar')));
+    await drawCard(seeded(parentOfThree('ar')));
     expect(screen.getByRole('header', { name: 'القادم' })).toBeTruthy();
     expect(labels()[0]).toBe('امتحان، اليوم: Science exam — منى أحمد');
     expect(labels()[1]).toBe('واجب، موعد التسليم غداً: Fractions worksheet — سارة أحمد');
     expect(labels()[2]).toMatch(
       /^فعالية، [\u0600-\u06FF]+ \d{1,2} [\u0600-\u06FF]+: Sports day — سارة أحمد ومنى أحمد$/,
     );
+  });
+
+  it('draws its heading at once and its items only once that frame is drawn', async () => {
+    renderWithStore(<ComingUpCard />, seeded(parentOfThree('en')));
+    expect(screen.getByRole('header', { name: 'Coming up' })).toBeTruthy();
+    expect(labels()).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(labels()).toHaveLength(3);
   });
 
   it('asks for the planner only once the dashboard’s own home page has answered', async () => {
@@ -148,9 +164,8 @@ describe('the Coming up card', () => {
     expect(view.dispatched.map((a) => a.type)).toContain(plannerActions.plannerRequest.type);
   });
 
-  it('with nothing coming up says so calmly; a list that failed says whose', () => {
-    renderWithStore(
-      <ComingUpCard />,
+  it('with nothing coming up says so calmly; a list that failed says whose', async () => {
+    await drawCard(
       seeded(parentOfThree('en'), [SHOWN[1], ['homework', ['12'], []]], ['homework:1']),
     );
     expect(screen.getByTestId('coming-up-nothing')).toHaveTextContent(
@@ -161,8 +176,8 @@ describe('the Coming up card', () => {
     );
   });
 
-  it('"See all" opens the planner; an item opens over it', () => {
-    renderWithStore(<ComingUpCard />, seeded(parentOfThree('en')));
+  it('"See all" opens the planner; an item opens over it', async () => {
+    await drawCard(seeded(parentOfThree('en')));
     fireEvent.press(screen.getByRole('link', { name: 'See all' }));
     expect(navigate).toHaveBeenLastCalledWith('FamilyPlanner');
     fireEvent.press(screen.getByTestId('planner-item-homework-401-11'));
@@ -172,10 +187,10 @@ describe('the Coming up card', () => {
     });
   });
 
-  it('never names a child who is no longer in the list', () => {
+  it('never names a child who is no longer in the list', async () => {
     const [choice, success] = parentSession('en');
     // Kept items of a family with a third child, for a session without her: nothing shows.
-    renderWithStore(<ComingUpCard />, [...seeded(parentOfThree('en')), choice, success]);
+    await drawCard([...seeded(parentOfThree('en')), choice, success]);
     expect(labels()).toEqual([]);
   });
 });
@@ -311,16 +326,16 @@ describe('new since you last looked', () => {
     ];
   }
 
-  it('the card says it per child, in both languages', () => {
-    renderWithStore(<ComingUpCard />, withNews('en'));
+  it('the card says it per child, in both languages', async () => {
+    await drawCard(withNews('en'));
     expect(screen.getByRole('link', { name: 'Sara Ahmad: 2 new marks, 1 absence' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-since-11'));
     expect(navigate).toHaveBeenLastCalledWith('FamilyPlanner');
   });
 
-  it('in Arabic', () => {
+  it('in Arabic', async () => {
     showIn('ar');
-    renderWithStore(<ComingUpCard />, withNews('ar'));
+    await drawCard(withNews('ar'));
     expect(screen.getByRole('link', { name: 'سارة أحمد: 2 علامات جديدة، 1 غياب' })).toBeTruthy();
   });
 
