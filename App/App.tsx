@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadTypeface } from './boot/typeface';
+import { loadLaterFaces, loadTypeface } from './boot/typeface';
 import { isRTL } from './config/direction';
 import { onLateTable } from './i18n';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -15,6 +15,9 @@ import { navigationTheme, statusBarStyle } from './navigation/navigationTheme';
 import { showPageTitle } from './navigation/pageTitle';
 import { navigationRef, RootNavigation } from './navigation/RootNavigation';
 import { focusShownScreen } from './navigation/screenFocus';
+import { SCREENS } from './navigation/screens';
+import { whenSessionDecided } from './navigation/sessionDecided';
+import { afterPaint } from './services/afterPaint';
 import { DirectProvider } from './services/DirectProvider';
 import { registerForPushNotifications } from './services/push';
 import { drawToastsWith } from './services/toast';
@@ -32,6 +35,19 @@ type Boot = ReturnType<typeof createAppStore>;
 drawToastsWith(ToastText);
 
 type Stage = 'language' | 'typeface' | 'ready';
+
+/**
+ * The faces the first screens do not draw in, once the session check's screen is on screen; for
+ * a signed-in user once the signed-in code has come as well (until then the line is the
+ * dashboard's).
+ */
+function loadFacesLater(): void {
+  void whenSessionDecided()
+    .then((signedIn) => (signedIn ? SCREENS.Home() : undefined))
+    .catch(() => undefined)
+    .then(afterPaint)
+    .then(loadLaterFaces);
+}
 
 /** Before the platform has measured the window's insets (a browser page), the client starts with none. */
 function firstMetrics() {
@@ -110,6 +126,7 @@ function Client({ boot }: { boot: Boot }) {
               onReady={() => {
                 RootNavigation.setTopLevelNavigator(navigationRef);
                 showPageTitle(navigationRef.getCurrentRoute());
+                loadFacesLater();
               }}
               onStateChange={() => {
                 showPageTitle(navigationRef.getCurrentRoute());

@@ -19,6 +19,7 @@ beforeAll(async () => {
     '_expo/static/js/web/entry.js': 'console.log("app")',
     'assets/fonts/Cairo.ttf': 'font-bytes',
     'assets/images/logo.png': 'png-bytes',
+    'favicon.ico': 'icon-bytes',
     'metadata.json': '{}',
     'docs/index.html': '<p>docs</p>',
   };
@@ -155,6 +156,12 @@ describe('compressed as a web host sends it', () => {
     expect(reply.encoding).toBe(encoding);
     expect(reply.length).toBe(reply.body.length);
     expect(decode(reply.body).toString()).toBe('console.log("app")');
+  });
+
+  it("the page's icon comes compressed too", async () => {
+    const reply = await raw('/favicon.ico', 'gzip, deflate, br');
+    expect(reply.encoding).toBe('br');
+    expect(brotliDecompressSync(reply.body).toString()).toBe('icon-bytes');
   });
 
   it.each([

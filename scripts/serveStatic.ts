@@ -75,7 +75,8 @@ export interface StaticServerOptions {
 }
 
 /** Text is served compressed, as a web host serves it; fonts, pictures and the like are already. */
-const COMPRESSED_TYPES = /^(text\/|application\/(json|xml|manifest\+json)|image\/svg)/;
+// Icons (.ico, bitmaps as they are) too, as hosts compress them.
+const COMPRESSED_TYPES = /^(text\/|application\/(json|xml|manifest\+json)|image\/(svg|x-icon))/;
 
 type Encoding = 'br' | 'gzip';
 

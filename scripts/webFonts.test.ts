@@ -5,6 +5,10 @@ const TABLE: WebFontTable = {
   range: 'U+20-7E',
   fallbackRange: 'U+0-1F, U+7F-10FFFF',
   faces: {
+    CairoSemiBold: {
+      subset: '/fonts/Cairo_600SemiBold.woff2',
+      fallback: '/fonts/Cairo_600SemiBold.ttf',
+    },
     CairoRegular: {
       subset: '/fonts/Cairo_400Regular.woff2',
       fallback: '/fonts/Cairo_400Regular.ttf',
@@ -46,12 +50,14 @@ describe("the page's font announcement", () => {
     '</head><body></body></html>',
   ].join('\n');
 
-  it('preloads the cut faces in place of the whole ones and holds the table', () => {
+  it("preloads the first screens' cut face alone, in place of the whole ones, and holds the table", () => {
     const html = withFontTable(page, TABLE);
     expect(html).not.toMatch(/href="[^"]+\.ttf"/);
     expect(html).toContain(
-      '<link rel="preload" href="/fonts/Cairo_400Regular.woff2" as="font" type="font/woff2"',
+      '<link rel="preload" href="/fonts/Cairo_600SemiBold.woff2" as="font" type="font/woff2"',
     );
+    // The other faces come after the first screen: they do not share the line with its code.
+    expect(html).not.toContain('Cairo_400Regular.woff2" as="font"');
     const json = /<script type="application\/json" id="web-fonts">(.*)<\/script>/.exec(html)?.[1];
     expect(parseWebFontTable(json)).toEqual(TABLE);
   });

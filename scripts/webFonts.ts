@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FACES, webFontAddress } from '../App/boot/faces';
+import { FACES, FIRST_FACES, webFontAddress } from '../App/boot/faces';
 import { WEB_FONT_TABLE_ID, type WebFontTable } from '../App/boot/webFontTable';
 import { GLYPHS } from '../App/widgets/glyphs';
 import { ICON_FONTS } from '../App/widgets/iconFonts';
@@ -100,9 +100,13 @@ export function otherRange(points: readonly number[]): string {
 const TTF_PRELOAD = /[ \t]*<link\s+rel="preload"\s+href="\/fonts\/[^"]+\.ttf"[^>]*\/>\n?/g;
 const ANNOUNCEMENT = '<!-- The web fonts: written by scripts/webFonts.ts. -->';
 
-/** The page with preloads of the cut faces in place of the whole ones, and the table after them. */
+/**
+ * The page with preloads of the first screens' cut faces (`FIRST_FACES`) in place of the whole
+ * ones, and the table after them.
+ */
 export function withFontTable(html: string, table: WebFontTable): string {
-  const preloads = Object.values(table.faces)
+  const preloads = FIRST_FACES.map((family) => table.faces[family])
+    .filter((face) => face !== undefined)
     .map(
       ({ subset }) =>
         `    <link rel="preload" href="${subset}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,

@@ -18,6 +18,11 @@ const TYPEFACE: Record<FaceFamily, number> = {
    so that they download while the rest starts. */
 const typeface: Promise<void> = loadAsync(TYPEFACE).catch(() => undefined);
 
+/** On a device the four faces are loaded from the start: nothing comes later. */
+export function loadLaterFaces(): Promise<void> {
+  return typeface;
+}
+
 /** Resolves once the four faces are loaded. A face that cannot be loaded leaves its texts in the system font. */
 export function loadTypeface(): Promise<void> {
   return typeface;

@@ -12,15 +12,19 @@ afterEach(() => {
   delete (globalThis as Globals).document;
 });
 
-function freshLoader(file: './typeface' | './typeface.web'): () => Promise<void> {
-  let loader!: () => Promise<void>;
+type Typeface = { loadTypeface: () => Promise<void>; loadLaterFaces: () => Promise<void> };
+
+function freshModule(file: './typeface' | './typeface.web'): Typeface {
+  let typeface!: Typeface;
   jest.isolateModules(() => {
     // A fresh copy of the module: its faces are asked for when it is evaluated.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loader = (require(file) as { loadTypeface: () => Promise<void> }).loadTypeface;
+    typeface = require(file) as Typeface;
   });
-  return loader;
+  return typeface;
 }
+
+const freshLoader = (file: './typeface' | './typeface.web') => freshModule(file).loadTypeface;
 
 it('on a device: the start goes on when the font library refuses the faces', async () => {
   mockLoadAsync.mockRejectedValueOnce(new Error('font file missing'));
@@ -28,16 +32,20 @@ it('on a device: the start goes on when the font library refuses the faces', asy
   expect(mockLoadAsync).toHaveBeenCalledTimes(1);
 });
 
-it('in a browser: the start goes on when one face fails to download', async () => {
+it('in a browser: the start goes on when a face fails to download, the first one or a later one', async () => {
   const added: string[] = [];
   (globalThis as Globals).FontFace = class {
     constructor(readonly family: string) {}
     load = () =>
-      this.family === 'CairoBold' ? Promise.reject(new Error('404')) : Promise.resolve(this);
+      ['CairoSemiBold', 'CairoBold'].includes(this.family)
+        ? Promise.reject(new Error('404'))
+        : Promise.resolve(this);
   };
   (globalThis as Globals).document = {
     fonts: { add: (face: { family: string }) => added.push(face.family) },
   };
-  await expect(freshLoader('./typeface.web')()).resolves.toBeUndefined();
+  const typeface = freshModule('./typeface.web');
+  await expect(typeface.loadTypeface()).resolves.toBeUndefined();
+  await expect(typeface.loadLaterFaces()).resolves.toBeUndefined();
   expect(added.sort()).toEqual(['CairoBold', 'CairoLight', 'CairoRegular', 'CairoSemiBold']);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PERSISTED_STATE_KEY } from '../services/storage';
 import { FACES, webFontAddress } from './faces';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -35,13 +36,17 @@ describe('the typeface of the web page', () => {
 
 describe("the typeface in a browser, with the export's font table", () => {
   type Face = { family: string; source: string; range?: string; loaded: boolean };
-  type Globals = { FontFace?: unknown; document?: unknown };
+  type Globals = { FontFace?: unknown; document?: unknown; localStorage?: unknown };
   afterEach(() => {
     delete (globalThis as Globals).FontFace;
     delete (globalThis as Globals).document;
+    delete (globalThis as Globals).localStorage;
   });
 
-  it('loads each cut face, and registers the whole face for every other character without loading it', async () => {
+  type Typeface = { loadTypeface: () => Promise<void>; loadLaterFaces: () => Promise<void> };
+
+  /** The module evaluated in a page with the export's font table, and what it registered. */
+  function inPage(storage: Record<string, string>) {
     const faces: Face[] = [];
     (globalThis as Globals).FontFace = class {
       face: Face;
@@ -70,27 +75,51 @@ describe("the typeface in a browser, with the export's font table", () => {
       getElementById: (id: string) =>
         id === 'web-fonts' ? { textContent: JSON.stringify(table) } : null,
     };
-    let load!: () => Promise<void>;
+    (globalThis as Globals).localStorage = { getItem: (key: string) => storage[key] ?? null };
+    let typeface!: Typeface;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      load = (require('./typeface.web') as { loadTypeface: () => Promise<void> }).loadTypeface;
+      typeface = require('./typeface.web') as Typeface;
     });
-    await load();
-    const regular = faces.filter((face) => face.family === 'CairoRegular');
-    expect(regular).toEqual([
+    const loaded = () =>
+      [...new Set(faces.filter((face) => face.loaded).map((face) => face.family))].sort();
+    return { faces, typeface, loaded };
+  }
+
+  it("loads the first screens' cut face, and registers the whole face for every other character without loading it", async () => {
+    const { faces, typeface } = inPage({});
+    await typeface.loadTypeface();
+    expect(faces).toEqual([
       {
-        family: 'CairoRegular',
-        source: 'url(/fonts/Cairo_400Regular.ttf)',
+        family: 'CairoSemiBold',
+        source: 'url(/fonts/Cairo_600SemiBold.ttf)',
         range: 'U+0-1F, U+7F-10FFFF',
         loaded: false,
       },
       {
-        family: 'CairoRegular',
-        source: 'url(/fonts/Cairo_400Regular.woff2)',
+        family: 'CairoSemiBold',
+        source: 'url(/fonts/Cairo_600SemiBold.woff2)',
         range: 'U+20-7E',
         loaded: true,
       },
     ]);
+    await typeface.loadLaterFaces();
+    await typeface.loadLaterFaces();
     expect(faces).toHaveLength(Object.keys(FACES).length * 2);
+    expect(faces.filter((face) => face.loaded)).toHaveLength(Object.keys(FACES).length);
+  });
+
+  it.each([
+    ['a first visit waits for the first screen for the others', {}, ['CairoSemiBold']],
+    [
+      "a returning signed-in user gets the dashboard's face at once too",
+      { [PERSISTED_STATE_KEY]: JSON.stringify({ auth: JSON.stringify({ user: { id: 7 } }) }) },
+      ['CairoBold', 'CairoSemiBold'],
+    ],
+  ])('%s', async (_case, storage: Record<string, string>, expected) => {
+    const { typeface, loaded } = inPage(storage);
+    await typeface.loadTypeface();
+    await Promise.resolve();
+    expect(loaded()).toEqual(expected);
   });
 });
