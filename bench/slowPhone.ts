@@ -391,18 +391,24 @@ export async function measureSlowPhone(
   }
   log(`slow phone: ${runs} sign-ins and kept starts done`);
   const state = signIns[0].state;
-  // The inbox, the floor's list and the news list in turn.
-  const scrolls: Record<string, FrameRun[]> = { floor: [] };
+  // The inbox and the floor's list in turn, three times; the news list, reported only, once.
+  const scrolls: Record<string, FrameRun[]> = { inbox: [], floor: [], news: [] };
+  const scrollOf = (id: string) =>
+    slowScroll(
+      browser,
+      sites.app,
+      demo,
+      state,
+      LISTS.find((k) => k.id === id) as ListKind,
+      listCount,
+    );
   for (let i = 0; i < Math.min(runs, 3); i++) {
-    for (const id of SCROLLED) {
-      const kind = LISTS.find((k) => k.id === id) as ListKind;
-      (scrolls[id] ??= []).push(await slowScroll(browser, sites.app, demo, state, kind, listCount));
-      if (id !== 'inbox') continue;
-      await floorList(true);
-      scrolls.floor.push(await slowFloorScroll(browser, sites.floor, listCount));
-      await floorList(false);
-    }
+    scrolls.inbox.push(await scrollOf('inbox'));
+    await floorList(true);
+    scrolls.floor.push(await slowFloorScroll(browser, sites.floor, listCount));
+    await floorList(false);
   }
+  scrolls.news.push(await scrollOf('news'));
   log('slow phone: scrolls done');
   const taps = [];
   for (let i = 0; i < Math.min(runs, 3); i++) taps.push(await slowTaps(browser, sites.app, state));
