@@ -13,9 +13,16 @@ export interface ScreenVisit {
   open: (page: Page) => Promise<void>;
 }
 
-/** Waits until the screen shows what it will show: the network quiet, no spinner left. */
+/**
+ * Waits until the screen shows what it will show: the network quiet (or a few seconds: a request
+ * a navigation cut short can stay counted as under way, and the wait for quiet would then never
+ * end), no spinner left.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await Promise.race([
+    page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined),
+    page.waitForTimeout(5_000),
+  ]);
   await expect(page.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
 }
 
