@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Theme } from '../config/Theme';
@@ -25,6 +25,13 @@ export function DialogHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
+  // A dialog opened from the keyboard takes the focus on its first button, so that Tab goes round
+  // its own buttons and not the screen under it.
+  const first = useRef<View>(null);
+  const shown = alert?.id;
+  useEffect(() => {
+    if (shown !== undefined) (first.current as unknown as HTMLElement | null)?.focus?.();
+  }, [shown]);
   if (!alert) return null;
   const close = (button?: AlertButton) => closeAlert(alert.id, button);
   const dismiss = () => {
@@ -49,6 +56,7 @@ export function DialogHost() {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
+                ref={index === 0 ? first : undefined}
                 onPress={() => close(button)}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}

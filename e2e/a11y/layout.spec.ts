@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { chooseLanguage, signInWithForm } from '../signIn';
+import { DIALOG_CASES } from './dialogCases';
+import { focusableOffScreen, tabWalk } from './focus';
 import { layoutProblems } from './layout';
 import { settled } from './screens';
 
@@ -22,6 +24,11 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'MarksList', open: async (page) => void (await page.goto('/MarksList')) },
   { name: 'NewsList', open: async (page) => void (await page.goto('/NewsList')) },
   { name: 'MenuScreen', open: async (page) => void (await page.goto('/MenuScreen')) },
+  { name: 'student_schedule', open: async (page) => void (await page.goto('/student_schedule')) },
+  {
+    name: 'ComposeMessageScreen',
+    open: async (page) => void (await page.goto('/ComposeMessageScreen')),
+  },
 ];
 
 for (const language of ['en', 'ar'] as const) {
@@ -40,6 +47,47 @@ for (const language of ['en', 'ar'] as const) {
       expect(found).toEqual([]);
     });
   }
+}
+
+/** Whether the focused element draws the keyboard's ring (an outline, or a field's own border). */
+async function focusDrawn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return false;
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`(${language}) at 200% zoom each dialog and picker, opened by keyboard, fits and keeps the focus on itself`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await chooseLanguage(page, language);
+    await signInWithForm(page, 'parent1', '1234');
+    await page.setViewportSize({ width: 206, height: 420 });
+    const found: string[] = [];
+    for (const dialog of DIALOG_CASES) {
+      await dialog.open(page);
+      const box = page.getByTestId(dialog.box);
+      await expect(box).toBeVisible();
+      found.push(...(await layoutProblems(page)).map((problem) => `${dialog.name}: ${problem}`));
+      // Tab goes round the dialog's own controls, each with its ring, never to the screen under it.
+      for (const place of await tabWalk(page, 4)) {
+        if (place.startsWith('hidden: ')) found.push(`${dialog.name}: focus under it: ${place}`);
+        const inside = await page
+          .getByRole('dialog')
+          .evaluate((element) => element.contains(document.activeElement));
+        if (!inside) found.push(`${dialog.name}: focus left the dialog: ${place}`);
+        else if (!(await focusDrawn(page))) found.push(`${dialog.name}: no focus ring: ${place}`);
+      }
+      found.push(...(await focusableOffScreen(page)).map((f) => `${dialog.name}: ${f}`));
+      expect(found).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(box).toHaveCount(0);
+    }
+  });
 }
 
 test('on a laptop window the content stands in a readable column, tiles two to a row', async ({
