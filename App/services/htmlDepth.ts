@@ -7,23 +7,7 @@
  * filter counts it, never more shallowly than the parser would nest.
  */
 
-/** Elements without content: they never nest. */
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
+import { VOID_ELEMENTS } from './htmlElements';
 
 /** Elements whose content is text up to their own end tag. */
 const RAW_TEXT = new Set([
@@ -198,7 +182,7 @@ export function capNesting(html: string, limits: HtmlLimits): string {
       const index = open.lastIndexOf(name);
       if (index < 0) drop(at, end);
       else open.length = index;
-    } else if (VOID.has(name)) {
+    } else if (VOID_ELEMENTS.has(name)) {
       elements += 1;
     } else {
       closeImplied(open, name);

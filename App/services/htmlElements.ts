@@ -119,3 +119,21 @@ export function elementFate(name: string): 'keep' | 'unwrap' | 'drop' {
   if (KEPT.has(tag)) return 'keep';
   return DROPPED.has(tag) ? 'drop' : 'unwrap';
 }
+
+/** Elements that never have content or an end tag: they never nest. */
+export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);

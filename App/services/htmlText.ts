@@ -1,4 +1,4 @@
-import { elementFate } from './htmlElements';
+import { elementFate, VOID_ELEMENTS } from './htmlElements';
 
 /**
  * The text a short piece of server HTML shows once the shared table has cleaned it, as plain
@@ -7,24 +7,6 @@ import { elementFate } from './htmlElements';
  * element or a cell starts a new line or column, a line break is one. Meant for a few hundred
  * characters (a preview): it reads the markup in one pass and builds no tree.
  */
-
-/** Elements that never have content or an end tag. */
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 
 /** Elements whose start and end begin a new line (a browser lays them out as blocks). */
 const BLOCK = new Set([
@@ -183,7 +165,7 @@ export function htmlLines(html: string): string[] {
       continue;
     }
     if (!closing && elementFate(name) === 'drop') {
-      if (!VOID.has(name) && !match[0].endsWith('/>')) at = endOfDropped(html, name, at);
+      if (!VOID_ELEMENTS.has(name) && !match[0].endsWith('/>')) at = endOfDropped(html, name, at);
       continue;
     }
     if (BLOCK.has(name)) endLine(false);
