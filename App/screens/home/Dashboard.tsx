@@ -24,7 +24,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { ComingUpCard } from '../planner/ComingUpCard';
 import { allowedServices } from './menuList';
-import { pictureIcon, SERVICE_PICTURES } from './servicePictures';
+import { SERVICE_PICTURES } from './servicePictures';
 import { tileGround, tileWidths } from './tileLayout';
 
 const text = textOf;
@@ -93,7 +93,7 @@ function Tiles() {
             },
           ]}
         >
-          <GlyphImage icon={pictureIcon(SERVICE_PICTURES[entry.route], palette)} size={35} />
+          <GlyphImage icon={SERVICE_PICTURES[entry.route]} size={35} />
           <AppText style={styles.tileTitle}>{t(entry.title)}</AppText>
         </PressableArea>
       ))}

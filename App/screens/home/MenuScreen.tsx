@@ -15,7 +15,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { themedStyles, usePalette } from '../../widgets/theme/theme';
 import { MenuHeader } from './MenuHeader';
 import { allowedServices } from './menuList';
-import { pictureIcon, SERVICE_PICTURES } from './servicePictures';
+import { SERVICE_PICTURES } from './servicePictures';
 
 /**
  * The service menu: the child's picture, the services the server allows, and the logout row.
@@ -51,7 +51,7 @@ export default function MenuScreen() {
         {(loading ? [] : allowedServices(grants)).map((entry) => (
           <ListRow
             key={entry.route}
-            leftIcon={pictureIcon(SERVICE_PICTURES[entry.route], palette, palette.Green)}
+            leftIcon={{ ...SERVICE_PICTURES[entry.route], colorRole: 'Green' }}
             title={t(entry.title)}
             onPress={() => RootNavigation.navigate(entry.route)}
             testID={`menu-${entry.route}`}

@@ -1,9 +1,9 @@
 import type { Palette } from '../../config/palettes';
 import type { RouteName } from '../../navigation/routes';
-import type { GlyphName, IconDescription } from '../../widgets/Icon';
+import type { GlyphName } from '../../widgets/Icon';
 import type { Glyph } from '../../widgets/iconTypes';
 
-/** A glyph and the palette's role that colours it; `pictureIcon` gives the colour a theme draws. */
+/** A glyph and the palette's role that colours it: the kit's icon draws it in the theme shown. */
 export type ServicePicture = Glyph & { readonly colorRole: keyof Palette };
 
 const glyph = (name: GlyphName, colorRole: keyof Palette = 'VantoraRed') =>
@@ -40,12 +40,3 @@ export const SERVICE_PICTURES = {
 
 /** A route that a row of the service menu opens. */
 export type ServiceRoute = keyof typeof SERVICE_PICTURES;
-
-/** The icon of a picture in its own role's colour, or in `color` where the drawing sets one. */
-export function pictureIcon(
-  { colorRole, ...picture }: ServicePicture,
-  palette: Palette,
-  color: string = palette[colorRole],
-): IconDescription {
-  return { ...picture, color };
-}

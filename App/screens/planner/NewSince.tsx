@@ -13,8 +13,8 @@ import { AppText } from '../../widgets/AppText';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { GlyphImage } from '../../widgets/RoleImage';
-import { themedStyles, usePalette } from '../../widgets/theme/theme';
-import { pictureIcon, SERVICE_PICTURES, type ServicePicture } from '../home/servicePictures';
+import { themedStyles } from '../../widgets/theme/theme';
+import { SERVICE_PICTURES, type ServicePicture } from '../home/servicePictures';
 import { openRecord } from './openItem';
 import { ChildMarks } from './PlannerRow';
 
@@ -78,7 +78,6 @@ export function NewSinceLines({ news, language }: { news: News; language: 'ar' |
  */
 export function NewSince({ news, language }: { news: News; language: 'ar' | 'en' }) {
   const styles = useStyles();
-  const palette = usePalette();
   const dispatch = useAppDispatch();
   const [opened, setOpened] = useState<News>([]);
   const shown = [
@@ -119,7 +118,7 @@ export function NewSince({ news, language }: { news: News; language: 'ar' | 'en'
                   style={styles.record}
                   testID={`new-record-${record.key}`}
                 >
-                  <GlyphImage icon={pictureIcon(PICTURES[record.kind], palette)} size={28} />
+                  <GlyphImage icon={PICTURES[record.kind]} size={28} />
                   <View style={styles.texts}>
                     <AppText align="start" style={styles.title}>
                       {record.title}

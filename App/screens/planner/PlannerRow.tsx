@@ -10,8 +10,7 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../../widgets/hidden';
 import { ltrFigures } from '../../widgets/LtrText';
 import { PressableArea } from '../../widgets/PressableArea';
 import { GlyphImage } from '../../widgets/RoleImage';
-import { useTheme, themedStyles, usePalette } from '../../widgets/theme/theme';
-import { pictureIcon } from '../home/servicePictures';
+import { themedStyles, useTheme } from '../../widgets/theme/theme';
 import { KIND_PICTURES } from './kindPictures';
 
 /** The initials of the children an item is for, each in the child's own colour. */
@@ -59,7 +58,6 @@ export function PlannerRow({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const palette = usePalette();
   const its = kids.filter((child) => item.childIDs.includes(child.id));
   const kind = t(KIND_NAMES[item.kind]);
   const when =
@@ -79,7 +77,7 @@ export function PlannerRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {family && <ChildMarks kids={its} />}
-      <GlyphImage icon={pictureIcon(KIND_PICTURES[item.kind], palette)} size={32} />
+      <GlyphImage icon={KIND_PICTURES[item.kind]} size={32} />
       <View style={styles.texts}>
         <AppText align="start" style={styles.title}>
           {item.title}
